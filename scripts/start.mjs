@@ -1,0 +1,20 @@
+// Starts the sandbox gateway and the app's dev server together; Ctrl-C stops both.
+import { spawn } from 'node:child_process';
+
+const port = process.env.PORT ?? '5173';
+const children = [
+  spawn('npx', ['tsx', 'sandbox/main.ts'], { stdio: 'inherit', env: process.env }),
+  spawn('npx', ['vite', '--host', '127.0.0.1', '--port', port, '--strictPort'], { stdio: 'inherit', env: process.env }),
+];
+console.log(`\n  Open http://127.0.0.1:${port}/ (phone-sized window recommended)\n`);
+
+let stopping = false;
+function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) child.kill('SIGTERM');
+  process.exitCode = code;
+}
+for (const child of children) child.on('exit', (code) => stop(code ?? 0));
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));

@@ -1,0 +1,31 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+const port = Number(process.env.PORT ?? 5173);
+const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
+const sandbox = `http://127.0.0.1:${sandboxPort}`;
+
+// Every gateway environment path, the sandbox's own routes and the operator's
+// web pages are proxied to the sandbox, so the app talks same-origin in the browser.
+const proxied = [
+  '/p4-distribute',
+  '/distribute',
+  '/mps-servlet',
+  '/__sandbox',
+  '/uploads',
+  '/h5',
+  '/downloads',
+];
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  server: {
+    host: '127.0.0.1',
+    port,
+    strictPort: true,
+    proxy: Object.fromEntries(proxied.map((p) => [p, { target: sandbox, changeOrigin: false }])),
+  },
+  preview: { host: '127.0.0.1', port, strictPort: true },
+});
