@@ -1,0 +1,155 @@
+// The one interface between the app and the phone it runs on. The app's channel clients
+// (HostInvoke, PhoneEncryption, ImageSaver) and its platform services (device and package
+// information, secure storage, back key, URL launching) reach the host only through this.
+// On a phone the native shell installs its own bridge; in a browser the dev host does.
+
+export type HostPlatform = 'android' | 'ios';
+
+/** The three method channels of the host. */
+export type HostChannel = 'app' | 'phone_encryption' | 'image_saver';
+
+/** What the channels' standard method codec carries: texts, numbers, flags, bytes, lists and maps. */
+export type ChannelValue =
+  | string
+  | number
+  | boolean
+  | null
+  | Uint8Array
+  | ChannelValue[]
+  | { [key: string]: ChannelValue };
+
+export type ChannelArgs = Record<string, ChannelValue>;
+
+/** Methods of the app channel. */
+export type AppChannelMethod =
+  | 'goWebView'
+  | 'getIdCardFront'
+  | 'getIdCardBack'
+  | 'getBankCard'
+  | 'install'
+  | 'jumpAppStore'
+  | 'setTransTokenAndTranskey'
+  | 'assignmentBaseUrl'
+  | 'allPermissions'
+  | 'initSDK'
+  | 'ZCOut'
+  | 'goTrading'
+  | 'getLocational'
+  | 'goCancelTrading'
+  | 'savePassword'
+  | 'goCheckid'
+  | 'getReadAgreementInfo'
+  | 'JYDetect'
+  | 'getPhoneNfcState'
+  | 'getNfcIdCard'
+  | 'disConnect';
+
+/** Methods of the phone-encryption channel. */
+export type PhoneEncryptionMethod =
+  | 'encryptionParam'
+  | 'decryptionParam'
+  | 'platformPhoneEncryption'
+  | 'platformCheckMac';
+
+/** Methods of the image-saving channel. */
+export type ImageSaverMethod = 'saveFile';
+
+export interface ChannelMethods {
+  app: AppChannelMethod;
+  phone_encryption: PhoneEncryptionMethod;
+  image_saver: ImageSaverMethod;
+}
+
+/**
+ * A host that cannot serve a call (method not implemented, or the phone-side work failed)
+ * rejects with this error; `code` is the host's own error code.
+ */
+export class HostChannelError extends Error {
+  readonly code: string;
+  readonly details?: string;
+
+  constructor(code: string, message: string, details?: string) {
+    super(message);
+    this.name = 'HostChannelError';
+    this.code = code;
+    this.details = details;
+  }
+}
+
+/** Error code of a host that does not implement the method at all. */
+export const HOST_NOT_IMPLEMENTED = 'notImplemented';
+
+export interface DeviceInfo {
+  platform: HostPlatform;
+  /** iOS: systemVersion; Android: Build.VERSION.RELEASE. */
+  systemVersion: string;
+  /** Android's Build.VERSION.BASE_OS (often empty); "" on iOS. */
+  baseOs: string;
+  /** Android's Build.ID; "" on iOS. */
+  buildId: string;
+  /** iOS's identifierForVendor; "" on Android. */
+  identifierForVendor: string;
+  /** Android's Build.BRAND; "Apple" on iOS. */
+  brand: string;
+  model: string;
+}
+
+export interface PackageInfo {
+  appName: string;
+  packageName: string;
+  /** The version name, such as "2.3.0"; "" when the package carries none. */
+  version: string;
+  buildNumber: string;
+}
+
+/** The phone's secure credential storage (keychain / keystore), apart from the settings store. */
+export interface SecureStorage {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+export type ConnectivityState = 'none' | 'wifi' | 'mobile';
+
+export interface HostBridge {
+  readonly platform: HostPlatform;
+
+  /** Invokes a channel method; resolves with the host's text answer ("" when it answers nothing). */
+  invoke<C extends HostChannel>(channel: C, method: ChannelMethods[C], args?: ChannelArgs): Promise<string>;
+
+  deviceInfo(): Promise<DeviceInfo>;
+  packageInfo(): Promise<PackageInfo>;
+  readonly secureStorage: SecureStorage;
+  connectivity(): Promise<ConnectivityState>;
+
+  /** Subscribes to the phone's back key; returns the unsubscribe function. */
+  onBackKey(listener: () => void): () => void;
+  /** Ends the app (the user refused consent, or left with the back key). */
+  exitApp(): void;
+
+  canLaunchUrl(url: string): Promise<boolean>;
+  /** Opens a telephone, web or store link outside the app; false when nothing could open it. */
+  launchUrl(url: string): Promise<boolean>;
+}
+
+/**
+ * The settings store lives in the page's local storage under this prefix. The host side
+ * reads the transfer token from there for "setTransTokenAndTranskey", as a phone's shell
+ * reads the app's preferences.
+ */
+export const SETTINGS_STORAGE_PREFIX = 'settings.';
+
+let installed: HostBridge | undefined;
+
+export function installHostBridge(bridge: HostBridge): void {
+  installed = bridge;
+}
+
+export function hostBridge(): HostBridge {
+  if (!installed) throw new Error('No host bridge is installed');
+  return installed;
+}
+
+export function hasHostBridge(): boolean {
+  return installed !== undefined;
+}
