@@ -127,6 +127,9 @@ export interface HostBridge {
   /** Ends the app (the user refused consent, or left with the back key). */
   exitApp(): void;
 
+  /** Reads a file the host handed over by path (a recognised card's picture, a face photo). */
+  readFile(path: string): Promise<Blob>;
+
   canLaunchUrl(url: string): Promise<boolean>;
   /** Opens a telephone, web or store link outside the app; false when nothing could open it. */
   launchUrl(url: string): Promise<boolean>;
