@@ -1,0 +1,53 @@
+import { PageStack } from './page_stack';
+
+const page = (name: string) => ({ name, render: () => null });
+
+describe('PageStack', () => {
+  it('completes an opener with the value its route is popped with', async () => {
+    const stack = new PageStack();
+    stack.push(page('A'));
+    const result = stack.push<string>(page('B'));
+    stack.pop('true');
+    await expect(result).resolves.toBe('true');
+    expect(stack.entries().map((e) => e.name)).toEqual(['A']);
+  });
+
+  it('removes one route by id without touching the routes above it', async () => {
+    const stack = new PageStack();
+    stack.push(page('A'));
+    const overlay = stack.open({ name: 'Progress', kind: 'dialog', render: () => null });
+    stack.push(page('Dialog'));
+    expect(stack.remove(overlay.id)).toBe(true);
+    expect(stack.remove(overlay.id)).toBe(false);
+    expect(stack.entries().map((e) => e.name)).toEqual(['A', 'Dialog']);
+    await expect(overlay.result).resolves.toBeUndefined();
+  });
+
+  it('replace and pushAndRemoveAll complete the routes they drop with nothing', async () => {
+    const stack = new PageStack();
+    const a = stack.push(page('A'));
+    const b = stack.push(page('B'));
+    stack.replace(page('C'));
+    await expect(b).resolves.toBeUndefined();
+    stack.pushAndRemoveAll(page('D'));
+    await expect(a).resolves.toBeUndefined();
+    expect(stack.entries().map((e) => e.name)).toEqual(['D']);
+  });
+
+  it('the back key asks the guards, pops, and leaves the app from the last route', async () => {
+    const stack = new PageStack();
+    const exit = vi.fn();
+    stack.setExitHandler(exit);
+    stack.push(page('A'));
+    const b = stack.open(page('B'));
+    let allow = false;
+    stack.addWillPop(b.id, () => allow);
+    expect(await stack.maybePop()).toBe(false);
+    allow = true;
+    expect(await stack.maybePop()).toBe(true);
+    expect(stack.entries().map((e) => e.name)).toEqual(['A']);
+    await stack.maybePop();
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(stack.entries()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,202 @@
+import type { ReactNode } from 'react';
+
+// The app's own page stack. Pages, dialogs and the loading overlay are all routes on it, so
+// the back key always closes the top one. Covered routes stay mounted (their state is kept);
+// a route's opener waits on `result`, which completes with what the route is closed with
+// (undefined when it is left by the back key or removed from below).
+
+export type RouteKind = 'page' | 'dialog';
+
+/** How a route enters: the platform's page transition, the 300 ms slide from the right, a fade, or none. */
+export type RouteTransition = 'platform' | 'slide' | 'fade' | 'none';
+
+export interface RouteSpec {
+  /** The route's name: the page's class name, or a dialog's. */
+  name: string;
+  kind?: RouteKind;
+  transition?: RouteTransition;
+  /** Dialogs: whether a tap on the barrier closes the route. */
+  barrierDismissible?: boolean;
+  /** Dialogs: the barrier's colour (CSS); transparent when absent. */
+  barrierColor?: string;
+  render: () => ReactNode;
+}
+
+/** Answers whether the back key may close the route; false keeps it open. */
+export type WillPopHandler = () => boolean | Promise<boolean>;
+
+export interface RouteEntry {
+  readonly id: number;
+  readonly name: string;
+  readonly kind: RouteKind;
+  readonly transition: RouteTransition;
+  readonly barrierDismissible: boolean;
+  readonly barrierColor?: string;
+  readonly render: () => ReactNode;
+}
+
+export interface RouteHandle<T> {
+  readonly id: number;
+  /** Completes when the route is closed, with the value it was closed with. */
+  readonly result: Promise<T | undefined>;
+}
+
+interface LiveRoute {
+  entry: RouteEntry;
+  resolve: (value: unknown) => void;
+  willPop: WillPopHandler[];
+}
+
+type Listener = () => void;
+
+export class PageStack {
+  private routes: LiveRoute[] = [];
+  private snapshot: readonly RouteEntry[] = [];
+  private listeners = new Set<Listener>();
+  private nextId = 1;
+  private exitHandler: () => void = () => {};
+
+  /** What happens when the back key closes the last route (the app is left). */
+  setExitHandler(handler: () => void): void {
+    this.exitHandler = handler;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The routes from the bottom to the top; a new array after every change. */
+  entries(): readonly RouteEntry[] {
+    return this.snapshot;
+  }
+
+  top(): RouteEntry | undefined {
+    return this.snapshot[this.snapshot.length - 1];
+  }
+
+  contains(id: number): boolean {
+    return this.routes.some((r) => r.entry.id === id);
+  }
+
+  isTop(id: number): boolean {
+    return this.top()?.id === id;
+  }
+
+  open<T = unknown>(spec: RouteSpec): RouteHandle<T> {
+    const live = this.make(spec);
+    this.routes.push(live);
+    this.changed();
+    return { id: live.entry.id, result: this.resultOf<T>(live) };
+  }
+
+  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+    return this.open<T>(spec).result;
+  }
+
+  /** Replaces the top route by a new one; the replaced route completes with nothing. */
+  replace<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+    const live = this.make(spec);
+    const old = this.routes.pop();
+    this.routes.push(live);
+    this.changed();
+    old?.resolve(undefined);
+    return this.resultOf<T>(live);
+  }
+
+  /** Pushes a route and removes every route below it, so it becomes the only one. */
+  pushAndRemoveAll<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+    const live = this.make(spec);
+    const old = this.routes;
+    this.routes = [live];
+    this.changed();
+    for (const r of old) r.resolve(undefined);
+    return this.resultOf<T>(live);
+  }
+
+  /** Closes the top route with a value. Returns false when the stack is empty. */
+  pop(value?: unknown): boolean {
+    const top = this.routes.pop();
+    if (!top) return false;
+    this.changed();
+    top.resolve(value);
+    return true;
+  }
+
+  /** Closes one route wherever it is in the stack; false when it is no longer there. */
+  remove(id: number, value?: unknown): boolean {
+    const index = this.routes.findIndex((r) => r.entry.id === id);
+    if (index < 0) return false;
+    const [gone] = this.routes.splice(index, 1);
+    this.changed();
+    gone.resolve(value);
+    return true;
+  }
+
+  /** Registers a back-key guard of a route; returns its removal. */
+  addWillPop(id: number, handler: WillPopHandler): () => void {
+    const live = this.routes.find((r) => r.entry.id === id);
+    if (!live) return () => {};
+    live.willPop.push(handler);
+    return () => {
+      live.willPop = live.willPop.filter((h) => h !== handler);
+    };
+  }
+
+  /**
+   * The back key: asks the top route's guards, then closes it. Closing the last route
+   * leaves the app. Resolves with whether something was closed.
+   */
+  async maybePop(): Promise<boolean> {
+    const top = this.routes[this.routes.length - 1];
+    if (!top) return false;
+    for (const guard of [...top.willPop]) {
+      if (!(await guard())) return false;
+    }
+    // A guard may have closed routes itself; only close the route it vouched for.
+    if (!this.contains(top.entry.id)) return true;
+    if (this.routes.length === 1) {
+      this.exitHandler();
+      return true;
+    }
+    return this.remove(top.entry.id);
+  }
+
+  /** Empties the stack without completing anything (tests and app restarts). */
+  reset(): void {
+    this.routes = [];
+    this.changed();
+  }
+
+  private make(spec: RouteSpec): LiveRoute {
+    const kind = spec.kind ?? 'page';
+    const entry: RouteEntry = {
+      id: this.nextId++,
+      name: spec.name,
+      kind,
+      transition: spec.transition ?? (kind === 'dialog' ? 'fade' : 'platform'),
+      barrierDismissible: spec.barrierDismissible ?? false,
+      barrierColor: spec.barrierColor,
+      render: spec.render,
+    };
+    let resolve: (value: unknown) => void = () => {};
+    const done = new Promise<unknown>((r) => (resolve = r));
+    const live: LiveRoute = { entry, resolve, willPop: [] };
+    results.set(live, done);
+    return live;
+  }
+
+  private resultOf<T>(live: LiveRoute): Promise<T | undefined> {
+    return results.get(live) as Promise<T | undefined>;
+  }
+
+  private changed(): void {
+    this.snapshot = this.routes.map((r) => r.entry);
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+const results = new WeakMap<LiveRoute, Promise<unknown>>();
+
+/** The app's one page stack. */
+export const pageStack = new PageStack();

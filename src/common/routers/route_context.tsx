@@ -1,0 +1,44 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { pageStack, type PageStack, type RouteEntry, type WillPopHandler } from './page_stack';
+
+// Each route renders inside its own context, so a page or dialog knows which route it is.
+
+export interface RouteScope {
+  stack: PageStack;
+  entry: RouteEntry;
+}
+
+export const RouteContext = createContext<RouteScope | null>(null);
+
+/** The route the calling component is rendered in; throws outside the page stack. */
+export function useRoute(): RouteScope {
+  const scope = useContext(RouteContext);
+  if (!scope) throw new Error('useRoute outside a route of the page stack');
+  return scope;
+}
+
+/** The routes of a stack, re-rendering on every change. */
+export function useStackEntries(stack: PageStack = pageStack): readonly RouteEntry[] {
+  return useSyncExternalStore(
+    (l) => stack.subscribe(l),
+    () => stack.entries(),
+    () => stack.entries(),
+  );
+}
+
+/** Whether the calling route is the top one (not covered by another page or dialog). */
+export function useIsTopRoute(): boolean {
+  const { stack, entry } = useRoute();
+  const entries = useStackEntries(stack);
+  return entries[entries.length - 1]?.id === entry.id;
+}
+
+/** Guards the back key for the calling route while the component is mounted. */
+export function useWillPop(handler: WillPopHandler): void {
+  const { stack, entry } = useRoute();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => stack.addWillPop(entry.id, () => latest.current()), [stack, entry.id]);
+}

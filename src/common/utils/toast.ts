@@ -1,0 +1,21 @@
+import { Toast as AdmToast } from 'antd-mobile';
+
+/** How long a toast stays on screen. */
+export const TOAST_DURATION_MS = 2000;
+
+export const Toast = {
+  /** Dismisses every toast on screen, then shows the text in the middle of the screen. */
+  show(text: string): void {
+    AdmToast.clear();
+    AdmToast.show({ content: text, position: 'center', duration: TOAST_DURATION_MS, maskClickable: true });
+  },
+
+  /** The toast host's own plain toast: bottom centre, without dismissing others first. */
+  showPlain(text: string): void {
+    AdmToast.show({ content: text, position: 'bottom', duration: TOAST_DURATION_MS, maskClickable: true });
+  },
+
+  cancelToast(): void {
+    AdmToast.clear();
+  },
+};
