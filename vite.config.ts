@@ -14,7 +14,7 @@ const proxied = [
   '/mps-servlet',
   '/__sandbox',
   '/uploads',
-  '/h5',
+  '/pos-vemo-h5',
   '/downloads',
 ];
 
