@@ -1,8 +1,22 @@
-import Fastify from 'fastify';
+import { optionsFromEnv } from './config';
+import { buildSandbox } from './server';
 
 const port = Number(process.env.SANDBOX_PORT ?? 8787);
-const app = Fastify({ logger: false });
-app.get('/__sandbox/health', async () => ({ ok: true }));
+const { app } = await buildSandbox({ ...optionsFromEnv(), logLine: (line) => console.log(`[sandbox] ${line}`) });
 await app.listen({ host: '127.0.0.1', port });
 console.log(`sandbox gateway on http://127.0.0.1:${port}`);
-for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => void app.close().then(() => process.exit(0)));
+
+let closing = false;
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    if (closing) return;
+    closing = true;
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('sandbox gateway did not close cleanly', error);
+        process.exit(1);
+      },
+    );
+  });
+}

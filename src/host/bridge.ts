@@ -122,6 +122,12 @@ export interface HostBridge {
   readonly secureStorage: SecureStorage;
   connectivity(): Promise<ConnectivityState>;
 
+  /**
+   * Asks for a face or fingerprint check with the given reason, without the platform's own
+   * error dialogs. Resolves with whether it succeeded; a platform failure rejects.
+   */
+  authenticateBiometric(reason: string): Promise<boolean>;
+
   /** Subscribes to the phone's back key; returns the unsubscribe function. */
   onBackKey(listener: () => void): () => void;
   /** Ends the app (the user refused consent, or left with the back key). */

@@ -1,5 +1,5 @@
 import { hasHostBridge, installHostBridge, type HostBridge } from '@/host/bridge';
-import { createDevHost } from '@/host/dev/dev_host';
+import { createDevHost } from '@/host/dev';
 
 declare global {
   interface Window {

@@ -1,0 +1,3 @@
+import { contractSuite } from '../src/host/contract/contract_suite';
+
+contractSuite('node');

@@ -1,0 +1,246 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import {
+  aesDecrypt,
+  aesEncrypt,
+  HANDSHAKE_ROUTE_CODE,
+  OUTER_FAILURES,
+  OUTER_SUCCESS,
+  verifyOf,
+  type OuterReply,
+} from '../../src/host/contract';
+import type { SandboxOptions } from '../config';
+import { interfaceName } from '../interface_names';
+import type { SandboxState } from '../seed';
+import type { InnerReply, Operation, OpContext, Params, UploadedFile } from '../ops/types';
+import type { FaultBook, FaultRule } from './faults';
+import { revealPhoneValues } from './phone_values';
+import type { LoggedRequest, RequestLog } from './request_log';
+import { firstSighting, type Session, type SessionStore } from './sessions';
+import type { UploadStore } from './uploads';
+
+/** The gateway address path of each environment. */
+export const GATEWAY_PATHS = ['/p4-distribute/distribute/execute/', '/distribute/execute/', '/mps-servlet/distribute/execute/'] as const;
+
+/** Refusals of the sandbox beyond the contract's own, each with its own text. */
+export const SANDBOX_REFUSALS = {
+  replayed: { rspCode: '96', rspMsg: '重复的请求报文' },
+  staleTime: { rspCode: '96', rspMsg: '请求时间无效，请校准手机时间' },
+  tooLarge: { rspCode: '96', rspMsg: '请求报文过大' },
+  serverError: { rspCode: '99', rspMsg: '系统异常' },
+  faultStatus: { rspCode: '99', rspMsg: '服务异常' },
+} as const satisfies Record<string, OuterReply>;
+
+const FAULT_DEFAULT_MSG = '系统繁忙，请稍后再试';
+const NON_JSON_BODY = '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
+const ORIGIN_HOST = /^[A-Za-z0-9.-]+(?::\d{1,5})?$/;
+
+export interface GatewayDeps {
+  options: SandboxOptions;
+  sessions: SessionStore;
+  faults: FaultBook;
+  log: RequestLog;
+  uploads: UploadStore;
+  operations: ReadonlyMap<string, Operation>;
+  state: () => SandboxState;
+}
+
+interface Incoming {
+  cipher?: string;
+  file?: UploadedFile;
+}
+
+class Refusal extends Error {
+  constructor(
+    readonly outer: OuterReply,
+    readonly reason: string,
+  ) {
+    super(reason);
+  }
+}
+
+function header(request: FastifyRequest, name: string): string {
+  const v = request.headers[name];
+  return typeof v === 'string' ? v : '';
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+async function readIncoming(request: FastifyRequest): Promise<Incoming> {
+  const incoming: Incoming = {};
+  if (request.isMultipart()) {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const bytes = await part.toBuffer();
+        if (part.fieldname === 'file' && !incoming.file) {
+          incoming.file = { fileName: part.filename, contentType: part.mimetype ?? '', bytes, truncated: part.file.truncated };
+        }
+      } else if (part.fieldname === 'data' && incoming.cipher === undefined && !part.valueTruncated && typeof part.value === 'string') {
+        incoming.cipher = part.value;
+      }
+    }
+    return incoming;
+  }
+  const type = header(request, 'content-type').toLowerCase();
+  if (type.startsWith('application/x-www-form-urlencoded') && isPlainObject(request.body)) {
+    const data = request.body.data;
+    if (typeof data === 'string') incoming.cipher = data;
+  }
+  return incoming;
+}
+
+function originOf(request: FastifyRequest): string {
+  const host = header(request, 'host');
+  return `${request.protocol}://${ORIGIN_HOST.test(host) ? host : '127.0.0.1'}`;
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+async function decryptJson(key: string, cipher: string): Promise<Record<string, unknown>> {
+  let plain: string;
+  try {
+    plain = await aesDecrypt(key, cipher);
+  } catch {
+    throw new Refusal(OUTER_FAILURES.badMessage, 'ciphertext does not open');
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(plain);
+  } catch {
+    throw new Refusal(OUTER_FAILURES.badMessage, 'plain text is not JSON');
+  }
+  if (!isPlainObject(parsed)) throw new Refusal(OUTER_FAILURES.badMessage, 'plain text is not a JSON object');
+  return parsed;
+}
+
+export function createGateway(deps: GatewayDeps) {
+  const { options, sessions, faults, log } = deps;
+
+  /** Checks a session request's wrapping and answers its parameters and interface code. */
+  function unwrap(session: Session, record: Record<string, unknown>, cipher: string): { params: Params; routeCode: string } {
+    const param = record.param;
+    if (!isPlainObject(param)) throw new Refusal(OUTER_FAILURES.badMessage, 'no "param" map');
+    if (record.verify !== verifyOf(session.token)) throw new Refusal(OUTER_FAILURES.badMessage, 'wrong "verify"');
+    const routeCode = param.routeCode;
+    if (typeof routeCode !== 'string' || routeCode === '' || routeCode === HANDSHAKE_ROUTE_CODE) {
+      throw new Refusal(OUTER_FAILURES.badMessage, 'no usable "routeCode"');
+    }
+    const now = options.now();
+    const time = typeof record.time === 'string' && /^\d{1,16}$/.test(record.time) ? Number(record.time) : NaN;
+    if (options.timeWindowMs > 0 && !(Math.abs(now - time) <= options.timeWindowMs)) {
+      throw new Refusal(SANDBOX_REFUSALS.staleTime, `"time" ${String(record.time)} outside the window`);
+    }
+    if (!firstSighting(session, cipher, now, options.timeWindowMs)) throw new Refusal(SANDBOX_REFUSALS.replayed, 'replayed ciphertext');
+    return { params: { ...param }, routeCode };
+  }
+
+  async function applyFault(fault: FaultRule, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.dropConnection) {
+      reply.hijack();
+      request.raw.socket?.destroy();
+      return true;
+    }
+    const status = fault.httpStatus ?? 200;
+    if (fault.emptyBody) {
+      await reply.code(status).type('application/json; charset=utf-8').send('');
+      return true;
+    }
+    if (fault.nonJsonBody) {
+      await reply.code(status).type('text/html; charset=utf-8').send(NON_JSON_BODY);
+      return true;
+    }
+    if (fault.rspCode !== undefined) {
+      await reply.code(status).send({ rspCode: fault.rspCode, rspMsg: fault.rspMsg ?? FAULT_DEFAULT_MSG });
+      return true;
+    }
+    if (status !== 200) {
+      await reply.code(status).send(SANDBOX_REFUSALS.faultStatus);
+      return true;
+    }
+    return false;
+  }
+
+  return async function execute(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+    const started = Date.now();
+    let routeCode = header(request, 'routecode');
+    let entry: LoggedRequest | undefined;
+    const line = (result: string) =>
+      options.logLine(
+        [request.method, request.url, routeCode || '-', interfaceName(routeCode), '→', result, `${Date.now() - started}ms`].filter(Boolean).join(' '),
+      );
+
+    try {
+      const incoming = await readIncoming(request).catch(() => {
+        throw new Refusal(OUTER_FAILURES.badMessage, 'unreadable body');
+      });
+      if (!incoming.cipher) throw new Refusal(OUTER_FAILURES.badMessage, 'no "data" field');
+
+      const handshake = routeCode === HANDSHAKE_ROUTE_CODE;
+      const session = handshake ? null : (sessions.find(header(request, 'transkeytoken')) ?? null);
+      if (!handshake && !session) throw new Refusal(OUTER_FAILURES.sessionExpired, 'unknown or expired session');
+      const key = session ? session.key : options.handshakeKey;
+      const decrypted = await decryptJson(key, incoming.cipher);
+
+      let params: Params;
+      if (session) {
+        ({ params, routeCode } = unwrap(session, decrypted, incoming.cipher));
+        sessions.touch(session);
+      } else {
+        params = decrypted;
+      }
+      await revealPhoneValues(params, options.phoneKey);
+
+      const file = incoming.file;
+      entry = log.add({
+        at: new Date(options.now()).toISOString(),
+        path: request.url,
+        routeCode,
+        description: interfaceName(routeCode),
+        headers: request.headers,
+        params,
+        ...(file ? { file: { fileName: file.fileName, contentType: file.contentType, size: file.bytes.length } } : {}),
+      });
+
+      const fault = faults.take(routeCode);
+      if (fault && (await applyFault(fault, request, reply))) {
+        entry.rspCode = fault.rspCode ?? (fault.dropConnection ? 'dropped' : `HTTP ${fault.httpStatus ?? 200}`);
+        line(`fault ${entry.rspCode}`);
+        return;
+      }
+
+      let inner: InnerReply;
+      if (fault && (fault.code !== undefined || fault.msg !== undefined)) {
+        inner = { code: fault.code ?? '01', msg: fault.msg ?? FAULT_DEFAULT_MSG };
+      } else {
+        const operation = deps.operations.get(routeCode);
+        if (!operation) throw new Refusal(OUTER_FAILURES.unknownRoute, 'no such operation');
+        const ctx: OpContext = {
+          session,
+          sessions,
+          state: deps.state(),
+          uploads: deps.uploads,
+          file,
+          origin: originOf(request),
+          uploadLimitBytes: options.uploadLimitBytes,
+          now: new Date(options.now()),
+        };
+        inner = await operation(params, ctx);
+      }
+
+      const envelope: OuterReply = { ...OUTER_SUCCESS, data: await aesEncrypt(key, JSON.stringify(inner)) };
+      entry.rspCode = envelope.rspCode;
+      entry.code = typeof inner.code === 'string' ? inner.code : undefined;
+      line(`${envelope.rspCode}${entry.code ? `/${entry.code}` : ''}`);
+      await reply.send(envelope);
+    } catch (error) {
+      if (!(error instanceof Refusal)) throw error;
+      if (entry) entry.rspCode = error.outer.rspCode;
+      line(`${error.outer.rspCode} ${error.outer.rspMsg} (${error.reason})`);
+      await reply.send(error.outer);
+    }
+  };
+}

@@ -1,0 +1,89 @@
+import { randomBytes } from 'node:crypto';
+
+// Sessions opened by the transfer-key handshake. The token names the session in the
+// "transKeyToken" header; the key encrypts everything after the handshake.
+
+export interface Session {
+  readonly token: string;
+  readonly key: string;
+  readonly userName: string;
+  readonly openedAt: number;
+  lastSeenAt: number;
+  /** Bound by the sign-in operation: the merchant and user this session acts for. */
+  merchantNo?: string;
+  userId?: string;
+  /** Ciphertexts already served in this session, with the time they were seen. */
+  readonly seen: Map<string, number>;
+}
+
+const KEY_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
+
+function transferToken(): string {
+  return randomBytes(16).toString('hex').toUpperCase();
+}
+
+/** 24 characters A-Z0-9, uniform: bytes of 252 and above are drawn again (252 = 7 × 36). */
+function transferKey(): string {
+  let key = '';
+  while (key.length < 24) {
+    for (const b of randomBytes(32)) {
+      if (b < 252 && key.length < 24) key += KEY_ALPHABET[b % 36];
+    }
+  }
+  return key;
+}
+
+export class SessionStore {
+  private readonly sessions = new Map<string, Session>();
+
+  constructor(
+    private readonly idleMs: number,
+    private readonly now: () => number,
+  ) {}
+
+  open(userName: string): Session {
+    this.prune();
+    const at = this.now();
+    const session: Session = { token: transferToken(), key: transferKey(), userName, openedAt: at, lastSeenAt: at, seen: new Map() };
+    this.sessions.set(session.token, session);
+    return session;
+  }
+
+  /** The live session of a token; an idle one is closed and not found. */
+  find(token: string | undefined): Session | undefined {
+    if (!token) return undefined;
+    const session = this.sessions.get(token);
+    if (!session) return undefined;
+    if (this.now() - session.lastSeenAt > this.idleMs) {
+      this.sessions.delete(token);
+      return undefined;
+    }
+    return session;
+  }
+
+  touch(session: Session): void {
+    session.lastSeenAt = this.now();
+  }
+
+  clear(): void {
+    this.sessions.clear();
+  }
+
+  private prune(): void {
+    const at = this.now();
+    for (const [token, s] of this.sessions) if (at - s.lastSeenAt > this.idleMs) this.sessions.delete(token);
+  }
+}
+
+/**
+ * Records a ciphertext as served; false when the session has served it before. Entries older
+ * than the time window are dropped: their "time" would be refused anyway.
+ */
+export function firstSighting(session: Session, cipher: string, at: number, windowMs: number): boolean {
+  if (session.seen.has(cipher)) return false;
+  if (windowMs > 0 && session.seen.size > 1000) {
+    for (const [c, seenAt] of session.seen) if (at - seenAt > 2 * windowMs) session.seen.delete(c);
+  }
+  session.seen.set(cipher, at);
+  return true;
+}

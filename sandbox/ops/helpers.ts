@@ -1,0 +1,41 @@
+import type { Account, Merchant } from '../seed/fixtures';
+import type { InnerReply, OpContext, Params } from './types';
+
+export const SUCCESS_CODE = '00';
+export const FAILURE_CODE = '01';
+/** Inner code of a request that needs a signed-in merchant but comes from a session without one. */
+export const NOT_SIGNED_IN_CODE = '11';
+
+export function ok(fields: InnerReply = {}, msg = '成功'): InnerReply {
+  return { code: SUCCESS_CODE, msg, ...fields };
+}
+
+export function businessFailure(msg: string, code = FAILURE_CODE): InnerReply {
+  return { code, msg };
+}
+
+export function text(params: Params, key: string): string {
+  const v = params[key];
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+const MERCHANT_KEYS = ['merchantNo', 'mercNum', 'merchantId'] as const;
+const USER_KEYS = ['openUserId', 'userId', 'uId'] as const;
+
+export type SignedIn = { merchant: Merchant; account: Account };
+
+/**
+ * The session's own signed-in merchant, or the business failure to answer: when the session has
+ * no sign-in, or when the request names a merchant or user other than the session's own.
+ */
+export function requireMerchant(ctx: OpContext, params: Params): SignedIn | { failure: InnerReply } {
+  const session = ctx.session;
+  const account = session?.userId ? ctx.state.accounts.find((a) => a.userId === session.userId) : undefined;
+  const merchant = session?.merchantNo ? ctx.state.merchants.find((m) => m.merchantNo === session.merchantNo) : undefined;
+  if (!session || !account || !merchant) return { failure: businessFailure('登录已失效，请重新登录', NOT_SIGNED_IN_CODE) };
+  const foreign =
+    MERCHANT_KEYS.some((k) => text(params, k) !== '' && text(params, k) !== merchant.merchantNo) ||
+    USER_KEYS.some((k) => text(params, k) !== '' && text(params, k) !== account.userId);
+  if (foreign) return { failure: businessFailure('无权访问其他商户的信息') };
+  return { merchant, account };
+}

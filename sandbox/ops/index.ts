@@ -1,0 +1,23 @@
+import { advertsArea } from './adverts';
+import { frameArea } from './frame';
+import { signInArea } from './signin';
+import { uploadsArea } from './uploads';
+import type { Operation, OperationArea } from './types';
+
+// One module per area of the gateway; a new area is one file here and one line in this list
+// (signin.ts, account.ts, onboarding.ts, home.ts, trading.ts, profile.ts, terminals.ts).
+export const AREAS: readonly OperationArea[] = [frameArea, advertsArea, uploadsArea, signInArea];
+
+/** Every operation by interface code; two areas claiming one code is a mistake caught at start. */
+export function operationTable(areas: readonly OperationArea[] = AREAS): ReadonlyMap<string, Operation> {
+  const table = new Map<string, Operation>();
+  const owner = new Map<string, string>();
+  for (const area of areas) {
+    for (const [code, op] of Object.entries(area.operations)) {
+      if (owner.has(code)) throw new Error(`Interface code ${code} is claimed by both "${owner.get(code)}" and "${area.name}"`);
+      owner.set(code, area.name);
+      table.set(code, op);
+    }
+  }
+  return table;
+}

@@ -1,0 +1,132 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { compareVersions, type AppRelease } from '../seed/app_release';
+import { findAccountByPhone, merchantOfLine, passwordMatches, type Account, type Merchant, type ProductLine } from '../seed/merchants';
+import { businessFailure, ok, text } from './helpers';
+import type { InnerReply, OperationArea, OpContext } from './types';
+
+export const VERSION_CHECK_ROUTE_CODE = '50AD554937B6E9BA1AD4D5203C8CF8BC';
+export const SIGN_IN_ROUTE_CODE = '4D1504BBAFE089B19757013A8EA39E96';
+
+/** The version a sign-in offers when the account is set to be asked but the release is not newer. */
+const OFFERED_VERSION = '1.2.0';
+
+export const SignInTexts = {
+  missing: '请输入手机号和密码',
+  badCredentials: '手机号或密码错误',
+  badMac: '报文校验失败',
+  signedIn: '登录成功',
+} as const;
+
+function hexToken(): string {
+  return randomBytes(16).toString('hex').toUpperCase();
+}
+
+/** A product line's record in the wire order of the sign-in reply. */
+function lineRecord(m: Merchant): InnerReply {
+  return {
+    bankAccount: m.bankAccount,
+    bankCode: m.bankCode,
+    opentMethod: m.opentMethod,
+    merchantStatus: m.merchantStatus,
+    bankName: m.bankName,
+    invoicePrintName: m.invoicePrintName,
+    token: hexToken(),
+    merchantCnName: m.merchantCnName,
+    settleMode: m.settleMode,
+    busiStatus: m.busiStatus,
+    minAmountLimit: m.minAmountLimit,
+    thbSwitch: m.thbSwitch,
+    merchantType: m.merchantType,
+    credentialCode: m.credentialCode,
+    linkPerson: m.linkPerson,
+    merchantNo: m.merchantNo,
+    oldMercNum: m.oldMercNum,
+    ...(m.isQuickPayment !== undefined ? { IsQuickPayment: m.isQuickPayment } : {}),
+    signFlag: m.signFlag,
+    windowFlag: m.windowFlag,
+  };
+}
+
+/** The sign-in reply's version record, or undefined when the account's reply carries none. */
+function signInVersionRecord(account: Account, release: AppRelease, appVersion: string, origin: string): InnerReply | undefined {
+  const downloadAddress = origin + release.packagePath;
+  const newer = compareVersions(release.version, appVersion) > 0;
+  switch (account.signInVersion) {
+    case 'absent':
+      return undefined;
+    case 'release':
+      return { LatestVersion: newer ? '1' : '0', detail: release.detail, version: release.version, downloadAddress, isUpgrade: release.isUpgrade };
+    case 'optional-upgrade':
+    case 'forced-upgrade':
+      return {
+        LatestVersion: '1',
+        detail: release.detail,
+        version: newer ? release.version : OFFERED_VERSION,
+        downloadAddress,
+        isUpgrade: account.signInVersion === 'optional-upgrade' ? '1' : '2',
+      };
+  }
+}
+
+function signIn(params: Record<string, unknown>, ctx: OpContext): InnerReply {
+  const session = ctx.session;
+  // A session's earlier sign-in ends with any new attempt, successful or not.
+  if (session) {
+    session.userId = undefined;
+    session.merchantNo = undefined;
+  }
+  const phone = text(params, 'phone');
+  const pwd = text(params, 'pwd');
+  if (phone === '' || pwd === '') return businessFailure(SignInTexts.missing);
+  const mac = createHash('md5').update(phone + text(params, 'time')).digest('hex');
+  if (text(params, 'mac') !== mac) return businessFailure(SignInTexts.badMac);
+  const account = findAccountByPhone(ctx.state, phone);
+  if (!account || !passwordMatches(account, pwd) || !session) return businessFailure(SignInTexts.badCredentials);
+
+  session.userId = account.userId;
+  session.merchantNo = account.merchantNo === '' ? undefined : account.merchantNo;
+
+  const records: InnerReply = {};
+  for (const line of ['Vemo', 'Zebi'] as const satisfies readonly ProductLine[]) {
+    const merchant = merchantOfLine(ctx.state, account, line);
+    if (merchant) records[line] = lineRecord(merchant);
+  }
+  const version = signInVersionRecord(account, ctx.state.appRelease, text(params, 'appVersion'), ctx.origin);
+  return ok(
+    {
+      ...(version ? { AppVersion: version } : {}),
+      isOpenDLB: account.isOpenDLB,
+      isLogin: true,
+      flag: account.flag,
+      phone: account.phone,
+      ...records,
+      isShowDLB: account.isShowDLB,
+      dlbEndTime: account.dlbEndTime,
+      token: hexToken(),
+      isOld: account.isOld,
+      uId: account.userId,
+    },
+    SignInTexts.signedIn,
+  );
+}
+
+function checkVersion(params: Record<string, unknown>, ctx: OpContext): InnerReply {
+  const release = ctx.state.appRelease;
+  const newer = compareVersions(release.version, text(params, 'version')) > 0;
+  const appVersion = {
+    isUpgrade: newer ? release.isUpgrade : '0',
+    detail: newer ? release.detail : '',
+    downloadAddress: newer ? ctx.origin + release.packagePath : '',
+    version: release.version,
+  };
+  return ok({ isAppInsureShow: release.isAppInsureShow, ...(release.omitVersionRecord ? {} : { appVersion }) });
+}
+
+/** The start-up version check and the sign-in. */
+export const signInArea: OperationArea = {
+  name: 'signin',
+  operations: {
+    [VERSION_CHECK_ROUTE_CODE]: checkVersion,
+    [SIGN_IN_ROUTE_CODE]: signIn,
+  },
+};

@@ -1,0 +1,61 @@
+import type { Account, Merchant } from './fixtures';
+import { makeAppRelease, type AppRelease } from './app_release';
+import { makeSeedAccounts } from './merchants';
+import { seedAdverts, type Advert } from './adverts';
+
+// The gateway's data at start and after every reset. Each area adds its collections to
+// `SandboxState` and its records to `buildSeed`; named scenarios adjust a fresh seed.
+
+export interface SandboxState {
+  merchants: Merchant[];
+  accounts: Account[];
+  adverts: Advert[];
+  appRelease: AppRelease;
+}
+
+export function buildSeed(): SandboxState {
+  return {
+    ...makeSeedAccounts(),
+    appRelease: makeAppRelease(),
+    adverts: seedAdverts(),
+  };
+}
+
+export type Scenario = (state: SandboxState) => void;
+
+/** Named variants of the seed, chosen with POST /__sandbox/reset {"scenario": name}. */
+export const SCENARIOS: Record<string, Scenario> = {
+  /** A newer app is out: the version check offers it (optionally) and so does every sign-in. */
+  'app-upgrade': (state) => {
+    state.appRelease = makeAppRelease({ version: '9.9.0' });
+  },
+  /** As 'app-upgrade', but the upgrade cannot be postponed. */
+  'app-upgrade-forced': (state) => {
+    state.appRelease = makeAppRelease({ version: '9.9.0', isUpgrade: '2' });
+  },
+  /** Version check and sign-in replies come without their version record. */
+  'no-version-record': (state) => {
+    state.appRelease.omitVersionRecord = true;
+    for (const a of state.accounts) a.signInVersion = 'absent';
+  },
+  /** The service-guarantee agreement is offered. */
+  'insure-show': (state) => {
+    state.appRelease.isAppInsureShow = 'Y';
+  },
+  'dormant-merchant': (state) => {
+    for (const m of state.merchants) m.merchantStatus = '10D';
+  },
+  /** The start-up page has no adverts. */
+  'no-adverts': (state) => {
+    state.adverts = state.adverts.filter((a) => a.pageSelect !== 'SP');
+  },
+};
+
+export function seedFor(scenario?: string): SandboxState {
+  const state = buildSeed();
+  if (scenario !== undefined) {
+    if (!Object.hasOwn(SCENARIOS, scenario)) throw new RangeError(`Unknown scenario "${scenario}"`);
+    SCENARIOS[scenario](state);
+  }
+  return state;
+}

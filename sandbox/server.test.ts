@@ -1,0 +1,54 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildSandbox, type Sandbox } from './server';
+import { GatewayTestClient } from './test_client';
+import { OUTER_FAILURES } from '../src/host/contract';
+
+let sandbox: Sandbox;
+let lines: string[];
+
+beforeEach(async () => {
+  lines = [];
+  sandbox = await buildSandbox({ logLine: (l) => lines.push(l) });
+});
+
+afterEach(() => sandbox.app.close());
+
+describe('sandbox control routes', () => {
+  it('reports its health', async () => {
+    expect((await sandbox.app.inject({ method: 'GET', url: '/__sandbox/health' })).json()).toEqual({ ok: true });
+  });
+
+  it('restores the seed on reset, closing every session, and can start from a named scenario', async () => {
+    const client = new GatewayTestClient(sandbox.app);
+    await client.handshake();
+    sandbox.state().merchants[0].merchantCnName = 'changed';
+
+    const plain = await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    expect(plain.json()).toEqual({ ok: true, scenario: null });
+    expect(sandbox.state().merchants[0]).toMatchObject({ merchantCnName: '示例便利店', merchantStatus: '10A' });
+    expect((await client.post('4D1504BBAFE089B19757013A8EA39E96')).outer).toEqual(OUTER_FAILURES.sessionExpired);
+
+    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset', payload: { scenario: 'dormant-merchant' } });
+    expect(sandbox.state().merchants[0].merchantStatus).toBe('10D');
+  });
+
+  it('refuses an unknown scenario and keeps the state it had', async () => {
+    sandbox.state().merchants[0].merchantCnName = 'kept';
+    const res = await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset', payload: { scenario: 'nope' } });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toMatchObject({ scenarios: expect.arrayContaining(['dormant-merchant']) });
+    expect(sandbox.state().merchants[0].merchantCnName).toBe('kept');
+  });
+
+  it('accepts a crash report, logs it and lists it', async () => {
+    const res = await sandbox.app.inject({ method: 'POST', url: '/__sandbox/crash', payload: { message: 'TypeError: x is undefined', stack: 'at f (a.ts:1)' } });
+    expect(res.json()).toEqual({ ok: true });
+    expect(lines.at(-1)).toContain('TypeError: x is undefined');
+    const { crashes } = (await sandbox.app.inject({ method: 'GET', url: '/__sandbox/log' })).json<{ crashes: object[] }>();
+    expect(crashes).toEqual([expect.objectContaining({ message: 'TypeError: x is undefined', stack: 'at f (a.ts:1)' })]);
+  });
+
+  it.each([{}, { message: 42 }, { message: 'x', stack: {} }])('refuses the crash report %j', async (payload) => {
+    expect((await sandbox.app.inject({ method: 'POST', url: '/__sandbox/crash', payload })).statusCode).toBe(400);
+  });
+});

@@ -1,0 +1,153 @@
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { DEFAULT_OPTIONS, type SandboxOptions } from './config';
+import { createGateway, GATEWAY_PATHS, SANDBOX_REFUSALS } from './gateway/execute';
+import { FaultBook, parseFaultRules } from './gateway/faults';
+import { RequestLog } from './gateway/request_log';
+import { SessionStore } from './gateway/sessions';
+import { UploadStore } from './gateway/uploads';
+import { AREAS, operationTable } from './ops';
+import type { OperationArea } from './ops/types';
+import { SCENARIOS, seedFor, type SandboxState } from './seed';
+import { OUTER_FAILURES } from '../src/host/contract';
+import { registerAgreementPages } from './web/agreement_pages';
+
+export interface Sandbox {
+  app: FastifyInstance;
+  sessions: SessionStore;
+  faults: FaultBook;
+  log: RequestLog;
+  uploads: UploadStore;
+  state(): SandboxState;
+  /** Restores the seed (or a named scenario of it); sessions, faults, uploads and the log start afresh. */
+  reset(scenario?: string): void;
+}
+
+const CRASH_MESSAGE_MAX = 2000;
+const CRASH_STACK_MAX = 20000;
+
+function isGatewayPath(url: string): boolean {
+  const path = url.split('?')[0];
+  return GATEWAY_PATHS.some((p) => path === p || path === p.slice(0, -1));
+}
+
+function bodyObject(body: unknown): Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+export interface BuildOptions extends Partial<SandboxOptions> {
+  /** The gateway's operation areas; all of them by default. */
+  areas?: readonly OperationArea[];
+}
+
+export async function buildSandbox({ areas = AREAS, ...overrides }: BuildOptions = {}): Promise<Sandbox> {
+  const options: SandboxOptions = { ...DEFAULT_OPTIONS, ...overrides };
+  const app = Fastify({ logger: false, bodyLimit: options.bodyLimitBytes });
+  const sessions = new SessionStore(options.sessionIdleMs, options.now);
+  const faults = new FaultBook();
+  const log = new RequestLog();
+  const uploads = new UploadStore(options.uploadStoreBytes);
+  let state = seedFor();
+
+  const sandbox: Sandbox = {
+    app,
+    sessions,
+    faults,
+    log,
+    uploads,
+    state: () => state,
+    reset(scenario) {
+      state = seedFor(scenario);
+      sessions.clear();
+      faults.clear();
+      uploads.reset();
+      log.clear();
+    },
+  };
+
+  await app.register(formbody, { bodyLimit: options.bodyLimitBytes });
+  await app.register(multipart, {
+    throwFileSizeLimit: false,
+    limits: { fileSize: options.uploadLimitBytes, files: 2, fields: 8, fieldSize: options.bodyLimitBytes, parts: 10 },
+  });
+  // Any other body is read (within the limit) and then refused by the gateway as malformed.
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500) options.logLine(`${request.method} ${request.url} failed: ${error.stack ?? error.message}`);
+    if (isGatewayPath(request.url)) {
+      if (status === 413) return reply.code(413).send(SANDBOX_REFUSALS.tooLarge);
+      if (status < 500) return reply.code(200).send(OUTER_FAILURES.badMessage);
+      return reply.code(500).send(SANDBOX_REFUSALS.serverError);
+    }
+    return reply.code(status).send({ error: status < 500 ? error.message : 'internal error' });
+  });
+
+  const execute = createGateway({ options, sessions, faults, log, uploads, operations: operationTable(areas), state: () => state });
+  for (const path of GATEWAY_PATHS) {
+    app.post(path, execute);
+    app.post(path.slice(0, -1), execute);
+  }
+
+  app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
+    const file = uploads.get(request.params.name);
+    if (!file) return reply.code(404).send({ error: 'not found' });
+    return reply
+      .header('content-type', file.contentType)
+      .header('x-content-type-options', 'nosniff')
+      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
+      .header('cache-control', 'private, max-age=3600')
+      .send(file.bytes);
+  });
+
+  app.get('/__sandbox/health', async () => ({ ok: true }));
+  registerAgreementPages(app);
+
+  app.post('/__sandbox/reset', async (request, reply) => {
+    const scenario = bodyObject(request.body).scenario;
+    if (scenario !== undefined && typeof scenario !== 'string') return reply.code(400).send({ error: '"scenario" must be a text' });
+    try {
+      sandbox.reset(scenario);
+    } catch (error) {
+      if (!(error instanceof RangeError)) throw error;
+      return reply.code(400).send({ error: error.message, scenarios: Object.keys(SCENARIOS) });
+    }
+    options.logLine(`sandbox reset${scenario ? ` to scenario "${scenario}"` : ''}`);
+    return { ok: true, scenario: scenario ?? null };
+  });
+
+  app.post('/__sandbox/faults', async (request, reply) => {
+    try {
+      faults.add(parseFaultRules(request.body));
+    } catch (error) {
+      if (!(error instanceof TypeError)) throw error;
+      return reply.code(400).send({ error: error.message });
+    }
+    return { ok: true, rules: faults.list() };
+  });
+
+  app.get('/__sandbox/log', async () => log.snapshot());
+  app.post('/__sandbox/log/clear', async () => {
+    log.clear();
+    return { ok: true };
+  });
+
+  app.post('/__sandbox/crash', async (request, reply) => {
+    const body = bodyObject(request.body);
+    if (typeof body.message !== 'string' || (body.stack !== undefined && typeof body.stack !== 'string')) {
+      return reply.code(400).send({ error: 'a crash report needs a "message" text and may have a "stack" text' });
+    }
+    const report = {
+      at: new Date(options.now()).toISOString(),
+      message: body.message.slice(0, CRASH_MESSAGE_MAX),
+      stack: typeof body.stack === 'string' ? body.stack.slice(0, CRASH_STACK_MAX) : '',
+    };
+    log.crash(report);
+    options.logLine(`crash report: ${report.message.replace(/\s+/g, ' ').slice(0, 200)}`);
+    return { ok: true };
+  });
+
+  return sandbox;
+}

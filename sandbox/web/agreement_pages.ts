@@ -1,0 +1,106 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+// The operator's agreement pages under every environment's web-page base (/pos-vemo-h5...).
+// The app addresses them as "<base>/#/agreement/<name>": the part after "#" never reaches a
+// server, so one page is served for the whole base and its script picks the agreement from the
+// address. Nothing of the address is ever written as HTML: unknown names are shown as text.
+
+export interface Agreement {
+  title: string;
+  paragraphs: readonly string[];
+}
+
+export const AGREEMENTS: Readonly<Record<string, Agreement>> = {
+  'agreement/yongHuYinSiZhengCeVemo': {
+    title: '用户隐私政策',
+    paragraphs: [
+      '本政策说明我们在您使用商户服务APP时如何收集、使用、存储和保护您的个人信息。',
+      '一、我们收集的信息：注册与登录所需的手机号码，商户入网所需的身份信息、结算银行卡信息和经营场所信息，以及保障交易安全所需的设备信息和位置信息。',
+      '二、信息的使用：上述信息仅用于身份核验、商户入网审核、收款结算、风险控制和客户服务，未经您同意不会用于其他目的。',
+      '三、信息的保护：我们采用加密传输和加密存储等措施保护您的信息，并仅在法律法规要求的期限内保存。',
+      '四、您的权利：您可以查询、更正您的个人信息，或联系客服注销账户。',
+    ],
+  },
+  'agreement/yongHuFuWuXieYiVemo': {
+    title: '用户服务协议',
+    paragraphs: [
+      '欢迎使用商户服务APP。本协议是您与服务提供方就使用本APP所订立的协议。',
+      '一、账户：您应使用本人手机号码注册并妥善保管登录密码，因密码泄露造成的损失由您自行承担。',
+      '二、服务内容：本APP为签约商户提供收款、交易查询、结算查询、商户信息管理和终端管理等服务。',
+      '三、使用规范：您不得利用本APP从事违法违规交易，不得套现或为他人提供收款便利。',
+      '四、协议变更：协议内容变更时我们将在APP内公告，您继续使用即视为同意变更后的协议。',
+    ],
+  },
+  'agreement/safeguardServiceVemo': {
+    title: '保障服务协议',
+    paragraphs: [
+      '保障服务为签约商户的收款资金提供安全保障。',
+      '一、保障范围：因账户被盗用导致的资金损失，经核实后按约定比例赔付。',
+      '二、服务期限：保障服务自开通之日起生效，按月自动续期，您可随时申请关闭。',
+      '三、理赔申请：发生损失后请在七日内联系客服并提供相关证明材料。',
+    ],
+  },
+};
+
+/** The web-page bases of the environments: fallback, production, development, test, pre-production. */
+export const WEB_PAGE_BASES = ['/pos-vemo-h5', '/pos-vemo-h5-efs', '/pos-vemo-h5-efs-dev', '/pos-vemo-h5-efs-sit', '/pos-vemo-h5-efs-pre'] as const;
+
+const STYLE = `
+body{margin:0;font-family:-apple-system,"PingFang SC","Microsoft YaHei",sans-serif;color:#333;background:#fff}
+main{padding:16px 18px 32px}
+h1{font-size:18px;text-align:center;margin:8px 0 16px}
+p{font-size:14px;line-height:1.7;margin:0 0 12px;text-indent:2em}
+.missing{color:#999;text-align:center;text-indent:0}`;
+
+// The agreements travel as JSON inside the script; "<" is escaped so no text can end the script.
+function scriptOf(): string {
+  const data = JSON.stringify(AGREEMENTS).replace(/</g, '\\u003c');
+  return `
+(function () {
+  var agreements = ${data};
+  function show() {
+    var hash = decodeURIComponent(location.hash.replace(/^#\\/?/, '')).split('?')[0];
+    var main = document.getElementById('page');
+    main.textContent = '';
+    var page = Object.prototype.hasOwnProperty.call(agreements, hash) ? agreements[hash] : null;
+    var h1 = document.createElement('h1');
+    h1.textContent = page ? page.title : '页面不存在';
+    main.appendChild(h1);
+    document.title = h1.textContent;
+    var lines = page ? page.paragraphs : ['找不到页面：' + hash];
+    lines.forEach(function (line) {
+      var p = document.createElement('p');
+      p.textContent = line;
+      if (!page) p.className = 'missing';
+      main.appendChild(p);
+    });
+  }
+  window.addEventListener('hashchange', show);
+  show();
+})();`;
+}
+
+function pageHtml(nonce: string): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1">
+<title>协议</title><style>${STYLE}</style></head>
+<body><main id="page"></main><script nonce="${nonce}">${scriptOf()}</script></body></html>`;
+}
+
+/** Serves the agreement page under each web-page base. */
+export function registerAgreementPages(app: FastifyInstance): void {
+  const page = async (_request: unknown, reply: FastifyReply) => {
+    const nonce = randomBytes(16).toString('base64');
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('x-content-type-options', 'nosniff')
+      .header('content-security-policy', `default-src 'none'; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'`)
+      .header('cache-control', 'no-store')
+      .send(pageHtml(nonce));
+  };
+  for (const base of WEB_PAGE_BASES) {
+    app.get(base, page);
+    app.get(`${base}/`, page);
+  }
+}

@@ -1,0 +1,3 @@
+import { contractSuite } from './contract_suite';
+
+contractSuite('browser');

@@ -1,0 +1,88 @@
+// The host side's ciphers, shared by the browser dev host and the sandbox gateway. WebCrypto
+// (`globalThis.crypto.subtle`) exists in browsers and in Node 20, so one implementation
+// serves both ends of the wire.
+
+const IV_BYTES = 12;
+const TAG_BYTES = 16;
+const BASE64_SHAPE = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** A text that is not a ciphertext of this key: malformed, truncated, tampered with or made with another key. */
+export class ContractCipherError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ContractCipherError';
+  }
+}
+
+function subtle(): SubtleCrypto {
+  const s = globalThis.crypto?.subtle;
+  if (!s) throw new Error('WebCrypto is not available in this environment');
+  return s;
+}
+
+const encoder = new TextEncoder();
+// fatal: a plaintext that is not UTF-8 is refused rather than patched with replacement characters.
+const decoder = new TextDecoder('utf-8', { fatal: true });
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(binary);
+}
+
+/** Strict standard Base64 with padding; anything else is refused (atob alone accepts too much). */
+export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
+  if (!BASE64_SHAPE.test(text)) throw new ContractCipherError('Not a Base64 text');
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+async function aesKey(keyText: string): Promise<CryptoKey> {
+  const digest = await subtle().digest('SHA-256', encoder.encode(keyText));
+  return subtle().importKey('raw', digest, { name: 'AES-GCM' }, false, ['encrypt', 'decrypt']);
+}
+
+/** AES-256-GCM under SHA-256(key text): Base64 of iv(12) || ciphertext || tag(16). */
+export async function aesEncrypt(keyText: string, plainText: string): Promise<string> {
+  const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_BYTES));
+  const sealed = new Uint8Array(
+    await subtle().encrypt({ name: 'AES-GCM', iv, tagLength: TAG_BYTES * 8 }, await aesKey(keyText), encoder.encode(plainText)),
+  );
+  const out = new Uint8Array(IV_BYTES + sealed.length);
+  out.set(iv, 0);
+  out.set(sealed, IV_BYTES);
+  return bytesToBase64(out);
+}
+
+/** The plain text of `aesEncrypt`; a text that fails authentication throws `ContractCipherError`. */
+export async function aesDecrypt(keyText: string, cipherText: string): Promise<string> {
+  const bytes = base64ToBytes(cipherText);
+  if (bytes.length < IV_BYTES + TAG_BYTES) throw new ContractCipherError('Ciphertext too short');
+  let plain: ArrayBuffer;
+  try {
+    plain = await subtle().decrypt(
+      { name: 'AES-GCM', iv: bytes.subarray(0, IV_BYTES), tagLength: TAG_BYTES * 8 },
+      await aesKey(keyText),
+      bytes.subarray(IV_BYTES),
+    );
+  } catch {
+    throw new ContractCipherError('Ciphertext failed authentication');
+  }
+  try {
+    return decoder.decode(plain);
+  } catch {
+    throw new ContractCipherError('Plain text is not UTF-8');
+  }
+}
+
+/** HMAC-SHA256 of `message` under the UTF-8 bytes of `keyText`, as lower-case hex. */
+export async function hmacHex(keyText: string, message: string): Promise<string> {
+  const key = await subtle().importKey('raw', encoder.encode(keyText), { name: 'HMAC', hash: 'SHA-256' }, false, ['sign']);
+  const mac = new Uint8Array(await subtle().sign('HMAC', key, encoder.encode(message)));
+  return Array.from(mac, (b) => b.toString(16).padStart(2, '0')).join('');
+}
