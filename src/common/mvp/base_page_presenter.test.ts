@@ -1,0 +1,187 @@
+import { TRANS_KEY_CODE } from '@/common/net/api';
+import { BaseResponseEntity } from '@/common/net/base_response_entity';
+import { HostChannelError } from '@/host/bridge';
+import type { JsonValue } from '@/common/net/json';
+import { MethodUtils } from '@/common/net/method_utils';
+import { envelope, installFakeHost, installScriptedHttp, type FakeHost, type ScriptedHandler } from '@/common/net/testing/scripted_gateway';
+import { BasePagePresenter, type RequestOptions } from './base_page_presenter';
+import type { IMvpView } from './mvps';
+
+const CODE = '4D1504BBAFE089B19757013A8EA39E96';
+const KEY = 'STOREDKEY0123456789ABCDE';
+
+interface TestView extends IMvpView {
+  onDone(value: unknown): void;
+}
+
+class TestPresenter extends BasePagePresenter<TestView> {}
+
+let host: FakeHost;
+let http: ReturnType<typeof installScriptedHttp>;
+let events: string[];
+let presenter: TestPresenter;
+
+function script(handler: ScriptedHandler) {
+  http?.restore();
+  http = installScriptedHttp(handler);
+}
+const reply = (inner: unknown) => script(() => ({ body: envelope(inner, KEY) }));
+
+function send<E = unknown>(options: RequestOptions<E> = {}, code = CODE) {
+  return presenter.request<E>(code, {
+    onSuccess: (value) => events.push(`onSuccess:${JSON.stringify(value)}`),
+    onError: (failCode, message, data) => events.push(`onError:${failCode}:${message}:${JSON.stringify(data)}`),
+    ...options,
+  });
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  host = installFakeHost();
+  host.secrets.set('transKeyStr', KEY);
+  Object.assign(MethodUtils.headerMap, { appversion: '2.3.0', platform: 'ANDROID', devId: 'DEV1', transKeyToken: 'TOKEN1' });
+  events = [];
+  presenter = new TestPresenter();
+  presenter.view = {
+    showProgress: () => events.push('showProgress'),
+    closeProgress: () => events.push('closeProgress'),
+    showToast: (text) => events.push(`toast:${text}`),
+    goLoginView: () => events.push('goLogin'),
+    closeKeyboard: () => events.push('closeKeyboard'),
+    onDone: () => events.push('onDone'),
+  };
+});
+
+afterEach(() => {
+  http?.restore();
+  delete MethodUtils.headerMap.routeCode;
+  delete MethodUtils.headerMap.transKeyToken;
+});
+
+describe('BasePagePresenter.request', () => {
+  it('shows the overlay, then closes keyboard and overlay before the success callback', async () => {
+    reply({ code: '00', msg: '成功' });
+    await send({ entity: BaseResponseEntity });
+    expect(events).toEqual(['showProgress', 'closeKeyboard', 'closeProgress', 'onSuccess:{"msg":"成功","code":"00"}']);
+  });
+
+  it('never touches the overlay when isShow is false', async () => {
+    reply({ code: '00' });
+    await send({ isShow: false });
+    reply({ code: '01', msg: '失败' });
+    await send({ isShow: false });
+    expect(events.filter((e) => e.includes('Progress'))).toEqual([]);
+  });
+
+  it('encrypts every phone-like value by its lower-cased key before wrapping', async () => {
+    reply({ code: '00' });
+    const params = { phone: '13800138000', mobileNo: 13900139000, phoneVersion: 'v2', bankReservedPhone: '137', linkPhone: undefined, name: '张三' };
+    await send({ params });
+    expect(http.requests[0].sealed?.data).toMatchObject({
+      param: {
+        phone: 'enc(13800138000)',
+        mobileNo: 'enc(13900139000)',
+        phoneVersion: 'enc(v2)',
+        bankReservedPhone: 'enc(137)',
+        linkPhone: 'enc(null)',
+        name: '张三',
+      },
+    });
+    expect(params.phone).toBe('enc(13800138000)');
+    const firstWrap = host.calls.findIndex((c) => c.method === 'encryptionParam');
+    expect(host.calls.slice(0, firstWrap).map((c) => c.method)).toEqual(Array(5).fill('platformPhoneEncryption'));
+  });
+
+  it.each<[string, string, boolean, string[]]>([
+    ['A002 with isGoLogin', 'A002', true, ['onError', 'goLogin', 'toast']],
+    ['A001 without isGoLogin', 'A001', false, ['onError', 'toast']],
+    ['11 with isGoLogin', '11', true, ['onError', 'goLogin', 'toast']],
+    ['01 with isGoLogin', '01', true, ['onError', 'toast']],
+  ])('answers %s in the order callback, sign-in, toast', async (_case, code, isGoLogin, tail) => {
+    reply({ code, msg: '登录失效' });
+    await send({ isGoLogin });
+    expect(events).toEqual([
+      'showProgress',
+      'closeKeyboard',
+      'closeProgress',
+      ...tail.map((t) => ({ onError: `onError:${code}:登录失效:{"code":"${code}","msg":"登录失效"}`, goLogin: 'goLogin', toast: 'toast:登录失效' })[t]!),
+    ]);
+  });
+
+  it('leaves the toast out when showError is false, and sends no one to sign-in without a code', async () => {
+    script(() => ({ status: 500 }));
+    await send({ showError: false });
+    expect(events).toEqual(['showProgress', 'closeKeyboard', 'closeProgress', 'onError:undefined:出现异常:undefined']);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a host error while encrypting a phone', () => host.script('platformPhoneEncryption', new HostChannelError('encryptFailed', '加密失败')), '加密失败'],
+    ['a wrapping answer that is not a JSON object', () => host.script('encryptionParam', 'plain text'), '未知错误'],
+  ])('reports %s through the failure handler with code 99', async (_case, fault, message) => {
+    reply({ code: '00' });
+    fault();
+    await send({ params: { phone: '13800138000' } });
+    expect(events).toEqual(['showProgress', 'closeKeyboard', 'closeProgress', `onError:99:${message}:undefined`, `toast:${message}`]);
+    expect(http.requests).toHaveLength(0);
+  });
+
+  it('records the outcome in the incident map', async () => {
+    const incident: Record<string, JsonValue> = { account: 'enc' };
+    reply({ code: '00' });
+    await send({ scIncident: 'YARVEMO_LoginResult', scParams: incident });
+    expect(incident).toEqual({ account: 'enc', is_success: true, fail_reason: '' });
+
+    reply({ code: '01', msg: '密码错误' });
+    await send({ scIncident: 'YARVEMO_LoginResult', scParams: incident, scSuccess: 'ok', scFailReason: 'why' });
+    expect(incident).toMatchObject({ ok: false, why: '密码错误' });
+  });
+
+  it('stays silent when the page is disposed, but records the cancel in the incident map', async () => {
+    const incident: Record<string, JsonValue> = {};
+    script(() => {
+      presenter.dispose();
+      return new Promise<never>(() => {});
+    });
+    await send({ scIncident: 'YARVEMO_Settle', scParams: incident });
+    expect(events).toEqual(['showProgress', 'closeKeyboard', 'closeProgress']);
+    expect(incident).toEqual({ is_success: false, fail_reason: '请求取消' });
+  });
+
+  it('sends the headers of the moment it started, whatever a handshake changes meanwhile', async () => {
+    reply({ code: '00' });
+    let release: () => void = () => {};
+    const phoneDone = new Promise<void>((r) => (release = r));
+    const encrypt = host.invoke.bind(host);
+    vi.spyOn(host, 'invoke').mockImplementation(async (channel, method, args) => {
+      if (method === 'platformPhoneEncryption') await phoneDone;
+      return encrypt(channel, method, args);
+    });
+    const pending = send({ params: { phone: '138' } });
+    MethodUtils.headerMap.routeCode = TRANS_KEY_CODE;
+    delete MethodUtils.headerMap.transKeyToken;
+    release();
+    await pending;
+    expect(http.requests[0].headers).toMatchObject({ transKeyToken: 'TOKEN1' });
+    expect(http.requests[0].headers.routeCode).toBeUndefined();
+    expect(http.requests[0].sealed?.data).toMatchObject({ header: { transKeyToken: 'TOKEN1' } });
+  });
+
+  it('uploads a multipart form of the file and the encrypted data', async () => {
+    reply({ code: '00', msg: '上传成功', noIpPath: '/p/1.jpg' });
+    const file = new File(['jpeg'], 'id_front.jpg', { type: 'image/jpeg' });
+    await send({ params: { file, data: { name: 'file' } }, uploadImage: true }, 'F8E3C23E39CAA58B1B81DA87535807BD');
+    const form = http.requests[0].multipart;
+    expect(form?.get('file')).toBeInstanceOf(File);
+    expect(JSON.parse(String(form?.get('data')))).toMatchObject({ key: KEY });
+    expect(events.at(-1)).toBe('onSuccess:{"code":"00","msg":"上传成功","noIpPath":"/p/1.jpg"}');
+  });
+
+  it('encrypts a single value for presenters through initPlatformState', async () => {
+    await expect(presenter.initPlatformState('13800138000')).resolves.toBe('enc(13800138000)');
+    expect(host.calls[0]).toEqual({
+      channel: 'phone_encryption',
+      method: 'platformPhoneEncryption',
+      args: { phone: '13800138000', token: '', checkMac: '' },
+    });
+  });
+});

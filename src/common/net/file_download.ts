@@ -1,0 +1,115 @@
+import axios, { isAxiosError, isCancel } from 'axios';
+import { CancelledError, type CancelToken } from './cancel_token';
+
+// File downloads (the upgrade package) with their own HTTP client, apart from the gateway's:
+// progress, cancellation, and a file handed back only when it is complete.
+
+export type DownloadFailure =
+  /** The address is not one the build may download from (https only in a release build). */
+  | 'insecure'
+  /** The server answered with a status other than success. */
+  | 'status'
+  /** The connection failed, dropped or stalled. */
+  | 'network'
+  /** Fewer or more bytes arrived than the server announced, or none at all. */
+  | 'incomplete'
+  | 'cancelled';
+
+export class DownloadError extends Error {
+  readonly reason: DownloadFailure;
+  readonly status?: number;
+
+  constructor(reason: DownloadFailure, message: string, status?: number) {
+    super(message);
+    this.name = 'DownloadError';
+    this.reason = reason;
+    this.status = status;
+  }
+}
+
+/** Bytes received so far, and the total the server announced (-1 when it announced none). */
+export type DownloadProgress = (received: number, total: number) => void;
+
+export interface FileDownloadOptions {
+  cancelToken?: CancelToken;
+  onProgress?: DownloadProgress;
+  /** The download fails when no byte arrives for this long. */
+  idleTimeoutMs?: number;
+}
+
+export interface DownloadedFile {
+  blob: Blob;
+  /** The length the server announced, -1 when it sent none. */
+  announced: number;
+}
+
+export const DOWNLOAD_IDLE_TIMEOUT_MS = 60000;
+
+/** Whether a build may download from the address: http(s) only, and https only in a release build. */
+export function isAllowedDownloadUrl(url: string, release: boolean, base?: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url, base ?? globalThis.location?.href);
+  } catch {
+    return false;
+  }
+  return parsed.protocol === 'https:' || (!release && parsed.protocol === 'http:');
+}
+
+function announcedLength(headers: Record<string, unknown>): number {
+  // A compressed body is announced by its compressed size, which says nothing of the file's.
+  const encoding = String(headers['content-encoding'] ?? 'identity').toLowerCase();
+  if (encoding !== 'identity') return -1;
+  const length = Number(headers['content-length']);
+  return Number.isInteger(length) && length >= 0 ? length : -1;
+}
+
+/** Downloads the file at `url` into memory; rejects with a `DownloadError` unless it arrived whole. */
+export async function downloadFile(url: string, options: FileDownloadOptions = {}): Promise<DownloadedFile> {
+  const { cancelToken, onProgress, idleTimeoutMs = DOWNLOAD_IDLE_TIMEOUT_MS } = options;
+  if (!isAllowedDownloadUrl(url, import.meta.env.PROD)) {
+    throw new DownloadError('insecure', `Refusing to download from ${url}`);
+  }
+  if (cancelToken?.isCancelled) throw new DownloadError('cancelled', 'cancelled');
+
+  const controller = new AbortController();
+  const cancel = () => controller.abort(new CancelledError());
+  cancelToken?.signal.addEventListener('abort', cancel);
+  let stalled = false;
+  let idle: ReturnType<typeof setTimeout> | undefined;
+  const armIdle = () => {
+    clearTimeout(idle);
+    idle = setTimeout(() => {
+      stalled = true;
+      controller.abort();
+    }, idleTimeoutMs);
+  };
+  armIdle();
+
+  try {
+    const response = await axios.create({ adapter: 'fetch' }).get<Blob>(url, {
+      responseType: 'blob',
+      signal: controller.signal,
+      onDownloadProgress: (event) => {
+        armIdle();
+        onProgress?.(event.loaded, event.total ?? -1);
+      },
+    });
+    const blob = response.data;
+    const announced = announcedLength(response.headers);
+    if (blob.size === 0 || (announced >= 0 && blob.size !== announced)) {
+      throw new DownloadError('incomplete', `Received ${blob.size} of ${announced} bytes`);
+    }
+    return { blob, announced };
+  } catch (error) {
+    if (error instanceof DownloadError) throw error;
+    if (cancelToken?.isCancelled || (isCancel(error) && !stalled)) throw new DownloadError('cancelled', 'cancelled');
+    if (isAxiosError(error) && error.response) {
+      throw new DownloadError('status', `HTTP ${error.response.status}`, error.response.status);
+    }
+    throw new DownloadError('network', stalled ? 'No data arrived in time' : error instanceof Error ? error.message : String(error));
+  } finally {
+    clearTimeout(idle);
+    cancelToken?.signal.removeEventListener('abort', cancel);
+  }
+}

@@ -1,0 +1,279 @@
+import axios, { isAxiosError, isCancel, type AxiosResponse } from 'axios';
+import { SpKeys, Constant } from '@/common/common/constant';
+import { DataUtils, type RequestWire, type SendFields } from '@/common/utils/data_utils';
+import { LogUtil } from '@/common/utils/log_util';
+import { SpUtil } from '@/common/utils/sp_util';
+import { Toast } from '@/common/utils/toast';
+import { EntityFactory, type EntityRef } from '@/entity_factory';
+import { HostChannelError } from '@/host/bridge';
+import { Api, TRANS_KEY_CODE } from './api';
+import { CancelledError, type CancelToken } from './cancel_token';
+import { jsonText, parseJsonMap, type JsonMap, type JsonValue } from './json';
+import './base_response_entity';
+
+// One HTTP exchange with the operator's gateway: send the wrapped fields, check the transport,
+// decrypt the reply through the host, decide by the reply's result code. Failures come back as
+// values (message, code, data); what the user sees is the presenter base's business.
+
+export const NetTexts = {
+  connectTimeout: '连接超时',
+  sendTimeout: '请求超时',
+  receiveTimeout: '响应超时',
+  badResponse: '出现异常',
+  cancelled: '请求取消',
+  unknown: '未知错误',
+  emptyBody: '后台数据为空',
+  badStatus: '网络请求错误,状态码:',
+  debugProxyWithoutIp: '请在设置中输入本地ip，或关闭调试模式',
+} as const;
+
+/** The app's own failure code: a bad HTTP status, an empty or unreadable reply. */
+export const APP_FAILURE_CODE = '99';
+export const SUCCESS_CODES: readonly string[] = ['00', '0000', '00000', '000000', 'mps-00000', '1'];
+export const DEFAULT_TIMEOUT_MS = 60000;
+/** Request header naming the debugging proxy, for the dev server to forward through. */
+export const DEBUG_PROXY_HEADER = 'X-Debug-Proxy';
+const DEBUG_PROXY_PORT = 8888;
+
+export type TimeoutPhase = 'connect' | 'send' | 'receive';
+
+/** A time-out of the exchange, by the phase in which it ran out. */
+export class TransportTimeout extends Error {
+  readonly phase: TimeoutPhase;
+  constructor(phase: TimeoutPhase) {
+    super(`${phase} time-out`);
+    this.name = 'TransportTimeout';
+    this.phase = phase;
+  }
+}
+
+let baseUrl: string | undefined;
+let baseUrlH5: string | undefined;
+
+/** The gateway and web-page addresses, chosen at first use for the life of the app. */
+export const BaseUrl = {
+  get url(): string {
+    return (baseUrl ??= Api.getUrl());
+  },
+  get urlH5(): string {
+    return (baseUrlH5 ??= Api.getUrlH5());
+  },
+};
+
+export type NetErrorHandler<E> = (message: string, code: string | undefined, data: E | undefined) => void;
+
+export interface NetRequestOptions<E> {
+  cancelToken?: CancelToken;
+  /** Connect and receive time-out, each; there is no send time-out. */
+  connectTimeout?: number;
+  /** The fields to send: form-encoded for a POST, the query of a GET. */
+  params?: SendFields;
+  /** The multipart form of an upload. */
+  data?: FormData;
+  method?: string;
+  /** Names of the reply fields with the result code and message. */
+  successCode?: string;
+  errorMsg?: string;
+  /** The reply's entity; without one the reply map itself is the value. */
+  entity?: EntityRef<E>;
+  onSuccess?: (value: E) => void;
+  onError?: NetErrorHandler<E>;
+  /** Headers and key taken when the request started; by default, those of this moment. */
+  wire?: RequestWire;
+}
+
+type Outcome<E> = { ok: true; value: E } | { ok: false; message: string; code?: string; data?: E };
+
+function fieldText(value: JsonValue | Blob): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+}
+
+function formBody(fields: SendFields): URLSearchParams {
+  const body = new URLSearchParams();
+  for (const [k, v] of Object.entries(fields)) {
+    if (v instanceof Blob) throw new TypeError(`"${k}" is a file: send it as an upload`);
+    body.append(k, fieldText(v));
+  }
+  return body;
+}
+
+function sameOrigin(address: string): boolean {
+  const here = globalThis.location;
+  return here !== undefined && new URL(address, here.href).origin === here.origin;
+}
+
+/**
+ * The debugging proxy of the settings, honoured in development builds only: a browser cannot
+ * choose an HTTP proxy, so the dev server forwards a request that names one through it.
+ */
+function debugProxyHeader(address: string): string | undefined {
+  if (!import.meta.env.DEV || !SpUtil.getBool(SpKeys.isFlddler)) return undefined;
+  const ip = SpUtil.getString(SpKeys.ipConfig).trim();
+  if (ip === '') {
+    Toast.showPlain(NetTexts.debugProxyWithoutIp);
+    return undefined;
+  }
+  if (!sameOrigin(address)) {
+    LogUtil.v(`${address} is not served by the dev server; sent without the proxy`, 'debug proxy');
+    return undefined;
+  }
+  return `${ip}:${DEBUG_PROXY_PORT}`;
+}
+
+// Connect and receive time-outs as a browser can tell them apart: the connect time-out runs
+// until the first bytes of the reply arrive (headers and the start of the body), the receive
+// time-out from then until the body is complete.
+async function send(
+  address: string,
+  options: { method: string; fields: SendFields; form?: FormData; headers: Record<string, string>; timeoutMs: number; token?: CancelToken },
+): Promise<AxiosResponse<unknown>> {
+  options.token?.throwIfCancelled();
+  const controller = new AbortController();
+  const cancel = () => controller.abort();
+  options.token?.signal.addEventListener('abort', cancel);
+  let phase: TimeoutPhase = 'connect';
+  const arm = (p: TimeoutPhase) =>
+    setTimeout(() => {
+      expired = p;
+      controller.abort();
+    }, options.timeoutMs);
+  let expired: TimeoutPhase | undefined;
+  let timer = arm('connect');
+  const client = axios.create({ headers: options.headers, responseType: 'text', transformResponse: [(d: unknown) => d] });
+  const isGet = options.method === 'get';
+  try {
+    return await client.request({
+      url: address,
+      method: isGet ? 'GET' : 'POST',
+      params: isGet ? options.fields : undefined,
+      data: isGet ? undefined : (options.form ?? formBody(options.fields)),
+      signal: controller.signal,
+      onDownloadProgress: () => {
+        if (phase !== 'connect') return;
+        phase = 'receive';
+        clearTimeout(timer);
+        timer = arm('receive');
+      },
+    });
+  } catch (error) {
+    if (options.token?.isCancelled) throw new CancelledError();
+    if (expired) throw new TransportTimeout(expired);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+    options.token?.signal.removeEventListener('abort', cancel);
+  }
+}
+
+function isTransportFailure(error: unknown): boolean {
+  return error instanceof TransportTimeout || error instanceof CancelledError || isCancel(error) || isAxiosError(error);
+}
+
+async function exchange<E>(url: string, o: NetRequestOptions<E>): Promise<Outcome<E>> {
+  const fail = (message: string | undefined, code?: string, data?: E): Outcome<E> => ({
+    ok: false,
+    message: message ?? NetTexts.unknown,
+    code,
+    data,
+  });
+  const token = o.cancelToken;
+  try {
+    const address = url.startsWith('http') ? url : encodeURI(BaseUrl.url);
+    const method = o.method ?? 'post';
+    const successCode = o.successCode ?? 'code';
+    const errorMsg = o.errorMsg ?? 'msg';
+    const wire = o.wire ?? (await DataUtils.wireFor(url));
+
+    const headers: Record<string, string> = { ...wire.header };
+    // For an upload the platform's form encoder completes the type with its boundary.
+    headers['Content-Type'] = o.data ? 'multipart/form-data' : 'application/x-www-form-urlencoded';
+    const proxy = debugProxyHeader(address);
+    if (proxy) headers[DEBUG_PROXY_HEADER] = proxy;
+    if (Constant.secureContext) await Constant.secureContext.catch(() => undefined);
+
+    const response = await send(address, {
+      method,
+      fields: o.params ?? {},
+      form: o.data,
+      headers,
+      timeoutMs: o.connectTimeout ?? DEFAULT_TIMEOUT_MS,
+      token,
+    });
+    if (response.status !== 200) return fail(`${NetTexts.badStatus}${response.status}`, APP_FAILURE_CODE);
+    const body = typeof response.data === 'string' ? response.data : '';
+    if (body === '') return fail(NetTexts.emptyBody, APP_FAILURE_CODE);
+
+    const outer = parseJsonMap(body, 'the gateway reply');
+    LogUtil.v(outer, '解密前数据');
+    const rspCode = jsonText(outer, 'rspCode');
+    if (rspCode !== '00') return fail(jsonText(outer, 'rspMsg'), rspCode);
+    const sealed = outer.data;
+    if (typeof sealed !== 'string') return fail(NetTexts.unknown, APP_FAILURE_CODE);
+
+    const text = await DataUtils.decryptionParam(sealed, url, wire.key);
+    token?.throwIfCancelled();
+    const reply = parseJsonMap(text, 'the decrypted reply');
+    LogUtil.v(reply, '解密后数据');
+    // The handshake's reply goes to its caller as it is, whatever it holds.
+    if (url === TRANS_KEY_CODE) return { ok: true, value: reply as E };
+
+    const code = jsonText(reply, successCode);
+    const message = jsonText(reply, errorMsg);
+    // Without an entity the caller receives the reply map; the default type says so.
+    const value = (o.entity === undefined ? reply : EntityFactory.generateOBJ(o.entity, reply)) as E;
+    if (code !== undefined && SUCCESS_CODES.includes(code)) return { ok: true, value };
+    return fail(message ?? jsonText(reply, 'content'), code, value);
+  } catch (error) {
+    const failure = NetUtil.failureOf(error, token);
+    return fail(failure.message, failure.code);
+  }
+}
+
+export const NetUtil = {
+  /** One exchange; exactly one of the handlers runs, after the exchange has finished. */
+  async request<E = JsonMap>(url: string, options: NetRequestOptions<E>): Promise<void> {
+    const outcome = await exchange(url, options);
+    if (outcome.ok) options.onSuccess?.(outcome.value);
+    else NetUtil._handError(options.onError, outcome.message, outcome.code, outcome.data);
+  },
+
+  _handError<E>(onError: NetErrorHandler<E> | undefined, message: string, code: string | undefined, data: E | undefined): void {
+    onError?.(message, code, data);
+  },
+
+  /** The text of a transport failure. */
+  formatError(error: unknown): string {
+    if (error instanceof TransportTimeout) {
+      return { connect: NetTexts.connectTimeout, send: NetTexts.sendTimeout, receive: NetTexts.receiveTimeout }[error.phase];
+    }
+    if (error instanceof CancelledError || isCancel(error)) return NetTexts.cancelled;
+    if (isAxiosError(error)) {
+      if (error.response) return NetTexts.badResponse;
+      if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return NetTexts.connectTimeout;
+    }
+    return NetTexts.unknown;
+  },
+
+  /**
+   * What a thrown failure reports: a transport failure its text and no code; a host failure the
+   * host's own message, an unreadable reply or entity "未知错误", both with the app's code.
+   */
+  failureOf(error: unknown, token?: CancelToken): { message: string; code?: string } {
+    if (token?.isCancelled) return { message: NetTexts.cancelled };
+    if (isTransportFailure(error)) return { message: NetUtil.formatError(error) };
+    LogUtil.v(error instanceof Error ? error.message : String(error), '错误信息');
+    const hostMessage = error instanceof HostChannelError && error.message !== '' ? error.message : undefined;
+    return { message: hostMessage ?? NetTexts.unknown, code: APP_FAILURE_CODE };
+  },
+
+  /** The multipart form of an upload: its file parts as files, every other entry as a field. */
+  multipartOf(fields: SendFields): FormData {
+    const form = new FormData();
+    for (const [k, v] of Object.entries(fields)) {
+      if (v instanceof Blob) form.append(k, v, v instanceof File ? v.name : k);
+      else form.append(k, fieldText(v));
+    }
+    return form;
+  },
+};

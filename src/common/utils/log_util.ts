@@ -1,0 +1,53 @@
+// Verbose logs of the app. They exist only in development builds, and even there secrets and
+// personal numbers are masked before anything is printed.
+
+const MASK = '***';
+// Field names that hold passwords, keys, tokens, identity, card or account numbers.
+const SECRET_FIELD = /(pwd|passw|secret|key|token|idcard|idno|identity|cert|cardno|bankcard|card_no|acct|account|checkmac)/i;
+
+let tagPrefix = 'debug';
+let debugOutput = true;
+let maxLength = 128000;
+
+function redact(value: unknown, depth = 0): unknown {
+  if (depth > 8) return MASK;
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
+  if (typeof value === 'object' && value !== null) {
+    if (value instanceof Blob) return `[${value.type || 'file'} ${value.size} bytes]`;
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = SECRET_FIELD.test(k) ? MASK : redact(v, depth + 1);
+    return out;
+  }
+  if (typeof value === 'string') {
+    const trimmed = value.trim();
+    if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+      try {
+        return redact(JSON.parse(trimmed), depth + 1);
+      } catch {
+        return value;
+      }
+    }
+  }
+  return value;
+}
+
+export const LogUtil = {
+  init(options: { tag?: string; isDebug?: boolean; maxLen?: number }): void {
+    if (options.tag !== undefined) tagPrefix = options.tag;
+    if (options.isDebug !== undefined) debugOutput = options.isDebug;
+    if (options.maxLen !== undefined) maxLength = options.maxLen;
+  },
+
+  /** The value as it would be printed: secrets masked, long texts cut. */
+  format(value: unknown): string {
+    const masked = redact(value);
+    const text = typeof masked === 'string' ? masked : JSON.stringify(masked);
+    return text.length > maxLength ? text.slice(0, maxLength) : text;
+  },
+
+  /** A verbose line under a tag; nothing at all in a release build (nor in unit-test runs). */
+  v(value: unknown, tag = ''): void {
+    if (!import.meta.env.DEV || import.meta.env.MODE === 'test' || !debugOutput) return;
+    console.debug(`${tagPrefix}${tag ? ` ${tag}` : ''}:`, LogUtil.format(value));
+  },
+};

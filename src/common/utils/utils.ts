@@ -1,0 +1,131 @@
+import { createElement, type ReactNode } from 'react';
+import TripleDES from 'crypto-js/tripledes';
+import Utf8 from 'crypto-js/enc-utf8';
+import ECB from 'crypto-js/mode-ecb';
+import Pkcs7 from 'crypto-js/pad-pkcs7';
+import { AppConfig } from '@/config';
+import { SpKeys } from '@/common/common/constant';
+import { pageStack, type PageStack, type RouteHandle } from '@/common/routers/page_stack';
+import { NavigatorUtils, type PageObject } from '@/common/routers/routers_navigator';
+import { hostBridge } from '@/host/bridge';
+import { PhoneEncryption } from '@/phone_encryption';
+import { Check } from './check';
+import { LogUtil } from './log_util';
+import { SpUtil } from './sp_util';
+import { Toast } from './toast';
+
+export const UtilTexts = {
+  dialFailed: '拨号失败！',
+} as const;
+
+let netInGuidePage: ((pageLabel: string) => PageObject) | undefined;
+
+function isEmpty(text: string | null | undefined): text is '' | null | undefined {
+  return text === undefined || text === null || text === '';
+}
+
+/** Opens a modal dialog route over a fully transparent barrier that a tap outside does not close. */
+export function showTransparentDialog(
+  builder: () => ReactNode,
+  options: { name?: string; stack?: PageStack } = {},
+): RouteHandle<unknown> {
+  const stack = options.stack ?? pageStack;
+  return stack.open({
+    name: options.name ?? 'TransparentDialog',
+    kind: 'dialog',
+    transition: 'fade',
+    barrierDismissible: false,
+    barrierColor: 'rgba(255, 255, 255, 0)',
+    render: () =>
+      createElement(
+        'div',
+        {
+          className: 'transparent-dialog',
+          style: {
+            position: 'absolute',
+            inset: 0,
+            padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+          },
+        },
+        builder(),
+      ),
+  });
+}
+
+export const Utils = {
+  stringIsEmptyString(text: string | null | undefined): string {
+    return isEmpty(text) ? '' : text;
+  },
+
+  /** An identity-card number with its birth date and sequence hidden. */
+  formatIdCard(text: string | null | undefined): string {
+    if (isEmpty(text)) return '';
+    if (text.includes('**')) return text;
+    if (text.length === 15) return `${text.slice(0, 6)}*****${text.slice(11)}`;
+    if (text.length === 18) return `${text.slice(0, 6)}********${text.slice(14)}`;
+    return text;
+  },
+
+  /** A card number with the first 6 and last 4 digits shown. */
+  formatBankId(text: string | null | undefined): string {
+    if (isEmpty(text)) return '';
+    if (text.includes('**')) return text;
+    return text.length > 10 ? `${text.slice(0, 6)}*****${text.slice(-4)}` : text;
+  },
+
+  formatPhone(text: string | null | undefined): string {
+    if (isEmpty(text)) return '';
+    return Check.isSimplePhone(text) ? `${text.slice(0, 3)}****${text.slice(-4)}` : text;
+  },
+
+  /** A name with one star: the first character kept, and the last one too beyond two characters. */
+  formatName(text: string | null | undefined): string {
+    if (isEmpty(text)) return '';
+    const chars = Array.from(text);
+    return chars.length > 2 ? `${chars[0]}*${chars[chars.length - 1]}` : `${chars[0]}*`;
+  },
+
+  /** Random decimal digits, the first 1 to 9; not for secrets. */
+  randomBit(length = 3): string {
+    let digits = String(1 + Math.floor(Math.random() * 9));
+    for (let i = 1; i < length; i++) digits += String(Math.floor(Math.random() * 10));
+    return digits;
+  },
+
+  /** Triple DES (EDE, three keys) in ECB mode with PKCS#7 padding, as Base64. */
+  tripleDesEncrypt(text: string): string {
+    return TripleDES.encrypt(Utf8.parse(text), Utf8.parse(AppConfig.tripleDesKey), { mode: ECB, padding: Pkcs7 }).toString();
+  },
+
+  /** The host's check value of a value, keyed with the configured key. */
+  getDataEncryption(value: string): Promise<string> {
+    return PhoneEncryption.platformPhoneEncryption('', AppConfig.tripleDesKey, value);
+  },
+
+  /** The network-access guide page, made known by the page's own module. */
+  setNetInGuidePage(factory: (pageLabel: string) => PageObject): void {
+    netInGuidePage = factory;
+  },
+
+  /** Whether a merchant is stored; without one, opens the network-access guide and answers false. */
+  getUserInfo(pageLabel: string): boolean {
+    if (SpUtil.getString(SpKeys.merchantNo) !== '') return true;
+    if (netInGuidePage) void NavigatorUtils.navigatorRouter(netInGuidePage(pageLabel));
+    else LogUtil.v('no network-access guide page is known', 'getUserInfo');
+    return false;
+  },
+
+  /** Dials the number (the service hotline by default); a device that cannot dial is told so. */
+  async launchTelURL(number: string = AppConfig.serviceHotline): Promise<void> {
+    const url = `tel:${number}`;
+    try {
+      if (number !== '' && (await hostBridge().canLaunchUrl(url)) && (await hostBridge().launchUrl(url))) return;
+    } catch (error) {
+      LogUtil.v(error instanceof Error ? error.message : String(error), 'launchTelURL');
+    }
+    Toast.show(UtilTexts.dialFailed);
+  },
+
+  /** A button-press hook of the analytics; it records nothing. */
+  getSCButton(_name: string, _incident?: string): void {},
+};

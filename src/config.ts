@@ -1,0 +1,45 @@
+// The build's configuration values, read from the environment at build time (VITE_*), each with
+// its shipped default. Gateway and web-page hosts default to "" = the origin the app is served
+// from, so every environment goes through the dev server's proxy to the sandbox gateway.
+
+function text(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+const env = import.meta.env;
+
+export const AppConfig = {
+  /** Gateway hosts (host[:port]) per environment; "" is the page's own origin. */
+  gatewayHost: {
+    development: text(env.VITE_GATEWAY_HOST_DEV, ''),
+    test: text(env.VITE_GATEWAY_HOST_TEST, ''),
+    preProduction: text(env.VITE_GATEWAY_HOST_PRE, ''),
+    production: text(env.VITE_GATEWAY_HOST_PROD, ''),
+  },
+  /** Web-page hosts: one for development, test and pre-production, one for production, a fallback. */
+  webPageHost: {
+    staging: text(env.VITE_H5_HOST, ''),
+    production: text(env.VITE_H5_HOST_PROD, ''),
+    fallback: text(env.VITE_H5_HOST_FALLBACK, ''),
+  },
+  /** The address stored under "changeServer" that selects the alternative gateway's certificates. */
+  alternativeGateway: text(env.VITE_ALTERNATIVE_GATEWAY, ''),
+
+  /** Key of the transfer-key handshake, used instead of the not yet known transfer key. */
+  handshakeKey: text(env.VITE_HANDSHAKE_KEY, 'HN5RBKT2CYVG8SFM3WQE6DAP'),
+  /** Key of the Triple-DES function and of the host's check-value call. */
+  tripleDesKey: text(env.VITE_TRIPLE_DES_KEY, 'qmrtkpwzhvncldfsgjybexoa'),
+
+  /** The operator's service hotline; without one, dialling reports failure. */
+  serviceHotline: text(env.VITE_SERVICE_HOTLINE, ''),
+  /** Crash-report application ids per platform. */
+  crashReportAppId: {
+    android: text(env.VITE_CRASH_APP_ID_ANDROID, 'b1f4a9c2e5'),
+    ios: text(env.VITE_CRASH_APP_ID_IOS, 'e8d2b6f1a4'),
+  },
+
+  /** The app version sent with requests when the package carries none. */
+  requestVersionFallback: '1.0.1',
+  /** The app version shown when the package carries none. */
+  displayVersionFallback: '1',
+} as const;
