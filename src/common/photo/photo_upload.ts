@@ -1,0 +1,70 @@
+import type { BasePagePresenter } from '@/common/mvp/base_page_presenter';
+import { LogUtil } from '@/common/utils/log_util';
+import type { RequestParams } from '@/common/utils/data_utils';
+import { GetUploadImageEntity } from '@/pages/my_info_page/models/get_upload_image_entity';
+import { PhotoTexts, preparePhoto, type PrepareOptions } from './photo_compression';
+import { readHostFile } from './host_file';
+
+// One photo from pick to uploaded path: size test, compression, upload. The loading overlay
+// stays from the start of compression until the upload's reply, so only one photo is on its
+// way at a time. Every failure closes the overlay and is told once; nothing is handed back,
+// so the caller's tile keeps what it showed.
+
+export const UPLOAD_IMAGE_CODE = 'F8E3C23E39CAA58B1B81DA87535807BD';
+
+/** A picked file, or a picture the host handed over by path. */
+export type PhotoSource = { file: File } | { hostPath: string };
+
+export interface UploadedPhoto {
+  /** The picked file (what the tile shows), not its compressed copy. */
+  picked: File;
+  reply: GetUploadImageEntity;
+}
+
+/** The multipart form of an upload: the photo as the file part, {"name": "file"} as its data. */
+export function uploadForm(file: File): RequestParams {
+  return { file, data: { name: 'file' } };
+}
+
+/** Sends one photo through the presenter's request road. */
+export function getUploadImage(presenter: BasePagePresenter, form: RequestParams, onSuccess: (reply: GetUploadImageEntity) => void): Promise<void> {
+  return presenter.request(UPLOAD_IMAGE_CODE, {
+    params: form,
+    method: 'post',
+    uploadImage: true,
+    entity: GetUploadImageEntity,
+    onSuccess,
+    // The pipeline has already told the merchant.
+    onError: (code, message) => LogUtil.v({ code, message }, 'getUploadImage'),
+  });
+}
+
+/** Compresses when needed and uploads; `onUploaded` runs only for a successful upload. */
+export async function compressAndUpload(
+  presenter: BasePagePresenter,
+  source: PhotoSource,
+  onUploaded: (photo: UploadedPhoto) => void,
+  options: PrepareOptions = {},
+): Promise<void> {
+  const { view } = presenter;
+  view.showProgress();
+  let picked: File;
+  let toSend: File;
+  try {
+    picked = 'file' in source ? source.file : await readHostFile(source.hostPath);
+    const prepared = await preparePhoto(picked, options);
+    if (!prepared.ok) {
+      view.closeProgress();
+      view.showToast(prepared.message);
+      return;
+    }
+    toSend = prepared.file;
+  } catch (error) {
+    LogUtil.v(error instanceof Error ? error.message : String(error), 'compressImage');
+    view.closeProgress();
+    view.showToast(PhotoTexts.retry);
+    return;
+  }
+  LogUtil.v({ picked: picked.size, sent: toSend.size }, 'photo size');
+  await getUploadImage(presenter, uploadForm(toSend), (reply) => onUploaded({ picked, reply }));
+}

@@ -1,0 +1,1 @@
+export { ACCOUNT_CANCELLATION_MESSAGE, AccountCancellationDialog } from './account_cancellation_dialog';

@@ -1,0 +1,1 @@
+export { HINT_DIALOG_MESSAGE, HintDialog } from './hint_dialog';

@@ -1,0 +1,1 @@
+export { IntegralSuccessDialog } from './integral_success_dialog';

@@ -1,0 +1,6 @@
+import { loadAssetImage } from '@/common/utils/image_utils';
+import { MessageDialog, type MessageDialogProps } from '@/common/widgets/my_dialog';
+
+export function IntegralSuccessDialog(props: MessageDialogProps) {
+  return <MessageDialog {...props} look={{ height: 228, radius: 8, buttonTop: 30, variant: 'success', picture: loadAssetImage('sucess_icon', { width: 50, height: 50 }) }} />;
+}

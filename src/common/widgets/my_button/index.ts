@@ -1,0 +1,1 @@
+export { MyButton, type MyButtonProps } from './my_button';

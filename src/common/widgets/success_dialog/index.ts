@@ -1,0 +1,1 @@
+export { SuccessDialog } from './success_dialog';

@@ -1,0 +1,276 @@
+/** The languages of the picker's texts; en is the default and the fallback. */
+export const LocaleType = {
+  en: 'en',
+  mn: 'mn',
+  fa: 'fa',
+  zh: 'zh',
+  nl: 'nl',
+  ru: 'ru',
+  it: 'it',
+  fr: 'fr',
+  es: 'es',
+  pl: 'pl',
+  pt: 'pt',
+  ko: 'ko',
+  ar: 'ar',
+  tr: 'tr',
+  jp: 'jp',
+  de: 'de',
+  da: 'da',
+  bn: 'bn',
+  vi: 'vi',
+  hy: 'hy',
+  id: 'id',
+} as const;
+
+export type LocaleType = (typeof LocaleType)[keyof typeof LocaleType];
+
+export interface PickerTexts {
+  cancel: string;
+  done: string;
+  today: string;
+  /** January first. */
+  monthShort: readonly string[];
+  /** January first. */
+  monthLong: readonly string[];
+  /** Monday first. */
+  day: readonly string[];
+  am: string;
+  pm: string;
+}
+
+const words = (text: string): readonly string[] => text.split(' ');
+const numbered = (suffix: string): readonly string[] => Array.from({ length: 12 }, (_, i) => `${i + 1}${suffix}`);
+
+const zhMonths = words('一月 二月 三月 四月 五月 六月 七月 八月 九月 十月 十一月 十二月');
+
+const _i18nModel: Readonly<Record<LocaleType, PickerTexts>> = {
+  en: {
+    cancel: 'Cancel',
+    done: 'Done',
+    today: 'Today',
+    monthShort: words('Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'),
+    monthLong: words('January February March April May June July August September October November December'),
+    day: words('Mon Tue Wed Thur Fri Sat Sun'),
+    am: 'AM',
+    pm: 'PM',
+  },
+  mn: {
+    cancel: 'Цуцлах',
+    done: 'Болсон',
+    today: 'Өнөөдөр',
+    monthShort: numbered('-р сар'),
+    monthLong: [
+      'Нэгдүгээр сар',
+      'Хоёрдугаар сар',
+      'Гуравдугаар сар',
+      'Дөрөвдүгээр сар',
+      'Тавдугаар сар',
+      'Зургаадугаар сар',
+      'Долоодугаар сар',
+      'Наймдугаар сар',
+      'Есдүгээр сар',
+      'Аравдугаар сар',
+      'Арван нэгдүгээр сар',
+      'Арван хоёрдугаар сар',
+    ],
+    day: words('Да Мя Лх Пү Ба Бя Ня'),
+    am: 'ҮӨ',
+    pm: 'ҮХ',
+  },
+  fa: {
+    cancel: 'لغو',
+    done: 'تایید',
+    today: 'امروز',
+    monthShort: words('ژانویه فوریه مارس آوریل مه ژوئن ژوئیه اوت سپتامبر اکتبر نوامبر دسامبر'),
+    monthLong: words('ژانویه فوریه مارس آوریل مه ژوئن ژوئیه اوت سپتامبر اکتبر نوامبر دسامبر'),
+    day: words('دوشنبه سه‌شنبه چهارشنبه پنجشنبه جمعه شنبه یکشنبه'),
+    am: 'ق.ظ',
+    pm: 'ب.ظ',
+  },
+  zh: {
+    cancel: '取消',
+    done: '确定',
+    today: '今天',
+    monthShort: zhMonths,
+    monthLong: zhMonths,
+    day: words('星期一 星期二 星期三 星期四 星期五 星期六 星期日'),
+    am: '上午',
+    pm: '下午',
+  },
+  nl: {
+    cancel: 'Annuleren',
+    done: 'Klaar',
+    today: 'Vandaag',
+    monthShort: words('jan feb mrt apr mei jun jul aug sep okt nov dec'),
+    monthLong: words('januari februari maart april mei juni juli augustus september oktober november december'),
+    day: words('ma di wo do vr za zo'),
+    am: 'a.m.',
+    pm: 'p.m.',
+  },
+  ru: {
+    cancel: 'Отмена',
+    done: 'Готово',
+    today: 'Сегодня',
+    monthShort: words('Янв Фев Мар Апр Май Июн Июл Авг Сен Окт Ноя Дек'),
+    monthLong: words('Январь Февраль Март Апрель Май Июнь Июль Август Сентябрь Октябрь Ноябрь Декабрь'),
+    day: words('Пн Вт Ср Чт Пт Сб Вс'),
+    am: 'ДП',
+    pm: 'ПП',
+  },
+  it: {
+    cancel: 'Annulla',
+    done: 'Fatto',
+    today: 'Oggi',
+    monthShort: words('Gen Feb Mar Apr Mag Giu Lug Ago Set Ott Nov Dic'),
+    monthLong: words('Gennaio Febbraio Marzo Aprile Maggio Giugno Luglio Agosto Settembre Ottobre Novembre Dicembre'),
+    day: words('Lun Mar Mer Gio Ven Sab Dom'),
+    am: 'AM',
+    pm: 'PM',
+  },
+  fr: {
+    cancel: 'Annuler',
+    done: 'Valider',
+    today: "Aujourd'hui",
+    monthShort: words('janv. févr. mars avr. mai juin juil. août sept. oct. nov. déc.'),
+    monthLong: words('janvier février mars avril mai juin juillet août septembre octobre novembre décembre'),
+    day: words('lun. mar. mer. jeu. ven. sam. dim.'),
+    am: 'AM',
+    pm: 'PM',
+  },
+  es: {
+    cancel: 'Cancelar',
+    done: 'Listo',
+    today: 'Hoy',
+    monthShort: words('ene feb mar abr may jun jul ago sep oct nov dic'),
+    monthLong: words('enero febrero marzo abril mayo junio julio agosto septiembre octubre noviembre diciembre'),
+    day: words('lun mar mié jue vie sáb dom'),
+    am: 'a. m.',
+    pm: 'p. m.',
+  },
+  pl: {
+    cancel: 'Anuluj',
+    done: 'Gotowe',
+    today: 'Dzisiaj',
+    monthShort: words('Sty Lut Mar Kwi Maj Cze Lip Sie Wrz Paź Lis Gru'),
+    monthLong: words('Styczeń Luty Marzec Kwiecień Maj Czerwiec Lipiec Sierpień Wrzesień Październik Listopad Grudzień'),
+    day: words('Pn Wt Śr Czw Pt Sob Nd'),
+    am: 'AM',
+    pm: 'PM',
+  },
+  pt: {
+    cancel: 'Cancelar',
+    done: 'Concluir',
+    today: 'Hoje',
+    monthShort: words('Jan Fev Mar Abr Mai Jun Jul Ago Set Out Nov Dez'),
+    monthLong: words('Janeiro Fevereiro Março Abril Maio Junho Julho Agosto Setembro Outubro Novembro Dezembro'),
+    day: words('Seg Ter Qua Qui Sex Sáb Dom'),
+    am: 'AM',
+    pm: 'PM',
+  },
+  ko: {
+    cancel: '취소',
+    done: '확인',
+    today: '오늘',
+    monthShort: numbered('월'),
+    monthLong: numbered('월'),
+    day: words('월 화 수 목 금 토 일'),
+    am: '오전',
+    pm: '오후',
+  },
+  ar: {
+    cancel: 'إلغاء',
+    done: 'تم',
+    today: 'اليوم',
+    monthShort: words('يناير فبراير مارس أبريل مايو يونيو يوليو أغسطس سبتمبر أكتوبر نوفمبر ديسمبر'),
+    monthLong: words('يناير فبراير مارس أبريل مايو يونيو يوليو أغسطس سبتمبر أكتوبر نوفمبر ديسمبر'),
+    day: words('الاثنين الثلاثاء الأربعاء الخميس الجمعة السبت الأحد'),
+    am: 'ص',
+    pm: 'م',
+  },
+  tr: {
+    cancel: 'İptal',
+    done: 'Tamam',
+    today: 'Bugün',
+    monthShort: words('Oca Şub Mar Nis May Haz Tem Ağu Eyl Eki Kas Ara'),
+    monthLong: words('Ocak Şubat Mart Nisan Mayıs Haziran Temmuz Ağustos Eylül Ekim Kasım Aralık'),
+    day: words('Pzt Sal Çar Per Cum Cmt Paz'),
+    am: 'ÖÖ',
+    pm: 'ÖS',
+  },
+  jp: {
+    cancel: 'キャンセル',
+    done: '完了',
+    today: '今日',
+    monthShort: numbered('月'),
+    monthLong: numbered('月'),
+    day: words('月 火 水 木 金 土 日'),
+    am: '午前',
+    pm: '午後',
+  },
+  de: {
+    cancel: 'Abbrechen',
+    done: 'Fertig',
+    today: 'Heute',
+    monthShort: words('Jan Feb Mär Apr Mai Jun Jul Aug Sep Okt Nov Dez'),
+    monthLong: words('Januar Februar März April Mai Juni Juli August September Oktober November Dezember'),
+    day: words('Mo Di Mi Do Fr Sa So'),
+    am: 'vorm.',
+    pm: 'nachm.',
+  },
+  da: {
+    cancel: 'Annuller',
+    done: 'Færdig',
+    today: 'I dag',
+    monthShort: words('jan feb mar apr maj jun jul aug sep okt nov dec'),
+    monthLong: words('januar februar marts april maj juni juli august september oktober november december'),
+    day: words('man tir ons tor fre lør søn'),
+    am: 'AM',
+    pm: 'PM',
+  },
+  bn: {
+    cancel: 'বাতিল',
+    done: 'সম্পন্ন',
+    today: 'আজ',
+    monthShort: words('জানু ফেব্রু মার্চ এপ্রি মে জুন জুলা আগ সেপ্টে অক্টো নভে ডিসে'),
+    monthLong: words('জানুয়ারী ফেব্রুয়ারী মার্চ এপ্রিল মে জুন জুলাই আগস্ট সেপ্টেম্বর অক্টোবর নভেম্বর ডিসেম্বর'),
+    day: words('সোম মঙ্গল বুধ বৃহঃ শুক্র শনি রবি'),
+    am: 'পূর্বাহ্ণ',
+    pm: 'অপরাহ্ণ',
+  },
+  vi: {
+    cancel: 'Hủy',
+    done: 'Xong',
+    today: 'Hôm nay',
+    monthShort: Array.from({ length: 12 }, (_, i) => `Th${i + 1}`),
+    monthLong: Array.from({ length: 12 }, (_, i) => `Tháng ${i + 1}`),
+    day: words('T2 T3 T4 T5 T6 T7 CN'),
+    am: 'SA',
+    pm: 'CH',
+  },
+  hy: {
+    cancel: 'Չեղարկել',
+    done: 'Պատրաստ',
+    today: 'Այսօր',
+    monthShort: words('Հնվ Փտվ Մրտ Ապր Մյս Հնս Հլս Օգս Սեպ Հոկ Նոյ Դեկ'),
+    monthLong: words('Հունվար Փետրվար Մարտ Ապրիլ Մայիս Հունիս Հուլիս Օգոստոս Սեպտեմբեր Հոկտեմբեր Նոյեմբեր Դեկտեմբեր'),
+    day: words('Երկ Երք Չրք Հնգ Ուրբ Շբթ Կիր'),
+    am: 'AM',
+    pm: 'PM',
+  },
+  id: {
+    cancel: 'Batal',
+    done: 'Selesai',
+    today: 'Hari ini',
+    monthShort: words('Jan Feb Mar Apr Mei Jun Jul Agu Sep Okt Nov Des'),
+    monthLong: words('Januari Februari Maret April Mei Juni Juli Agustus September Oktober November Desember'),
+    day: words('Sen Sel Rab Kam Jum Sab Min'),
+    am: 'AM',
+    pm: 'PM',
+  },
+};
+
+/** The texts of a language; the English ones for a language without texts of its own. */
+export function i18nObjInLocale(locale: LocaleType): PickerTexts {
+  return _i18nModel[locale] ?? _i18nModel.en;
+}

@@ -1,0 +1,1 @@
+export { TzButton, type TzButtonProps } from './tz_button';

@@ -1,0 +1,1 @@
+export { TzCell, type CellAlign, type TzCellProps } from './tz_cell';

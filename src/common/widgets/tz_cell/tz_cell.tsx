@@ -1,0 +1,85 @@
+import type { CSSProperties, ReactNode } from 'react';
+import './tz_cell.css';
+
+/** Horizontal placement of a part; parts are always centred vertically. */
+export type CellAlign = 'left' | 'center' | 'right';
+
+export interface TzCellProps {
+  title?: ReactNode;
+  content?: ReactNode;
+  prefix?: ReactNode;
+  suffix?: ReactNode;
+  /** Row background. */
+  color?: string;
+  titleAlign?: CellAlign;
+  contentAlign?: CellAlign;
+  minHeight?: number;
+  leftSpace?: number;
+  rightSpace?: number;
+  prefixSpace?: number;
+  suffixSpace?: number;
+  titleWidth?: number;
+  /** A divider under the row, inset by `borderIndent` on the left and `borderEndIndent` on the right. */
+  isBorder?: boolean;
+  borderIndent?: number;
+  borderEndIndent?: number;
+  className?: string;
+  style?: CSSProperties;
+  'data-testid'?: string;
+}
+
+const JUSTIFY: Record<CellAlign, CSSProperties['justifyContent']> = { left: 'flex-start', center: 'center', right: 'flex-end' };
+
+/** A row of optional prefix, title, content and suffix parts; the frame of the kit's input row. */
+export function TzCell({
+  title,
+  content,
+  prefix,
+  suffix,
+  color,
+  titleAlign = 'left',
+  contentAlign = 'right',
+  minHeight,
+  leftSpace,
+  rightSpace,
+  prefixSpace = 10,
+  suffixSpace = 10,
+  titleWidth,
+  isBorder = false,
+  borderIndent = 0,
+  borderEndIndent = 0,
+  className,
+  style,
+  'data-testid': testId,
+}: TzCellProps) {
+  const hasContent = content !== undefined && content !== null;
+  const look: CSSProperties = { background: color, minHeight, paddingLeft: leftSpace, paddingRight: rightSpace, ...style };
+  return (
+    <div className={`tz-cell${className ? ` ${className}` : ''}`} style={look} data-testid={testId}>
+      {prefix != null && (
+        <div className="tz-cell-prefix" style={{ marginRight: prefixSpace }}>
+          {prefix}
+        </div>
+      )}
+      {title != null && (
+        <div
+          className="tz-cell-title"
+          style={{ flex: hasContent ? '0 0 auto' : '1 1 0', width: titleWidth, justifyContent: JUSTIFY[titleAlign], textAlign: titleAlign }}
+        >
+          {title}
+        </div>
+      )}
+      {hasContent && (
+        <div className="tz-cell-content" style={{ justifyContent: JUSTIFY[contentAlign], textAlign: contentAlign === 'right' ? 'right' : 'left' }}>
+          {content}
+        </div>
+      )}
+      {suffix != null && (
+        <div className="tz-cell-suffix" style={{ marginLeft: suffixSpace }}>
+          {suffix}
+        </div>
+      )}
+      {isBorder && <div className="tz-cell-border" style={{ left: borderIndent, right: borderEndIndent }} />}
+    </div>
+  );
+}
