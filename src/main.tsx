@@ -1,12 +1,28 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { installHost } from '@/host/install';
+import { hostBridge } from '@/host/bridge';
+import { crashReport, runGuarded } from '@/common/utils/crash_report';
+import { pageStack } from '@/common/routers/page_stack';
+import { connectHostBackKey, mirrorBrowserHistory } from '@/common/routers/back_navigation';
+import { NavigatorUtils, pageOf } from '@/common/routers/routers_navigator';
+import { appProviders, MultiProvider } from '@/provider/providers';
+import { SplashPage } from '@/pages/splash_page/splash_page';
+import { MyApp } from './my_app';
 
-function Starting() {
-  return <div data-testid="app-root">商户服务</div>;
-}
+// No StrictMode: presenters own their cancel tokens, and a doubled mount would cancel them.
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Starting />
-  </StrictMode>,
-);
+installHost();
+runGuarded(() => {
+  document.title = 'YarVemo';
+  const root = createRoot(document.getElementById('root')!, {
+    onUncaughtError: (error) => crashReport().report(error),
+  });
+  root.render(
+    <MultiProvider value={appProviders}>
+      <MyApp />
+    </MultiProvider>,
+  );
+  mirrorBrowserHistory(pageStack);
+  connectHostBackKey(pageStack, hostBridge());
+  void NavigatorUtils.pushAndRemove(pageOf('SplashPage', SplashPage, {}));
+});

@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { pageStack, type PageStack, type RouteEntry } from './page_stack';
 import { RouteContext, useStackEntries } from './route_context';
+import { CrashBoundary } from './crash_boundary';
+import type { HostPlatform } from '@/host/bridge';
 import './page_stack_host.css';
 
 // Renders every route of the stack. Covered routes stay mounted but hidden from touch
@@ -25,16 +27,17 @@ function RouteView({ stack, entry, covered }: { stack: PageStack; entry: RouteEn
             : undefined
         }
       >
-        {entry.render()}
+        <CrashBoundary>{entry.render()}</CrashBoundary>
       </div>
     </RouteContext.Provider>
   );
 }
 
-export function PageStackHost({ stack = pageStack }: { stack?: PageStack }) {
+/** `platform` picks the look of the platform page transition (Android's zoom, iOS's slide). */
+export function PageStackHost({ stack = pageStack, platform = 'android' }: { stack?: PageStack; platform?: HostPlatform }) {
   const entries = useStackEntries(stack);
   return (
-    <div className="page-stack">
+    <div className="page-stack" data-platform={platform}>
       {entries.map((entry, i) => (
         <RouteView key={entry.id} stack={stack} entry={entry} covered={i < entries.length - 1} />
       ))}

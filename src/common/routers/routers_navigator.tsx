@@ -1,8 +1,12 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { pageStack } from './page_stack';
+import { CustomRoute } from './custome_router';
+import { PlannedPage } from './planned_page';
 
 // The one place where pages are opened and closed. A page object is the page's name and how
 // to draw it with its arguments; pages beyond the first screens are loaded on demand.
+// Pages that later work builds open a stand-in of their name until they exist; each go
+// function already takes the arguments its page will be handed.
 
 const LazyLoginPage = lazy(() => import('@/pages/login/login_page'));
 
@@ -17,8 +21,8 @@ export function pageOf<P extends object>(name: string, Page: ComponentType<P>, p
   return { name, render: () => <Page {...props} /> };
 }
 
-/** Wraps a page so the system font size has no effect inside it. */
-function pageContainer(page: PageObject): ReactNode {
+/** The page under fixed text sizes, so the system font size has no effect inside it. */
+export function pageContainer(page: PageObject): ReactNode {
   return (
     <div className="page-container" data-page={page.name}>
       <Suspense fallback={null}>{page.render()}</Suspense>
@@ -26,20 +30,30 @@ function pageContainer(page: PageObject): ReactNode {
   );
 }
 
-export const NavigatorUtils = {
-  /** Pushes a page; completes with what the page is closed with. */
-  navigatorRouter<T = unknown>(page: PageObject): Promise<T | undefined> {
-    return pageStack.push<T>({ name: page.name, render: () => pageContainer(page) });
-  },
+/** A page whose own work has not landed yet. */
+function planned(name: string, args: Record<string, unknown> = {}): PageObject {
+  return pageOf(name, PlannedPage, { name, args });
+}
 
-  /** Pushes a page and removes every page below it. */
+/** The mode the dormant-merchant page is always opened in. */
+export const SLEEP_MERCHANT_MODE = '10A';
+
+function navigatorRouter<T = unknown>(page: PageObject): Promise<T | undefined> {
+  return pageStack.push<T>({ name: page.name, render: () => pageContainer(page) });
+}
+
+export const NavigatorUtils = {
+  /** Pushes a page (kept alive while covered); completes with what the page is closed with. */
+  navigatorRouter,
+
+  /** Pushes a page and removes every page below it, so it becomes the only one. */
   pushAndRemove<T = unknown>(page: PageObject): Promise<T | undefined> {
     return pageStack.pushAndRemoveAll<T>({ name: page.name, render: () => pageContainer(page) });
   },
 
-  /** The page sliding in from the right over 300 ms. */
+  /** Pushes the page sliding in from the right over 300 ms. */
   customRoute<T = unknown>(page: PageObject): Promise<T | undefined> {
-    return pageStack.push<T>({ name: page.name, transition: 'slide', render: () => pageContainer(page) });
+    return pageStack.push<T>(CustomRoute(page.name, () => pageContainer(page)));
   },
 
   /** Closes the top route (page or dialog) without a result. */
@@ -52,11 +66,100 @@ export const NavigatorUtils = {
     pageStack.pop(value);
   },
 
-  /** Replaces the current page by the login page. */
+  /** Replaces the current page by the login page; the replaced page is disposed. */
   goLogin(): Promise<unknown> {
     return pageStack.replace({
       name: 'LoginPage',
       render: () => pageContainer({ name: 'LoginPage', render: () => <LazyLoginPage /> }),
     });
+  },
+
+  // Home, transactions and service pages.
+
+  goTradingDetailsPage<T = unknown>(record: object, detailsData?: object): Promise<T | undefined> {
+    return navigatorRouter<T>(planned('TradingDetailsPage', { record, detailsData }));
+  },
+
+  goTradeDetailTicketPage<T = unknown>(merchantName: string | undefined, record: object): Promise<T | undefined> {
+    return navigatorRouter<T>(planned('TradeDetailTicketPage', { merchantName, record }));
+  },
+
+  goNoticeDetailPage<T = unknown>(notice: object): Promise<T | undefined> {
+    return navigatorRouter<T>(planned('NoticeDetailPage', { notice }));
+  },
+
+  goNoticesPage<T = unknown>(): Promise<T | undefined> {
+    return navigatorRouter<T>(planned('NoticesPage'));
+  },
+
+  goServicePage<T = unknown>(): Promise<T | undefined> {
+    return navigatorRouter<T>(planned('ServicePage'));
+  },
+
+  goCommonProblemsPage<T = unknown>(classes: readonly object[]): Promise<T | undefined> {
+    return navigatorRouter<T>(planned('CommonProblemsPage', { classes }));
+  },
+
+  goCommonIssuePage<T = unknown>(problemClass: object, problems: readonly object[]): Promise<T | undefined> {
+    return navigatorRouter<T>(planned('CommonIssuePage', { problemClass, problems }));
+  },
+
+  /** The answer page starts with no answer expanded. */
+  goCommonAnswerPage<T = unknown>(name: string, answers: readonly object[]): Promise<T | undefined> {
+    return navigatorRouter<T>(planned('CommonAnswerPage', { name, answers, expanded: [] }));
+  },
+
+  // Merchant profile and change requests.
+
+  /** Always in mode "10A", whatever the caller passes. */
+  goSleepMerchantUnfreezePage<T = unknown>(_mode?: string): Promise<T | undefined> {
+    return navigatorRouter<T>(planned('SleepMerchantUnfreezePage', { mode: SLEEP_MERCHANT_MODE }));
+  },
+
+  goMyInfoPage<T = unknown>(): Promise<T | undefined> {
+    return navigatorRouter<T>(planned('MyInfoDetailsPage'));
+  },
+
+  goMercAddrUpdatePage<T = unknown>(merchant: object): Promise<T | undefined> {
+    return navigatorRouter<T>(planned('MercAddrUpdatePage', { merchant }));
+  },
+
+  goMercNameUpdatePage<T = unknown>(merchant: object): Promise<T | undefined> {
+    return navigatorRouter<T>(planned('MercNameUpdatePage', { merchant }));
+  },
+
+  goPerfectDotPage<T = unknown>(merchant: object): Promise<T | undefined> {
+    return navigatorRouter<T>(planned('PerfectDotPage', { merchant }));
+  },
+
+  /** Completes with the chosen bank, or nothing when the page is left by the back key. */
+  goBankAccountPage<T = unknown>(phone: string): Promise<T | undefined> {
+    return navigatorRouter<T>(planned('BankAccountPage', { phone }));
+  },
+
+  goChangeSettlementPage<T = unknown>(name: string, idCard: string, count: string): Promise<T | undefined> {
+    return navigatorRouter<T>(planned('ChangeSettlementPage', { name, idCard, count }));
+  },
+
+  // Terminals, cards and security settings.
+
+  goAboutBdPage<T = unknown>(version: string): Promise<T | undefined> {
+    return navigatorRouter<T>(planned('AboutBsPage', { version }));
+  },
+
+  goCreditCardManagementPage<T = unknown>(): Promise<T | undefined> {
+    return navigatorRouter<T>(planned('CreditcardPage'));
+  },
+
+  goFeedBackPage<T = unknown>(): Promise<T | undefined> {
+    return navigatorRouter<T>(planned('FeedBackPage'));
+  },
+
+  goMyEquipmentPage<T = unknown>(): Promise<T | undefined> {
+    return navigatorRouter<T>(planned('MyEquipmentPage'));
+  },
+
+  goEquipmentManagementPage<T = unknown>(): Promise<T | undefined> {
+    return navigatorRouter<T>(planned('EquipmentManagementPage'));
   },
 };

@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { DevHostControl } from '../src/host/dev/control';
+
+// The dev host in a real browser: its screens, its WebCrypto channel against the sandbox
+// gateway, and the platform switch. Host calls are made through the module the app itself
+// imports, so they reach the very bridge the app installed.
+
+type BridgeModule = typeof import('../src/host/bridge');
+
+async function startHostCall(page: Page, expression: string): Promise<void> {
+  await page.evaluate(async (code) => {
+    const bridge = (await import('/src/host/bridge.ts' as string)) as BridgeModule;
+    const w = window as unknown as { hostCall?: Promise<unknown> };
+    w.hostCall = (new Function('host', `return ${code}`) as (host: unknown) => Promise<unknown>)(bridge.hostBridge());
+    w.hostCall.catch(() => {});
+  }, expression);
+}
+
+async function hostCallResult(page: Page): Promise<unknown> {
+  return page.evaluate(() => (window as unknown as { hostCall: Promise<unknown> }).hostCall);
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__sandbox/reset');
+});
+
+test('the panel handle sits at the screen edge and opens the panel', async ({ page }) => {
+  await page.goto('/');
+  const handle = page.getByTestId('dev-host-handle');
+  const box = await handle.boundingBox();
+  expect(box).not.toBeNull();
+  expect(box!.x + box!.width).toBeCloseTo(375, 0);
+  expect(box!.width).toBeLessThanOrEqual(12);
+  await handle.click();
+  await expect(page.getByTestId('dev-host-panel')).toContainText('开发主机 · Android');
+});
+
+test('the web view opens an http page under its title and the call ends when it is closed', async ({ page, baseURL }) => {
+  await page.goto('/');
+  await startHostCall(
+    page,
+    `host.invoke('app', 'goWebView', { urlStr: '${baseURL}/__sandbox/health', type: '1', hidetitle: 'false', title: '服务协议' })`,
+  );
+  const view = page.getByTestId('dev-webview');
+  await expect(view).toBeVisible();
+  await expect(view).toContainText('服务协议');
+  await expect(view.locator('iframe')).toHaveAttribute('src', `${baseURL}/__sandbox/health`);
+  await page.getByTestId('dev-webview-close').click();
+  await expect(view).toHaveCount(0);
+  expect(await hostCallResult(page)).toBe('');
+});
+
+test('leaving the app shows the exit screen', async ({ page }) => {
+  await page.goto('/');
+  await startHostCall(page, `Promise.resolve(host.exitApp())`);
+  await expect(page.getByTestId('dev-exit-screen')).toHaveText(/应用已退出/);
+});
+
+test('a recognition waits for the outcome chosen in its sheet and hands over a real JPEG', async ({ page }) => {
+  await page.goto('/');
+  await startHostCall(page, `host.invoke('app', 'getIdCardFront')`);
+  await expect(page.getByTestId('dev-host-chooser')).toContainText('身份证人像面识别');
+  await page.getByTestId('dev-host-outcome-recognised').click();
+  const answer = JSON.parse((await hostCallResult(page)) as string) as Record<string, string>;
+  expect(answer.idCardName).toBe('李晓敏');
+  await startHostCall(page, `host.readFile(${JSON.stringify(answer.cardImageFontPath)}).then((b) => [b.type, b.size])`);
+  const [type, size] = (await hostCallResult(page)) as [string, number];
+  expect(type).toBe('image/jpeg');
+  expect(size).toBeGreaterThan(1000);
+});
+
+test('"?platform=ios" makes an iPhone of the host for the rest of the session', async ({ page }) => {
+  await page.goto('/?platform=ios');
+  expect(await page.evaluate(() => (window.__devHost as DevHostControl).platform)).toBe('ios');
+  await page.goto('/');
+  await startHostCall(page, `host.deviceInfo()`);
+  expect(await hostCallResult(page)).toMatchObject({ platform: 'ios', brand: 'Apple', model: 'iPhone' });
+});
+
+test('the splash handshake, encrypted in the browser, is opened by the sandbox', async ({ page, request }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('settings.first_login', JSON.stringify('first_login'));
+    localStorage.setItem('settings.login_phone', JSON.stringify('13800138000'));
+  });
+  await page.goto('/');
+  await expect
+    .poll(async () => {
+      const log = (await (await request.get('/__sandbox/log')).json()) as { requests: { routeCode: string; params: object }[] };
+      return log.requests.find((r) => r.routeCode === '63B3E5E2D20EDB802A7C45ACDCCB7C51')?.params;
+    })
+    .toEqual({ userName: '13800138000' });
+});

@@ -1,0 +1,60 @@
+import type { HostBridge } from '@/host/bridge';
+import type { PageStack } from './page_stack';
+
+// Both back keys drive the page stack: the browser's back button (through history entries
+// that mirror the routes) and the phone's back key. Leaving the last route ends the app.
+
+const STATE_KEY = 'appRouteDepth';
+
+function depthOf(state: unknown): number {
+  if (state && typeof state === 'object' && STATE_KEY in state) {
+    const depth = (state as Record<string, unknown>)[STATE_KEY];
+    if (typeof depth === 'number' && Number.isInteger(depth) && depth >= 0) return depth;
+  }
+  return 0;
+}
+
+/**
+ * Adds a history entry for every route opened on the stack and turns the browser's back
+ * button into the stack's back key. Routes closed by the app leave their entries behind;
+ * a later back press then simply closes the route on top. Returns the removal.
+ */
+export function mirrorBrowserHistory(stack: PageStack, win: Window = window): () => void {
+  const history = win.history;
+  let depth = 0;
+  history.replaceState({ ...(history.state as object | null), [STATE_KEY]: 0 }, '');
+  const addEntry = () => {
+    depth += 1;
+    history.pushState({ [STATE_KEY]: depth }, '');
+  };
+
+  let known = 0;
+  const sync = () => {
+    const count = stack.entries().length;
+    for (let i = known; i < count; i++) addEntry();
+    known = count;
+  };
+  sync();
+  const unsubscribe = stack.subscribe(sync);
+
+  const onPopState = (event: PopStateEvent) => {
+    const to = depthOf(event.state);
+    const wentBack = to < depth;
+    depth = to;
+    if (!wentBack) return;
+    // Keep one entry above the page's own, so that the next back press reaches the stack too.
+    if (depth === 0) addEntry();
+    void stack.maybePop();
+  };
+  win.addEventListener('popstate', onPopState);
+  return () => {
+    unsubscribe();
+    win.removeEventListener('popstate', onPopState);
+  };
+}
+
+/** The phone's back key closes the top route; leaving the last route ends the app. */
+export function connectHostBackKey(stack: PageStack, bridge: HostBridge): () => void {
+  stack.setExitHandler(() => bridge.exitApp());
+  return bridge.onBackKey(() => void stack.maybePop());
+}

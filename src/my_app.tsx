@@ -1,0 +1,37 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import type { MouseEvent } from 'react';
+import { PageStackHost } from '@/common/routers/page_stack_host';
+import { CrashBoundary } from '@/common/routers/crash_boundary';
+import { hasHostBridge, hostBridge } from '@/host/bridge';
+import '@/common/res/theme.css';
+
+// The root app: zh-CN controls, the light-blue theme, the page stack, and a tap anywhere that
+// no control takes closing the soft keyboard.
+
+const CONTROLS = 'input, textarea, select, button, a, label, [contenteditable], [role="button"], [role="tab"], .adm-input, .adm-text-area';
+
+function isEditable(el: Element | null): el is HTMLElement {
+  return el instanceof HTMLElement && (el.matches('input, textarea, select') || el.isContentEditable);
+}
+
+/** Blurs the focused field when the tap landed on no control. */
+export function closeKeyboardOnBareTap(event: MouseEvent): void {
+  const target = event.target instanceof Element ? event.target : null;
+  if (target?.closest(CONTROLS)) return;
+  const focused = document.activeElement;
+  if (isEditable(focused)) focused.blur();
+}
+
+export function MyApp() {
+  const platform = hasHostBridge() ? hostBridge().platform : 'android';
+  return (
+    <ConfigProvider locale={zhCN}>
+      <CrashBoundary>
+        <div className="my-app" onClick={closeKeyboardOnBareTap}>
+          <PageStackHost platform={platform} />
+        </div>
+      </CrashBoundary>
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,38 @@
+import { Constant } from '@/common/common/constant';
+import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
+import type { IMvpView } from '@/common/mvp/mvps';
+import { BaseResponseEntity } from '@/common/net/base_response_entity';
+import type { JsonValue } from '@/common/net/json';
+import { MethodUtils } from '@/common/net/method_utils';
+import { NetUtil } from '@/common/net/net_util';
+import { Utils } from '@/common/utils/utils';
+import { AccountTexts } from './account_texts';
+
+export const REGISTER_CODE = '58378C37E44B5F98426753671A59C9C2';
+
+export interface SetPasswordPageView extends IMvpView {
+  /** The account exists; the text is not shown. */
+  onRegister(message: string): void;
+}
+
+export class SetPasswordPresenter extends BasePagePresenter<SetPasswordPageView> {
+  /** Opens the account of the verified phone with the new password. */
+  async getRegister(phone: string, password: string): Promise<void> {
+    const params: Record<string, string> = { phone, password };
+    let scParams: Record<string, JsonValue>;
+    try {
+      scParams = { account: await Utils.getDataEncryption(phone) };
+      Object.assign(params, await MethodUtils.publicParams());
+    } catch (error) {
+      this.view.showToast(NetUtil.failureOf(error).message);
+      return;
+    }
+    await this.request(REGISTER_CODE, {
+      params,
+      entity: BaseResponseEntity,
+      scIncident: Constant.YARVEMO_RegisterResult,
+      scParams,
+      onSuccess: () => this.view.onRegister(AccountTexts.registered),
+    });
+  }
+}
