@@ -1,0 +1,86 @@
+import { SpKeys } from '@/common/common/constant';
+import './bench_api';
+import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
+import type { IMvpView } from '@/common/mvp/mvps';
+import { TRANS_KEY_CODE } from '@/common/net/api';
+import type { JsonMap } from '@/common/net/json';
+import { TransferKey } from '@/common/net/transfer_key';
+import { pageStack } from '@/common/routers/page_stack';
+import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { SpUtil } from '@/common/utils/sp_util';
+import { ADVERT_CODE } from '@/pages/splash_page/splash_presenter';
+
+// Only in the bench build (`vite build --mode bench`): what the bench drives from outside.
+
+class BenchPresenter extends BasePagePresenter<IMvpView> {
+  async handshake(): Promise<void> {
+    let reply: JsonMap | undefined;
+    TransferKey.prepare({ dropPreviousToken: false });
+    await this.request<JsonMap>(TRANS_KEY_CODE, {
+      params: { userName: SpUtil.getString(SpKeys.loginPhone) },
+      isShow: false,
+      showError: false,
+      onSuccess: (value) => (reply = value),
+    });
+    if (!reply) throw new Error('handshake failed');
+    await TransferKey.accept(reply);
+  }
+
+  async advert(): Promise<void> {
+    let ok = false;
+    await this.request<JsonMap>(ADVERT_CODE, {
+      params: { appName: 'DMX', pageSelect: 'SP', arrange: '1', merchantNo: '', phone: '' },
+      isShow: false,
+      showError: false,
+      onSuccess: () => (ok = true),
+    });
+    if (!ok) throw new Error('advert request failed');
+  }
+}
+
+async function timed(count: number, once: () => Promise<void>): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const started = performance.now();
+    await once();
+    times.push(performance.now() - started);
+  }
+  return times;
+}
+
+const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+
+async function settle(): Promise<void> {
+  await frame();
+  await frame();
+  // Page transitions run 300 ms at most.
+  await new Promise((done) => setTimeout(done, 350));
+}
+
+export function installBenchHooks(): void {
+  const presenter = new BenchPresenter();
+  const bareBody = new URLSearchParams({ param: 'x'.repeat(256), sign: '0'.repeat(32) }).toString();
+  window.__bench = {
+    handshake: () => presenter.handshake(),
+    pipelineRequests: (count) => timed(count, () => presenter.advert()),
+    bareRequests: (count) =>
+      timed(count, async () => {
+        const answer = await fetch('/__sandbox/echo', {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body: bareBody,
+        });
+        await answer.text();
+      }),
+    cyclePages: async (count) => {
+      for (let i = 0; i < count; i += 1) {
+        const depth = pageStack.entries().length;
+        void NavigatorUtils.goNoticesPage();
+        await settle();
+        if (pageStack.entries().length !== depth + 1) throw new Error('page did not open');
+        NavigatorUtils.goBack();
+        await settle();
+      }
+    },
+  };
+}
