@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { debugProxyPlugin } from './scripts/debug_proxy_plugin';
+import { sandboxProxyOptions } from './scripts/sandbox_proxy';
 
 const port = Number(process.env.PORT ?? 5173);
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
@@ -28,7 +29,7 @@ export default defineConfig({
     host: '127.0.0.1',
     port,
     strictPort: true,
-    proxy: Object.fromEntries(proxied.map((p) => [p, { target: sandbox, changeOrigin: false }])),
+    proxy: Object.fromEntries(proxied.map((p) => [p, sandboxProxyOptions(sandbox)])),
   },
   preview: { host: '127.0.0.1', port, strictPort: true },
 });

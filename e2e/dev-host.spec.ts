@@ -77,16 +77,48 @@ test('"?platform=ios" makes an iPhone of the host for the rest of the session', 
   expect(await hostCallResult(page)).toMatchObject({ platform: 'ios', brand: 'Apple', model: 'iPhone' });
 });
 
-test('the splash handshake, encrypted in the browser, is opened by the sandbox', async ({ page, request }) => {
+const HANDSHAKE = '63B3E5E2D20EDB802A7C45ACDCCB7C51';
+
+test('the splash handshake and the request after it, encrypted in the browser, are opened by the sandbox', async ({ page, request }) => {
   await page.addInitScript(() => {
     localStorage.setItem('settings.first_login', JSON.stringify('first_login'));
     localStorage.setItem('settings.login_phone', JSON.stringify('13800138000'));
   });
   await page.goto('/');
-  await expect
-    .poll(async () => {
-      const log = (await (await request.get('/__sandbox/log')).json()) as { requests: { routeCode: string; params: object }[] };
-      return log.requests.find((r) => r.routeCode === '63B3E5E2D20EDB802A7C45ACDCCB7C51')?.params;
-    })
-    .toEqual({ userName: '13800138000' });
+  type Logged = { routeCode: string; params: Record<string, unknown>; rspCode?: string };
+  const requests = async () => ((await (await request.get('/__sandbox/log')).json()) as { requests: Logged[] }).requests;
+  await expect.poll(async () => (await requests()).find((r) => r.routeCode === HANDSHAKE)?.params).toEqual({ userName: '13800138000' });
+  // The next request travels under the session's key with its "verify": the sandbox accepted it.
+  await expect.poll(async () => (await requests()).find((r) => r.routeCode !== HANDSHAKE)?.rspCode).toBe('00');
+
+  const calls = await page.evaluate(() => (window.__devHost as DevHostControl).calls);
+  const encryptions = calls.filter((c) => c.method === 'encryptionParam');
+  expect(encryptions[0].args).toEqual({ key: '***', data: { userName: '13800138000' } });
+  expect(calls.some((c) => c.method === 'decryptionParam')).toBe(true);
+  expect(JSON.stringify(calls)).not.toContain('HN5RBKT2CYVG8SFM3WQE6DAP');
+});
+
+test('a connection the sandbox drops reaches the browser as a dropped connection', async ({ page, request }) => {
+  await page.goto('/');
+  const f = await request.post('/__sandbox/faults', { data: { routeCode: HANDSHAKE, dropConnection: true, count: 1 } });
+  console.log('FAULT', f.status(), await f.text());
+  const send = () =>
+    page.evaluate(async (routeCode) => {
+      const bridge = (await import('/src/host/bridge.ts' as string)) as BridgeModule;
+      const key = 'HN5RBKT2CYVG8SFM3WQE6DAP';
+      const { data } = JSON.parse(await bridge.hostBridge().invoke('phone_encryption', 'encryptionParam', { key, data: { userName: '' } })) as {
+        data: string;
+      };
+      return fetch('/mps-servlet/distribute/execute/', {
+        method: 'POST',
+        headers: { routeCode, 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ data }),
+      }).then(
+        async (reply) => `status ${reply.status} ${await reply.text()}`,
+        (error: unknown) => `failed: ${String(error)}`,
+      );
+    }, HANDSHAKE);
+  expect(await send()).toMatch(/^failed: TypeError/);
+  // The rule was used up and the dev server kept serving.
+  expect(await send()).toBe('status 200');
 });

@@ -1,14 +1,22 @@
 import http from 'node:http';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import type { DevHostAnswer, DevHostCall } from '../src/host/dev/control';
 
 // The request road end to end in the browser: a presenter's request goes through the dev host's
-// phone-encryption channel and the dev server to the sandbox gateway and back.
+// phone-encryption channel and the dev server to the sandbox gateway and back. The app's own
+// modules are loaded by the URLs the app itself loads them from, so the harness drives the very
+// presenter base, settings and host bridge the running app uses. A fresh browser is a first run:
+// the splash page shows its guide images and sends nothing, so the gateway sees only the road's
+// own requests.
 
 const HANDSHAKE = '63B3E5E2D20EDB802A7C45ACDCCB7C51';
 const ADVERTS = '5B713A9A863E6ACB3762BB3E9F1F4D56';
 const UPLOAD = 'F8E3C23E39CAA58B1B81DA87535807BD';
+const UNKNOWN_ROUTE = '0123456789ABCDEF0123456789ABCDEF';
+const PHONE = '13800138000';
 // A 1x1 PNG.
 const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGBgAAAABQABXvMqGgAAAABJRU5ErkJggg==';
+const GATEWAY_PATH = /\/(p4-distribute\/distribute|distribute|mps-servlet\/distribute)\/execute\/$/;
 
 interface RoadStep {
   code: string;
@@ -16,127 +24,399 @@ interface RoadStep {
   upload?: boolean;
   connectTimeout?: number;
   isGoLogin?: boolean;
+  showError?: boolean;
+  /** The registered name of the reply's entity. */
+  entity?: string;
+  /** Names an analytics incident; the result carries its map. */
+  incident?: boolean;
+  /** Disposes the presenter (as the page's end does) this long after the request started. */
+  disposeAfterMs?: number;
 }
 
-interface RoadResult {
+interface StepResult {
   events: string[];
-  values: unknown[];
+  /** The success value: the reply map, or an entity as {entity, json}, or "absent". */
+  value?: unknown;
+  incident?: Record<string, unknown>;
+}
+
+interface RoadOptions {
+  /** Open a session first (default true). */
+  handshake?: boolean;
+  /** Run the requests from a page on the app's page stack instead of a recording view. */
+  onPage?: boolean;
 }
 
 interface Logged {
+  path: string;
   routeCode: string;
+  headers: Record<string, unknown>;
   params: Record<string, unknown>;
-  file?: { size: number };
+  file?: { size: number; contentType: string };
+  rspCode?: string;
+}
+
+interface RoadHarness {
+  run(step: RoadStep): Promise<StepResult>;
+  start(step: RoadStep): void;
+  finish(): Promise<StepResult>;
+  routes(): string[];
 }
 
 declare global {
   interface Window {
-    __importModule?: (path: string) => Promise<Record<string, unknown>>;
+    __road?: RoadHarness;
   }
 }
 
-async function openApp(page: Page): Promise<void> {
+/** Opens the app as on its first run, with the given settings stored. */
+async function openApp(page: Page, settings: Record<string, unknown> = {}): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const k of Object.keys(localStorage)) if (k.startsWith('settings.')) localStorage.removeItem(k);
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`settings.${k}`, JSON.stringify(v));
+  }, settings);
   await page.goto('/');
-  await page.addScriptTag({ type: 'module', content: 'window.__importModule = (p) => import(p);' });
-  await page.waitForFunction(() => window.__importModule !== undefined);
+  await expect(page.getByTestId('dev-host-handle')).toBeAttached();
 }
 
-/** Signs a session in with the handshake, then runs the steps through one presenter. */
-function road(page: Page, steps: RoadStep[]): Promise<RoadResult> {
-  return page.evaluate(
-    async ({ steps, handshake, png }) => {
-      const load = window.__importModule!;
-      const { BasePagePresenter } = (await load('/src/common/mvp/base_page_presenter.ts')) as {
-        BasePagePresenter: new () => {
-          view: unknown;
-          request(code: string, options: Record<string, unknown>): Promise<void>;
-        };
+/** Installs `window.__road`: one presenter, its view, and (by default) a session of the gateway. */
+async function installRoad(page: Page, options: RoadOptions = {}): Promise<void> {
+  await page.evaluate(
+    async ({ handshake, onPage, handshakeCode, png, phone }) => {
+      const load = (path: string) => import(path) as Promise<Record<string, unknown>>;
+      type Presenter = {
+        view: unknown;
+        cancelToken: unknown;
+        dispose(): void;
+        request(code: string, options: Record<string, unknown>): Promise<void>;
+      };
+      const { BasePagePresenter } = (await load('/src/common/mvp/base_page_presenter.ts')) as { BasePagePresenter: new () => Presenter };
+      const { BasePageState } = (await load('/src/common/mvp/base_page_state.tsx')) as {
+        BasePageState: new (create: () => Presenter, callbacks: () => object) => { presenter: Presenter; mount(): void };
+      };
+      const { pageStack } = (await load('/src/common/routers/page_stack.ts')) as {
+        pageStack: { push(spec: { name: string; render: () => null }): Promise<unknown>; entries(): { name: string }[] };
       };
       const { TransferKey } = (await load('/src/common/net/transfer_key.ts')) as {
         TransferKey: { prepare(o: { dropPreviousToken: boolean }): void; accept(reply: unknown): Promise<void> };
       };
-      const events: string[] = [];
-      const values: unknown[] = [];
-      const presenter = new BasePagePresenter();
-      presenter.view = {
+      const { MethodUtils } = (await load('/src/common/net/method_utils.ts')) as {
+        MethodUtils: { headerMap: Record<string, string>; publicParams(): Promise<Record<string, string>> };
+      };
+
+      let events: string[] = [];
+      const record = {
         showProgress: () => events.push('showProgress'),
         closeProgress: () => events.push('closeProgress'),
         closeKeyboard: () => events.push('closeKeyboard'),
         goLoginView: () => events.push('goLogin'),
         showToast: (text: string) => events.push(`toast:${text}`),
       };
+      let presenter: Presenter;
+      if (onPage) {
+        void pageStack.push({ name: 'RoadPage', render: () => null });
+        const state = new BasePageState(() => new BasePagePresenter(), () => ({}));
+        state.mount();
+        presenter = state.presenter;
+      } else {
+        presenter = new BasePagePresenter();
+        presenter.view = record;
+      }
 
-      TransferKey.prepare({ dropPreviousToken: true });
-      let session: unknown;
-      await presenter.request(handshake, { params: { userName: '13800138000' }, isShow: false, onSuccess: (reply: unknown) => (session = reply) });
-      if (!session) throw new Error('the handshake failed');
-      await TransferKey.accept(session);
+      // What the splash page puts into the shared headers at a later start.
+      const publicParams = await MethodUtils.publicParams();
+      Object.assign(MethodUtils.headerMap, {
+        devId: publicParams.devId ?? '',
+        platform: publicParams.platform === 'ios' ? 'IOS' : 'ANDROID',
+        appversion: publicParams.version ?? '',
+      });
+      if (handshake) {
+        TransferKey.prepare({ dropPreviousToken: true });
+        let session: unknown;
+        await presenter.request(handshakeCode, { params: { userName: phone }, isShow: false, onSuccess: (reply: unknown) => (session = reply) });
+        if (!session) throw new Error('the handshake failed');
+        await TransferKey.accept(session);
+      }
 
+      const describe = (value: unknown): unknown => {
+        if (value === undefined) return 'absent';
+        const entity = value as { toJson?: () => unknown; constructor: { entityName?: string } };
+        return typeof entity.toJson === 'function' ? { entity: entity.constructor.entityName, json: entity.toJson() } : value;
+      };
       const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
-      for (const step of steps) {
-        const params = step.upload ? { file: new File([bytes], 'shop.png', { type: 'image/png' }), data: { name: 'file' } } : (step.params ?? {});
+      let pending: Promise<StepResult> | undefined;
+
+      const run = async (step: RoadStep): Promise<StepResult> => {
+        events = [];
+        const result: StepResult = { events };
+        const incident: Record<string, unknown> = {};
+        const params = step.upload ? { file: new File([bytes], 'shop.png', { type: 'image/png' }), data: { name: 'file' } } : { ...step.params };
+        if (step.disposeAfterMs !== undefined) setTimeout(() => presenter.dispose(), step.disposeAfterMs);
         await presenter.request(step.code, {
           params,
           uploadImage: step.upload ?? false,
           connectTimeout: step.connectTimeout,
           isGoLogin: step.isGoLogin,
+          showError: step.showError,
+          entity: step.entity,
+          ...(step.incident ? { scIncident: 'YARVEMO_LoginResult', scParams: incident } : {}),
           onSuccess: (value: unknown) => {
             events.push('onSuccess');
-            values.push(value);
+            result.value = describe(value);
           },
           onError: (code: string | undefined, message: string) => events.push(`onError:${code}:${message}`),
         });
-      }
-      return { events, values };
+        if (step.incident) result.incident = incident;
+        return result;
+      };
+
+      window.__road = {
+        run,
+        start: (step) => void (pending = run(step)),
+        finish: () => pending ?? Promise.reject(new Error('nothing was started')),
+        routes: () => pageStack.entries().map((e) => e.name),
+      };
     },
-    { steps, handshake: HANDSHAKE, png: PNG_BASE64 },
+    { handshake: options.handshake ?? true, onPage: options.onPage ?? false, handshakeCode: HANDSHAKE, png: PNG_BASE64, phone: PHONE },
   );
+}
+
+function runStep(page: Page, step: RoadStep): Promise<StepResult> {
+  return page.evaluate((s) => window.__road!.run(s), step);
 }
 
 async function gatewayLog(request: APIRequestContext): Promise<Logged[]> {
   return ((await (await request.get('/__sandbox/log')).json()) as { requests: Logged[] }).requests;
 }
 
-const advertParams = { appName: 'DMX', pageSelect: 'SP', arrange: '1', merchantNo: '', phone: '13800138000' };
+async function addFault(request: APIRequestContext, fault: Record<string, unknown>): Promise<void> {
+  const answer = await request.post('/__sandbox/faults', { data: { routeCode: ADVERTS, count: 1, ...fault } });
+  expect(answer.ok()).toBe(true);
+}
+
+function hostCalls(page: Page): Promise<DevHostCall[]> {
+  return page.evaluate(() => window.__devHost!.calls);
+}
+
+function scriptHost(page: Page, method: string, answer: DevHostAnswer): Promise<void> {
+  // The answer crosses into the page as its JSON text.
+  return page.evaluate(
+    ({ m, a }) => window.__devHost!.script(m as 'encryptionParam', JSON.parse(a) as DevHostAnswer),
+    { m: method, a: JSON.stringify(answer) },
+  );
+}
+
+const adverts: RoadStep = { code: ADVERTS, params: { appName: 'DMX', pageSelect: 'SP', arrange: '1', merchantNo: '', phone: PHONE } };
 const closed = ['showProgress', 'closeKeyboard', 'closeProgress'];
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
 });
 
-test('a handshake, an ordinary request and an upload reach the sandbox and come back decrypted', async ({ page, request }) => {
+test('a handshake, an ordinary request and an upload are wrapped, encrypted by the host, exchanged and decrypted', async ({ page, request }) => {
+  const wire: Request[] = [];
+  page.on('request', (r) => {
+    if (GATEWAY_PATH.test(new URL(r.url()).pathname)) wire.push(r);
+  });
   await openApp(page);
-  await request.post('/__sandbox/log/clear');
-  const result = await road(page, [{ code: ADVERTS, params: advertParams }, { code: UPLOAD, upload: true }]);
+  await installRoad(page);
+  const results = [await runStep(page, adverts), await runStep(page, { code: UPLOAD, upload: true })];
 
-  expect(result.events).toEqual([...closed, 'onSuccess', ...closed, 'onSuccess']);
-  expect(result.values[0]).toMatchObject({ code: '00' });
-  expect(result.values[1]).toMatchObject({ code: '00', msg: '上传成功', noIpPath: expect.stringMatching(/^\/uploads\//) });
+  expect(results.map((r) => r.events)).toEqual([
+    [...closed, 'onSuccess'],
+    [...closed, 'onSuccess'],
+  ]);
+  expect(results[0].value).toMatchObject({ code: '00', 1: expect.any(Array) });
+  expect(results[1].value).toMatchObject({ code: '00', msg: '上传成功', noIpPath: expect.stringMatching(/^\/uploads\//) });
 
+  // On the wire: the production path, the shared headers, and nothing but the host's ciphertext.
+  expect(wire.map((r) => `${r.method()} ${new URL(r.url()).pathname}`)).toEqual(Array(3).fill('POST /mps-servlet/distribute/execute/'));
+  const [handshake, ordinary, upload] = wire;
+  expect(await handshake.allHeaders()).toMatchObject({ routecode: HANDSHAKE, platform: 'ANDROID', 'content-type': 'application/x-www-form-urlencoded' });
+  const ordinaryHeaders = await ordinary.allHeaders();
+  expect(ordinaryHeaders).toMatchObject({ transkeytoken: expect.stringMatching(/^[0-9A-F]{32}$/), devid: expect.any(String), appversion: expect.any(String) });
+  expect(ordinaryHeaders.routecode).toBeUndefined();
+  for (const r of [handshake, ordinary]) {
+    const form = new URLSearchParams(r.postData() ?? '');
+    expect([...form.keys()]).toEqual(['data']);
+    expect(form.get('data')).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    expect(r.postData()).not.toContain(PHONE);
+  }
+  expect((await upload.allHeaders())['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+
+  // At the host: the phone value first, then the wrapping of the record, then the reply.
+  const calls = (await hostCalls(page)).filter((c) => c.channel === 'phone_encryption');
+  const ordinaryCalls = calls.slice(calls.findIndex((c) => c.method === 'platformPhoneEncryption'));
+  expect(ordinaryCalls.slice(0, 3).map((c) => c.method)).toEqual(['platformPhoneEncryption', 'encryptionParam', 'decryptionParam']);
+  expect(ordinaryCalls[0].args).toEqual({ phone: PHONE, token: '', checkMac: '' });
+  const sealed = ordinaryCalls[1].args.data as Record<string, Record<string, unknown>>;
+  expect(Object.keys(sealed)).toEqual(['param', 'header', 'time', 'devId', 'verify']);
+  expect(sealed.param.phone).not.toBe(PHONE);
+  expect(sealed.param).toMatchObject({ routeCode: ADVERTS, appType: 'DMX', platform: 'android', pageSelect: 'SP' });
+  expect(Number(sealed.time)).toBeGreaterThan(Date.now() - 60_000);
+  const handshakeCall = calls.find((c) => c.method === 'encryptionParam')!;
+  expect(handshakeCall.args.data).toEqual({ userName: PHONE });
+
+  // At the gateway: the plain phone once the app's phone encryption is undone, and the file.
   const log = await gatewayLog(request);
-  const adverts = log.find((r) => r.routeCode === ADVERTS);
-  // The sandbox sees the plain phone only after undoing the app's phone encryption.
-  expect(adverts?.params).toMatchObject({ ...advertParams, routeCode: ADVERTS, appType: 'DMX' });
-  expect(log.find((r) => r.routeCode === UPLOAD)?.file?.size).toBeGreaterThan(0);
+  expect(log.map((r) => r.routeCode)).toEqual([HANDSHAKE, ADVERTS, UPLOAD]);
+  expect(log[1].params).toMatchObject({ ...adverts.params, routeCode: ADVERTS, appType: 'DMX', version: expect.any(String), openUserId: '' });
+  expect(log[2].file).toMatchObject({ size: Buffer.from(PNG_BASE64, 'base64').length, contentType: 'image/png' });
 });
 
-test.describe('failures from the gateway reach the failure handler', () => {
-  const cases: [string, Record<string, unknown>, RoadStep, string[]][] = [
-    ['an inner A001 with isGoLogin', { code: 'A001', msg: '登录已失效' }, {}, ['onError:A001:登录已失效', 'goLogin', 'toast:登录已失效']],
-    ['an outer A002 without isGoLogin', { rspCode: 'A002', rspMsg: '账号已在别处登录' }, { isGoLogin: false }, ['onError:A002:账号已在别处登录', 'toast:账号已在别处登录']],
+test('a request names its entity by its registered name; an unknown name gives an absent value', async ({ page }) => {
+  await openApp(page);
+  await installRoad(page);
+  const entity = await runStep(page, { ...adverts, entity: 'BaseResponseEntity' });
+  expect(entity.value).toEqual({ entity: 'BaseResponseEntity', json: { msg: expect.any(String), code: '00', content: null } });
+  const unknown = await runStep(page, { ...adverts, entity: 'NoSuchEntity' });
+  expect(unknown).toMatchObject({ events: [...closed, 'onSuccess'], value: 'absent' });
+});
+
+test('the environment setting chooses the gateway path', async ({ page, request }) => {
+  const cases: [string, string][] = [
+    ['开发环境', '/p4-distribute/distribute/execute/'],
+    ['测试环境', '/p4-distribute/distribute/execute/'],
+    ['准生产环境', '/distribute/execute/'],
+    ['生产环境', '/mps-servlet/distribute/execute/'],
+  ];
+  for (const [environment, path] of cases) {
+    await request.post('/__sandbox/log/clear');
+    await openApp(page, { api_url: environment });
+    await installRoad(page);
+    expect((await runStep(page, adverts)).events).toEqual([...closed, 'onSuccess']);
+    expect((await gatewayLog(request)).map((r) => r.path)).toEqual([path, path]);
+  }
+});
+
+test.describe('the gateway\'s own refusals', () => {
+  test('an unknown interface code', async ({ page }) => {
+    await openApp(page);
+    await installRoad(page);
+    expect((await runStep(page, { code: UNKNOWN_ROUTE })).events).toEqual([...closed, 'onError:98:接口不存在', 'toast:接口不存在']);
+  });
+
+  test('a verification value that does not match the session', async ({ page }) => {
+    await openApp(page);
+    await installRoad(page);
+    await page.evaluate(() => localStorage.setItem('settings.transToken', JSON.stringify('00000000000000000000000000000000')));
+    expect((await runStep(page, adverts)).events).toEqual([...closed, 'onError:96:报文校验失败', 'toast:报文校验失败']);
+  });
+
+  for (const isGoLogin of [true, false]) {
+    test(`a request without a session, isGoLogin ${isGoLogin}`, async ({ page }) => {
+      await openApp(page);
+      await installRoad(page, { handshake: false });
+      const result = await runStep(page, { ...adverts, isGoLogin });
+      const message = '登录已失效，请重新登录';
+      expect(result.events).toEqual([...closed, `onError:A001:${message}`, ...(isGoLogin ? ['goLogin'] : []), `toast:${message}`]);
+    });
+  }
+});
+
+test.describe('the sign-in codes, in the order callback, sign-in page, toast', () => {
+  const cases: [string, Record<string, unknown>, string, string][] = [
+    ['an inner A001', { code: 'A001', msg: '登录已失效' }, 'A001', '登录已失效'],
+    ['an inner A002', { code: 'A002', msg: '账号已在别处登录' }, 'A002', '账号已在别处登录'],
+    ['an inner 11', { code: '11', msg: '令牌无效' }, '11', '令牌无效'],
+    ['an outer A002', { rspCode: 'A002', rspMsg: '账号已在别处登录' }, 'A002', '账号已在别处登录'],
+    ['an ordinary business failure', { code: '01', msg: '商户不存在' }, '01', '商户不存在'],
+  ];
+  for (const [name, fault, code, message] of cases) {
+    for (const isGoLogin of [true, false]) {
+      test(`${name}, isGoLogin ${isGoLogin}`, async ({ page, request }) => {
+        await addFault(request, fault);
+        await openApp(page);
+        await installRoad(page);
+        const goLogin = isGoLogin && code !== '01' ? ['goLogin'] : [];
+        const result = await runStep(page, { ...adverts, isGoLogin });
+        expect(result.events).toEqual([...closed, `onError:${code}:${message}`, ...goLogin, `toast:${message}`]);
+      });
+    }
+  }
+});
+
+test.describe('transport failures reach the failure handler with their texts', () => {
+  const cases: [string, Record<string, unknown>, Omit<RoadStep, 'code'>, string[]][] = [
     ['an error status', { httpStatus: 500 }, {}, ['onError:undefined:出现异常', 'toast:出现异常']],
+    ['a success status other than 200', { httpStatus: 201 }, {}, ['onError:99:网络请求错误,状态码:201', 'toast:网络请求错误,状态码:201']],
     ['an empty body', { emptyBody: true }, {}, ['onError:99:后台数据为空', 'toast:后台数据为空']],
     ['a body that is not JSON', { nonJsonBody: true }, {}, ['onError:99:未知错误', 'toast:未知错误']],
     ['a reply slower than the time-out', { delayMs: 3000 }, { connectTimeout: 500 }, ['onError:undefined:连接超时', 'toast:连接超时']],
+    ['a failure without toast', { httpStatus: 500 }, { showError: false }, ['onError:undefined:出现异常']],
   ];
   for (const [name, fault, step, tail] of cases) {
     test(name, async ({ page, request }) => {
-      await request.post('/__sandbox/faults', { data: { routeCode: ADVERTS, count: 1, ...fault } });
+      await addFault(request, fault);
       await openApp(page);
-      const result = await road(page, [{ code: ADVERTS, params: advertParams, ...step }]);
-      expect(result.events).toEqual([...closed, ...tail]);
+      await installRoad(page);
+      expect((await runStep(page, { ...adverts, ...step })).events).toEqual([...closed, ...tail]);
     });
   }
+});
+
+test('no connection to the gateway is "未知错误" without a code', async ({ page }) => {
+  await openApp(page);
+  await installRoad(page);
+  await page.route(GATEWAY_PATH, (route) => route.abort('connectionrefused'));
+  expect((await runStep(page, adverts)).events).toEqual([...closed, 'onError:undefined:未知错误', 'toast:未知错误']);
+});
+
+test.describe('failures at the host reach the failure handler with code 99', () => {
+  const cases: [string, string, DevHostAnswer, string][] = [
+    ['the phone encryption fails', 'platformPhoneEncryption', { error: 'encryptFailed', message: '加密失败' }, '加密失败'],
+    ['the wrapping answers a text that is not a JSON object', 'encryptionParam', 'not json', '未知错误'],
+    ['the reply does not decrypt', 'decryptionParam', { error: 'decryptFailed', message: '解密失败' }, '解密失败'],
+    ['the decrypted reply is not JSON', 'decryptionParam', '<html>', '未知错误'],
+  ];
+  for (const [name, method, answer, message] of cases) {
+    test(name, async ({ page, request }) => {
+      await openApp(page);
+      await installRoad(page);
+      await request.post('/__sandbox/log/clear');
+      await scriptHost(page, method, answer);
+      expect((await runStep(page, adverts)).events).toEqual([...closed, `onError:99:${message}`, `toast:${message}`]);
+      // A request that failed before it was sent never reaches the gateway.
+      const sent = (await gatewayLog(request)).length;
+      expect(sent).toBe(method === 'decryptionParam' ? 1 : 0);
+    });
+  }
+});
+
+test('the incident map records success, failure and a cancel; a cancel is silent', async ({ page, request }) => {
+  await openApp(page);
+  await installRoad(page);
+  expect(await runStep(page, { ...adverts, incident: true })).toMatchObject({ incident: { is_success: true, fail_reason: '' } });
+
+  await addFault(request, { code: '01', msg: '密码错误' });
+  expect(await runStep(page, { ...adverts, incident: true })).toMatchObject({
+    events: [...closed, 'onError:01:密码错误', 'toast:密码错误'],
+    incident: { is_success: false, fail_reason: '密码错误' },
+  });
+
+  // The page's end cancels the presenter's requests: the overlay closes, nothing else happens.
+  await addFault(request, { delayMs: 3000 });
+  expect(await runStep(page, { ...adverts, incident: true, disposeAfterMs: 300 })).toEqual({
+    events: closed,
+    incident: { is_success: false, fail_reason: '请求取消' },
+  });
+});
+
+test('on a page: the overlay shows while the request runs, and an expired sign-in opens the login page with the toast', async ({ page, request }) => {
+  await openApp(page);
+  await installRoad(page, { onPage: true });
+  expect(await page.evaluate(() => window.__road!.routes())).toEqual(['SplashPage', 'RoadPage']);
+
+  await addFault(request, { delayMs: 1500 });
+  await page.evaluate((s) => window.__road!.start(s), adverts);
+  await expect(page.getByText('正在加载...')).toBeVisible();
+  expect((await page.evaluate(() => window.__road!.finish())).events).toEqual(['onSuccess']);
+  await expect(page.getByText('正在加载...')).toHaveCount(0);
+
+  await addFault(request, { code: 'A001', msg: '登录已失效，请重新登录' });
+  expect((await runStep(page, adverts)).events).toEqual(['onError:A001:登录已失效，请重新登录']);
+  await expect(page.getByText('登录已失效，请重新登录')).toBeVisible();
+  expect(await page.evaluate(() => window.__road!.routes())).toEqual(['SplashPage', 'LoginPage']);
 });
 
 test('the debugging proxy of the settings carries the request in a development build', async ({ page, request }) => {
@@ -155,16 +435,20 @@ test('the debugging proxy of the settings carries the request in a development b
   });
   test.skip(!listening, 'port 8888 is taken on this machine');
   try {
-    await page.addInitScript(() => {
-      localStorage.setItem('settings.isFlddler', 'true');
-      localStorage.setItem('settings.ipConfig', JSON.stringify('127.0.0.1'));
-    });
-    await openApp(page);
-    await request.post('/__sandbox/log/clear');
-    const result = await road(page, [{ code: ADVERTS, params: advertParams }]);
-    expect(result.events).toEqual([...closed, 'onSuccess']);
-    expect(seen.filter((line) => line.startsWith('POST http://127.0.0.1:')).length).toBeGreaterThanOrEqual(2);
+    await openApp(page, { isFlddler: true, ipConfig: '127.0.0.1' });
+    await installRoad(page);
+    expect((await runStep(page, adverts)).events).toEqual([...closed, 'onSuccess']);
+    expect(seen.filter((line) => line.startsWith('POST http://127.0.0.1:'))).toHaveLength(2);
+    expect((await gatewayLog(request)).map((r) => r.routeCode)).toEqual([HANDSHAKE, ADVERTS]);
   } finally {
     proxy.close();
   }
+});
+
+test('the debugging proxy without an address asks for one at every request and sends it directly', async ({ page }) => {
+  await openApp(page, { isFlddler: true, ipConfig: '' });
+  await installRoad(page);
+  expect((await runStep(page, adverts)).events).toEqual([...closed, 'onSuccess']);
+  // One plain toast for the handshake, one for the request.
+  await expect(page.getByTestId('app-toast').filter({ hasText: '请在设置中输入本地ip，或关闭调试模式' })).toHaveCount(2);
 });

@@ -3,6 +3,10 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 const HANDSHAKE = '63B3E5E2D20EDB802A7C45ACDCCB7C51';
 const ADVERTS = '5B713A9A863E6ACB3762BB3E9F1F4D56';
 
+// The splash page against the sandbox gateway: the first run's guide, and on later runs the
+// handshake, the adverts with their skip countdown (on a clock the test drives) and every way on
+// to the login page.
+
 interface Logged {
   routeCode: string;
   headers: Record<string, string>;
@@ -10,14 +14,38 @@ interface Logged {
   rspCode?: string;
 }
 
+
 async function gatewayLog(request: APIRequestContext): Promise<Logged[]> {
   return ((await (await request.get('/__sandbox/log')).json()) as { requests: Logged[] }).requests;
 }
 
-/** Starts the app as on any run after the first. */
-async function openLaterRun(page: Page): Promise<void> {
+/** Starts the app as on any run after the first; with `clock` the page's timers wait for the test. */
+async function openLaterRun(page: Page, { clock = false, path = '/' }: { clock?: boolean; path?: string } = {}): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('settings.first_login', JSON.stringify('first_login')));
-  await page.goto('/');
+  if (clock) {
+    // The gateway checks each request's time against its own, so the fake clock starts at now.
+    const now = new Date();
+    await page.clock.install({ time: now });
+    await page.clock.pauseAt(now);
+  }
+  await page.goto(path);
+}
+
+async function fault(request: APIRequestContext, rule: Record<string, unknown>): Promise<void> {
+  expect((await request.post('/__sandbox/faults', { data: rule })).ok()).toBe(true);
+}
+
+const toasts = (page: Page) => page.getByTestId('app-toast');
+
+/** Marks the login page on screen, to tell it from a second one opened later. */
+async function markLoginPage(page: Page): Promise<void> {
+  await page.getByTestId('login-page').evaluate((el) => el.setAttribute('data-first', 'yes'));
+}
+
+/** The marked login page is still the only page: nothing opened it again. */
+async function expectSameLoginPage(page: Page): Promise<void> {
+  await expect(page.getByTestId('login-page')).toHaveAttribute('data-first', 'yes');
+  expect(await page.locator('[data-route]').evaluateAll((routes) => routes.map((r) => r.getAttribute('data-route')))).toEqual(['LoginPage']);
 }
 
 /** A finger's swipe from right to left across the middle of the screen. */
@@ -58,4 +86,118 @@ test('first run: four guide images, 立即体验 on the last only, nothing sent'
   await expect(page.getByTestId('splash-page')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('settings.first_login'))).toBe('"first_login"');
   expect(await gatewayLog(request)).toEqual([]);
+});
+
+test('later run: headers, handshake and adverts as the gateway saw them; 跳过5s to 跳过1s, then sign-in a second later', async ({ page, request }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('settings.login_phone', JSON.stringify('13800138000'));
+    localStorage.setItem('settings.merchantNo', JSON.stringify('M001'));
+  });
+  await openLaterRun(page, { clock: true });
+  const skip = page.getByRole('button', { name: /^跳过\ds$/ });
+  await expect(skip).toHaveText('跳过5s');
+  await expect(page.getByTestId('splash-page')).toHaveAttribute('data-mode', 'adverts');
+
+  const log = await gatewayLog(request);
+  expect(log.map((r) => r.routeCode)).toEqual([HANDSHAKE, ADVERTS]);
+  const [handshake, adverts] = log;
+  // HTTP header names arrive in lower case.
+  expect(handshake.headers).toMatchObject({ appversion: '1.0.1', platform: 'ANDROID', routecode: HANDSHAKE });
+  expect(handshake.headers.devid).toMatch(/\S/);
+  expect(handshake.params).toEqual({ userName: '13800138000' });
+  expect(adverts.headers).toMatchObject({ appversion: '1.0.1', platform: 'ANDROID', devid: handshake.headers.devid });
+  expect(adverts.headers.routecode).toBeUndefined();
+  // The sandbox redacts the token; it checked "verify" against it before answering.
+  expect(adverts.headers.transkeytoken).toBe('***');
+  expect(adverts.rspCode).toBe('00');
+  expect(adverts.params).toMatchObject({ appName: 'DMX', pageSelect: 'SP', arrange: '1', merchantNo: 'M001', phone: '13800138000', routeCode: ADVERTS });
+
+  for (const label of ['跳过4s', '跳过3s', '跳过2s', '跳过1s']) {
+    await page.clock.runFor(1000);
+    await expect(skip).toHaveText(label);
+  }
+  await page.clock.runFor(999);
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await page.clock.runFor(1);
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+  await page.clock.runFor(500);
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('settings.splash_advert_list') ?? 'null') as unknown[])).toHaveLength(2);
+});
+
+test('a tap on 跳过 during the last second opens the login page once', async ({ page }) => {
+  await openLaterRun(page, { clock: true });
+  const skip = page.getByRole('button', { name: /^跳过\ds$/ });
+  await expect(skip).toHaveText('跳过5s');
+  await page.clock.runFor(4500);
+  await expect(skip).toHaveText('跳过1s');
+  await skip.click();
+  await page.clock.runFor(300);
+  await markLoginPage(page);
+  await page.clock.runFor(3000);
+  await expectSameLoginPage(page);
+});
+
+test('a tap on an advert opens its page in the host web view; on Android the login page is already underneath', async ({ page }) => {
+  await openLaterRun(page, { clock: true });
+  await expect(page.getByRole('button', { name: '跳过5s' })).toBeVisible();
+  await page.clock.runFor(3500);
+  await page.locator('.adm-swiper-slide-active [data-testid="splash-item"]').click();
+  const view = page.getByTestId('dev-webview');
+  await expect(view).toHaveAttribute('data-url', 'https://www.example.com/activity/rate');
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+  await page.clock.runFor(300);
+  await markLoginPage(page);
+  await page.clock.runFor(5000);
+  await page.getByTestId('dev-webview-close').click();
+  await expect(view).toHaveCount(0);
+  await page.clock.runFor(300);
+  await expectSameLoginPage(page);
+  const calls = await page.evaluate(() => window.__devHost!.calls.filter((c) => c.method === 'goWebView').map((c) => c.args));
+  expect(calls).toEqual([{ urlStr: 'https://www.example.com/activity/rate', type: '1', hidetitle: 'false', title: '' }]);
+});
+
+test('on iOS the login page follows when the advert web view is closed', async ({ page }) => {
+  await openLaterRun(page, { clock: true, path: '/?platform=ios' });
+  await expect(page.getByRole('button', { name: '跳过5s' })).toBeVisible();
+  await page.locator('.adm-swiper-slide-active [data-testid="splash-item"]').click();
+  await expect(page.getByTestId('dev-webview')).toBeVisible();
+  await page.clock.runFor(6000);
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await page.getByTestId('dev-webview-close').click();
+  await page.clock.runFor(300);
+  await expect(page.getByTestId('login-page')).toHaveCount(1);
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+});
+
+for (const [name, rule] of [
+  ['a handshake the gateway refuses', { routeCode: HANDSHAKE, rspCode: '96', rspMsg: '报文校验失败' }],
+  ['a handshake without a connection', { routeCode: HANDSHAKE, dropConnection: true }],
+] as const) {
+  test(`${name} leads silently to the login page`, async ({ page, request }) => {
+    await fault(request, rule);
+    await openLaterRun(page);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect(toasts(page)).toHaveCount(0);
+    expect((await gatewayLog(request)).filter((r) => r.routeCode === ADVERTS)).toEqual([]);
+  });
+}
+
+test('an advert reply slower than 2000 ms leads silently to the login page', async ({ page, request }) => {
+  await fault(request, { routeCode: ADVERTS, delayMs: 10_000 });
+  await openLaterRun(page);
+  await expect(page.getByTestId('splash-page')).toHaveAttribute('data-mode', 'welcome');
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
+  await expect(page.getByRole('button', { name: /^跳过/ })).toHaveCount(0);
+  await expect(toasts(page)).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('settings.splash_advert_list'))).toBe('[]');
+});
+
+test('no start-up adverts: the login page opens as soon as the reply is in', async ({ page, request }) => {
+  await request.post('/__sandbox/reset', { data: { scenario: 'no-adverts' } });
+  await openLaterRun(page, { clock: true });
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+  await page.clock.runFor(300);
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  expect((await gatewayLog(request)).map((r) => r.routeCode)).toEqual([HANDSHAKE, ADVERTS]);
 });

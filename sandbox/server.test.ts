@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox, type Sandbox } from './server';
 import { GatewayTestClient } from './test_client';
 import { OUTER_FAILURES } from '../src/host/contract';
+import { AREAS } from './ops';
+import type { OperationArea } from './ops/types';
 
 let sandbox: Sandbox;
 let lines: string[];
@@ -50,5 +52,24 @@ describe('sandbox control routes', () => {
 
   it.each([{}, { message: 42 }, { message: 'x', stack: {} }])('refuses the crash report %j', async (payload) => {
     expect((await sandbox.app.inject({ method: 'POST', url: '/__sandbox/crash', payload })).statusCode).toBe(400);
+  });
+});
+
+describe('area routes', () => {
+  it("adds an area's own HTTP routes, which read the state of the moment", async () => {
+    const area: OperationArea = {
+      name: 'pictures',
+      operations: {},
+      routes: (app, { state }) => app.get('/__sandbox/first-merchant', async () => ({ name: state().merchants[0].merchantCnName })),
+    };
+    const withRoutes = await buildSandbox({ areas: [...AREAS, area] });
+    try {
+      withRoutes.state().merchants[0].merchantCnName = 'changed';
+      await withRoutes.app.inject({ method: 'POST', url: '/__sandbox/reset' });
+      const res = await withRoutes.app.inject({ method: 'GET', url: '/__sandbox/first-merchant' });
+      expect(res.json()).toEqual({ name: '示例便利店' });
+    } finally {
+      await withRoutes.app.close();
+    }
   });
 });

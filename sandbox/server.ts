@@ -8,10 +8,12 @@ import { RequestLog } from './gateway/request_log';
 import { SessionStore } from './gateway/sessions';
 import { UploadStore } from './gateway/uploads';
 import { AREAS, operationTable } from './ops';
+import { registerAccountRoutes } from './ops/account';
 import type { OperationArea } from './ops/types';
 import { SCENARIOS, seedFor, type SandboxState } from './seed';
 import { OUTER_FAILURES } from '../src/host/contract';
 import { registerAgreementPages } from './web/agreement_pages';
+import { registerDownloads } from './web/downloads';
 
 export interface Sandbox {
   app: FastifyInstance;
@@ -104,6 +106,9 @@ export async function buildSandbox({ areas = AREAS, ...overrides }: BuildOptions
 
   app.get('/__sandbox/health', async () => ({ ok: true }));
   registerAgreementPages(app);
+  for (const area of areas) area.routes?.(app, { state: () => state, logLine: options.logLine });
+  registerDownloads(app);
+  registerAccountRoutes(app, { state: () => state, logLine: options.logLine });
 
   app.post('/__sandbox/reset', async (request, reply) => {
     const scenario = bodyObject(request.body).scenario;

@@ -52,8 +52,14 @@ export class GatewayTestClient {
     return this.channel('platformPhoneEncryption', { phone: value, token: '', checkMac: '' });
   }
 
-  async handshake(userName = ''): Promise<Record<string, unknown>> {
+  /** The ciphertext ("data") of a handshake, under the fixed key. */
+  async handshakeData(userName = ''): Promise<string> {
     const { data } = JSON.parse(await this.channel('encryptionParam', { key: this.handshakeKey, data: { userName } })) as { data: string };
+    return data;
+  }
+
+  async handshake(userName = ''): Promise<Record<string, unknown>> {
+    const data = await this.handshakeData(userName);
     const answer = await this.send(data, { routeCode: HANDSHAKE_ROUTE_CODE, appversion: '1.0.1', platform: 'ANDROID' }, this.handshakeKey);
     if (!answer.inner) throw new Error(`handshake failed: ${answer.body}`);
     this.token = String(answer.inner.token);

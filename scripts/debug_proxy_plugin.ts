@@ -23,7 +23,7 @@ export function debugProxyMiddleware(options: { target: string; paths: readonly 
       return;
     }
     const target = new URL(url, options.target);
-    const headers = { ...req.headers, host: target.host };
+    const headers: http.OutgoingHttpHeaders = { ...req.headers, host: target.host };
     delete headers[DEBUG_PROXY_HEADER];
     const upstream = http.request(
       { host: address[1].replace(/^\[|\]$/g, ''), port, method: req.method, path: target.href, headers },

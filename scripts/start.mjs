@@ -2,9 +2,14 @@
 import { spawn } from 'node:child_process';
 
 const port = process.env.PORT ?? '5173';
+// The tools' own entry points run under this Node, not through npx: npx does not pass a
+// SIGTERM on, and its children would outlive this script.
 const children = [
-  spawn('npx', ['tsx', 'sandbox/main.ts'], { stdio: 'inherit', env: process.env }),
-  spawn('npx', ['vite', '--host', '127.0.0.1', '--port', port, '--strictPort'], { stdio: 'inherit', env: process.env }),
+  spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/main.ts'], { stdio: 'inherit', env: process.env }),
+  spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', port, '--strictPort'], {
+    stdio: 'inherit',
+    env: process.env,
+  }),
 ];
 console.log(`\n  Open http://127.0.0.1:${port}/ (phone-sized window recommended)\n`);
 

@@ -22,6 +22,10 @@ export const AppConfig = {
     production: text(env.VITE_H5_HOST_PROD, ''),
     fallback: text(env.VITE_H5_HOST_FALLBACK, ''),
   },
+  /** The former production gateway address: a device still set to it is moved to production at sign-in. */
+  formerProductionGateway: text(env.VITE_FORMER_PRODUCTION_GATEWAY, ''),
+  /** The app's page in the iOS app store, opened by the sign-in's upgrade prompt. */
+  appStoreUrl: text(env.VITE_APP_STORE_URL, 'https://apps.apple.com/cn/app/id1500000000'),
   /** The address stored under "changeServer" that selects the alternative gateway's certificates. */
   alternativeGateway: text(env.VITE_ALTERNATIVE_GATEWAY, ''),
 

@@ -7,7 +7,7 @@ import { connectHostBackKey, mirrorBrowserHistory } from '@/common/routers/back_
 import { NavigatorUtils, pageOf } from '@/common/routers/routers_navigator';
 import { appProviders, MultiProvider } from '@/provider/providers';
 import { SplashPage } from '@/pages/splash_page/splash_page';
-import { MyApp } from './my_app';
+import { MyApp, setSystemOverlayStyle } from './my_app';
 
 // No StrictMode: presenters own their cancel tokens, and a doubled mount would cancel them.
 
@@ -25,4 +25,5 @@ runGuarded(() => {
   mirrorBrowserHistory(pageStack);
   connectHostBackKey(pageStack, hostBridge());
   void NavigatorUtils.pushAndRemove(pageOf('SplashPage', SplashPage, {}));
+  setSystemOverlayStyle(hostBridge().platform);
 });

@@ -4,10 +4,11 @@ import type { MouseEvent } from 'react';
 import { PageStackHost } from '@/common/routers/page_stack_host';
 import { CrashBoundary } from '@/common/routers/crash_boundary';
 import { hasHostBridge, hostBridge } from '@/host/bridge';
+import { ToastHost } from '@/common/utils/toast';
 import '@/common/res/theme.css';
 
-// The root app: zh-CN controls, the light-blue theme, the page stack, and a tap anywhere that
-// no control takes closing the soft keyboard.
+// The root app: zh-CN controls, the light-blue theme, the page stack under the toast host, and a
+// tap anywhere that no control takes closing the soft keyboard.
 
 const CONTROLS = 'input, textarea, select, button, a, label, [contenteditable], [role="button"], [role="tab"], .adm-input, .adm-text-area';
 
@@ -27,11 +28,27 @@ export function MyApp() {
   const platform = hasHostBridge() ? hostBridge().platform : 'android';
   return (
     <ConfigProvider locale={zhCN}>
-      <CrashBoundary>
-        <div className="my-app" onClick={closeKeyboardOnBareTap}>
+      <div className="my-app" onClick={closeKeyboardOnBareTap}>
+        <CrashBoundary>
           <PageStackHost platform={platform} />
-        </div>
-      </CrashBoundary>
+        </CrashBoundary>
+        <ToastHost />
+      </div>
     </ConfigProvider>
   );
+}
+
+/**
+ * On Android the page draws under a transparent status bar; the shell reads the document's
+ * theme colour. iOS keeps its own status-bar style.
+ */
+export function setSystemOverlayStyle(platform: 'android' | 'ios', doc: Document = document): void {
+  if (platform !== 'android') return;
+  let meta = doc.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = doc.createElement('meta');
+    meta.name = 'theme-color';
+    doc.head.appendChild(meta);
+  }
+  meta.content = 'transparent';
 }

@@ -179,9 +179,9 @@ export function createGateway(deps: GatewayDeps) {
       });
       if (!incoming.cipher) throw new Refusal(OUTER_FAILURES.badMessage, 'no "data" field');
 
-      const handshake = routeCode === HANDSHAKE_ROUTE_CODE;
-      const session = handshake ? null : (sessions.find(header(request, 'transkeytoken')) ?? null);
-      if (!handshake && !session) throw new Refusal(OUTER_FAILURES.sessionExpired, 'unknown or expired session');
+      // A live session's token decides first; only a request without one can be a handshake.
+      const session = sessions.find(header(request, 'transkeytoken')) ?? null;
+      if (!session && routeCode !== HANDSHAKE_ROUTE_CODE) throw new Refusal(OUTER_FAILURES.sessionExpired, 'unknown or expired session');
       const key = session ? session.key : options.handshakeKey;
       const decrypted = await decryptJson(key, incoming.cipher);
 

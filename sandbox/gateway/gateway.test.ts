@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { aesEncrypt, HANDSHAKE_ROUTE_CODE, OUTER_FAILURES, TRANSFER_KEY_PATTERN, TRANSFER_TOKEN_PATTERN } from '../../src/host/contract';
+import { aesEncrypt, DEFAULT_HANDSHAKE_KEY, HANDSHAKE_ROUTE_CODE, OUTER_FAILURES, TRANSFER_KEY_PATTERN, TRANSFER_TOKEN_PATTERN } from '../../src/host/contract';
 import { buildSandbox, type Sandbox } from '../server';
 import { GatewayTestClient } from '../test_client';
 import { frameArea } from '../ops/frame';
@@ -55,6 +55,17 @@ describe('handshake and dispatch', () => {
     const twice = await client.phone(once);
     await client.post(ECHO, { phone: once, bankReservedPhone: twice, mobileNo: 'plain', remark: once });
     expect(seen[0]).toMatchObject({ phone: '13800138000', bankReservedPhone: '13800138000', mobileNo: 'plain', remark: once });
+  });
+
+  it('lets a live session decide before a handshake header; a dead token leaves the handshake free', async () => {
+    await client.handshake();
+    const wrapped = await client.encrypt(ECHO, { note: 'x' });
+    const withLeftover = await client.send(wrapped, { ...client.headers(), routeCode: HANDSHAKE_ROUTE_CODE });
+    expect(withLeftover.inner).toMatchObject({ code: '00', echo: { note: 'x' } });
+
+    const fresh = new GatewayTestClient(sandbox.app, { now: () => clock });
+    const reopened = await fresh.send(await fresh.handshakeData(), { routeCode: HANDSHAKE_ROUTE_CODE, transKeyToken: 'FFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFF' }, DEFAULT_HANDSHAKE_KEY);
+    expect(reopened.inner?.token).toMatch(TRANSFER_TOKEN_PATTERN);
   });
 
   it.each(GATEWAY_PATHS.flatMap((p) => [p, p.slice(0, -1)]))('answers on %s', async (path) => {

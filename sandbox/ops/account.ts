@@ -1,8 +1,10 @@
-import { randomBytes, randomInt } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import svgCaptcha from 'svg-captcha';
+import { GATEWAY_PATHS } from '../gateway/execute';
 import type { Session } from '../gateway/sessions';
 import type { SandboxState } from '../seed';
+import { createAccount, findAccountByPhone, setPassword } from '../seed/merchants';
 import { businessFailure, ok, text } from './helpers';
 import type { InnerReply, OpContext, OperationArea, Params } from './types';
 
@@ -30,14 +32,24 @@ export const ACCOUNT_FAILURES = {
   badPassword: '密码须为6-20位字母和数字组合',
 } as const;
 
+export const ACCOUNT_MESSAGES = {
+  smsSent: '发送成功',
+  registered: '注册成功',
+  passwordReset: '密码修改成功',
+} as const;
+
 const MINUTE = 60 * 1000;
 export const CAPTCHA_TTL_MS = 5 * MINUTE;
 export const SMS_CODE_TTL_MS = 5 * MINUTE;
 /** How long a phone proven by SMS may be registered or reset in its session. */
 export const VERIFIED_TTL_MS = 10 * MINUTE;
+/** Wrong tries an SMS code survives; then it is void and a new one must be sent. */
+export const SMS_CODE_TRIES = 5;
 /** Captcha images kept at most, oldest dropped first. */
 const CAPTCHA_IMAGES_MAX = 500;
 const CAPTCHA_LENGTH = 2;
+/** The image address's path below every gateway path. */
+export const CAPTCHA_IMAGE_PATH = 'getVerifyCodeImage';
 
 export type SmsType = 'REGISTER' | 'RETRIEV';
 
@@ -45,6 +57,7 @@ interface CaptchaImage {
   /** Asked back as "getCaptchaCode" by the image request. */
   imageKey: string;
   svg: string;
+  answer: string;
   issuedAt: number;
 }
 
@@ -52,6 +65,7 @@ interface SmsCode {
   code: string;
   type: SmsType;
   sentAt: number;
+  wrongTries: number;
 }
 
 /** What one sandbox state holds beyond its seed; a reset starts a fresh state and so fresh proofs. */
@@ -59,11 +73,13 @@ interface AccountProofs {
   captchaImages: Map<string, CaptchaImage>;
   /** The last SMS code of each phone. */
   smsCodes: Map<string, SmsCode>;
+  /** Sandbox log lines of sent SMS codes, written out after the request. */
+  outbox: string[];
 }
 
 /** What a session has proven: its current captcha and the phone whose SMS code it checked. */
 interface SessionProof {
-  captcha?: { id: string; answer: string; issuedAt: number };
+  captchaId?: string;
   verified?: { phone: string; type: SmsType; at: number };
 }
 
@@ -73,7 +89,7 @@ const proofsBySession = new WeakMap<Session, SessionProof>();
 function proofsOf(state: SandboxState): AccountProofs {
   let proofs = proofsByState.get(state);
   if (!proofs) {
-    proofs = { captchaImages: new Map(), smsCodes: new Map() };
+    proofs = { captchaImages: new Map(), smsCodes: new Map(), outbox: [] };
     proofsByState.set(state, proofs);
   }
   return proofs;
@@ -89,7 +105,12 @@ function sessionProof(session: Session): SessionProof {
 }
 
 const PHONE = /^1\d{10}$/;
-const LOGIN_PASSWORD = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,20}$/;
+// The app's own rule (a run of letters and digits, not all of one kind), within 6 to 20 characters and without blanks.
+const LOGIN_PASSWORD = /(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,20}/;
+
+function isAcceptablePassword(password: string): boolean {
+  return password.length >= 6 && password.length <= 20 && !/\s/.test(password) && LOGIN_PASSWORD.test(password);
+}
 
 function smsTypeOf(params: Params): SmsType | undefined {
   const type = text(params, 'type');
@@ -100,33 +121,43 @@ function maskedPhone(phone: string): string {
   return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone;
 }
 
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
 function captcha(_params: Params, ctx: OpContext): InnerReply {
   if (!ctx.session) return businessFailure(ACCOUNT_FAILURES.captchaExpired);
-  const { text: answer, data: svg } = svgCaptcha.create({ size: CAPTCHA_LENGTH, ignoreChars: '0oO1ilI', noise: 2, width: 200, height: 44, fontSize: 44 });
+  const { text: answer, data: svg } = svgCaptcha.create({ size: CAPTCHA_LENGTH, ignoreChars: '0oO1ilIL', noise: 2, width: 200, height: 44, fontSize: 44 });
   const id = randomBytes(16).toString('hex');
   const imageKey = randomBytes(16).toString('hex');
   const at = ctx.now.getTime();
   const images = proofsOf(ctx.state).captchaImages;
-  images.set(id, { imageKey, svg, issuedAt: at });
+  const previous = sessionProof(ctx.session).captchaId;
+  if (previous) images.delete(previous);
+  images.set(id, { imageKey, svg, answer, issuedAt: at });
   for (const [old, image] of images) {
     if (images.size <= CAPTCHA_IMAGES_MAX && at - image.issuedAt <= CAPTCHA_TTL_MS) break;
     images.delete(old);
   }
-  sessionProof(ctx.session).captcha = { id, answer, issuedAt: at };
+  sessionProof(ctx.session).captchaId = id;
   return ok({ verificationCode: id, verificationUrl: imageKey });
 }
 
 /** The session's captcha answer, tried once: right or wrong, that captcha is spent. */
 function tryCaptcha(ctx: OpContext, session: Session, id: string, typed: string): string | undefined {
   const proof = sessionProof(session);
-  const current = proof.captcha;
-  proof.captcha = undefined;
-  if (current) proofsOf(ctx.state).captchaImages.delete(current.id);
-  if (!current || current.id !== id || ctx.now.getTime() - current.issuedAt > CAPTCHA_TTL_MS) return ACCOUNT_FAILURES.captchaExpired;
+  const currentId = proof.captchaId;
+  proof.captchaId = undefined;
+  const images = proofsOf(ctx.state).captchaImages;
+  const current = currentId ? images.get(currentId) : undefined;
+  if (currentId) images.delete(currentId);
+  if (!current || currentId !== id || ctx.now.getTime() - current.issuedAt > CAPTCHA_TTL_MS) return ACCOUNT_FAILURES.captchaExpired;
   return typed.trim().toLowerCase() === current.answer.toLowerCase() ? undefined : ACCOUNT_FAILURES.captchaWrong;
 }
 
-function sendSms(params: Params, ctx: OpContext, logLine: (line: string) => void): InnerReply {
+function sendSms(params: Params, ctx: OpContext): InnerReply {
   const phone = text(params, 'phone');
   const type = smsTypeOf(params);
   if (!PHONE.test(phone)) return businessFailure(ACCOUNT_FAILURES.badPhone);
@@ -134,38 +165,127 @@ function sendSms(params: Params, ctx: OpContext, logLine: (line: string) => void
   if (!ctx.session) return businessFailure(ACCOUNT_FAILURES.captchaExpired);
   const captchaFailure = tryCaptcha(ctx, ctx.session, text(params, 'verificationCode'), text(params, 'resultCode'));
   if (captchaFailure) return businessFailure(captchaFailure);
-  const registered = isRegistered(ctx.state, phone);
+  const registered = findAccountByPhone(ctx.state, phone) !== undefined;
   if (type === 'REGISTER' && registered) return businessFailure(ACCOUNT_FAILURES.phoneRegistered);
   if (type === 'RETRIEV' && !registered) return businessFailure(ACCOUNT_FAILURES.phoneUnknown);
 
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  proofsOf(ctx.state).smsCodes.set(phone, { code, type, sentAt: ctx.now.getTime() });
-  // Nothing leaves the machine: the "SMS" is this line and the test route below.
-  logLine(`SMS ${type} to ${maskedPhone(phone)}: ${code}`);
-  return ok({}, '发送成功');
+  const proofs = proofsOf(ctx.state);
+  proofs.smsCodes.set(phone, { code, type, sentAt: ctx.now.getTime(), wrongTries: 0 });
+  // Nothing leaves the machine: the "SMS" is this log line and the test route below.
+  proofs.outbox.push(`SMS ${type} to ${maskedPhone(phone)}: ${code}`);
+  return ok({}, ACCOUNT_MESSAGES.smsSent);
 }
 
 function checkSms(params: Params, ctx: OpContext): InnerReply {
   const phone = text(params, 'phone');
   const type = smsTypeOf(params);
-  const sent = proofsOf(ctx.state).smsCodes.get(phone);
-  if (!ctx.session || !type || !sent || sent.type !== type || sent.code !== text(params, 'vfCode')) {
+  const codes = proofsOf(ctx.state).smsCodes;
+  const sent = codes.get(phone);
+  if (!ctx.session || !type || !sent || sent.type !== type) return businessFailure(ACCOUNT_FAILURES.smsWrong);
+  if (ctx.now.getTime() - sent.sentAt > SMS_CODE_TTL_MS) return businessFailure(ACCOUNT_FAILURES.smsExpired);
+  if (!sameText(sent.code, text(params, 'vfCode'))) {
+    sent.wrongTries += 1;
+    if (sent.wrongTries >= SMS_CODE_TRIES) codes.delete(phone);
     return businessFailure(ACCOUNT_FAILURES.smsWrong);
   }
-  if (ctx.now.getTime() - sent.sentAt > SMS_CODE_TTL_MS) return businessFailure(ACCOUNT_FAILURES.smsExpired);
   sessionProof(ctx.session).verified = { phone, type, at: ctx.now.getTime() };
   return ok();
 }
 
+/** True when this session checked that phone's SMS code of this type a short while ago. */
+function isVerified(ctx: OpContext, phone: string, type: SmsType): boolean {
+  const verified = ctx.session ? sessionProof(ctx.session).verified : undefined;
+  return verified !== undefined && verified.phone === phone && verified.type === type && ctx.now.getTime() - verified.at <= VERIFIED_TTL_MS;
+}
+
+/** The proof serves one registration or reset; the phone's SMS code is spent with it. */
+function spendProof(ctx: OpContext, phone: string): void {
+  if (ctx.session) sessionProof(ctx.session).verified = undefined;
+  proofsOf(ctx.state).smsCodes.delete(phone);
+}
+
+function register(params: Params, ctx: OpContext): InnerReply {
+  const phone = text(params, 'phone');
+  const password = text(params, 'password');
+  if (!isVerified(ctx, phone, 'REGISTER')) return businessFailure(ACCOUNT_FAILURES.notVerified);
+  if (findAccountByPhone(ctx.state, phone)) return businessFailure(ACCOUNT_FAILURES.phoneRegistered);
+  if (!isAcceptablePassword(password)) return businessFailure(ACCOUNT_FAILURES.badPassword);
+  createAccount(ctx.state, { phone, password });
+  spendProof(ctx, phone);
+  return ok({}, ACCOUNT_MESSAGES.registered);
+}
+
+function resetPassword(params: Params, ctx: OpContext): InnerReply {
+  const phone = text(params, 'phone');
+  const password = text(params, 'password');
+  if (!isVerified(ctx, phone, 'RETRIEV')) return businessFailure(ACCOUNT_FAILURES.notVerified);
+  const account = findAccountByPhone(ctx.state, phone);
+  if (!account) return businessFailure(ACCOUNT_FAILURES.phoneUnknown);
+  if (!isAcceptablePassword(password)) return businessFailure(ACCOUNT_FAILURES.badPassword);
+  setPassword(account, password);
+  spendProof(ctx, phone);
+  return ok({}, ACCOUNT_MESSAGES.passwordReset);
+}
+
+export const accountArea: OperationArea = {
+  name: 'account',
+  operations: {
+    [ACCOUNT_ROUTE_CODES.captcha]: captcha,
+    [ACCOUNT_ROUTE_CODES.sendSms]: sendSms,
+    [ACCOUNT_ROUTE_CODES.checkSms]: checkSms,
+    [ACCOUNT_ROUTE_CODES.register]: register,
+    [ACCOUNT_ROUTE_CODES.resetPassword]: resetPassword,
+  },
+};
+
+function query(value: unknown, key: string): string {
+  if (typeof value !== 'object' || value === null) return '';
+  const v = (value as Record<string, unknown>)[key];
+  return typeof v === 'string' ? v : '';
+}
+
+export interface AccountRouteDeps {
+  state: () => SandboxState;
+  logLine: (line: string) => void;
+}
+
 /**
- * Takes the session's proof for the phone: true when that phone's SMS code of this type was
- * checked in this session a short while ago. A proof serves once.
+ * The captcha images (plain GETs outside the gateway's envelope, beside every gateway path; the
+ * app joins the path with a slash of its own, so the doubled slash is served too), the test
+ * routes that read the last SMS code of a phone and a captcha's answer, and the log of sent codes.
  */
-function takeVerified(ctx: OpContext, phone: string, type: SmsType): boolean {
-  if (!ctx.session) return false;
-  const proof = sessionProof(ctx.session);
-  const verified = proof.verified;
-  if (!verified || verified.phone !== phone || verified.type !== type || ctx.now.getTime() - verified.at > VERIFIED_TTL_MS) return false;
-  proof.verified = undefined;
-  return true;
+export function registerAccountRoutes(app: FastifyInstance, { state, logLine }: AccountRouteDeps): void {
+  const image = async (request: FastifyRequest, reply: FastifyReply) => {
+    const id = query(request.query, 'verificationCode');
+    const found = id === '' ? undefined : proofsOf(state()).captchaImages.get(id);
+    if (!found || !sameText(found.imageKey, query(request.query, 'getCaptchaCode'))) return reply.code(404).send({ error: 'no such captcha' });
+    return reply
+      .header('content-type', 'image/svg+xml; charset=utf-8')
+      .header('x-content-type-options', 'nosniff')
+      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
+      .header('cache-control', 'no-store')
+      .send(found.svg);
+  };
+  for (const path of GATEWAY_PATHS) {
+    app.get(`${path}${CAPTCHA_IMAGE_PATH}`, image);
+    app.get(`${path}/${CAPTCHA_IMAGE_PATH}`, image);
+  }
+
+  app.get('/__sandbox/sms', async (request, reply) => {
+    const sent = proofsOf(state()).smsCodes.get(query(request.query, 'phone'));
+    if (!sent) return reply.code(404).send({ error: 'no SMS code was sent to this phone' });
+    return { code: sent.code };
+  });
+
+  app.get('/__sandbox/captcha', async (request, reply) => {
+    const found = proofsOf(state()).captchaImages.get(query(request.query, 'verificationCode'));
+    if (!found) return reply.code(404).send({ error: 'no such captcha' });
+    return { answer: found.answer };
+  });
+
+  app.addHook('onResponse', async () => {
+    const outbox = proofsOf(state()).outbox;
+    for (const line of outbox.splice(0)) logLine(line);
+  });
 }

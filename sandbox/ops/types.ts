@@ -1,3 +1,4 @@
+import type { FastifyInstance } from 'fastify';
 import type { SandboxState } from '../seed';
 import type { Session, SessionStore } from '../gateway/sessions';
 import type { UploadStore } from '../gateway/uploads';
@@ -33,8 +34,17 @@ export interface OpContext {
 
 export type Operation = (params: Params, ctx: OpContext) => InnerReply | Promise<InnerReply>;
 
+/** What an area's own HTTP routes may use. */
+export interface AreaRouteDeps {
+  /** The current state (a reset replaces it, so read it per request). */
+  state: () => SandboxState;
+  logLine: (line: string) => void;
+}
+
 /** One area of the gateway: its operations by interface code. */
 export interface OperationArea {
   name: string;
   operations: Record<string, Operation>;
+  /** Plain HTTP routes of the area outside the envelope (pictures, test helpers), added at start. */
+  routes?: (app: FastifyInstance, deps: AreaRouteDeps) => void;
 }

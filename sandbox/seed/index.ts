@@ -2,6 +2,7 @@ import type { Account, Merchant } from './fixtures';
 import { makeAppRelease, type AppRelease } from './app_release';
 import { makeSeedAccounts } from './merchants';
 import { seedAdverts, type Advert } from './adverts';
+import { ONBOARDING_SCENARIOS } from '../ops/onboarding';
 
 // The gateway's data at start and after every reset. Each area adds its collections to
 // `SandboxState` and its records to `buildSeed`; named scenarios adjust a fresh seed.
@@ -49,6 +50,7 @@ export const SCENARIOS: Record<string, Scenario> = {
   'no-adverts': (state) => {
     state.adverts = state.adverts.filter((a) => a.pageSelect !== 'SP');
   },
+  ...ONBOARDING_SCENARIOS,
 };
 
 export function seedFor(scenario?: string): SandboxState {

@@ -1,56 +1,57 @@
-// @vitest-environment node
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { CancelToken } from './cancel_token';
 import { downloadFile, isAllowedDownloadUrl, type DownloadFailure } from './file_download';
 
-const SIZE = 200_000;
-const body = Buffer.alloc(SIZE, 7);
-let server: Server;
-let base = '';
+// The HTTP side is a scripted fetch: each case is a response whose body arrives in chunks, so
+// lengths, missing lengths, failure statuses and broken streams can be told apart exactly. The
+// real sandbox route is downloaded from in the browser spec of the dialogs.
 
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    const half = body.subarray(0, SIZE / 2);
-    switch (req.url) {
-      case '/length':
-        res.writeHead(200, { 'Content-Length': SIZE });
-        res.end(body);
+const SIZE = 64 * 1024;
+const CHUNK = 8 * 1024;
+
+interface Scripted {
+  status?: number;
+  /** The announced length; none when absent. */
+  length?: number;
+  /** Bytes sent before the body ends (or breaks). */
+  send?: number;
+  /** What happens after the bytes are sent. */
+  end?: 'close' | 'error' | 'hang';
+}
+
+function scriptedResponse({ status = 200, length, send = SIZE, end = 'close' }: Scripted, signal?: AbortSignal | null): Response {
+  let sent = 0;
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      // As with a real connection, an abort breaks the body wherever it is.
+      signal?.addEventListener('abort', () => controller.error(signal.reason));
+    },
+    async pull(controller) {
+      await new Promise((r) => setTimeout(r, 1));
+      if (sent < send) {
+        const n = Math.min(CHUNK, send - sent);
+        sent += n;
+        controller.enqueue(new Uint8Array(n).fill(7));
         return;
-      case '/chunked':
-        res.writeHead(200);
-        res.write(half);
-        setTimeout(() => res.end(body.subarray(SIZE / 2)), 20);
-        return;
-      case '/status':
-        res.writeHead(500, { 'Content-Type': 'text/plain' });
-        res.end('boom');
-        return;
-      case '/empty':
-        res.writeHead(200, { 'Content-Length': 0 });
-        res.end();
-        return;
-      case '/drop':
-        res.writeHead(200, { 'Content-Length': SIZE });
-        res.write(half, () => setTimeout(() => res.socket?.destroy(), 20));
-        return;
-      case '/stall':
-        res.writeHead(200, { 'Content-Length': SIZE });
-        res.write(half);
-        return;
-      default:
-        res.writeHead(404);
-        res.end();
-    }
+      }
+      if (end === 'close') controller.close();
+      else if (end === 'error') controller.error(new TypeError('network error'));
+      else await new Promise<void>((resolve) => signal?.addEventListener('abort', () => resolve()));
+    },
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
+  const headers = new Headers({ 'Content-Type': 'application/vnd.android.package-archive' });
+  if (length !== undefined) headers.set('Content-Length', String(length));
+  return new Response(status === 204 ? null : body, { status, headers });
+}
 
-afterAll(() => {
-  server.closeAllConnections();
-  server.close();
-});
+function serve(script: Scripted) {
+  const fetch = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const signal = input instanceof Request ? input.signal : init?.signal;
+    if (signal?.aborted) throw signal.reason;
+    return scriptedResponse(script, signal);
+  });
+  vi.stubGlobal('fetch', fetch);
+  return fetch;
+}
 
 async function failureOf(promise: Promise<unknown>): Promise<DownloadFailure | 'none'> {
   try {
@@ -61,39 +62,49 @@ async function failureOf(promise: Promise<unknown>): Promise<DownloadFailure | '
   }
 }
 
+afterEach(() => vi.unstubAllGlobals());
+
 describe('downloadFile', () => {
   it('hands back the whole file with the announced length, reporting progress up to the total', async () => {
+    serve({ length: SIZE });
     const progress: [number, number][] = [];
-    const file = await downloadFile(`${base}/length`, { onProgress: (received, total) => progress.push([received, total]) });
+    const file = await downloadFile('/downloads/yarvemo.apk', { onProgress: (received, total) => progress.push([received, total]) });
     expect([file.blob.size, file.announced]).toEqual([SIZE, SIZE]);
     expect(progress.at(-1)).toEqual([SIZE, SIZE]);
+    expect(progress.length).toBeGreaterThan(1);
     expect(progress.every(([, total]) => total === SIZE)).toBe(true);
   });
 
   it('completes a download whose server sends no length, reporting the total as unknown', async () => {
+    serve({});
     const totals = new Set<number>();
-    const file = await downloadFile(`${base}/chunked`, { onProgress: (_received, total) => totals.add(total) });
+    const file = await downloadFile('/downloads/yarvemo.apk', { onProgress: (_received, total) => totals.add(total) });
     expect([file.blob.size, file.announced]).toEqual([SIZE, -1]);
     expect([...totals]).toEqual([-1]);
   });
 
   it.each([
-    ['a failure status', '/status', 'status'],
-    ['an empty file', '/empty', 'incomplete'],
-    ['a stream dropped mid-way', '/drop', 'network'],
-  ] as const)('refuses %s', async (_case, path, reason) => {
-    await expect(failureOf(downloadFile(`${base}${path}`))).resolves.toBe(reason);
+    ['a failure status', { status: 500, length: SIZE }, 'status'],
+    ['an empty file', { length: 0, send: 0 }, 'incomplete'],
+    ['fewer bytes than announced', { length: SIZE, send: SIZE / 2 }, 'incomplete'],
+    ['a stream broken mid-way', { length: SIZE, send: SIZE / 2, end: 'error' }, 'network'],
+  ] as const)('refuses %s', async (_case, script, reason) => {
+    serve(script);
+    await expect(failureOf(downloadFile('/downloads/yarvemo.apk'))).resolves.toBe(reason);
   });
 
   it('fails a download that stalls', async () => {
-    await expect(failureOf(downloadFile(`${base}/stall`, { idleTimeoutMs: 150 }))).resolves.toBe('network');
+    serve({ length: SIZE, send: SIZE / 2, end: 'hang' });
+    await expect(failureOf(downloadFile('/downloads/yarvemo.apk', { idleTimeoutMs: 100 }))).resolves.toBe('network');
   });
 
-  it('is cancelled by its token, also before it starts', async () => {
+  it('is cancelled by its token while running, and before it starts without asking the server', async () => {
+    const fetch = serve({ length: SIZE, send: SIZE / 2, end: 'hang' });
     const token = new CancelToken();
-    const running = downloadFile(`${base}/stall`, { cancelToken: token, onProgress: () => token.cancel() });
+    const running = downloadFile('/downloads/yarvemo.apk', { cancelToken: token, onProgress: () => token.cancel() });
     await expect(failureOf(running)).resolves.toBe('cancelled');
-    await expect(failureOf(downloadFile(`${base}/length`, { cancelToken: token }))).resolves.toBe('cancelled');
+    await expect(failureOf(downloadFile('/downloads/yarvemo.apk', { cancelToken: token }))).resolves.toBe('cancelled');
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 });
 

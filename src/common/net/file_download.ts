@@ -45,15 +45,23 @@ export interface DownloadedFile {
 
 export const DOWNLOAD_IDLE_TIMEOUT_MS = 60000;
 
-/** Whether a build may download from the address: http(s) only, and https only in a release build. */
-export function isAllowedDownloadUrl(url: string, release: boolean, base?: string): boolean {
+/**
+ * The absolute address to download from, or null when the build may not download from it:
+ * http(s) only, and https only in a release build. A relative address is taken against the page.
+ */
+export function allowedDownloadUrl(url: string, release: boolean, base?: string): string | null {
   let parsed: URL;
   try {
     parsed = new URL(url, base ?? globalThis.location?.href);
   } catch {
-    return false;
+    return null;
   }
-  return parsed.protocol === 'https:' || (!release && parsed.protocol === 'http:');
+  return parsed.protocol === 'https:' || (!release && parsed.protocol === 'http:') ? parsed.href : null;
+}
+
+/** Whether a build may download from the address. */
+export function isAllowedDownloadUrl(url: string, release: boolean, base?: string): boolean {
+  return allowedDownloadUrl(url, release, base) !== null;
 }
 
 function announcedLength(headers: Record<string, unknown>): number {
@@ -67,9 +75,9 @@ function announcedLength(headers: Record<string, unknown>): number {
 /** Downloads the file at `url` into memory; rejects with a `DownloadError` unless it arrived whole. */
 export async function downloadFile(url: string, options: FileDownloadOptions = {}): Promise<DownloadedFile> {
   const { cancelToken, onProgress, idleTimeoutMs = DOWNLOAD_IDLE_TIMEOUT_MS } = options;
-  if (!isAllowedDownloadUrl(url, import.meta.env.PROD)) {
-    throw new DownloadError('insecure', `Refusing to download from ${url}`);
-  }
+  // The address checked is the very one fetched.
+  const address = allowedDownloadUrl(url, import.meta.env.PROD);
+  if (address === null) throw new DownloadError('insecure', `Refusing to download from ${url}`);
   if (cancelToken?.isCancelled) throw new DownloadError('cancelled', 'cancelled');
 
   const controller = new AbortController();
@@ -87,7 +95,7 @@ export async function downloadFile(url: string, options: FileDownloadOptions = {
   armIdle();
 
   try {
-    const response = await axios.create({ adapter: 'fetch' }).get<Blob>(url, {
+    const response = await axios.create({ adapter: 'fetch' }).get<Blob>(address, {
       responseType: 'blob',
       signal: controller.signal,
       onDownloadProgress: (event) => {

@@ -31,9 +31,17 @@ beforeEach(() => {
   reply = { code: '00', msg: '上传成功', path: 'http://gw/uploads/a.jpg', noIpPath: '/uploads/a.jpg' };
   http = installScriptedHttp(() => ({ body: envelope(reply, KEY) }));
   presenter = new PhotoPresenter();
+  // Like a page: the overlay is shown once however often it is asked for.
+  let shown = false;
   presenter.view = {
-    showProgress: () => events.push('showProgress'),
-    closeProgress: () => events.push('closeProgress'),
+    showProgress: () => {
+      if (!shown) events.push('showProgress');
+      shown = true;
+    },
+    closeProgress: () => {
+      if (shown) events.push('closeProgress');
+      shown = false;
+    },
     showToast: (text) => events.push(`toast:${text}`),
     goLoginView: () => events.push('goLogin'),
     closeKeyboard: () => {},

@@ -9,6 +9,7 @@ import { PlannedPage } from './planned_page';
 // function already takes the arguments its page will be handed.
 
 const LazyLoginPage = lazy(() => import('@/pages/login/login_page'));
+const LazyIndexPage = lazy(() => import('@/pages/index_page/index_page'));
 
 export interface PageObject {
   /** The page's class name, which also names its route. */
@@ -28,6 +29,16 @@ export function pageContainer(page: PageObject): ReactNode {
       <Suspense fallback={null}>{page.render()}</Suspense>
     </div>
   );
+}
+
+/** The sign-in page, for `pushAndRemove` (the registration-success page leads there). */
+export function loginPageObject(): PageObject {
+  return { name: 'LoginPage', render: () => <LazyLoginPage /> };
+}
+
+/** The tab page, which the sign-in opens with `pushAndRemove`. */
+export function indexPageObject(): PageObject {
+  return { name: 'IndexPage', render: () => <LazyIndexPage /> };
 }
 
 /** A page whose own work has not landed yet. */
@@ -68,10 +79,8 @@ export const NavigatorUtils = {
 
   /** Replaces the current page by the login page; the replaced page is disposed. */
   goLogin(): Promise<unknown> {
-    return pageStack.replace({
-      name: 'LoginPage',
-      render: () => pageContainer({ name: 'LoginPage', render: () => <LazyLoginPage /> }),
-    });
+    const page = loginPageObject();
+    return pageStack.replace({ name: page.name, render: () => pageContainer(page) });
   },
 
   // Home, transactions and service pages.

@@ -3,7 +3,7 @@
 
 const MASK = '***';
 // Field names that hold passwords, keys, tokens, identity, card or account numbers.
-const SECRET_FIELD = /(pwd|passw|secret|key|token|idcard|idno|identity|cert|cardno|bankcard|card_no|acct|account|checkmac)/i;
+const SECRET_FIELD = /(pwd|passw|secret|key|token|verify|idcard|idno|identity|cert|cardno|bankcard|card_no|acct|account|checkmac)/i;
 
 let tagPrefix = 'debug';
 let debugOutput = true;

@@ -115,6 +115,7 @@ describe('phone-only work', () => {
 
   it.each([
     ['getIdCardBack', 'longTerm', (a: Record<string, string>) => expect(a.idCardExpDate.split('-')[1]).toHaveLength(2)],
+    ['getIdCardBack', 'noDate', (a: Record<string, string>) => expect(a).toMatchObject({ idCardExpDate: '' })],
     ['getBankCard', 'recognised', (a: Record<string, string>) => expect(a).toMatchObject({ bankCardNo: '6228480012345678903' })],
     ['getNfcIdCard', 'read', (a: Record<string, string>) => expect(a.idCardImgLeft).toMatch(/^http:\/\/.+\.svg$/)],
     ['getNfcIdCard', 'cardMoved', (a: Record<string, string>) => expect(a.rspMsg).toContain('读卡失败')],
@@ -125,6 +126,18 @@ describe('phone-only work', () => {
     await vi.waitFor(() => expect(host.control.pending()).toHaveLength(1));
     host.control.choose(method, outcome);
     check(JSON.parse(await answer) as Record<string, string>);
+  });
+
+  it.each([
+    ['getIdCardFront', 'cancel', 'cancelled', '用户取消'],
+    ['getReadAgreementInfo', 'failed', 'agreementUnavailable', '协议信息读取失败'],
+  ] as const)('%s with outcome %s fails as a platform error', async (method, outcome, code, message) => {
+    const host = makeHost();
+    const answer = host.invoke('app', method);
+    await vi.waitFor(() => expect(host.control.pending()).toHaveLength(1));
+    host.control.choose(method, outcome);
+    const error = await rejection(answer);
+    expect([error.code, error.message]).toEqual([code, message]);
   });
 
   it('leaves a waiting screen with the back key: a recognition fails, the app hears no back key', async () => {

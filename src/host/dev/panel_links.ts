@@ -30,3 +30,5 @@ export function subscribeDevPanelLinks(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
+
+if (import.meta.env.DEV) registerDevPanelLink('组件目录', () => void import('@/pages/dev_catalogue').then((m) => m.openWidgetCatalogue()));

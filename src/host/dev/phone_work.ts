@@ -130,6 +130,12 @@ export const PHONE_WORK: Partial<Record<AppChannelMethod, PhoneWork>> = {
             cardImageBackPath: await ctx.picture('idCardBack', ['有效期限 20000101-20200101'], `idcard_back_${stamp(ctx)}.jpg`),
           }),
       },
+      {
+        id: 'noDate',
+        label: '未识别出有效期',
+        answer: async (ctx) =>
+          json({ idCardExpDate: '', cardImageBackPath: await ctx.picture('idCardBack', ['（模糊）'], `idcard_back_${stamp(ctx)}.jpg`) }),
+      },
       cancelOutcome,
     ],
   },
@@ -226,6 +232,13 @@ export const PHONE_WORK: Partial<Record<AppChannelMethod, PhoneWork>> = {
         answer: (ctx) => json({ readSpecialAgreement: 'YES', signTime: digitTime(ctx.now), readTime: digitTime(ctx.now) }),
       },
       { id: 'unread', label: '未阅读', answer: () => json({ readSpecialAgreement: 'NO', signTime: '', readTime: '' }) },
+      {
+        id: 'failed',
+        label: '读取失败',
+        answer: () => {
+          throw new HostChannelError('agreementUnavailable', '协议信息读取失败');
+        },
+      },
     ],
   },
   getPhoneNfcState: {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useWillPop } from '@/common/routers/route_context';
-import { PlannedPage } from '@/common/routers/planned_page';
+import { NetInGuideTab } from '@/pages/login/registered/wizard_pages';
 import { Toast } from '@/common/utils/toast';
 import { assetImageUrl } from '@/common/utils/image_utils';
 import { useProviderRead } from '@/provider/providers';
@@ -21,7 +21,7 @@ interface TabPage {
 
 function initData(): TabPage[] {
   // Decided once: a merchant number stored later takes effect the next time the tab page opens.
-  const second = secondTabShowsTrading() ? <TradingPage /> : <PlannedPage name="NetInGuidePage" titleBar={false} args={{ pageName: '交易页面' }} />;
+  const second = secondTabShowsTrading() ? <TradingPage /> : <NetInGuideTab pageLabel="交易页面" />;
   return [
     { page: <HomePage />, keepAlive: true },
     { page: second, keepAlive: true },

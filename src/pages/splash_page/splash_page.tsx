@@ -1,9 +1,10 @@
-import { Button, Swiper } from 'antd-mobile';
+import { Swiper } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { loadAssetImage, loadNetworkImage } from '@/common/utils/image_utils';
+import { MyButton } from '@/common/widgets/my_button';
 import { DESIGN_SIZE, kWidth, ScreenUtil } from '@/common/utils/screenutil';
 import type { SplashAdvert } from './models/splash_advert';
 import { COUNTDOWN_START, skipLabel, SplashCountdown } from './splash_countdown';
@@ -91,7 +92,7 @@ export function SplashPage() {
       </Swiper>
       {shown.mode === 'guide' && index === items.length - 1 && (
         <div className="splash-experience" style={{ width: kWidth(600), left: kWidth(150) / 2, bottom: 110 }}>
-          <Button onClick={leave}>立即体验</Button>
+          <MyButton text="立即体验" onPressed={leave} color="#FFFFFF" textColor="#43A8FF" height={45} fonsize={16} horizontal={0} />
         </div>
       )}
       {!skipHidden && (

@@ -76,15 +76,24 @@ export class SplashPresenter extends BasePagePresenter<SplashView> {
       params: { userName: SpUtil.getString(SpKeys.loginPhone) },
       isShow: false,
       showError: false,
+      // Every failure leads to sign-in through onError; a second jump would open it twice.
+      isGoLogin: false,
       onSuccess: (value) => (reply = value),
-      onError: () => this.view.onError(),
+      onError: () => {
+        // Later requests (the login page's own) must not go out named as a handshake.
+        delete MethodUtils.headerMap.routeCode;
+        this.view.onError();
+      },
     });
-    if (!reply) {
-      // Later requests must not go out named as a handshake.
+    if (!reply) return;
+    try {
+      await TransferKey.accept(reply);
+    } catch {
+      // The key could not be kept: no later request could be read, so on to sign-in.
       delete MethodUtils.headerMap.routeCode;
+      this.view.onError();
       return;
     }
-    await TransferKey.accept(reply);
     await this.getQuerySysConfig();
   }
 
@@ -101,6 +110,7 @@ export class SplashPresenter extends BasePagePresenter<SplashView> {
       isShow: false,
       showError: false,
       connectTimeout: ADVERT_TIMEOUT_MS,
+      isGoLogin: false,
       onSuccess: (reply) => {
         const adverts = advertsOf(reply);
         SpUtil.putObjectList(SplashKeys.advertList, adverts.map((a) => a.toJson()));

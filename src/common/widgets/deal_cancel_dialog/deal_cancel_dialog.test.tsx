@@ -45,6 +45,7 @@ describe('DealCancelDialog', () => {
     secure.clear();
     localStorage.clear();
   });
+  afterEach(() => vi.restoreAllMocks());
 
   function openDealCancel(onConfirm = vi.fn(), onCancel = vi.fn()) {
     const stack = renderDialogStack();

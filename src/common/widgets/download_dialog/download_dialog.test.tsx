@@ -30,6 +30,8 @@ function openDownload(hiddenLeftBtn: boolean) {
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 describe('DownloadDialog', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it.each([
     ['an optional upgrade offers both buttons', false, ['以后再说', '立即升级']],
     ['a forced upgrade offers only "立即升级"', true, ['立即升级']],

@@ -5,7 +5,7 @@ export function scriptedDownload() {
   let options: FileDownloadOptions | undefined;
   let finish: (file: DownloadedFile) => void = () => {};
   let fail: (error: unknown) => void = () => {};
-  const download = vi.fn((_url: string, o: FileDownloadOptions) => {
+  const download = vi.fn((_url: string, o: FileDownloadOptions = {}) => {
     options = o;
     return new Promise<DownloadedFile>((resolve, reject) => {
       finish = resolve;

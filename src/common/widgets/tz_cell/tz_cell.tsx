@@ -23,6 +23,10 @@ export interface TzCellProps {
   isBorder?: boolean;
   borderIndent?: number;
   borderEndIndent?: number;
+  /** The content is an input: it takes the rest of the row and its text keeps its own alignment. */
+  isInput?: boolean;
+  /** Grey text shown in the content place while there is no content. */
+  hintText?: string;
   className?: string;
   style?: CSSProperties;
   'data-testid'?: string;
@@ -48,11 +52,14 @@ export function TzCell({
   isBorder = false,
   borderIndent = 0,
   borderEndIndent = 0,
+  isInput = false,
+  hintText,
   className,
   style,
   'data-testid': testId,
 }: TzCellProps) {
-  const hasContent = content !== undefined && content !== null;
+  const shownContent = content ?? (hintText ? <span className="tz-cell-hint">{hintText}</span> : null);
+  const hasContent = shownContent !== null;
   const look: CSSProperties = { background: color, minHeight, paddingLeft: leftSpace, paddingRight: rightSpace, ...style };
   return (
     <div className={`tz-cell${className ? ` ${className}` : ''}`} style={look} data-testid={testId}>
@@ -64,14 +71,17 @@ export function TzCell({
       {title != null && (
         <div
           className="tz-cell-title"
-          style={{ flex: hasContent ? '0 0 auto' : '1 1 0', width: titleWidth, justifyContent: JUSTIFY[titleAlign], textAlign: titleAlign }}
+          style={{ flex: hasContent ? '0 0 auto' : '1 1 0%', width: titleWidth, justifyContent: JUSTIFY[titleAlign], textAlign: titleAlign }}
         >
           {title}
         </div>
       )}
       {hasContent && (
-        <div className="tz-cell-content" style={{ justifyContent: JUSTIFY[contentAlign], textAlign: contentAlign === 'right' ? 'right' : 'left' }}>
-          {content}
+        <div
+          className={`tz-cell-content${isInput ? ' tz-cell-content-input' : ''}`}
+          style={isInput ? undefined : { justifyContent: JUSTIFY[contentAlign], textAlign: contentAlign === 'right' ? 'right' : 'left' }}
+        >
+          {shownContent}
         </div>
       )}
       {suffix != null && (

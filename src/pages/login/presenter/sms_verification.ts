@@ -1,6 +1,6 @@
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
-import { TRANS_KEY_CODE } from '@/common/net/api';
+import { Api, TRANS_KEY_CODE } from '@/common/net/api';
 import { BaseResponseEntity } from '@/common/net/base_response_entity';
 import type { JsonMap } from '@/common/net/json';
 import { MethodUtils } from '@/common/net/method_utils';
@@ -72,6 +72,11 @@ export abstract class SmsVerificationPresenter<V extends SmsVerificationView> ex
 
   get transKeyReady(): boolean {
     return this.hasTransKey;
+  }
+
+  /** The image address of a captcha reply, on the gateway chosen now. */
+  captchaUrlOf(reply: JsonMap): string {
+    return captchaImageUrl(Api.getUrl(), reply);
   }
 
   /** Runs the wanted operation, after this page's own handshake when it has none yet. */

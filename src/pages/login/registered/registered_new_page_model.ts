@@ -126,3 +126,18 @@ export function firstFailingCheck(record: RapidAccessInfoModel, qualificationAdd
   }
   return undefined;
 }
+
+/** The page's tiles by photo kind; a tile without a photo shows the placeholder. */
+export type PhotoTiles<T extends { path: string }> = Partial<Record<PhotoKind, T>>;
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/** The tiles after an upload: web addresses are dropped, the uploaded photo's tile set. */
+export function tilesAfterUpload<T extends { path: string }>(tiles: PhotoTiles<T>, kind: PhotoKind, tile: T): PhotoTiles<T> {
+  const kept: PhotoTiles<T> = {};
+  for (const [k, t] of Object.entries(tiles) as [PhotoKind, T][]) {
+    if (!WEB_ADDRESS.test(t.path)) kept[k] = t;
+  }
+  kept[kind] = tile;
+  return kept;
+}

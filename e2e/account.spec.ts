@@ -1,0 +1,165 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+// The registration and recovery roads in the browser against the sandbox gateway: captcha and
+// SMS code read from the sandbox's test routes, as a phone's owner would read them.
+
+const NEW_PHONE = '13700137000';
+const KNOWN_PHONE = '13800138000';
+const SEED_PASSWORD = 'abc12345';
+
+test.beforeEach(async ({ request, page }) => {
+  expect((await request.post('/__sandbox/reset', { data: {} })).ok()).toBe(true);
+  await page.addInitScript(() => localStorage.setItem('settings.first_login', JSON.stringify('first_login')));
+});
+
+async function openLoginPage(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The login page's link to a road. */
+async function openRoad(page: Page, link: '立即注册' | '忘记密码'): Promise<void> {
+  await openLoginPage(page);
+  await page.addScriptTag({ type: 'module', content: 'window.__importModule = (p) => import(p);' });
+  await page.evaluate(async (link) => {
+    const load = (window as unknown as { __importModule: (p: string) => Promise<Record<string, any>> }).__importModule;
+    const nav = await load('/src/common/routers/routers_navigator.tsx');
+    const pages = await load('/src/pages/login/account_pages.tsx');
+    void nav.NavigatorUtils.navigatorRouter(link === '立即注册' ? pages.registeredPageNew() : pages.forgetPasswordPage());
+  }, link);
+}
+
+async function captchaAnswer(page: Page, request: APIRequestContext): Promise<string> {
+  const image = page.getByTestId('captcha-image');
+  await expect(image).toHaveAttribute('data-src', /verificationCode=/);
+  const id = new URL((await image.getAttribute('data-src')) ?? '').searchParams.get('verificationCode') ?? '';
+  const res = await request.get(`/__sandbox/captcha?verificationCode=${encodeURIComponent(id)}`);
+  expect(res.ok()).toBe(true);
+  return ((await res.json()) as { answer: string }).answer;
+}
+
+async function smsCode(request: APIRequestContext, phone: string): Promise<string> {
+  const res = await request.get(`/__sandbox/sms?phone=${phone}`);
+  expect(res.ok()).toBe(true);
+  return ((await res.json()) as { code: string }).code;
+}
+
+function toast(page: Page, text: string) {
+  return expect(page.locator('.adm-toast-main').filter({ hasText: text })).toBeVisible();
+}
+
+/** Phone and captcha typed, the SMS asked for; answers the code the sandbox sent. */
+async function askForSms(page: Page, request: APIRequestContext, phone: string): Promise<string> {
+  await page.getByTestId('phone-field').getByRole('textbox').fill(phone);
+  await page.getByRole('textbox', { name: '图形验证码' }).fill(await captchaAnswer(page, request));
+  await page.getByTestId('send-sms').click();
+  await toast(page, '验证码发送成功');
+  await expect(page.getByTestId('send-sms')).toHaveText(/^（(60|59) s）$/);
+  await expect(page.getByRole('textbox', { name: '图形验证码' })).toBeDisabled();
+  return smsCode(request, phone);
+}
+
+async function typePasswords(page: Page, password: string, confirmation = password): Promise<void> {
+  await page.getByTestId('new-password').getByRole('textbox').fill(password);
+  await page.getByTestId('confirm-password').getByRole('textbox').fill(confirmation);
+}
+
+async function signIn(page: Page, phone: string, password: string): Promise<void> {
+  const login = page.getByTestId('login-page');
+  await login.getByRole('textbox').first().fill(phone);
+  await login.locator('input[type="password"]').fill(password);
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+test('registers a new phone through captcha, SMS and password, then signs in with it', async ({ page, request }) => {
+  await openRoad(page, '立即注册');
+  await expect(page.getByTestId('registered-page-new')).toBeVisible();
+  const code = await askForSms(page, request, NEW_PHONE);
+
+  await page.getByRole('textbox', { name: '验证码', exact: true }).fill(code);
+  await page.getByRole('button', { name: '下一步' }).click();
+  await toast(page, '请阅读并同意协议');
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+  await page.getByRole('button', { name: '下一步' }).click();
+
+  const setPassword = page.getByTestId('set-password-page');
+  await expect(setPassword).toBeVisible();
+  await expect(setPassword.locator('input[type="password"]')).toHaveCount(2);
+  await typePasswords(page, 'abc123', 'abc124');
+  await page.getByRole('button', { name: '注册' }).click();
+  await toast(page, '输入的密码不一致');
+  await typePasswords(page, ' new2pass ');
+  await page.getByRole('button', { name: '注册' }).click();
+
+  await expect(page.getByTestId('regist-success-page')).toBeVisible();
+  const logged = (await (await request.get('/__sandbox/log')).json()) as { requests: { routeCode: string; params: Record<string, unknown> }[] };
+  const registration = logged.requests.find((r) => r.routeCode === '58378C37E44B5F98426753671A59C9C2');
+  expect(registration?.params).toMatchObject({ phone: NEW_PHONE, password: '***' });
+
+  await page.getByText('跳过>>').click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await signIn(page, NEW_PHONE, 'new2pass');
+  await expect(page.getByTestId('login-page')).toBeHidden({ timeout: 15_000 });
+});
+
+test('recovers a password and signs in with the new one', async ({ page, request }) => {
+  await openRoad(page, '忘记密码');
+  await expect(page.getByTestId('forget-password-page')).toBeVisible();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await toast(page, '请输入手机号');
+
+  const code = await askForSms(page, request, KNOWN_PHONE);
+  await page.getByRole('textbox', { name: '验证码', exact: true }).fill(code);
+  await page.getByRole('button', { name: '下一步' }).click();
+
+  await expect(page.getByTestId('change-password-page')).toBeVisible();
+  await typePasswords(page, 'abc 123');
+  await page.getByRole('button', { name: '确认修改' }).click();
+  await toast(page, '密码不能包含空格');
+  await typePasswords(page, 'fresh123');
+  await page.getByTestId('new-password').getByRole('button', { name: '显示密码' }).click();
+  await expect(page.getByTestId('new-password').getByRole('textbox')).toHaveAttribute('type', 'text');
+  await page.getByRole('button', { name: '确认修改' }).click();
+  await toast(page, '密码修改成功');
+
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await signIn(page, KNOWN_PHONE, SEED_PASSWORD);
+  await toast(page, '手机号或密码错误');
+  await signIn(page, KNOWN_PHONE, 'fresh123');
+  await expect(page.getByTestId('login-page')).toBeHidden({ timeout: 15_000 });
+});
+
+test.describe('the gateway refuses and the page shows why', () => {
+  test('a wrong captcha: its message, an empty captcha field and a fresh image', async ({ page, request }) => {
+    await openRoad(page, '忘记密码');
+    await page.getByTestId('phone-field').getByRole('textbox').fill(KNOWN_PHONE);
+    const before = await page.getByTestId('captcha-image').getAttribute('data-src');
+    // "0" and "1" are never part of an answer.
+    await captchaAnswer(page, request);
+    await page.getByRole('textbox', { name: '图形验证码' }).fill('01');
+    await page.getByTestId('send-sms').click();
+    await toast(page, '图形验证码错误');
+    await expect(page.getByRole('textbox', { name: '图形验证码' })).toHaveValue('');
+    await expect(page.getByTestId('captcha-image')).not.toHaveAttribute('data-src', before ?? '');
+    await expect(page.getByTestId('send-sms')).toHaveText('获取验证码');
+  });
+
+  test('a wrong SMS code', async ({ page, request }) => {
+    await openRoad(page, '立即注册');
+    const code = await askForSms(page, request, NEW_PHONE);
+    await page.getByRole('textbox', { name: '验证码', exact: true }).fill(code === '000000' ? '111111' : '000000');
+    await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+    await page.getByRole('button', { name: '下一步' }).click();
+    await toast(page, '短信验证码错误');
+    await expect(page.getByTestId('registered-page-new')).toBeVisible();
+  });
+
+  test('an already registered phone', async ({ page, request }) => {
+    await openRoad(page, '立即注册');
+    await page.getByTestId('phone-field').getByRole('textbox').fill(KNOWN_PHONE);
+    await page.getByRole('textbox', { name: '图形验证码' }).fill(await captchaAnswer(page, request));
+    await page.getByTestId('send-sms').click();
+    await toast(page, '该手机号已注册');
+    await expect(page.getByTestId('send-sms')).toHaveText('获取验证码');
+  });
+});

@@ -1,0 +1,1 @@
+export { BlankWidget, NO_DATA, type BlankWidgetProps } from './blank_widget';

@@ -1,0 +1,1 @@
+export { ClickItem, type ClickItemProps } from './click_item';

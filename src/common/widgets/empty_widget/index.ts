@@ -1,0 +1,1 @@
+export { EmptyWidget, type EmptyWidgetProps } from './empty_widget';

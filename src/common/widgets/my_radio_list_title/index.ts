@@ -1,0 +1,1 @@
+export { MyRadioListTitle, type MyRadioListTitleProps } from './my_radio_list_title';

@@ -1,0 +1,1 @@
+export { ShowItem, type ShowItemProps } from './show_item';

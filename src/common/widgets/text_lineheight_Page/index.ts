@@ -1,0 +1,1 @@
+export { noteLineBox, TextLineHeightPage, type TextLineHeightPageProps } from './text_lineheight_page';

@@ -1,0 +1,19 @@
+import { TzAppBar } from '@/common/widgets/app_bar';
+import { BarsAndButtonsSection } from './bars_and_buttons_section';
+import { FieldsSection } from './fields_section';
+import { ItemsSection } from './items_section';
+import './widget_catalogue_page.css';
+
+/** Development only: every kit widget in its states, for people to look at and for screenshots. */
+export function WidgetCataloguePage() {
+  return (
+    <div className="widget-catalogue" data-testid="widget-catalogue">
+      <TzAppBar title="组件目录" />
+      <div className="widget-catalogue-body">
+        <BarsAndButtonsSection />
+        <FieldsSection />
+        <ItemsSection />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,374 @@
+import dayjs from 'dayjs';
+import { AppConfig } from '@/config';
+import { Constant, SpKeys } from '@/common/common/constant';
+import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
+import type { IMvpView } from '@/common/mvp/mvps';
+import { Api, Environments, TRANS_KEY_CODE } from '@/common/net/api';
+import type { JsonMap } from '@/common/net/json';
+import { MethodUtils } from '@/common/net/method_utils';
+import { TransferKey } from '@/common/net/transfer_key';
+import { HostInvoke } from '@/common/utils/host_invoke';
+import { LogUtil } from '@/common/utils/log_util';
+import { MD5Util } from '@/common/utils/md5_utils';
+import { PackageInfoUtils } from '@/common/utils/package_info_utils';
+import { SpUtil } from '@/common/utils/sp_util';
+import { Utils } from '@/common/utils/utils';
+import { hostBridge, type HostPlatform } from '@/host/bridge';
+import { CheckVersionEntity, type CheckVersionAppVersion } from '../models/check_version_entity';
+import { LoginPageEntity, type LoginPageVemo } from '../models/login_page_entity';
+import { LoginConsent, LoginKeys, MerchantKeys, RememberedPassword, SignedInMerchant } from '../models/login_settings';
+import { LoginTexts, loginCheck } from './login_checks';
+
+export const CHECK_VERSION_CODE = '50AD554937B6E9BA1AD4D5203C8CF8BC';
+export const LOGIN_CODE = '4D1504BBAFE089B19757013A8EA39E96';
+export { TRANS_KEY_CODE };
+
+/** The operator number of a sign-in without one. */
+export const DEFAULT_OPERATOR = '001';
+/** Product line chosen on the product-line page: "2" Vemo, "1" the sibling line. */
+export type ProductChoice = typeof Constant.TERMINAL_TYPE_VEMO | typeof Constant.TERMINAL_TYPE_ZEBI;
+
+export interface LoginView extends IMvpView {
+  /** The start-up handshake succeeded; its token and key are stored. */
+  onTransKey(reply: JsonMap): void;
+  onCheckVersion(reply: CheckVersionEntity): void;
+  /** The sign-in handshake for the phone succeeded; the sign-in request may follow. */
+  onUpdateToken(reply: JsonMap, phone: string): void;
+  onLogin(entity: LoginPageEntity): void;
+  onChangeType(entity: LoginPageEntity): void;
+  upgradeDialog(detail: string, isUpgrade: string, version: string, downloadAddress: string, entity: LoginPageEntity): void;
+}
+
+/** What the page shows at its start. */
+export interface LoginStart {
+  phone: string;
+  /** The remembered password, "" unless the remember tick was set (always remembered on iOS). */
+  password: string;
+  rememberPwd: boolean;
+  /** Offer the biometric sign-in right after the first frame. */
+  offerBiometric: boolean;
+}
+
+/** What the version check decided. */
+export interface VersionOutcome {
+  insureShow: string;
+  /** The agreements were accepted at an earlier start. */
+  protocolAccepted: boolean;
+  /** The upgrade to offer; only once the agreements were accepted. */
+  upgrade?: CheckVersionAppVersion;
+}
+
+type SignInOutcome = 'login' | 'choose' | 'upgrade';
+
+/** The sign-in request's own parameters, before the public ones are added. */
+export function signInParams(phone: string, pwd: string, operatorNo: string, appVersion: string, now: Date): Record<string, string> {
+  const time = dayjs(now).format('YYYYMMDDHHmmss');
+  return {
+    phone,
+    pwd,
+    time,
+    operatorNo: operatorNo === '' ? DEFAULT_OPERATOR : operatorNo,
+    platform: 'android',
+    appVersion,
+    mac: MD5Util.generateMd5(phone + time),
+  };
+}
+
+function lineRecord(entity: LoginPageEntity, chooseType: string | undefined): { record?: LoginPageVemo; vemo: boolean; window: boolean; dlb: boolean } | undefined {
+  if (entity.flag === Constant.TERMINAL_TYPE_VEMO) return { record: entity.Vemo, vemo: true, window: true, dlb: false };
+  if (entity.flag === Constant.TERMINAL_TYPE_ZEBI) return { record: entity.Zebi, vemo: false, window: true, dlb: false };
+  if (chooseType === Constant.TERMINAL_TYPE_VEMO) return { record: entity.Vemo, vemo: true, window: false, dlb: false };
+  if (chooseType === Constant.TERMINAL_TYPE_ZEBI) return { record: entity.Zebi, vemo: false, window: false, dlb: true };
+  return undefined;
+}
+
+/** The reply as kept in the settings: the tokens are secrets and stay out. */
+function storedEntity(entity: LoginPageEntity): string {
+  const json = entity.toJson();
+  delete json.token;
+  const vemo = json.Vemo;
+  if (vemo && typeof vemo === 'object' && !Array.isArray(vemo)) delete vemo.token;
+  return JSON.stringify(json);
+}
+
+/**
+ * The login page's gateway work: the two handshakes, the version check and the sign-in, and
+ * what a sign-in stores. A sign-in attempt runs one at a time; a second tap meanwhile is ignored.
+ */
+export class LoginPresenter extends BasePagePresenter<LoginView> {
+  private signingIn = false;
+
+  get platform(): HostPlatform {
+    return hostBridge().platform;
+  }
+
+  get isIOS(): boolean {
+    return this.platform === 'ios';
+  }
+
+  /** Whether a sign-in attempt is under way. */
+  get isSigningIn(): boolean {
+    return this.signingIn;
+  }
+
+  /** The start of the page: the previous sign-in ends here; the environment gets its default. */
+  async startPage(): Promise<LoginStart> {
+    SpUtil.putString(SpKeys.isUid, '');
+    const phone = SpUtil.getString(LoginKeys.loginPhone);
+    const password = await RememberedPassword.read();
+    const biometric = SpUtil.getString(Constant.sp_key_loginid);
+    const signOut = SpUtil.getBool(LoginKeys.signOut);
+    SpUtil.putString(SpKeys.merchantNo, '');
+    await TransferKey.clear();
+    const rememberPwd = this.isIOS || SpUtil.getBool(LoginKeys.isSavePwd);
+    const offerBiometric = phone !== '' && password !== '' && !signOut && biometric === 'true';
+    SpUtil.putBool(LoginKeys.signOut, false);
+    SpUtil.putString(LoginKeys.insureShow, 'N');
+    this.environmentDefault();
+    HostInvoke.assignmentBaseUrl().catch(() => {});
+    // Also keeps the version under "versionName" for later pages.
+    void PackageInfoUtils.getVersionName().catch(() => '');
+    return { phone, password: rememberPwd ? password : '', rememberPwd, offerBiometric };
+  }
+
+  /** A device without a gateway, or still on the former production one, is set to production. */
+  private environmentDefault(): void {
+    const server = SpUtil.getString(LoginKeys.changeServer);
+    if (server !== '' && server !== AppConfig.formerProductionGateway) return;
+    SpUtil.putString(LoginKeys.apiUrl, Environments.production);
+    SpUtil.putString(LoginKeys.changeServer, Api.getUrl());
+    SpUtil.putString(LoginKeys.changeServerH5, Api.getUrlH5());
+  }
+
+  /** The start-up handshake; without a network only the permissions are asked for. */
+  async getTransKey(): Promise<void> {
+    let state = 'wifi';
+    try {
+      state = await hostBridge().connectivity();
+    } catch (error) {
+      LogUtil.v(error instanceof Error ? error.message : String(error), 'connectivity');
+    }
+    if (state === 'none') {
+      HostInvoke.rxPermissions('all').catch(() => {});
+      return;
+    }
+    const reply = await this.handshake(SpUtil.getString(LoginKeys.loginPhone));
+    if (reply) this.view.onTransKey(reply);
+  }
+
+  async checkVersion(): Promise<void> {
+    const version = (await hostBridge().packageInfo()).version || AppConfig.requestVersionFallback;
+    await this.request<CheckVersionEntity>(CHECK_VERSION_CODE, {
+      params: { platform: this.isIOS ? 'ios' : 'android', version },
+      isShow: false,
+      entity: CheckVersionEntity,
+      onSuccess: (reply) => this.view.onCheckVersion(reply),
+    });
+  }
+
+  /** Stores what the version check says and decides on the consent dialog and the upgrade offer. */
+  versionOutcome(reply: CheckVersionEntity): VersionOutcome {
+    const insureShow = reply.isAppInsureShow ?? '';
+    SpUtil.putString(LoginKeys.insureShow, insureShow);
+    const protocolAccepted = LoginConsent.protocolValue() === 'isAgree';
+    return { insureShow, protocolAccepted, upgrade: protocolAccepted ? reply.offeredUpgrade : undefined };
+  }
+
+  initSDK(): void {
+    HostInvoke.startInitSDK();
+    HostInvoke.rxPermissions('all').catch(() => {});
+  }
+
+  /**
+   * The checks, then a fresh handshake for the phone (the page's `onUpdateToken` sends the
+   * sign-in). Answers false when nothing was started.
+   */
+  async attemptSignIn(phone: string, pwd: string, isAgree: boolean): Promise<boolean> {
+    if (this.signingIn) return false;
+    const failed = loginCheck(phone, pwd, isAgree);
+    if (failed !== undefined) {
+      this.view.showToast(failed);
+      return false;
+    }
+    this.signingIn = true;
+    HostInvoke.assignmentBaseUrl().catch(() => {});
+    const started = await this.updateToken(phone);
+    if (!started) this.signingIn = false;
+    return started;
+  }
+
+  /** The sign-in handshake for the phone. */
+  async updateToken(phone: string): Promise<boolean> {
+    const reply = await this.handshake(phone);
+    if (!reply) return false;
+    this.view.onUpdateToken(reply, phone);
+    return true;
+  }
+
+  private async handshake(userName: string): Promise<JsonMap | undefined> {
+    TransferKey.prepare({ dropPreviousToken: true });
+    let reply: JsonMap | undefined;
+    await this.request<JsonMap>(TRANS_KEY_CODE, { params: { userName }, isShow: false, onSuccess: (value) => (reply = value) });
+    if (!reply) {
+      // Later requests must not go out named as a handshake.
+      delete MethodUtils.headerMap.routeCode;
+      return undefined;
+    }
+    await TransferKey.accept(reply);
+    return reply;
+  }
+
+  /** The sign-in request and the decision on its reply. */
+  async login(phone: string, pwd: string, operatorNo: string): Promise<void> {
+    let outcome: SignInOutcome | undefined;
+    try {
+      const appVersion = await PackageInfoUtils.getVersionName();
+      const params: Record<string, string> = signInParams(phone, pwd, operatorNo, appVersion, new Date());
+      const publicParams = await MethodUtils.publicParams();
+      Object.assign(params, publicParams);
+      let account = '';
+      try {
+        account = await Utils.getDataEncryption(phone);
+      } catch (error) {
+        LogUtil.v(error instanceof Error ? error.message : String(error), 'getDataEncryption');
+      }
+      let entity: LoginPageEntity | undefined;
+      await this.request<LoginPageEntity>(LOGIN_CODE, {
+        params,
+        method: 'post',
+        entity: LoginPageEntity,
+        scIncident: Constant.YARVEMO_LoginResult,
+        scParams: { account },
+        onSuccess: (value) => (entity = value),
+      });
+      if (entity) outcome = await this.decide(entity, publicParams.devId ?? '');
+    } finally {
+      // A sign-in that leads on to the tab page keeps the guard until the page is gone.
+      if (outcome !== 'login') this.signingIn = false;
+    }
+  }
+
+  /** The product-line page or the upgrade prompt gave the sign-in back to the page. */
+  endSignInAttempt(): void {
+    this.signingIn = false;
+  }
+
+  private async decide(entity: LoginPageEntity, devId: string): Promise<SignInOutcome> {
+    SpUtil.putString(LoginKeys.devId, devId);
+    await SignedInMerchant.forgetOtherAccount(entity.uId);
+    const version = entity.appVersion;
+    if (version?.LatestVersion === '1') {
+      if (entity.flag === '0') this.forgetMerchant(entity);
+      this.view.upgradeDialog(version.detail ?? '', version.isUpgrade ?? '', version.version ?? '', version.downloadAddress ?? '', entity);
+      return 'upgrade';
+    }
+    if (entity.flag === '3') {
+      this.view.onChangeType(entity);
+      return 'choose';
+    }
+    if (entity.flag === '0') this.forgetMerchant(entity);
+    else await this.saveUserInfo(entity);
+    this.view.onLogin(entity);
+    return 'login';
+  }
+
+  /** An account without a merchant yet: the network-access wizard is still to be done. */
+  private forgetMerchant(entity: LoginPageEntity): void {
+    SpUtil.remove(MerchantKeys.merchantNo);
+    SpUtil.remove(MerchantKeys.merchantCnName);
+    SpUtil.putString(MerchantKeys.isUid, entity.uId ?? '');
+  }
+
+  /** Stores the signed-in merchant record by the product line of the reply or of the choice. */
+  async saveUserInfo(entity: LoginPageEntity, chooseType?: string): Promise<void> {
+    const put = (key: string, value: string | undefined) => SpUtil.putString(key, value ?? '');
+    put(MerchantKeys.loginPageEntity, storedEntity(entity));
+    put(MerchantKeys.phone, entity.phone);
+    put(MerchantKeys.openUserId, entity.uId);
+    const line = lineRecord(entity, chooseType);
+    if (line) {
+      put(MerchantKeys.vemoorpdFlag, line.vemo ? 'vemoFlag' : 'pdFlag');
+      put(MerchantKeys.deviceType, line.vemo ? 'Vemo' : 'Zebi');
+      // A line the reply names but does not carry signs in with the common keys only.
+      if (line.window && line.record) put(MerchantKeys.windowFlag, line.record.windowFlag);
+      if (line.dlb) put(MerchantKeys.isShowDLB, entity.isShowDLB);
+    }
+    put(MerchantKeys.isOld, entity.isOld);
+    put(MerchantKeys.isUid, entity.uId);
+    const record = line?.record;
+    if (!record || record.merchantStatus === undefined) return;
+    put(MerchantKeys.merchantStatus, record.merchantStatus);
+    await SignedInMerchant.setToken(record.token ?? '');
+    put(MerchantKeys.merchantCnName, record.merchantCnName);
+    put(MerchantKeys.bankAccount, record.bankAccount);
+    put(MerchantKeys.merchantNo, record.merchantNo);
+    put(MerchantKeys.oldMercNum, record.oldMercNum);
+    put(MerchantKeys.isQuickPayment, record.IsQuickPayment ?? '0');
+    put(MerchantKeys.busiStatus, record.busiStatus);
+    put(MerchantKeys.settleMode, record.settleMode);
+    put(MerchantKeys.bankCode, record.bankCode);
+    put(MerchantKeys.signFlag, record.signFlag);
+    put(MerchantKeys.linkPerson, record.linkPerson);
+    put(MerchantKeys.credentialCode, record.credentialCode);
+    put(MerchantKeys.merchantsName, record.merchantCnName);
+    put(MerchantKeys.minAmountLimit, record.minAmountLimit);
+  }
+
+  /** The end of a sign-in: what the device remembers of it, then the host takes token and key. */
+  async completeSignIn(phone: string, pwd: string, rememberPwd: boolean, operatorNo: string): Promise<void> {
+    SpUtil.putBool(LoginKeys.isSavePwd, rememberPwd);
+    await RememberedPassword.write(pwd);
+    SpUtil.putString(LoginKeys.loginPhone, phone);
+    SpUtil.putString(LoginKeys.operatorValue, operatorNo === '' ? DEFAULT_OPERATOR : operatorNo);
+    HostInvoke.commonInvoke('savePassword').catch(() => {});
+    try {
+      await HostInvoke.setTransTokenAndTranskey();
+    } catch (error) {
+      LogUtil.v(error instanceof Error ? error.message : String(error), 'setTransTokenAndTranskey');
+    }
+  }
+
+  /** The password of a biometric sign-in. */
+  storedPassword(): Promise<string> {
+    return RememberedPassword.read();
+  }
+
+  /** After a password sign-in on iOS: whether to offer switching on face/fingerprint sign-in. */
+  async biometricOfferWanted(): Promise<boolean> {
+    if (!this.isIOS || SpUtil.getString(Constant.sp_key_loginid) !== '') return false;
+    try {
+      return (await HostInvoke.commonInvoke('goCheckid')) === 'true';
+    } catch {
+      return false;
+    }
+  }
+
+  /** A face or fingerprint check: its result, or undefined when the platform failed. */
+  async authenticate(): Promise<boolean | undefined> {
+    try {
+      return await hostBridge().authenticateBiometric(LoginTexts.biometricReason);
+    } catch (error) {
+      LogUtil.v(error instanceof Error ? error.message : String(error), 'authenticate');
+      return undefined;
+    }
+  }
+
+  enableBiometric(): void {
+    SpUtil.putString(Constant.sp_key_loginid, 'true');
+  }
+
+  /** Opens an operator web page in the host's web view. */
+  showProtocol(address: string, title: string): void {
+    HostInvoke.goWebView(address, '1', { title }).catch((error: unknown) => {
+      LogUtil.v(error instanceof Error ? error.message : String(error), 'goWebView');
+    });
+  }
+
+  /** The app's store page (iOS); rejects when it cannot be opened. */
+  async openAppStore(): Promise<void> {
+    const url = AppConfig.appStoreUrl;
+    const bridge = hostBridge();
+    if (!(await bridge.canLaunchUrl(url))) throw new Error(`Could not launch ${url}`);
+    await bridge.launchUrl(url);
+  }
+}

@@ -1,0 +1,219 @@
+import imageCompression from 'browser-image-compression';
+import { envelope, installFakeHost, installScriptedHttp, type FakeHost, type SeenRequest } from '@/common/net/testing/scripted_gateway';
+import { UPLOAD_IMAGE_CODE } from '@/common/photo';
+import {
+  CHECK_PHONE_CODE,
+  DEFAULT_AGENT_CODE,
+  QUALIFICATION_SWITCH_CODE,
+  RegisterNewPresenter,
+  type RegisteredNewPageView,
+} from '@/pages/login/presenter/register_new_presenter';
+import { RapidAccessInfoModel } from './rapid_access_InfoModel';
+
+vi.mock('browser-image-compression', () => ({ default: vi.fn() }));
+const compress = vi.mocked(imageCompression);
+
+const KEY = 'SESSIONKEY0123456789ABCD';
+const FRONT_PATH = '/data/host/idcard_front_1.jpg';
+const BACK_PATH = '/data/host/idcard_back_1.jpg';
+
+type Replies = Record<string, unknown>;
+
+let host: FakeHost;
+let http: ReturnType<typeof installScriptedHttp>;
+let replies: Replies;
+let events: string[];
+let presenter: RegisterNewPresenter;
+let record: RapidAccessInfoModel;
+
+function routeOf(request: SeenRequest): string {
+  const sealed = request.sealed?.data as { param?: { routeCode?: string } } | undefined;
+  return sealed?.param?.routeCode ?? '';
+}
+
+function paramsOf(code: string): Record<string, unknown> | undefined {
+  const request = http.requests.find((r) => routeOf(r) === code);
+  return (request?.sealed?.data as { param: Record<string, unknown> } | undefined)?.param;
+}
+
+function scan(method: 'getIdCardFront' | 'getIdCardBack', answer: Record<string, string>): void {
+  host.script('allPermissions', 'true');
+  host.script(method, JSON.stringify(answer));
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  host = installFakeHost();
+  host.secrets.set('transKeyStr', KEY);
+  Object.assign(host, { readFile: vi.fn(() => Promise.resolve(new Blob([new Uint8Array(5000)], { type: 'image/jpeg' }))) });
+  compress.mockReset();
+  RapidAccessInfoModel.clean();
+  record = RapidAccessInfoModel._getInstance();
+  record.phone = '13900139000';
+  replies = {
+    [DEFAULT_AGENT_CODE]: { code: '00', data: { saleName: '张伟', agentId: 'AG01', saleId: 'SA01', saleCode: '800001' } },
+    [QUALIFICATION_SWITCH_CODE]: { code: '00', data: { flag: 'Y' } },
+    [UPLOAD_IMAGE_CODE]: { code: '00', msg: '上传成功', path: 'http://gw/uploads/a.jpg', noIpPath: '/uploads/a.jpg' },
+    [CHECK_PHONE_CODE]: { code: '00', msg: '成功', username: '13600136001' },
+  };
+  http = installScriptedHttp((request) => ({ body: envelope(replies[routeOf(request)] ?? { code: '01', msg: '?' }, KEY) }));
+  events = [];
+  presenter = new RegisterNewPresenter();
+  let shown = false;
+  const view: RegisteredNewPageView = {
+    showProgress: () => {
+      if (!shown) events.push('showProgress');
+      shown = true;
+    },
+    closeProgress: () => {
+      if (shown) events.push('closeProgress');
+      shown = false;
+    },
+    showToast: (text) => events.push(`toast:${text}`),
+    goLoginView: () => events.push('goLogin'),
+    closeKeyboard: () => {},
+    onDefaultAgentSuccess: (data) => events.push(`agent:${data?.saleCode ?? 'none'}`),
+    onQualificationAddSwitch: (required) => events.push(`switch:${required}`),
+    onUploadImageSuccess: (kind, tilePath) => events.push(`uploaded:${kind}:${tilePath}`),
+    onUserInfoAndCheckPhone: () => events.push('next'),
+  };
+  presenter.view = view;
+});
+
+afterEach(() => http.restore());
+
+describe('start queries', () => {
+  it.each([
+    ['a salesman code', { code: '00', data: { saleCode: '800001' } }, '800001'],
+    ['an empty code', { code: '00', data: { saleCode: '' } }, '000000'],
+    ['no data', { code: '00' }, '000000'],
+  ])('the default agent with %s sets the salesman', async (_case, reply, salesmanNo) => {
+    replies[DEFAULT_AGENT_CODE] = reply;
+    await presenter.getDefaultAgent();
+    expect(record.salesmanNo).toBe(salesmanNo);
+  });
+
+  it.each([
+    ['"Y"', { code: '00', data: { flag: 'Y' } }, true],
+    ['"N"', { code: '00', data: { flag: 'N' } }, false],
+    ['no data', { code: '00' }, false],
+  ])('the switch %s', async (_case, reply, required) => {
+    replies[QUALIFICATION_SWITCH_CODE] = reply;
+    await presenter.getQualificationAddSwitch();
+    expect(events).toEqual([`switch:${required}`]);
+  });
+});
+
+describe('identity-card scan', () => {
+  it('uploads the front picture and fills number, name and path', async () => {
+    scan('getIdCardFront', { idCardNum: '310104199003071248', idCardName: '李晓敏', cardImageFontPath: FRONT_PATH });
+    await presenter.idCardScan('font');
+    expect(http.requests[0].multipart?.get('file')).toMatchObject({ name: 'idcard_front_1.jpg', size: 5000 });
+    expect(record).toMatchObject({ credentialCode: '310104199003071248', linkPerson: '李晓敏', idCardPositive: '/uploads/a.jpg' });
+    expect(events).toEqual(['showProgress', 'closeProgress', `uploaded:font:${FRONT_PATH}`]);
+  });
+
+  it.each([
+    ['long-term', '20210415-长期', '20210415-20991231'],
+    ['a far end', '20210415-20410415', '20210415-20410415'],
+  ])('accepts a %s back side and stores its validity', async (_case, idCardExpDate, validity) => {
+    scan('getIdCardBack', { idCardExpDate, cardImageBackPath: BACK_PATH });
+    await presenter.idCardScan('back');
+    expect(record).toMatchObject({ idCardValidity: validity, idCardBack: '/uploads/a.jpg' });
+  });
+
+  it.each<[string, 'font' | 'back', Record<string, string> | Error | string, string[]]>([
+    ['a front without a picture path: nothing at all', 'font', { idCardNum: '310104199003071248', idCardName: '李晓敏' }, []],
+    ['a front without a name', 'font', { idCardNum: '310104199003071248', idCardName: '', cardImageFontPath: FRONT_PATH }, ['toast:请重新扫描！']],
+    ['a back without dates', 'back', { idCardExpDate: '', cardImageBackPath: BACK_PATH }, ['toast:请重新扫描！']],
+    ['an expired card', 'back', { idCardExpDate: '20000101-20200101', cardImageBackPath: BACK_PATH }, ['toast:身份证件已过期']],
+    ['an end of nine characters', 'back', { idCardExpDate: '20210415-204104150', cardImageBackPath: BACK_PATH }, ['toast:请重新扫描！']],
+    ['an end of five characters', 'back', { idCardExpDate: '20210415-20410', cardImageBackPath: BACK_PATH }, ['toast:请重新扫描！']],
+    ['an expiry without "-"', 'back', { idCardExpDate: '20410415', cardImageBackPath: BACK_PATH }, ['toast:请重新扫描！']],
+    ['an answer that is no JSON', 'back', 'oops', ['toast:请重新扫描！']],
+    ['a host failure', 'back', new Error('no camera'), ['toast:Failed to get idCardFrontInfo.']],
+  ])('%s', async (_case, kind, answer, toasts) => {
+    host.script('allPermissions', 'true');
+    host.script(kind === 'font' ? 'getIdCardFront' : 'getIdCardBack', answer instanceof Error || typeof answer === 'string' ? answer : JSON.stringify(answer));
+    await presenter.idCardScan(kind);
+    expect(events).toEqual(toasts);
+    expect(http.requests).toHaveLength(0);
+    expect(record).toMatchObject({ linkPerson: '', credentialCode: '', idCardValidity: '', idCardPositive: '', idCardBack: '' });
+  });
+
+  it.each([
+    ['refused', 'false', '您未开启相机权限，请开启后重试!'],
+    ['answered for the camera only', JSON.stringify({ camera: true, storage: false }), '您未开启文件存储权限，请开启后重试!'],
+  ])('permissions %s: no scan', async (_case, answer, toast) => {
+    host.script('allPermissions', answer);
+    await presenter.idCardScan('font');
+    expect(events).toEqual([`toast:${toast}`]);
+    expect(host.calls.some((c) => c.method === 'getIdCardFront')).toBe(false);
+  });
+
+  it('a failed upload keeps the record as it was and tells the merchant once', async () => {
+    record.idCardPositive = '/uploads/old.jpg';
+    replies[UPLOAD_IMAGE_CODE] = { code: '01', msg: '图片存储空间已满，请稍后再试' };
+    scan('getIdCardFront', { idCardNum: '310104199003071248', idCardName: '李晓敏', cardImageFontPath: FRONT_PATH });
+    await presenter.idCardScan('font');
+    expect(record).toMatchObject({ idCardPositive: '/uploads/old.jpg', linkPerson: '' });
+    expect(events).toEqual(['showProgress', 'closeProgress', 'toast:图片存储空间已满，请稍后再试']);
+  });
+});
+
+describe('other photos', () => {
+  it.each([
+    ['idCardHandHold', 'idCardHandHold'],
+    ['doorPhoto', 'headPicture'],
+    ['posLocation', 'posLocationPicture'],
+    ['businessPremises', 'placePicture'],
+  ] as const)('%s fills %s', async (kind, field) => {
+    await presenter.takePhoto(kind, new File([new Uint8Array(3000)], 'p.jpg', { type: 'image/jpeg' }));
+    expect(record[field]).toBe('/uploads/a.jpg');
+    expect(events.at(-1)).toBe(`uploaded:${kind}:p.jpg`);
+  });
+
+  it('a compression failure leaves the field empty, closes the overlay and tells once', async () => {
+    compress.mockRejectedValue(new Error('decode'));
+    await presenter.takePhoto('doorPhoto', new File([new Uint8Array(2_000_000)], 'big.png', { type: 'image/png' }));
+    expect(record.headPicture).toBe('');
+    expect(events).toEqual(['showProgress', 'closeProgress', 'toast:请重新操作']);
+  });
+});
+
+describe('下一步', () => {
+  function complete(): void {
+    Object.assign(record, {
+      linkPerson: '李晓敏',
+      credentialCode: '310104199003071248',
+      idCardBack: '/uploads/b.jpg',
+      idCardHandHold: '/uploads/h.jpg',
+    });
+  }
+
+  it('a failing check is told and nothing is sent', async () => {
+    complete();
+    await presenter.nextAction('10A', true);
+    expect(events).toEqual(['toast:请上传门头照照片']);
+    expect(http.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['the first tab', '10A', 'VEMO'],
+    ['the second tab', '10B', 'ZEBI'],
+  ])('%s checks the phone as %s and fills the record', async (_case, productCode, productType) => {
+    complete();
+    await presenter.nextAction(productCode, false);
+    expect(paramsOf(CHECK_PHONE_CODE)).toMatchObject({ userCode: '000000', phone: 'enc(13900139000)', productType });
+    expect(record).toMatchObject({ merchantProductType: productCode, salesmanPhone: '13900139000', username: '13600136001' });
+    expect(events.at(-1)).toBe('next');
+  });
+
+  it('a refused check leaves the record and the page as they were', async () => {
+    complete();
+    replies[CHECK_PHONE_CODE] = { code: '01', msg: '该手机号暂不支持入网' };
+    await presenter.nextAction('10B', false);
+    expect(record).toMatchObject({ merchantProductType: '10A', salesmanPhone: '', username: '' });
+    expect(events).toEqual(['showProgress', 'closeProgress', 'toast:该手机号暂不支持入网']);
+  });
+});

@@ -1,0 +1,127 @@
+import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
+import type { IMvpView } from '@/common/mvp/mvps';
+import { Api } from '@/common/net/api';
+import { isJsonMap } from '@/common/net/json';
+import { SpKeys } from '@/common/common/constant';
+import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { HostInvoke } from '@/common/utils/host_invoke';
+import { LogUtil } from '@/common/utils/log_util';
+import { SpUtil } from '@/common/utils/sp_util';
+import { Toast } from '@/common/utils/toast';
+import { RapidAccessInfoModel } from './rapid_access_InfoModel';
+import { loginPage, registeredNewPage } from './wizard_pages';
+
+// The two entry pages of the network-access wizard: the consent tick, decided by the host
+// (only it knows whether the special agreement was read), the agreement links and "去入网".
+
+export const NetInTexts = {
+  guideTitle: '入网',
+  guideHeadline: '入网后即可使用该功能',
+  successHeadline: '注册成功',
+  lead: '您可以点击下方按钮进行商户入网',
+  consent: '我已阅读并同意',
+  acceptanceLink: '《特约商户受理协议》',
+  acceptanceTitle: '特约商户受理协议',
+  safeguardLink: '《保障服务协议》',
+  safeguardTitle: '保障服务协议',
+  go: '去入网',
+  skip: '跳过>>',
+  notTicked: '请阅读相关协议并同意协议内容',
+  notRead: '请阅读协议后勾选',
+  readFailed: '请重新阅读：',
+} as const;
+
+export const NetInKeys = {
+  /** Written at sign-in: "Y" offers the service-guarantee agreement as well. */
+  insureShow: 'sp_key_insure_show',
+  /** For the host side; the app writes it only. */
+  readSpecialAgreement: 'read_special_agreement',
+  signTime: 'sign_time',
+  readTime: 'read_time',
+} as const;
+
+export const ACCEPTANCE_AGREEMENT_PATH = 'agreement/VEMO/newTeYueShangHuShouLiYinHangKaYeWuFuWuXieYiVemo';
+/** The web view's type for an agreement. */
+const AGREEMENT_VIEW_TYPE = '1';
+const READ = 'YES';
+
+export interface NetInPageView extends IMvpView {
+  /** The host says the special agreement was read: the tick flips. */
+  onClickBox(): void;
+}
+
+function answerText(map: Record<string, unknown>, key: string): string {
+  const value = map[key];
+  return typeof value === 'string' ? value : '';
+}
+
+export class NetInGuidePresenter extends BasePagePresenter<NetInPageView> {
+  /** Read once, when the page is made. */
+  readonly insureShow = SpUtil.getString(NetInKeys.insureShow) === 'Y';
+
+  override initState(): void {
+    SpUtil.putString(NetInKeys.readSpecialAgreement, 'NO');
+  }
+
+  /** Asks the host whether the special agreement was read; its times are kept whatever it says. */
+  async clickBox(): Promise<void> {
+    let answer: string;
+    try {
+      answer = await HostInvoke.commonInvoke('getReadAgreementInfo');
+    } catch (error) {
+      this.view.showToast(NetInTexts.readFailed + (error instanceof Error ? error.message : String(error)));
+      return;
+    }
+    let info: Record<string, unknown>;
+    try {
+      const parsed: unknown = JSON.parse(answer);
+      if (!isJsonMap(parsed)) throw new Error('not an object');
+      info = parsed;
+    } catch {
+      LogUtil.v(answer, 'getReadAgreementInfo');
+      this.view.showToast(NetInTexts.notRead);
+      return;
+    }
+    SpUtil.putString(NetInKeys.signTime, answerText(info, 'signTime'));
+    SpUtil.putString(NetInKeys.readTime, answerText(info, 'readTime'));
+    if (answerText(info, 'readSpecialAgreement') === READ) this.view.onClickBox();
+    else this.view.showToast(NetInTexts.notRead);
+  }
+
+  showProtocol(address: string, title: string): void {
+    HostInvoke.goWebView(address, AGREEMENT_VIEW_TYPE, { title }).catch((error: unknown) =>
+      LogUtil.v(error instanceof Error ? error.message : String(error), 'goWebView'),
+    );
+  }
+
+  showAcceptanceAgreement(): void {
+    this.showProtocol(Api.getUrlH5() + ACCEPTANCE_AGREEMENT_PATH, NetInTexts.acceptanceTitle);
+  }
+
+  showSafeguardAgreement(): void {
+    this.showProtocol(Api.getUrlH5() + Api.get_agreement_safeguard_service_vemo, NetInTexts.safeguardTitle);
+  }
+
+  /** "去入网": a fresh record with the account's phone, then the identity step; completes when that page ends. */
+  startWizard(ticked: boolean, phone: string = SpUtil.getString(SpKeys.loginPhone)): Promise<boolean> {
+    if (!ticked) {
+      Toast.show(NetInTexts.notTicked);
+      return Promise.resolve(false);
+    }
+    RapidAccessInfoModel.clean();
+    RapidAccessInfoModel._getInstance().phone = phone;
+    return NavigatorUtils.navigatorRouter(registeredNewPage()).then(() => true);
+  }
+
+  /** As `startWizard`; when the wizard's first page ends, the login page replaces every route. */
+  async startWizardThenLogin(ticked: boolean, phone: string): Promise<void> {
+    if (!(await this.startWizard(ticked, phone))) return;
+    // A page that is gone meanwhile (the wizard's end already replaced every route) opens nothing.
+    if (!this.cancelToken.isCancelled) this.goLogin();
+  }
+
+  /** The login page in place of every route. */
+  goLogin(): void {
+    void NavigatorUtils.pushAndRemove(loginPage());
+  }
+}

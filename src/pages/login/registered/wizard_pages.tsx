@@ -1,0 +1,54 @@
+import { lazy, Suspense } from 'react';
+import { PlannedPage } from '@/common/routers/planned_page';
+import { pageOf, type PageObject } from '@/common/routers/routers_navigator';
+import { Utils } from '@/common/utils/utils';
+
+// The page objects of the network-access wizard's road. Pages load on demand, which also keeps
+// the presenters that open them free of import cycles with the pages they are opened from.
+
+const LazyLoginPage = lazy(() => import('@/pages/login/login_page'));
+const LazyNetInGuidePage = lazy(() => import('./netin_guide_page'));
+const LazyRegistSuccessPage = lazy(() => import('./regist_success_page'));
+const LazyRegisteredNewPage = lazy(() => import('./registered_new_page'));
+
+export interface NetInGuidePageProps {
+  /** The title bar "入网" with its back arrow; false inside the tab page. */
+  showAppBar?: boolean;
+  /** The page it stands in for ("交易页面", "我的页面" ...); not shown. */
+  pageLabel?: string;
+}
+
+export function netInGuidePage(props: NetInGuidePageProps = {}): PageObject {
+  return pageOf('NetInGuidePage', LazyNetInGuidePage, props);
+}
+
+/** The page after a successful registration, with the phone just registered. */
+export function registSuccessPage(phone: string): PageObject {
+  return pageOf('RegistSuccessPage', LazyRegistSuccessPage, { phone });
+}
+
+/** The identity step, the wizard's first page. */
+export function registeredNewPage(): PageObject {
+  return pageOf('RegisteredNewPage', LazyRegisteredNewPage, {});
+}
+
+/** The settlement card step; a stand-in until that step's own page lands. */
+export function debitCardPage(): PageObject {
+  return pageOf('DebitCardPage', PlannedPage, { name: 'DebitCardPage' });
+}
+
+export function loginPage(): PageObject {
+  return pageOf('LoginPage', LazyLoginPage, {});
+}
+
+/** The guide in the tab page's second tab, without its title bar. */
+export function NetInGuideTab({ pageLabel = '交易页面' }: { pageLabel?: string }) {
+  return (
+    <Suspense fallback={null}>
+      <LazyNetInGuidePage showAppBar={false} pageLabel={pageLabel} />
+    </Suspense>
+  );
+}
+
+// Guarded entries (`Utils.getUserInfo`) open the guide with its title bar.
+Utils.setNetInGuidePage((pageLabel) => netInGuidePage({ showAppBar: true, pageLabel }));
