@@ -45,7 +45,7 @@ async function smsCode(request: APIRequestContext, phone: string): Promise<strin
 }
 
 function toast(page: Page, text: string) {
-  return expect(page.locator('.adm-toast-main').filter({ hasText: text })).toBeVisible();
+  return expect(page.getByTestId('app-toast').filter({ hasText: text })).toBeVisible();
 }
 
 /** Phone and captcha typed, the SMS asked for; answers the code the sandbox sent. */

@@ -100,25 +100,25 @@ test('the splash handshake and the request after it, encrypted in the browser, a
 
 test('a connection the sandbox drops reaches the browser as a dropped connection', async ({ page, request }) => {
   await page.goto('/');
-  const f = await request.post('/__sandbox/faults', { data: { routeCode: HANDSHAKE, dropConnection: true, count: 1 } });
-  console.log('FAULT', f.status(), await f.text());
+  await request.post('/__sandbox/faults', { data: { routeCode: HANDSHAKE, dropConnection: true, count: 1 } });
+  // Sent as the app sends it: a handshake encrypted by the host, posted with XMLHttpRequest.
   const send = () =>
     page.evaluate(async (routeCode) => {
       const bridge = (await import('/src/host/bridge.ts' as string)) as BridgeModule;
       const key = 'HN5RBKT2CYVG8SFM3WQE6DAP';
-      const { data } = JSON.parse(await bridge.hostBridge().invoke('phone_encryption', 'encryptionParam', { key, data: { userName: '' } })) as {
-        data: string;
-      };
-      return fetch('/mps-servlet/distribute/execute/', {
-        method: 'POST',
-        headers: { routeCode, 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({ data }),
-      }).then(
-        async (reply) => `status ${reply.status} ${await reply.text()}`,
-        (error: unknown) => `failed: ${String(error)}`,
-      );
+      const answer = await bridge.hostBridge().invoke('phone_encryption', 'encryptionParam', { key, data: { userName: '' } });
+      const { data } = JSON.parse(answer) as { data: string };
+      return new Promise<string>((resolve) => {
+        const xhr = new XMLHttpRequest();
+        xhr.open('POST', '/mps-servlet/distribute/execute/');
+        xhr.setRequestHeader('routeCode', routeCode);
+        xhr.setRequestHeader('content-type', 'application/x-www-form-urlencoded');
+        xhr.onload = () => resolve(`status ${xhr.status}`);
+        xhr.onerror = () => resolve('network error');
+        xhr.send(new URLSearchParams({ data }).toString());
+      });
     }, HANDSHAKE);
-  expect(await send()).toMatch(/^failed: TypeError/);
+  expect(await send()).toBe('network error');
   // The rule was used up and the dev server kept serving.
   expect(await send()).toBe('status 200');
 });

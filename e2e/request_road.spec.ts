@@ -350,7 +350,8 @@ test.describe('transport failures reach the failure handler with their texts', (
       await addFault(request, fault);
       await openApp(page);
       await installRoad(page);
-      expect((await runStep(page, { ...adverts, ...step })).events).toEqual([...closed, ...tail]);
+      const { events } = await runStep(page, { ...adverts, ...step });
+      expect(events, JSON.stringify(await gatewayLog(request))).toEqual([...closed, ...tail]);
     });
   }
 });

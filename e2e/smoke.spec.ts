@@ -1,7 +1,80 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+
+// The app frame in a real browser: the first screen, and the tab page that a sign-in opens.
+
+type NavigatorModule = typeof import('../src/common/routers/routers_navigator');
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__sandbox/reset');
+});
 
 test('the app opens on its splash page with the first-run guide', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash-page')).toHaveAttribute('data-mode', 'guide');
   await expect(page.getByTestId('splash-item')).toHaveCount(4);
+});
+
+/** Opens the tab page as the sign-in does: it becomes the only page. */
+async function openIndexPage(page: Page, settings: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript((stored) => {
+    for (const [k, v] of Object.entries(stored)) localStorage.setItem(`settings.${k}`, JSON.stringify(v));
+  }, settings);
+  await page.goto('/');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await page.evaluate(async () => {
+    const nav = (await import('/src/common/routers/routers_navigator.tsx' as string)) as NavigatorModule;
+    void nav.NavigatorUtils.pushAndRemove(nav.indexPageObject());
+  });
+  await expect(page.getByTestId('index-page')).toBeVisible();
+}
+
+const tab = (page: Page, title: string) => page.getByRole('tab', { name: title });
+
+test('the tab bar switches its three pages; the home tab keeps its state meanwhile', async ({ page }) => {
+  await openIndexPage(page, { merchantNo: 'M001' });
+  await expect(page.getByRole('tab')).toHaveText(['首页', '交易', '我的']);
+  await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, '首页').locator('img')).toHaveAttribute('src', '/images/main_first_select.png');
+  await expect(tab(page, '交易').locator('img')).toHaveAttribute('src', '/images/main_transactiondetails_not_select.png');
+  await page.getByTestId('home-page').evaluate((el) => el.setAttribute('data-kept', 'yes'));
+
+  await tab(page, '交易').click();
+  await expect(page.getByTestId('trading-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeHidden();
+  await tab(page, '我的').click();
+  await expect(page.getByTestId('my-info-page')).toBeVisible();
+  await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, '我的').locator('img')).toHaveAttribute('src', '/images/main_me_select.png');
+
+  await tab(page, '首页').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toHaveAttribute('data-kept', 'yes');
+});
+
+test('without a merchant number the second tab holds the network-access guide, without title bar', async ({ page }) => {
+  await openIndexPage(page);
+  await tab(page, '交易').click();
+  const guide = page.getByTestId('netin-guide-page');
+  await expect(guide).toBeVisible();
+  await expect(guide).toHaveAttribute('data-page-label', '交易页面');
+  await expect(guide.locator('.tz-app-bar')).toHaveCount(0);
+  await expect(page.getByTestId('trading-page')).toHaveCount(0);
+});
+
+test('the back key asks once with "再次点击退出应用" and leaves the app on the second press', async ({ page }) => {
+  await openIndexPage(page, { merchantNo: 'M001' });
+  await page.evaluate(() => window.__devHost!.pressBack());
+  await expect(page.getByTestId('app-toast')).toHaveText('再次点击退出应用');
+  await expect(page.getByTestId('index-page')).toBeVisible();
+  await page.evaluate(() => window.__devHost!.pressBack());
+  await expect(page.getByTestId('dev-exit-screen')).toHaveText(/应用已退出/);
+});
+
+test("the browser's back button drives the same guard", async ({ page }) => {
+  await openIndexPage(page, { merchantNo: 'M001' });
+  await page.goBack();
+  await expect(page.getByTestId('app-toast')).toHaveText('再次点击退出应用');
+  await expect(page.getByTestId('index-page')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('dev-exit-screen')).toBeVisible();
 });

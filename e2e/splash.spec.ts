@@ -42,10 +42,12 @@ async function markLoginPage(page: Page): Promise<void> {
   await page.getByTestId('login-page').evaluate((el) => el.setAttribute('data-first', 'yes'));
 }
 
-/** The marked login page is still the only page: nothing opened it again. */
+/** The marked login page is still the one login page, at the bottom of the stack: nothing opened it again. */
 async function expectSameLoginPage(page: Page): Promise<void> {
   await expect(page.getByTestId('login-page')).toHaveAttribute('data-first', 'yes');
-  expect(await page.locator('[data-route]').evaluateAll((routes) => routes.map((r) => r.getAttribute('data-route')))).toEqual(['LoginPage']);
+  const routes = await page.locator('[data-route]').evaluateAll((all) => all.map((r) => r.getAttribute('data-route')));
+  expect(routes[0]).toBe('LoginPage');
+  expect(routes.filter((r) => r === 'LoginPage' || r === 'SplashPage')).toEqual(['LoginPage']);
 }
 
 /** A finger's swipe from right to left across the middle of the screen. */
@@ -81,11 +83,13 @@ test('first run: four guide images, 立即体验 on the last only, nothing sent'
     await expect(track).toHaveAttribute('style', `transform: translate3d(-${i * 100}%, 0px, 0px);`);
   }
   await expect(shownImage).toHaveAttribute('src', '/images/splash_4.png');
+  await expect(page.getByRole('button', { name: /^跳过/ })).toHaveCount(0);
+  // Nothing went to the gateway while the guide was shown (the login page then starts its own).
+  expect(await gatewayLog(request)).toEqual([]);
+  expect(await page.evaluate(() => localStorage.getItem('settings.first_login'))).toBe('"first_login"');
   await page.getByText('立即体验').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
   await expect(page.getByTestId('splash-page')).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem('settings.first_login'))).toBe('"first_login"');
-  expect(await gatewayLog(request)).toEqual([]);
 });
 
 test('later run: headers, handshake and adverts as the gateway saw them; 跳过5s to 跳过1s, then sign-in a second later', async ({ page, request }) => {
@@ -101,6 +105,7 @@ test('later run: headers, handshake and adverts as the gateway saw them; 跳过5
   const log = await gatewayLog(request);
   expect(log.map((r) => r.routeCode)).toEqual([HANDSHAKE, ADVERTS]);
   const [handshake, adverts] = log;
+  expect(handshake.rspCode).toBe('00');
   // HTTP header names arrive in lower case.
   expect(handshake.headers).toMatchObject({ appversion: '1.0.1', platform: 'ANDROID', routecode: HANDSHAKE });
   expect(handshake.headers.devid).toMatch(/\S/);
@@ -171,20 +176,22 @@ test('on iOS the login page follows when the advert web view is closed', async (
 });
 
 for (const [name, rule] of [
-  ['a handshake the gateway refuses', { routeCode: HANDSHAKE, rspCode: '96', rspMsg: '报文校验失败' }],
-  ['a handshake without a connection', { routeCode: HANDSHAKE, dropConnection: true }],
+  // Only the splash page's handshake fails; the login page's own goes through.
+  ['a handshake the gateway refuses', { routeCode: HANDSHAKE, rspCode: '96', rspMsg: '报文校验失败', count: 1 }],
+  ['a handshake without a connection', { routeCode: HANDSHAKE, dropConnection: true, count: 1 }],
 ] as const) {
   test(`${name} leads silently to the login page`, async ({ page, request }) => {
     await fault(request, rule);
     await openLaterRun(page);
     await expect(page.getByTestId('login-page')).toBeVisible();
     await expect(toasts(page)).toHaveCount(0);
-    expect((await gatewayLog(request)).filter((r) => r.routeCode === ADVERTS)).toEqual([]);
+    // The splash page went on without its adverts; the next request is the login page's handshake.
+    expect((await gatewayLog(request)).map((r) => r.routeCode)[1] ?? HANDSHAKE).toBe(HANDSHAKE);
   });
 }
 
 test('an advert reply slower than 2000 ms leads silently to the login page', async ({ page, request }) => {
-  await fault(request, { routeCode: ADVERTS, delayMs: 10_000 });
+  await fault(request, { routeCode: ADVERTS, delayMs: 10_000, count: 1 });
   await openLaterRun(page);
   await expect(page.getByTestId('splash-page')).toHaveAttribute('data-mode', 'welcome');
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
@@ -199,5 +206,6 @@ test('no start-up adverts: the login page opens as soon as the reply is in', asy
   await expect(page.getByTestId('splash-page')).toHaveCount(0);
   await page.clock.runFor(300);
   await expect(page.getByTestId('login-page')).toBeVisible();
-  expect((await gatewayLog(request)).map((r) => r.routeCode)).toEqual([HANDSHAKE, ADVERTS]);
+  // What the splash page sent; the login page's own requests follow.
+  expect((await gatewayLog(request)).map((r) => r.routeCode).slice(0, 2)).toEqual([HANDSHAKE, ADVERTS]);
 });

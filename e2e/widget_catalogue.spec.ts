@@ -24,7 +24,14 @@ test('the dev panel opens the widget catalogue, which shows every group in its s
   await page.getByTestId('dev-host-panel').getByText('组件目录').click();
   const catalogue = page.getByTestId('widget-catalogue');
   await expect(catalogue).toBeVisible();
-  await expect(catalogue.locator('.tz-app-bar').first()).toContainText('组件目录');
+  await expect(catalogue.locator('.widget-catalogue-bar')).toContainText('组件目录');
+  // The page's own white bar sets the status bar, not the dark sample bar.
+  await expect(page.locator('html')).toHaveAttribute('data-status-bar', 'dark');
+  await expect(page.getByTestId('dev-host-panel')).toBeHidden();
+  await expect(page.locator('.adm-mask:visible')).toHaveCount(0);
+  const screen = testInfo.outputPath('catalogue-screen.png');
+  await page.screenshot({ path: screen, animations: 'disabled' });
+  await testInfo.attach('catalogue-screen', { path: screen, contentType: 'image/png' });
 
   for (const [id, texts] of SECTIONS) {
     const section = page.getByTestId(`catalogue-${id}`);

@@ -74,7 +74,7 @@ async function tickAndGo(page: Page): Promise<void> {
 }
 
 async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('.adm-toast-main').getByText(text, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('app-toast').getByText(text, { exact: true })).toBeVisible();
 }
 
 async function next(page: Page, toast: string): Promise<void> {

@@ -1,19 +1,21 @@
 import type { ProxyOptions } from 'vite';
 
 // How the dev server proxies the sandbox. When the sandbox drops a connection (a fault rule)
-// or cannot be reached, the browser sees a dropped connection, as a phone would, and not the
-// dev server's own error page, which the app would take for an error status.
+// or cannot be reached, the browser must see a dropped connection, as a phone would, and not
+// the dev server's own 502 page, which the app would take for an error status. A browser
+// silently sends a request again when a reused connection closes before any answer, so the
+// start of an answer goes out before the connection is cut: that is never sent again.
 export function sandboxProxyOptions(target: string): ProxyOptions {
   return {
     target,
     changeOrigin: false,
     configure(proxy) {
       proxy.on('error', (_error, _request, response) => {
-        if ('req' in response) {
-          if (!response.headersSent) response.socket?.destroy();
-        } else {
-          response.destroy();
-        }
+        if (!('req' in response)) return void response.destroy();
+        if (response.headersSent) return void response.socket?.destroy();
+        response.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+        response.flushHeaders();
+        response.socket?.destroy();
       });
     },
   };

@@ -8,12 +8,13 @@ import './widget_catalogue_page.css';
 export function WidgetCataloguePage() {
   return (
     <div className="widget-catalogue" data-testid="widget-catalogue">
-      <TzAppBar title="组件目录" />
       <div className="widget-catalogue-body">
         <BarsAndButtonsSection />
         <FieldsSection />
         <ItemsSection />
       </div>
+      {/* Last in the tree so that its status-bar style, not a sample bar's, is the one in force. */}
+      <TzAppBar title="组件目录" className="widget-catalogue-bar" />
     </div>
   );
 }
