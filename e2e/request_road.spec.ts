@@ -351,6 +351,7 @@ test.describe('transport failures reach the failure handler with their texts', (
       await openApp(page);
       await installRoad(page);
       const { events } = await runStep(page, { ...adverts, ...step });
+      // On a mismatch the message shows what the gateway saw and answered.
       expect(events, JSON.stringify(await gatewayLog(request))).toEqual([...closed, ...tail]);
     });
   }

@@ -2,6 +2,9 @@ import { test } from '@playwright/test';
 test('debug', async ({ page, request }) => {
   await request.post('/__sandbox/reset');
   page.on('console', (m) => console.log('CONSOLE', m.text().slice(0, 300)));
+  page.on('request', (r) => { if (!r.url().includes('/src/') && !r.url().includes('node_modules')) console.log('REQ', r.method(), r.url().slice(0, 120)); });
+  page.on('requestfailed', (r) => console.log('FAILED', r.url().slice(0, 120), r.failure()?.errorText));
+  page.on('response', (r) => { if (!r.url().includes('/src/') && !r.url().includes('node_modules')) console.log('RES', r.status(), r.url().slice(0, 120)); });
   await page.addInitScript(() => localStorage.setItem('settings.first_login', JSON.stringify('first_login')));
   await page.goto('/');
   await page.getByTestId('login-page').waitFor({ timeout: 15000 });
