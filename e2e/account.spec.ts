@@ -45,7 +45,7 @@ async function smsCode(request: APIRequestContext, phone: string): Promise<strin
 }
 
 function toast(page: Page, text: string) {
-  return expect(page.getByTestId('app-toast').filter({ hasText: text })).toBeVisible();
+  return expect(page.getByTestId('app-toast').filter({ hasText: text }).first()).toBeVisible();
 }
 
 /** Phone and captcha typed, the SMS asked for; answers the code the sandbox sent. */

@@ -17,11 +17,13 @@ interface Logged {
   params: Record<string, string>;
 }
 
-let splashRequests = 0;
+const ADVERTS = '5B713A9A863E6ACB3762BB3E9F1F4D56';
 
-/** What the gateway has seen since the login page opened (the splash page's requests left out). */
+/** What the gateway has seen since the login page last opened: after the splash page's adverts. */
 async function gatewayLog(request: APIRequestContext): Promise<Logged[]> {
-  return ((await (await request.get('/__sandbox/log')).json()) as { requests: Logged[] }).requests.slice(splashRequests);
+  const all = ((await (await request.get('/__sandbox/log')).json()) as { requests: Logged[] }).requests;
+  const lastSplash = all.map((r) => r.routeCode).lastIndexOf(ADVERTS);
+  return all.slice(lastSplash + 1);
 }
 
 function routeCodes(log: Logged[]): string[] {
@@ -59,10 +61,8 @@ async function openLogin(page: Page, { platform = 'android', consented = true }:
     },
     { consented },
   );
-  splashRequests = 0;
   await page.goto(`/?platform=${platform}`);
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
-  splashRequests = (await gatewayLog(page.request)).length;
 }
 
 async function fill(page: Page, phone: string, pwd: string): Promise<void> {
@@ -259,8 +259,6 @@ test("a second account's sign-in sees none of the first merchant's settings", as
   // The next start of the app: the login page again.
   await page.reload();
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
-  splashRequests = 0;
-  splashRequests = (await gatewayLog(request)).length;
   await started(request);
   await expect(page.getByTestId('login-phone').locator('input')).toHaveValue(PINDO.phone);
   await signIn(page, { phone: '13900139000', pwd: 'abc12345' });

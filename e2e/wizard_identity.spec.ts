@@ -4,6 +4,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 // The network-access wizard from a registration's success page to the identity step and on to
 // the settlement step, with the dev host's recognition screens and the browser's file picker.
 
+const HANDSHAKE = '63B3E5E2D20EDB802A7C45ACDCCB7C51';
 const DEFAULT_AGENT = 'A93DBB454C3E545D32260C2D9429566C';
 const SHOP_PHOTO_SWITCH = '30D8977B6A835BEED56C2E4F2C375E2A';
 const CHECK_PHONE = 'F1992B3B867206154BFF8A43385A1D1D';
@@ -44,10 +45,18 @@ function smallPhoto(): Promise<Buffer> {
 
 /** Starts the app as on a later run and opens the registration-success page for the phone. */
 async function openRegistSuccess(page: Page, phone = NEW_PHONE): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('settings.first_login', JSON.stringify('first_login')));
+  await page.addInitScript(() => {
+    localStorage.setItem('settings.first_login', JSON.stringify('first_login'));
+    localStorage.setItem('settings.isAgreePermission', JSON.stringify('isAgreePermission'));
+    localStorage.setItem('settings.isAgreeProtocol', JSON.stringify('isAgree'));
+  });
+  const handshakes = (await gatewayLog(page.request)).filter((r) => r.routeCode === HANDSHAKE).length;
   await page.goto('/');
   // After the start-up advert's countdown.
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
+  // The login page starts a session of its own (as a registration has one): wait until it is stored.
+  await expect.poll(async () => (await gatewayLog(page.request)).filter((r) => r.routeCode === HANDSHAKE).length).toBe(handshakes + 2);
+  await page.waitForFunction(() => (localStorage.getItem('settings.transToken') ?? '""').length > 2);
   await page.addScriptTag({ type: 'module', content: 'window.__importModule = (p) => import(p);' });
   await page.waitForFunction(() => window.__importModule !== undefined);
   await page.evaluate(async (number) => {
