@@ -9,7 +9,12 @@ const SEED_PASSWORD = 'abc12345';
 
 test.beforeEach(async ({ request, page }) => {
   expect((await request.post('/__sandbox/reset', { data: {} })).ok()).toBe(true);
-  await page.addInitScript(() => localStorage.setItem('settings.first_login', JSON.stringify('first_login')));
+  // A later run of the app whose user has already given both consents.
+  await page.addInitScript(() => {
+    localStorage.setItem('settings.first_login', JSON.stringify('first_login'));
+    localStorage.setItem('settings.isAgreeProtocol', JSON.stringify('isAgree'));
+    localStorage.setItem('settings.isAgreePermission', JSON.stringify('isAgreePermission'));
+  });
 });
 
 async function openLoginPage(page: Page): Promise<void> {
@@ -20,13 +25,7 @@ async function openLoginPage(page: Page): Promise<void> {
 /** The login page's link to a road. */
 async function openRoad(page: Page, link: '立即注册' | '忘记密码'): Promise<void> {
   await openLoginPage(page);
-  await page.addScriptTag({ type: 'module', content: 'window.__importModule = (p) => import(p);' });
-  await page.evaluate(async (link) => {
-    const load = (window as unknown as { __importModule: (p: string) => Promise<Record<string, any>> }).__importModule;
-    const nav = await load('/src/common/routers/routers_navigator.tsx');
-    const pages = await load('/src/pages/login/account_pages.tsx');
-    void nav.NavigatorUtils.navigatorRouter(link === '立即注册' ? pages.registeredPageNew() : pages.forgetPasswordPage());
-  }, link);
+  await page.getByText(link, { exact: true }).click();
 }
 
 async function captchaAnswer(page: Page, request: APIRequestContext): Promise<string> {
@@ -65,10 +64,12 @@ async function typePasswords(page: Page, password: string, confirmation = passwo
 }
 
 async function signIn(page: Page, phone: string, password: string): Promise<void> {
-  const login = page.getByTestId('login-page');
-  await login.getByRole('textbox').first().fill(phone);
-  await login.locator('input[type="password"]').fill(password);
-  await login.getByRole('button', { name: '登录', exact: true }).click();
+  const login = page.getByTestId('login-page').last();
+  await login.getByTestId('login-phone').getByRole('textbox').fill(phone);
+  await login.getByTestId('login-pwd').getByRole('textbox').fill(password);
+  const agree = login.getByTestId('login-agree');
+  if ((await agree.getAttribute('aria-pressed')) !== 'true') await agree.click();
+  await login.getByTestId('login-button').click();
 }
 
 test('registers a new phone through captcha, SMS and password, then signs in with it', async ({ page, request }) => {

@@ -81,12 +81,12 @@ test('every dialog opens from the catalogue in its frame and closes as it should
   }
 
   await openSample(page, 'ProgressDialog');
-  const loading = page.getByRole('status');
+  const loading = page.locator('.progress-dialog-box');
   await expect(loading).toHaveText('正在加载...');
   expect(await loading.boundingBox()).toMatchObject({ width: 120, height: 88 });
   await shoot(page, testInfo, 'progress-dialog');
   await page.evaluate(() => window.__devHost?.pressBack());
-  await expect(page.getByRole('status')).toHaveCount(0);
+  await expect(loading).toHaveCount(0);
 
   await openSample(page, 'DatePicker');
   const sheet = page.getByTestId('date-picker');
@@ -134,6 +134,8 @@ test('the void password is checked against the secure credential store', async (
   await expect(toast(page, '密码错误')).toBeVisible();
   await expect(dialog).toBeVisible();
 
+  await field.click();
+  await field.press('End');
   await field.pressSequentially('3');
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -200,7 +202,14 @@ test.describe('upgrade download from the sandbox', () => {
 
   test('a dropped stream fails a forced upgrade, which can be tried again', async ({ page }) => {
     await openCatalogue(page);
-    await openSample(page, 'DownloadDialog 断流');
+    // Straight from the sandbox: the dev server's proxy would hold the cut connection open.
+    const url = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}/downloads/yarvemo.apk?scenario=drop&chunkDelayMs=100`;
+    await page.evaluate(async (address) => {
+      const catalogue = (await import('/src/common/widgets/base_dialog/dialog_catalogue.tsx' as string)) as {
+        openUpgradeSample: (url: string, forced: boolean) => void;
+      };
+      catalogue.openUpgradeSample(address, true);
+    }, url);
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('button', { name: '立即升级' }).click();
     await expect(dialog.getByRole('button')).toHaveText(['下载中']);

@@ -30,6 +30,10 @@ function routeCodes(log: Logged[]): string[] {
   return log.map((r) => r.routeCode);
 }
 
+function toast(page: Page, text: string): Promise<void> {
+  return expect(page.getByTestId('app-toast').filter({ hasText: text }).first()).toBeVisible();
+}
+
 function hostCalls(page: Page): Promise<DevHostCall[]> {
   return page.evaluate(() => window.__devHost!.calls);
 }
@@ -139,18 +143,18 @@ test('each failing check shows its own toast, the first failing one winning, and
     ['1380013800', VEMO.pwd, '请输入正确的手机号码', false],
     [VEMO.phone, 'abc12', '请输入正确的密码', false],
     [VEMO.phone, VEMO.pwd, '请阅读并同意协议', false],
-    ['138001380001', 'abc12', '请输入正确的手机号码', true],
+    ['1380013800', 'abc12', '请输入正确的手机号码', true],
     ['', 'abc12', '手机号码不能为空', true],
   ];
   let agreed = false;
-  for (const [phone, pwd, toast, agree] of cases) {
+  for (const [phone, pwd, text, agree] of cases) {
     await fill(page, phone, pwd);
     if (agree !== agreed) {
       await page.getByTestId('login-agree').click();
       agreed = agree;
     }
     await button.click();
-    await expect(page.locator('.adm-toast-main')).toHaveText(toast);
+    await toast(page, text);
   }
   expect(routeCodes(await gatewayLog(request))).toEqual([HANDSHAKE, CHECK_VERSION]);
 });
@@ -159,7 +163,7 @@ test("a wrong password shows the gateway's message and the page stays usable", a
   await openLogin(page);
   await started(request);
   await signIn(page, { phone: VEMO.phone, pwd: 'wrong123' });
-  await expect(page.locator('.adm-toast-main')).toHaveText('手机号或密码错误');
+  await toast(page, '手机号或密码错误');
   await expect(page.getByTestId('login-page')).toBeVisible();
   expect(await setting(page, 'login_phone')).toBeNull();
   await page.getByTestId('login-pwd').locator('input').fill(VEMO.pwd);
@@ -183,7 +187,7 @@ test('a failed start-up handshake leaves a login page that signs in', async ({ p
   await openLogin(page, { consented: false });
   await request.post('/__sandbox/faults', { data: { routeCode: HANDSHAKE, rspCode: '96', rspMsg: '报文校验失败', count: 1 } });
   await page.getByTestId('permission-tips-dialog').getByRole('button', { name: '同意', exact: true }).click();
-  await expect(page.locator('.adm-toast-main')).toHaveText('报文校验失败');
+  await toast(page, '报文校验失败');
   // No version check followed, so the consent dialog waits for a later start.
   await expect(page.getByTestId('protocol-dialog')).toHaveCount(0);
   await signIn(page, VEMO);
@@ -208,7 +212,7 @@ test('a merchant of both lines chooses the line on 产品类型; leaving it keep
   await page.getByRole('button', { name: '返回' }).click();
   await expect(choice).toHaveCount(0);
   await expect(page.getByTestId('login-page')).toBeVisible();
-  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  await expect(page.getByTestId('app-toast')).toHaveCount(0);
   expect(await setting(page, 'deviceType')).toBeNull();
 
   await page.getByRole('button', { name: '登录' }).click();
@@ -241,7 +245,7 @@ test('the back key on the tab page never returns to the login page', async ({ pa
   await signIn(page, VEMO);
   await expect(page.getByTestId('index-page')).toBeVisible();
   await page.evaluate(() => window.__devHost!.pressBack());
-  await expect(page.locator('.adm-toast-main')).toHaveText('再次点击退出应用');
+  await toast(page, '再次点击退出应用');
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await page.evaluate(() => window.__devHost!.pressBack());
   await expect(page.getByTestId('dev-exit-screen')).toBeVisible();

@@ -2,7 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 
 // The app frame in a real browser: the first screen, and the tab page that a sign-in opens.
 
-type NavigatorModule = typeof import('../src/common/routers/routers_navigator');
+/** What the test uses of the app's navigation module, loaded in the page. */
+interface NavigatorModule {
+  NavigatorUtils: { pushAndRemove(page: unknown): Promise<unknown> };
+  indexPageObject(): unknown;
+}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');

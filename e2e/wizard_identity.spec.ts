@@ -32,7 +32,7 @@ async function gatewayLog(request: APIRequestContext): Promise<Logged[]> {
 
 /** A photo of camera size whose JPEG is well above 1 MiB (noise does not compress). */
 function largePhoto(): Promise<Buffer> {
-  return sharp({ create: { width: 1600, height: 1200, channels: 3, noise: { type: 'gaussian', mean: 128, sigma: 60 } } })
+  return sharp({ create: { width: 1600, height: 1200, channels: 3, background: '#808080', noise: { type: 'gaussian', mean: 128, sigma: 60 } } })
     .jpeg({ quality: 95 })
     .toBuffer();
 }

@@ -2,7 +2,8 @@ import { NavBar } from 'antd-mobile';
 import { pageStack } from './page_stack';
 
 // Stands in for a page that later work builds: it names the page and, with its title bar,
-// leads back. Its arguments are taken, as the real page will take them, and not shown.
+// leads back. Its arguments are taken, as the real page will take them, and kept on the
+// element's data for inspection, not shown.
 
 export interface PlannedPageProps {
   name: string;
@@ -11,9 +12,17 @@ export interface PlannedPageProps {
   titleBar?: boolean;
 }
 
-export function PlannedPage({ name, titleBar = true }: PlannedPageProps) {
+function argsText(args: PlannedPageProps['args']): string {
+  try {
+    return JSON.stringify(args ?? {});
+  } catch {
+    return '{}';
+  }
+}
+
+export function PlannedPage({ name, args, titleBar = true }: PlannedPageProps) {
   return (
-    <div className="planned-page" data-testid="planned-page" data-planned={name}>
+    <div className="planned-page" data-testid="planned-page" data-planned={name} data-args={argsText(args)}>
       {titleBar ? <NavBar onBack={() => void pageStack.maybePop()}>{name}</NavBar> : <div style={{ padding: 16 }}>{name}</div>}
     </div>
   );

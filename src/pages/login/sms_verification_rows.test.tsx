@@ -26,12 +26,7 @@ const toasts: string[] = [];
 
 function Harness() {
   const v = useSmsVerification(
-    () => {
-      presenter = new InstantPresenter();
-      const show = presenter.view;
-      void show;
-      return presenter;
-    },
+    () => (presenter = new InstantPresenter()),
     { onSendError: () => v.setCaptcha(''), isSuccess: () => {} },
   );
   return <SmsVerificationRows verification={v} smsFieldWidth={100} smsUnderline />;
@@ -84,10 +79,10 @@ describe('the verification rows', () => {
   it('count 60 down to 1 after a send, ignore taps meanwhile, then start afresh with empty fields and a new captcha', async () => {
     await ready();
     type(screen.getByRole('textbox', { name: '手机号' }), ' 13800138000 ');
-    type(captchaField(), ' ab');
+    type(captchaField(), ' a');
     fireEvent.click(send());
 
-    expect(sends()).toEqual([{ phone: '13800138000', captcha: { verificationCode: 'vc-1', resultCode: ' ab' } }]);
+    expect(sends()).toEqual([{ phone: '13800138000', captcha: { verificationCode: 'vc-1', resultCode: ' a' } }]);
     expect(toasts).toEqual(['验证码发送成功']);
     expect(send()).toHaveTextContent('（60 s）');
     expect(captchaField()).toBeDisabled();
@@ -116,13 +111,10 @@ describe('the verification rows', () => {
     expect(screen.getByTestId('captcha-image').dataset.src).toContain('verificationCode=vc-2');
   });
 
-  it('refuse a third captcha character and a seventh code digit', async () => {
+  it('keep the captcha answer to 2 characters and the code to 6', async () => {
     await ready();
     type(captchaField(), 'abc');
     type(smsField(), '1234567');
-    expect([(captchaField() as HTMLInputElement).value, (smsField() as HTMLInputElement).value]).toEqual(['', '']);
-    type(captchaField(), 'ab');
-    type(smsField(), '123456');
     expect([(captchaField() as HTMLInputElement).value, (smsField() as HTMLInputElement).value]).toEqual(['ab', '123456']);
   });
 

@@ -72,8 +72,13 @@ function UpgradeSample({ url, forced }: { url: string; forced: boolean }) {
   );
 }
 
+/** Opens the upgrade prompt for a package address. */
+export function openUpgradeSample(url: string, forced: boolean): void {
+  openDialog(() => <UpgradeSample url={url} forced={forced} />, { name: 'DownloadDialog', barrierDismissible: false });
+}
+
 function upgrade(url: string, forced: boolean): () => void {
-  return () => openDialog(() => <UpgradeSample url={url} forced={forced} />, { name: 'DownloadDialog', barrierDismissible: false });
+  return () => openUpgradeSample(url, forced);
 }
 
 export function dialogSamples(): DialogSample[] {
@@ -96,6 +101,8 @@ export function dialogSamples(): DialogSample[] {
     { label: 'DownloadDialog 强制升级', open: upgrade(packageUrl(), true) },
     { label: 'DownloadDialog 无长度', open: upgrade(packageUrl('scenario=no-length&chunkDelayMs=150'), true) },
     { label: 'DownloadDialog 服务器失败', open: upgrade(packageUrl('scenario=status'), false) },
+    // The dev server's proxy keeps a cut connection open, so here the cut shows as a stall
+    // that the download's idle time-out ends.
     { label: 'DownloadDialog 断流', open: upgrade(packageUrl('scenario=drop&chunkDelayMs=150'), true) },
     {
       label: 'DatePicker',

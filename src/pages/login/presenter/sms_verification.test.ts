@@ -235,3 +235,23 @@ describe('SmsCountdown', () => {
     expect(countdown.start(() => ticks.push(-1))).toBe(false);
   });
 });
+
+describe('the registration agreements', () => {
+  it.each([
+    ['unset', undefined, ['《用户服务协议》', '《用户隐私协议》']],
+    ['"N"', 'N', ['《用户服务协议》', '《用户隐私协议》']],
+    ['"Y"', 'Y', ['《用户服务协议》', '《用户隐私协议》', '《保障服务协议》']],
+  ])('with "sp_key_insure_show" %s lists %j', (_case, stored, labels) => {
+    if (stored !== undefined) SpUtil.putString('sp_key_insure_show', stored);
+    expect(registration().presenter.agreements.map((a) => a.label)).toEqual(labels);
+  });
+
+  it('opens an agreement in the host web view with its address, type "1" and title', async () => {
+    const { presenter } = registration();
+    host.script('goWebView', '');
+    await presenter.openAgreement(presenter.agreements[1]);
+    const call = host.calls.find((c) => c.method === 'goWebView');
+    expect(call?.args).toMatchObject({ type: '1', title: '用户隐私政策' });
+    expect(String(call?.args.urlStr)).toMatch(/#\/agreement\/yongHuYinSiZhengCeVemo$/);
+  });
+});

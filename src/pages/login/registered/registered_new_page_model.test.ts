@@ -1,5 +1,5 @@
 import { RapidAccessInfoModel } from './rapid_access_InfoModel';
-import { firstFailingCheck, isIdCardValidity, splitExpDate, validityText } from './registered_new_page_model';
+import { firstFailingCheck, isIdCardValidity, splitExpDate, tilesAfterUpload, validityText } from './registered_new_page_model';
 
 const NOW = new Date(2024, 5, 15, 9, 30); // 15 June 2024, 09:30 local time
 
@@ -79,5 +79,15 @@ describe('RapidAccessInfoModel', () => {
     expect(record).toMatchObject({ salesmanNo: '000000', merchantProductType: '10A', phone: '', accNo: '', orderId: '', shopName: '' });
     const texts = Object.entries(record).filter(([k]) => k !== 'salesmanNo' && k !== 'merchantProductType');
     expect(texts.every(([, v]) => v === '')).toBe(true);
+  });
+});
+
+describe('tilesAfterUpload', () => {
+  it('drops tiles that show a web address and sets the uploaded one', () => {
+    const tiles = { font: { path: '/data/host/front.jpg' }, doorPhoto: { path: 'https://gw/uploads/d.jpg' }, posLocation: { path: 'HTTP://gw/p.jpg' } };
+    expect(tilesAfterUpload(tiles, 'back', { path: '/data/host/back.jpg' })).toEqual({
+      font: { path: '/data/host/front.jpg' },
+      back: { path: '/data/host/back.jpg' },
+    });
   });
 });

@@ -1,0 +1,65 @@
+import { render, screen } from '@testing-library/react';
+import { pageStack } from './page_stack';
+import { PageStackHost } from './page_stack_host';
+import { NavigatorUtils, pageOf } from './routers_navigator';
+
+const names = () => pageStack.entries().map((e) => e.name);
+const record = { orderNo: 'T1' };
+
+beforeEach(() => {
+  pageStack.reset();
+  pageStack.push({ name: 'IndexPage', render: () => null });
+});
+
+describe('NavigatorUtils', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['TradingDetailsPage', () => NavigatorUtils.goTradingDetailsPage(record)],
+    ['TradeDetailTicketPage', () => NavigatorUtils.goTradeDetailTicketPage('小店', record)],
+    ['NoticeDetailPage', () => NavigatorUtils.goNoticeDetailPage({})],
+    ['NoticesPage', () => NavigatorUtils.goNoticesPage()],
+    ['ServicePage', () => NavigatorUtils.goServicePage()],
+    ['CommonProblemsPage', () => NavigatorUtils.goCommonProblemsPage([])],
+    ['CommonIssuePage', () => NavigatorUtils.goCommonIssuePage({}, [])],
+    ['CommonAnswerPage', () => NavigatorUtils.goCommonAnswerPage('问题', [])],
+    ['SleepMerchantUnfreezePage', () => NavigatorUtils.goSleepMerchantUnfreezePage('10B')],
+    ['MyInfoDetailsPage', () => NavigatorUtils.goMyInfoPage()],
+    ['MercAddrUpdatePage', () => NavigatorUtils.goMercAddrUpdatePage({})],
+    ['MercNameUpdatePage', () => NavigatorUtils.goMercNameUpdatePage({})],
+    ['PerfectDotPage', () => NavigatorUtils.goPerfectDotPage({})],
+    ['BankAccountPage', () => NavigatorUtils.goBankAccountPage('13800138000')],
+    ['ChangeSettlementPage', () => NavigatorUtils.goChangeSettlementPage('张三', '110101199001011234', '2')],
+    ['AboutBsPage', () => NavigatorUtils.goAboutBdPage('2.3.0')],
+    ['CreditcardPage', () => NavigatorUtils.goCreditCardManagementPage()],
+    ['FeedBackPage', () => NavigatorUtils.goFeedBackPage()],
+    ['MyEquipmentPage', () => NavigatorUtils.goMyEquipmentPage()],
+    ['EquipmentManagementPage', () => NavigatorUtils.goEquipmentManagementPage()],
+  ])('opens %s on top and completes with what it is closed with', async (name, go) => {
+    const result = go();
+    expect(names()).toEqual(['IndexPage', name]);
+    NavigatorUtils.pop('true');
+    await expect(result).resolves.toBe('true');
+    expect(names()).toEqual(['IndexPage']);
+  });
+
+  it('the dormant-merchant page is always opened in mode "10A"', () => {
+    void NavigatorUtils.goSleepMerchantUnfreezePage('10B');
+    render(<PageStackHost />);
+    expect(screen.getByTestId('planned-page')).toHaveAttribute('data-planned', 'SleepMerchantUnfreezePage');
+    expect(JSON.parse(screen.getByTestId('planned-page').dataset.args ?? '')).toEqual({ mode: '10A' });
+  });
+
+  it('a page left by the back key hands back nothing; goLogin replaces the page; pushAndRemove leaves one', async () => {
+    const chooser = NavigatorUtils.goBankAccountPage('13800138000');
+    await pageStack.maybePop();
+    await expect(chooser).resolves.toBeUndefined();
+    void NavigatorUtils.goLogin();
+    expect(names()).toEqual(['LoginPage']);
+    void NavigatorUtils.pushAndRemove(pageOf('IndexPage', () => null, {}));
+    expect(names()).toEqual(['IndexPage']);
+  });
+
+  it('customRoute slides the page in from the right', () => {
+    void NavigatorUtils.customRoute(pageOf('ShopInfoPag', () => null, {}));
+    expect(pageStack.top()).toMatchObject({ name: 'ShopInfoPag', transition: 'slide' });
+  });
+});

@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { AppConfig } from '@/config';
+import { TRANS_KEY_CODE } from '@/common/net/api';
+import { envelope, installFakeHost, installScriptedHttp, type FakeHost } from '@/common/net/testing/scripted_gateway';
+import { pageStack } from '@/common/routers/page_stack';
+import { PageStackHost } from '@/common/routers/page_stack_host';
+import { NavigatorUtils, pageOf } from '@/common/routers/routers_navigator';
+import { SpUtil } from '@/common/utils/sp_util';
+import { SplashPage } from './splash_page';
+
+vi.mock('@/pages/login/login_page', () => ({ default: () => <div data-testid="login-page" /> }));
+
+const KEY = 'K7Q2M9X4T1V8B3N6R5Y0Z2W4';
+let host: FakeHost;
+let http: ReturnType<typeof installScriptedHttp>;
+
+/** A later run whose gateway lists one advert with this link. */
+async function showAdvert(jumpLink: string, platform: 'android' | 'ios' = 'android') {
+  host = installFakeHost({ platform });
+  http = installScriptedHttp((request) =>
+    request.headers.routeCode === TRANS_KEY_CODE
+      ? { body: envelope({ token: '0A1B2C3D4E5F60718293A4B5C6D7E8F9', key: KEY }, AppConfig.handshakeKey) }
+      : { body: envelope({ code: '00', 1: [{ materialName: '开屏', materialUrl: '', jumpLink }] }, KEY) },
+  );
+  SpUtil.putString('first_login', 'first_login');
+  pageStack.reset();
+  void NavigatorUtils.pushAndRemove(pageOf('SplashPage', SplashPage, {}));
+  render(<PageStackHost stack={pageStack} />);
+  expect(await screen.findByRole('button', { name: '跳过5s' })).toBeInTheDocument();
+}
+
+const routes = () => pageStack.entries().map((e) => e.name);
+const webViewCalls = () => host.calls.filter((c) => c.method === 'goWebView');
+
+beforeEach(() => localStorage.clear());
+afterEach(() => http.restore());
+
+describe('SplashPage adverts', () => {
+  it.each(['javascript:alert(1)', 'weixin://dl/business', 'file:///sdcard/a.html', ''])('a tap on an advert linking to %j is ignored', async (link) => {
+    await showAdvert(link);
+    fireEvent.click(screen.getByTestId('splash-item'));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(webViewCalls()).toEqual([]);
+    expect(routes()).toEqual(['SplashPage']);
+    expect(screen.getByRole('button', { name: '跳过5s' })).toBeInTheDocument();
+  });
+
+  it('on Android a tap opens the login page, then the advert in the host web view, once', async () => {
+    await showAdvert('https://www.example.com/activity/rate');
+    host.script('goWebView', '');
+    fireEvent.click(screen.getByTestId('splash-item'));
+    expect(routes()).toEqual(['LoginPage']);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(webViewCalls().map((c) => c.args)).toEqual([{ urlStr: 'https://www.example.com/activity/rate', type: '1', hidetitle: 'false', title: '' }]);
+    expect(routes()).toEqual(['LoginPage']);
+  });
+
+  it('on iOS the login page follows when the web view is closed, also when the host fails', async () => {
+    await showAdvert('https://www.example.com/activity/rate', 'ios');
+    let close: () => void = () => {};
+    const invoke = host.invoke.bind(host);
+    vi.spyOn(host, 'invoke').mockImplementation((channel, method, args) =>
+      method === 'goWebView' ? new Promise((_, reject) => (close = () => reject(new Error('no web view')))) : invoke(channel, method, args),
+    );
+    fireEvent.click(screen.getByTestId('splash-item'));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(routes()).toEqual(['SplashPage']);
+    await act(async () => close());
+    expect(routes()).toEqual(['LoginPage']);
+  });
+});
