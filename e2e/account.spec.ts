@@ -100,7 +100,8 @@ test('registers a new phone through captcha, SMS and password, then signs in wit
   await page.getByText('跳过>>').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
   await signIn(page, NEW_PHONE, 'new2pass');
-  await expect(page.getByTestId('login-page')).toBeHidden({ timeout: 15_000 });
+  await expect(page.getByTestId('index-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
 });
 
 test('recovers a password and signs in with the new one', async ({ page, request }) => {
@@ -123,11 +124,13 @@ test('recovers a password and signs in with the new one', async ({ page, request
   await page.getByRole('button', { name: '确认修改' }).click();
   await toast(page, '密码修改成功');
 
-  await expect(page.getByTestId('login-page')).toBeVisible();
+  // A new login page over the road: the back key would return to this page.
+  await expect(page.getByTestId('login-page')).toHaveCount(2);
   await signIn(page, KNOWN_PHONE, SEED_PASSWORD);
   await toast(page, '手机号或密码错误');
   await signIn(page, KNOWN_PHONE, 'fresh123');
-  await expect(page.getByTestId('login-page')).toBeHidden({ timeout: 15_000 });
+  await expect(page.getByTestId('index-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
 });
 
 test.describe('the gateway refuses and the page shows why', () => {

@@ -21,7 +21,9 @@ async function openSample(page: Page, label: string): Promise<void> {
 }
 
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path, animations: 'disabled' });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
 function routeNames(page: Page): Promise<string[]> {
@@ -90,9 +92,9 @@ test('every dialog opens from the catalogue in its frame and closes as it should
 
   await openSample(page, 'DatePicker');
   const sheet = page.getByTestId('date-picker');
-  await expect(sheet.getByRole('button')).toHaveText(['取消', '确定']);
+  await expect(sheet.locator('.date-picker-title button')).toHaveText(['取消', '确定']);
   expect(await sheet.boundingBox()).toMatchObject({ x: 0, width: 375, height: 254 });
-  await expect(sheet.getByLabel('年')).toContainText(`${new Date().getFullYear()}年`);
+  await expect(sheet.getByLabel('年', { exact: true })).toContainText(`${new Date().getFullYear()}年`);
   await shoot(page, testInfo, 'date-picker');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('date-picker')).toHaveCount(0);

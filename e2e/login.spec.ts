@@ -305,3 +305,43 @@ test('iOS: its own layout, no permission notice, the biometric offer, the agreem
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('login-pwd').locator('input')).toHaveValue(VEMO.pwd);
 });
+
+test('the start-up biometric offer signs in with the stored password, and still needs the agreement', async ({ page, request }) => {
+  await openLogin(page);
+  await started(request);
+  await signIn(page, VEMO);
+  await expect(page.getByTestId('index-page')).toBeVisible();
+  await page.evaluate(() => localStorage.setItem('settings.13800138000checkid', JSON.stringify('true')));
+
+  for (const agree of [false, true]) {
+    await page.reload();
+    await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => page.evaluate(() => window.__devHost!.pending().map((p) => p.method))).toEqual(['authenticateBiometric']);
+    // Android fills no password without the remember tick.
+    await expect(page.getByTestId('login-pwd').locator('input')).toHaveValue('');
+    if (agree) await page.getByTestId('login-agree').dispatchEvent('click');
+    await page.evaluate(() => window.__devHost!.choose('authenticateBiometric', 'passed'));
+    if (!agree) await toast(page, '请阅读并同意协议');
+  }
+  await expect(page.getByTestId('index-page')).toBeVisible();
+  const signIns = (await gatewayLog(request)).filter((r) => r.routeCode === SIGN_IN);
+  expect(signIns.map((r) => r.params.phone)).toEqual([VEMO.phone]);
+});
+
+test('after a release: the start-up upgrade dialog, then 以后再说 of a two-line merchant leads to 产品类型', async ({ page, request }) => {
+  await request.post('/__sandbox/reset', { data: { scenario: 'app-upgrade' } });
+  await openLogin(page);
+  const update = page.getByTestId('update-dialog');
+  await expect(update).toContainText('新版本更新');
+  await update.getByRole('button', { name: '残忍拒绝' }).click();
+  await expect(update).toHaveCount(0);
+
+  await signIn(page, BOTH);
+  const prompt = page.getByTestId('sign-in-upgrade-prompt');
+  await expect(prompt).toContainText('9.9.0');
+  await prompt.getByRole('button', { name: '以后再说' }).click();
+  await page.getByRole('button', { name: 'Vemo' }).click();
+  await expect(page.getByTestId('index-page')).toBeVisible();
+  expect(await setting(page, 'vemoorpdFlag')).toBe('vemoFlag');
+  expect(await setting(page, 'merchantNo')).toBe('898310058120003');
+});

@@ -6,6 +6,7 @@ import type { IMvpView } from '@/common/mvp/mvps';
 import { Api, Environments, TRANS_KEY_CODE } from '@/common/net/api';
 import type { JsonMap } from '@/common/net/json';
 import { MethodUtils } from '@/common/net/method_utils';
+import { NetTexts } from '@/common/net/net_util';
 import { TransferKey } from '@/common/net/transfer_key';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
@@ -59,6 +60,10 @@ export interface VersionOutcome {
 }
 
 type SignInOutcome = 'login' | 'choose' | 'upgrade';
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
 
 /** The sign-in request's own parameters, before the public ones are added. */
 export function signInParams(phone: string, pwd: string, operatorNo: string, appVersion: string, now: Date): Record<string, string> {
@@ -209,6 +214,12 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
     TransferKey.prepare({ dropPreviousToken: true });
     let reply: JsonMap | undefined;
     await this.request<JsonMap>(TRANS_KEY_CODE, { params: { userName }, isShow: false, onSuccess: (value) => (reply = value) });
+    // The gateway hands the handshake's reply over whatever it holds: without a token and a key
+    // it opened no session, and keeping empty ones would break every later request.
+    if (reply && (!isText(reply.token) || !isText(reply.key))) {
+      this.view.showToast(isText(reply.msg) ? reply.msg : NetTexts.unknown);
+      reply = undefined;
+    }
     if (!reply) {
       // Later requests must not go out named as a handshake.
       delete MethodUtils.headerMap.routeCode;
