@@ -1,29 +1,31 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import type { DevHostCall } from '../src/host/dev/control';
 
-// The kit's dialogs in a real browser, opened from the catalogue's dialog section, with the
-// upgrade download running against the sandbox's package route.
+// The kit's dialogs in a real browser, opened from the widget catalogue's dialog section, with
+// the upgrade download running against the sandbox's package route.
 
 async function openCatalogue(page: Page, query = ''): Promise<void> {
   await page.goto(`/${query}`);
-  await expect(page.getByTestId('splash-page')).toBeVisible();
-  await page.evaluate(async () => {
-    const catalogue = (await import('/src/common/widgets/base_dialog/dialog_catalogue.tsx' as string)) as {
-      openDialogCatalogue: () => void;
-    };
-    catalogue.openDialogCatalogue();
-  });
-  await expect(page.locator('[data-route="DialogCataloguePage"]')).toBeVisible();
+  await page.getByTestId('dev-host-handle').click();
+  await page.getByTestId('dev-host-panel').getByText('组件目录').click();
+  await expect(page.getByTestId('catalogue-dialogs')).toBeAttached();
 }
 
 async function openSample(page: Page, label: string): Promise<void> {
-  await page.locator('.dialog-catalogue-row', { hasText: new RegExp(`^${label}$`) }).click();
+  await page.getByTestId('catalogue-dialogs').locator('.dialog-catalogue-row', { hasText: new RegExp(`^${label}$`) }).click();
 }
 
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path, animations: 'disabled' });
   await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+/** A box in whole pixels (scrolled pages place boxes at fractions). */
+async function boxOf(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) };
 }
 
 function routeNames(page: Page): Promise<string[]> {
@@ -49,7 +51,7 @@ test('every dialog opens from the catalogue in its frame and closes as it should
   const my = page.getByRole('dialog');
   await expect(my).toContainText('提示');
   await expect(my).toContainText('确定要退出吗？');
-  expect(await my.boundingBox()).toMatchObject({ width: 320, height: 160 });
+  expect(await boxOf(my)).toMatchObject({ width: 320, height: 160 });
   await shoot(page, testInfo, 'my-dialog');
   await my.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -72,11 +74,11 @@ test('every dialog opens from the catalogue in its frame and closes as it should
     await openSample(page, label);
     const box = page.getByRole('dialog');
     await expect(box).toContainText(text);
-    expect((await box.boundingBox())?.height).toBe(height);
+    expect((await boxOf(box)).height).toBe(height);
     // The message and the button fit inside the box.
-    const button = await box.getByRole('button', { name: '确定' }).boundingBox();
-    const outer = await box.boundingBox();
-    expect(button!.y + button!.height).toBeLessThanOrEqual(outer!.y + outer!.height);
+    const button = await boxOf(box.getByRole('button', { name: '确定' }));
+    const outer = await boxOf(box);
+    expect(button.y + button.height).toBeLessThanOrEqual(outer.y + outer.height);
     await shoot(page, testInfo, label);
     await box.getByRole('button', { name: '确定' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -85,7 +87,7 @@ test('every dialog opens from the catalogue in its frame and closes as it should
   await openSample(page, 'ProgressDialog');
   const loading = page.locator('.progress-dialog-box');
   await expect(loading).toHaveText('正在加载...');
-  expect(await loading.boundingBox()).toMatchObject({ width: 120, height: 88 });
+  expect(await boxOf(loading)).toMatchObject({ width: 120, height: 88 });
   await shoot(page, testInfo, 'progress-dialog');
   await page.evaluate(() => window.__devHost?.pressBack());
   await expect(loading).toHaveCount(0);
@@ -93,14 +95,14 @@ test('every dialog opens from the catalogue in its frame and closes as it should
   await openSample(page, 'DatePicker');
   const sheet = page.getByTestId('date-picker');
   await expect(sheet.locator('.date-picker-title button')).toHaveText(['取消', '确定']);
-  expect(await sheet.boundingBox()).toMatchObject({ x: 0, width: 375, height: 254 });
+  expect(await boxOf(sheet)).toMatchObject({ x: 0, width: 375, height: 254 });
   await expect(sheet.getByLabel('年', { exact: true })).toContainText(`${new Date().getFullYear()}年`);
   await shoot(page, testInfo, 'date-picker');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('date-picker')).toHaveCount(0);
   await expect(toast(page, `${new Date().getFullYear()}年${new Date().getMonth() + 1}月`)).toBeVisible();
 
-  expect(await routeNames(page)).toEqual(['SplashPage', 'DialogCataloguePage']);
+  expect(await routeNames(page)).toEqual(['SplashPage', 'WidgetCataloguePage']);
 });
 
 test('the back key closes the top dialog only, and a covered page keeps its place', async ({ page }) => {
@@ -108,12 +110,12 @@ test('the back key closes the top dialog only, and a covered page keeps its plac
   await openSample(page, 'MyDialog');
   await page.evaluate(() => window.__devHost?.pressBack());
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  expect(await routeNames(page)).toEqual(['SplashPage', 'DialogCataloguePage']);
+  expect(await routeNames(page)).toEqual(['SplashPage', 'WidgetCataloguePage']);
   // The browser's own back button is the same back key.
   await openSample(page, 'HintDialog');
   await page.goBack();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  expect(await routeNames(page)).toEqual(['SplashPage', 'DialogCataloguePage']);
+  expect(await routeNames(page)).toEqual(['SplashPage', 'WidgetCataloguePage']);
 });
 
 test('the void password is checked against the secure credential store', async ({ page }, testInfo) => {
@@ -204,14 +206,7 @@ test.describe('upgrade download from the sandbox', () => {
 
   test('a dropped stream fails a forced upgrade, which can be tried again', async ({ page }) => {
     await openCatalogue(page);
-    // Straight from the sandbox: the dev server's proxy would hold the cut connection open.
-    const url = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}/downloads/yarvemo.apk?scenario=drop&chunkDelayMs=100`;
-    await page.evaluate(async (address) => {
-      const catalogue = (await import('/src/common/widgets/base_dialog/dialog_catalogue.tsx' as string)) as {
-        openUpgradeSample: (url: string, forced: boolean) => void;
-      };
-      catalogue.openUpgradeSample(address, true);
-    }, url);
+    await openSample(page, 'DownloadDialog 断流');
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('button', { name: '立即升级' }).click();
     await expect(dialog.getByRole('button')).toHaveText(['下载中']);

@@ -17,6 +17,12 @@ export function sandboxProxyOptions(target: string): ProxyOptions {
         response.flushHeaders();
         response.socket?.destroy();
       });
+      // An answer cut off in the middle is passed on as a cut, not left hanging open.
+      proxy.on('proxyRes', (upstream, _request, response) => {
+        upstream.on('close', () => {
+          if (!upstream.complete) response.destroy();
+        });
+      });
     },
   };
 }

@@ -8,8 +8,6 @@ import type { FastifyInstance } from 'fastify';
 //   status     a failure status and no package;
 //   drop       the length, then half the package, then the connection is cut.
 // "?chunkDelayMs=" slows the stream down (the pause between chunks) so progress can be watched.
-// A proxy in between may hide the cut of "drop" (the dev server's keeps its side open), so a
-// test of the cut fetches from the sandbox itself.
 
 export const PACKAGE_NAMES = ['yarvemo.apk', 'vorl.apk'] as const;
 
@@ -66,8 +64,6 @@ export function registerDownloads(app: FastifyInstance): void {
       'content-disposition': `attachment; filename="${name}"`,
       'cache-control': 'no-store',
       'x-content-type-options': 'nosniff',
-      // A public file: any page may fetch it, without credentials.
-      'access-control-allow-origin': '*',
     };
     if (scenario !== 'no-length') headers['content-length'] = PACKAGE.length;
     raw.writeHead(200, headers);

@@ -10,6 +10,7 @@ import { PlannedPage } from './planned_page';
 
 const LazyLoginPage = lazy(() => import('@/pages/login/login_page'));
 const LazyIndexPage = lazy(() => import('@/pages/index_page/index_page'));
+const LazyBankAccountPage = lazy(() => import('@/pages/my_info_page/my_infomation/bank_account_page'));
 
 export interface PageObject {
   /** The page's class name, which also names its route. */
@@ -143,7 +144,7 @@ export const NavigatorUtils = {
 
   /** Completes with the chosen bank, or nothing when the page is left by the back key. */
   goBankAccountPage<T = unknown>(phone: string): Promise<T | undefined> {
-    return navigatorRouter<T>(planned('BankAccountPage', { phone }));
+    return navigatorRouter<T>(pageOf('BankAccountPage', LazyBankAccountPage, { phone }));
   },
 
   goChangeSettlementPage<T = unknown>(name: string, idCard: string, count: string): Promise<T | undefined> {

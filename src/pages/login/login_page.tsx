@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
 import { Api } from '@/common/net/api';
 import { NavigatorUtils, pageOf } from '@/common/routers/routers_navigator';
@@ -6,7 +6,6 @@ import { LogUtil } from '@/common/utils/log_util';
 import { Utils } from '@/common/utils/utils';
 import { openDialog } from '@/common/widgets/base_dialog';
 import { MyDialog } from '@/common/widgets/my_dialog';
-import { IndexPage } from '@/pages/index_page/index_page';
 import { LoginAccountPages } from './login_account_pages';
 import { LoginLayout } from './login_page_layout';
 import type { CheckVersionEntity } from './models/check_version_entity';
@@ -20,6 +19,9 @@ import { PermissionTipsDialog } from './widgets/permission_tips_dialog';
 import { ProtocolDialog } from './widgets/protocol_dialog';
 import { SignInUpgradePrompt } from './widgets/sign_in_upgrade_prompt';
 import { UpdateDialog } from './widgets/update_dialog';
+
+// The tab page and what it holds load while the merchant signs in, not before the form is usable.
+const IndexPage = lazy(() => import('@/pages/index_page/index_page'));
 
 /** The start-up biometric offer follows the first frame after this long. */
 const BIOMETRIC_OFFER_DELAY_MS = 500;

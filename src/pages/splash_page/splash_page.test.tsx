@@ -59,12 +59,14 @@ describe('SplashPage adverts', () => {
     await showAdvert('https://www.example.com/activity/rate', 'ios');
     let close: () => void = () => {};
     const invoke = host.invoke.bind(host);
-    vi.spyOn(host, 'invoke').mockImplementation((channel, method, args) =>
+    const spy = vi.spyOn(host, 'invoke').mockImplementation((channel, method, args) =>
       method === 'goWebView' ? new Promise((_, reject) => (close = () => reject(new Error('no web view')))) : invoke(channel, method, args),
     );
     fireEvent.click(screen.getByTestId('splash-item'));
+    fireEvent.click(screen.getByTestId('splash-item'));
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(routes()).toEqual(['SplashPage']);
+    expect(spy.mock.calls.filter(([, method]) => method === 'goWebView')).toHaveLength(1);
     await act(async () => close());
     expect(routes()).toEqual(['LoginPage']);
   });

@@ -26,6 +26,7 @@ export function SplashPage() {
   const [skipHidden, setSkipHidden] = useState(true);
   const [timer] = useState(() => new SplashCountdown());
   const left = useRef(false);
+  const webViewOpen = useRef(false);
 
   const leave = () => {
     timer.cancel();
@@ -54,7 +55,9 @@ export function SplashPage() {
   }, [presenter, timer]);
 
   const goWebView = async (advert: SplashAdvert) => {
-    if (!advert.opensWebPage || left.current) return;
+    // One web view at a time: a second tap while it opens (iOS) is not a second advert visit.
+    if (!advert.opensWebPage || left.current || webViewOpen.current) return;
+    webViewOpen.current = true;
     timer.cancel();
     const before = presenter.leavesBeforeWebView;
     if (before) leave();

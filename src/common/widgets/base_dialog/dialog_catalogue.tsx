@@ -1,10 +1,8 @@
 import { Input } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { pageStack } from '@/common/routers/page_stack';
 import { Toast } from '@/common/utils/toast';
 import { showTransparentDialog } from '@/common/utils/utils';
 import { AccountCancellationDialog, ACCOUNT_CANCELLATION_MESSAGE } from '@/common/widgets/account_cancellation_dialog';
-import { TzAppBar } from '@/common/widgets/app_bar';
 import { DealCancelDialog } from '@/common/widgets/deal_cancel_dialog';
 import { DownloadDialog } from '@/common/widgets/download_dialog';
 import { HintDialog, HINT_DIALOG_MESSAGE } from '@/common/widgets/hint_dialog';
@@ -72,13 +70,8 @@ function UpgradeSample({ url, forced }: { url: string; forced: boolean }) {
   );
 }
 
-/** Opens the upgrade prompt for a package address. */
-export function openUpgradeSample(url: string, forced: boolean): void {
-  openDialog(() => <UpgradeSample url={url} forced={forced} />, { name: 'DownloadDialog', barrierDismissible: false });
-}
-
 function upgrade(url: string, forced: boolean): () => void {
-  return () => openUpgradeSample(url, forced);
+  return () => openDialog(() => <UpgradeSample url={url} forced={forced} />, { name: 'DownloadDialog', barrierDismissible: false });
 }
 
 export function dialogSamples(): DialogSample[] {
@@ -101,8 +94,6 @@ export function dialogSamples(): DialogSample[] {
     { label: 'DownloadDialog 强制升级', open: upgrade(packageUrl(), true) },
     { label: 'DownloadDialog 无长度', open: upgrade(packageUrl('scenario=no-length&chunkDelayMs=150'), true) },
     { label: 'DownloadDialog 服务器失败', open: upgrade(packageUrl('scenario=status'), false) },
-    // The dev server's proxy keeps a cut connection open, so here the cut shows as a stall
-    // that the download's idle time-out ends.
     { label: 'DownloadDialog 断流', open: upgrade(packageUrl('scenario=drop&chunkDelayMs=150'), true) },
     {
       label: 'DatePicker',
@@ -132,19 +123,4 @@ export function DialogCatalogue() {
       ))}
     </ul>
   );
-}
-
-/** Opens the dialog section as a page of its own. */
-export function openDialogCatalogue(): void {
-  pageStack.open({
-    name: 'DialogCataloguePage',
-    render: () => (
-      <>
-        <TzAppBar title="对话框" />
-        <div className="dialog-catalogue-page">
-          <DialogCatalogue />
-        </div>
-      </>
-    ),
-  });
 }

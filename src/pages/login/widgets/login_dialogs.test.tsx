@@ -32,7 +32,7 @@ function openUpdate(isUpgrade: string, platform: HostPlatform = 'android') {
 }
 
 describe('UpdateDialog', () => {
-  it('an optional upgrade: two buttons, the back key closes, completion closes and installs once', async () => {
+  it('an optional upgrade: two buttons; completion closes the dialog and asks for the installation once', async () => {
     const { script, install, names } = openUpdate('1');
     expect(screen.getByText('新版本更新')).toBeInTheDocument();
     expect(buttons()).toEqual(['残忍拒绝', '立即更新']);

@@ -1,0 +1,22 @@
+import { render } from '@testing-library/react';
+import { RefreshUtils } from './refresh_utils';
+
+describe('RefreshUtils', () => {
+  it.each([
+    ['pulling', '下拉刷新'],
+    ['canRelease', '下拉刷新'],
+    ['refreshing', '加载中...'],
+    ['complete', '刷新完成'],
+  ] as const)('the header reads %s as %s', (status, text) => {
+    const { container } = render(<>{RefreshUtils.refreshHeader().renderText?.(status)}</>);
+    expect(container).toHaveTextContent(text);
+  });
+
+  it.each([
+    [true, '加载中...'],
+    [false, '没有更多数据'],
+  ])('the footer with more data %s reads %s', (hasMore, text) => {
+    const { container } = render(<>{RefreshUtils.loadMoreFooter()(hasMore, false, () => {})}</>);
+    expect(container).toHaveTextContent(text);
+  });
+});

@@ -1,0 +1,26 @@
+import { useState } from 'react';
+import { useBasePageState } from '@/common/mvp/base_page_state';
+import type { JsonMap } from '@/common/net/json';
+import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { CityPresenter } from './presenter/city_presenter';
+import { regionItems } from './presenter/region_query';
+import { RegionList } from './region_list';
+
+export interface CityPageProps {
+  provCode: string;
+  provName: string;
+  mode: string;
+}
+
+/** The cities of a province; with a district chosen it closes with the whole choice. */
+export default function CityPage({ provCode, provName, mode }: CityPageProps) {
+  const [items, setItems] = useState<JsonMap[]>([]);
+  const presenter = useBasePageState(() => new CityPresenter(mode, provCode, provName), {
+    onCityList: (reply) => setItems(regionItems(reply, 'city', mode)),
+  });
+  const goAreaPage = async (item: JsonMap) => {
+    const result = await presenter.goAreaPage(item);
+    if (result) NavigatorUtils.pop(result);
+  };
+  return <RegionList title={provName} items={items} level="city" mode={mode} onTap={(item) => void goAreaPage(item)} />;
+}

@@ -1,0 +1,31 @@
+import type { IMvpView } from '@/common/mvp/mvps';
+import type { JsonMap } from '@/common/net/json';
+import { RegionPresenter } from './region_presenter';
+import { CITY_OR_AREA_CODE, NET_IN_REGIONS_CODE, salesPhoneOf, type RegionMode } from './region_query';
+
+export interface AreaPageView extends IMvpView {
+  onAreaList(reply: JsonMap): void;
+}
+
+export class AreaPresenter extends RegionPresenter<AreaPageView> {
+  constructor(
+    mode: string,
+    readonly provCode: string,
+    readonly cityCode: string,
+  ) {
+    super(mode);
+  }
+
+  protected queryFor(mode: RegionMode): Promise<void> {
+    return mode === 'netIn' ? this.getAreaList() : this.getCityOrAreaList();
+  }
+
+  getAreaList(): Promise<void> {
+    const params = { salesPhone: salesPhoneOf(this.record), province: this.provCode, city: this.cityCode };
+    return this.list(NET_IN_REGIONS_CODE, params, (r) => this.view.onAreaList(r));
+  }
+
+  getCityOrAreaList(): Promise<void> {
+    return this.list(CITY_OR_AREA_CODE, { cityNo: this.cityCode }, (r) => this.view.onAreaList(r));
+  }
+}

@@ -1,0 +1,48 @@
+import type { IMvpView } from '@/common/mvp/mvps';
+import type { JsonMap } from '@/common/net/json';
+import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { areaPage } from '@/pages/login/address/address_pages';
+import { RegionPresenter } from './region_presenter';
+import { CITY_OR_AREA_CODE, NET_IN_REGIONS_CODE, regionCode, regionName, salesPhoneOf, type RegionMode, type RegionResult } from './region_query';
+
+export interface CityPageView extends IMvpView {
+  onCityList(reply: JsonMap): void;
+}
+
+export class CityPresenter extends RegionPresenter<CityPageView> {
+  constructor(
+    mode: string,
+    readonly provCode: string,
+    readonly provName: string,
+  ) {
+    super(mode);
+  }
+
+  protected queryFor(mode: RegionMode): Promise<void> {
+    return mode === 'netIn' ? this.getCityList() : this.getCityOrAreaList();
+  }
+
+  getCityList(): Promise<void> {
+    return this.list(NET_IN_REGIONS_CODE, { salesPhone: salesPhoneOf(this.record), province: this.provCode }, (r) => this.view.onCityList(r));
+  }
+
+  getCityOrAreaList(): Promise<void> {
+    return this.list(CITY_OR_AREA_CODE, { proviceNo: this.provCode }, (r) => this.view.onCityList(r));
+  }
+
+  /** Opens the city's districts; completes with the whole choice, or nothing when it was left. */
+  async goAreaPage(item: JsonMap): Promise<RegionResult | undefined> {
+    const cityCode = regionCode(item, 'city', this.mode);
+    const cityName = regionName(item, 'city', this.mode);
+    const district = await NavigatorUtils.navigatorRouter<JsonMap>(areaPage({ provCode: this.provCode, cityCode, cityName, mode: this.mode }));
+    if (!district) return undefined;
+    return {
+      provName: this.provName,
+      provCode: this.provCode,
+      cityName,
+      cityCode,
+      areaName: regionName(district, 'district', this.mode),
+      areaCode: regionCode(district, 'district', this.mode),
+    };
+  }
+}

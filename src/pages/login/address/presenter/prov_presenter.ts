@@ -1,0 +1,31 @@
+import type { IMvpView } from '@/common/mvp/mvps';
+import type { JsonMap } from '@/common/net/json';
+import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { cityPage } from '@/pages/login/address/address_pages';
+import { RegionPresenter } from './region_presenter';
+import { ALL_PROVINCES_CODE, NET_IN_REGIONS_CODE, regionCode, regionName, salesPhoneOf, type RegionMode, type RegionResult } from './region_query';
+
+export interface ProvPageView extends IMvpView {
+  onProvList(reply: JsonMap): void;
+}
+
+export class ProvPresenter extends RegionPresenter<ProvPageView> {
+  protected queryFor(mode: RegionMode): Promise<void> {
+    return mode === 'netIn' ? this.getProvList() : this.getAllProvList();
+  }
+
+  getProvList(): Promise<void> {
+    return this.list(NET_IN_REGIONS_CODE, { salesPhone: salesPhoneOf(this.record), province: '0' }, (r) => this.view.onProvList(r));
+  }
+
+  getAllProvList(): Promise<void> {
+    return this.list(ALL_PROVINCES_CODE, {}, (r) => this.view.onProvList(r));
+  }
+
+  /** Opens the province's cities; completes with the whole choice, or nothing when it was left. */
+  goCityPage(item: JsonMap): Promise<RegionResult | undefined> {
+    const provCode = regionCode(item, 'province', this.mode);
+    const provName = regionName(item, 'province', this.mode);
+    return NavigatorUtils.navigatorRouter<RegionResult>(cityPage({ provCode, provName, mode: this.mode }));
+  }
+}

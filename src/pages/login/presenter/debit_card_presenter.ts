@@ -1,0 +1,143 @@
+import { Constant } from '@/common/common/constant';
+import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
+import type { IMvpView } from '@/common/mvp/mvps';
+import { jsonText, parseJsonMap, type JsonMap } from '@/common/net/json';
+import { NetUtil } from '@/common/net/net_util';
+import { compressAndUpload } from '@/common/photo';
+import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { HostInvoke } from '@/common/utils/host_invoke';
+import { LogUtil } from '@/common/utils/log_util';
+import { Toast } from '@/common/utils/toast';
+import { Utils } from '@/common/utils/utils';
+import { HostChannelError } from '@/host/bridge';
+import type { BankAccountInfo } from '@/pages/my_info_page/models/bank_account_entity';
+import { DebitCardTexts as T, firstFailingCheck } from '@/pages/login/registered/debit_card_page_model';
+import { RapidAccessInfoModel } from '@/pages/login/registered/rapid_access_InfoModel';
+
+export const CARD_AUTH_CODE = 'D6921DBDDD4BF57D5864F5361660710E';
+/** The authentication's service scope, whatever the product line. */
+export const CARD_AUTH_SCOPE = '5C9BFF7EADCD40E48F5DF6606903AB22';
+
+export interface DebitCardPageView extends IMvpView {
+  /** A bank was chosen: the "开户行" row shows it. */
+  onBankChosen(): void;
+  /** The card photo is uploaded; the record holds the recognised number and the photo's path. */
+  onUploadImageSuccess(): void;
+  /** The gateway accepted the card: on to the shop step. */
+  onMerchantCertification(reply: JsonMap): void;
+}
+
+function memberText(map: JsonMap, key: string): string {
+  try {
+    return jsonText(map, key) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The settlement card step: bank choice, card recognition and upload, card authentication. */
+export class DebitCardPresenter extends BasePagePresenter<DebitCardPageView> {
+  readonly record = RapidAccessInfoModel._getInstance();
+  /** The members of the last card recognition. */
+  scanResult: Record<string, string> = {};
+
+  /** Opens the bank list and waits for the merchant's choice. */
+  async goBankAccountPage(): Promise<void> {
+    const bank = await NavigatorUtils.goBankAccountPage<BankAccountInfo>(this.record.salesmanPhone);
+    this.view.closeKeyboard();
+    if (this.chooseBank(bank)) this.view.onBankChosen();
+  }
+
+  /** The bank the list page handed back; nothing changes when it handed back nothing. */
+  chooseBank(bank: BankAccountInfo | undefined): boolean {
+    if (!bank) return false;
+    this.record.openingBankName = bank.name ?? '';
+    this.record.bankName = bank.bankCode ?? '';
+    this.record.linkNo = bank.code ?? '';
+    return true;
+  }
+
+  /** Recognises the card through the host and uploads its photo. */
+  async bankCard(): Promise<void> {
+    let answer: string;
+    try {
+      answer = await HostInvoke.bankCard();
+    } catch (error) {
+      if (error instanceof HostChannelError) Toast.showPlain(T.scanFailed);
+      else LogUtil.v(error instanceof Error ? error.message : String(error), 'bankCard');
+      return;
+    }
+    if (this.cancelToken.isCancelled) return;
+    let scan: JsonMap;
+    try {
+      scan = parseJsonMap(answer, 'the bank-card recognition');
+    } catch {
+      return;
+    }
+    this.scanResult = {};
+    for (const key of Object.keys(scan)) this.scanResult[key] = memberText(scan, key);
+    const picture = this.scanResult.bankCardImgPath ?? '';
+    if ((this.scanResult.bankCardNo ?? '') === '' || picture === '') {
+      this.view.showToast(T.rescan);
+      return;
+    }
+    await compressAndUpload(
+      this,
+      { hostPath: picture },
+      ({ reply }) => {
+        LogUtil.v(reply.path ?? '', 'bankCard path');
+        // The number of the scan at the time the upload answers.
+        this.record.bankAccount = this.scanResult.bankCardNo ?? '';
+        this.record.bankCard = reply.noIpPath ?? '';
+        this.view.onUploadImageSuccess();
+      },
+      { always: true },
+    );
+  }
+
+  /** "下一步": the first failing check is told; otherwise the card is authenticated. */
+  nextAction(): Promise<void> {
+    const verdict = firstFailingCheck(this.record);
+    if (!verdict.ok) {
+      if (verdict.plain) Toast.showPlain(verdict.message);
+      else this.view.showToast(verdict.message);
+      return Promise.resolve();
+    }
+    return this.getMerchantCertification(this.record);
+  }
+
+  async getMerchantCertification(record: RapidAccessInfoModel): Promise<void> {
+    let params: Record<string, string>;
+    let scParams: Record<string, string>;
+    try {
+      const encReserved = await this.initPlatformState(record.reservedPhone);
+      const encPhone = await this.initPlatformState(record.phone);
+      const encSalesman = await this.initPlatformState(record.salesmanPhone);
+      params = {
+        merchantId: '',
+        realName: record.linkPerson.trim(),
+        idCardNo: record.credentialCode,
+        accNo: record.bankAccount,
+        mobileNo: encReserved,
+        netInMobileNo: encPhone,
+        salemanPhone: encSalesman,
+        flag: '10A',
+        serviceScopeItem: CARD_AUTH_SCOPE,
+        orderId: record.orderId,
+      };
+      const encCard = await Utils.getDataEncryption(record.bankAccount);
+      const encReservedMark = await Utils.getDataEncryption(record.reservedPhone);
+      scParams = { bank: record.openingBankName, bank_card: encCard, reserve_phone: encReservedMark };
+    } catch (error) {
+      this.view.showToast(NetUtil.failureOf(error).message);
+      return;
+    }
+    await this.request<JsonMap>(CARD_AUTH_CODE, {
+      params,
+      method: 'POST',
+      scIncident: Constant.YARVEMO_SettlementSubmit,
+      scParams,
+      onSuccess: (reply) => this.view.onMerchantCertification(reply),
+    });
+  }
+}

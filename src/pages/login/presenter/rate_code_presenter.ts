@@ -1,0 +1,54 @@
+import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
+import type { IMvpView } from '@/common/mvp/mvps';
+import { isJsonMap, type JsonMap } from '@/common/net/json';
+import { RapidAccessInfoModel } from '@/pages/login/registered/rapid_access_InfoModel';
+import { salesPhoneOf } from '@/pages/login/address/presenter/region_query';
+
+export const RATE_CODE_CODE = 'B20B4F92968A9A96A09E5B8FFC8E6C39';
+export const VEMO_SCOPE = '5C9BFF7EADCD40E48F5DF6606903AB22';
+export const PINDO_SCOPE = 'BE86E96655FD46FCA8A0DD4EC7641935';
+
+/** The scope of a product line: "10B" has its own, every other type the main line's. */
+export function serviceScopeOf(productType: string): string {
+  return productType === '10B' ? PINDO_SCOPE : VEMO_SCOPE;
+}
+
+/** The fee rules of a reply; a missing list counts as empty. */
+export function feeRulesOf(reply: JsonMap): JsonMap[] {
+  const list = reply.feeRule;
+  return Array.isArray(list) ? list.filter(isJsonMap) : [];
+}
+
+export interface RateCodePageView extends IMvpView {
+  onRateCode(reply: JsonMap): void;
+}
+
+/** The fee rules offered for the merchant's product line, queried once per opening. */
+export class RateCodePresenter extends BasePagePresenter<RateCodePageView> {
+  readonly record = RapidAccessInfoModel._getInstance();
+  private startTimer: ReturnType<typeof setTimeout> | undefined;
+
+  override initState(): void {
+    this.startTimer = setTimeout(() => void this.getRateCode(), 0);
+  }
+
+  override dispose(): void {
+    clearTimeout(this.startTimer);
+    super.dispose();
+  }
+
+  getRateCode(): Promise<void> {
+    return this.request<JsonMap>(RATE_CODE_CODE, {
+      params: {
+        phone: salesPhoneOf(this.record),
+        serviceScope: serviceScopeOf(this.record.merchantProductType),
+        networkType: '10B',
+        isCustomFeeRule: '0',
+        settleMode: '1',
+        isNew: '1',
+        source: 'DMX',
+      },
+      onSuccess: (reply) => this.view.onRateCode(reply),
+    });
+  }
+}

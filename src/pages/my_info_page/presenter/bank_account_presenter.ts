@@ -1,0 +1,42 @@
+import dayjs from 'dayjs';
+import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
+import type { IMvpView } from '@/common/mvp/mvps';
+import { MD5Util } from '@/common/utils/md5_utils';
+import { BankAccountEntity, type BankAccountInfo } from '@/pages/my_info_page/models/bank_account_entity';
+
+export const BANK_LIST_CODE = '07856E404A696BAB99A63F493D0EAC3E';
+/** The query waits this long after the page's first frame. */
+export const BANK_LIST_DELAY_MS = 200;
+
+export interface BankAccountPageView extends IMvpView {
+  onBankAccountList(list: BankAccountInfo[]): void;
+}
+
+/** The bank list of the bank choice, queried once per opening. */
+export class BankAccountPresenter extends BasePagePresenter<BankAccountPageView> {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly phone: string) {
+    super();
+  }
+
+  override initState(): void {
+    this.timer = setTimeout(() => void this.getBankAccountList(), BANK_LIST_DELAY_MS);
+  }
+
+  override dispose(): void {
+    clearTimeout(this.timer);
+    super.dispose();
+  }
+
+  getBankAccountList(): Promise<void> {
+    const time = dayjs().format('YYYYMMDDHHmmss');
+    // The digest is of the plain phone; the pipeline encrypts the phone itself afterwards.
+    const mac = MD5Util.generateMd5(this.phone + time);
+    return this.request(BANK_LIST_CODE, {
+      params: { phone: this.phone, time, mac, flag: '0' },
+      entity: BankAccountEntity,
+      onSuccess: (entity) => this.view.onBankAccountList(entity.info ?? []),
+    });
+  }
+}
