@@ -105,6 +105,25 @@ test('every dialog opens from the catalogue in its frame and closes as it should
   expect(await routeNames(page)).toEqual(['SplashPage', 'WidgetCataloguePage']);
 });
 
+test('the month wheel turns by a drag and "确定" hands back the chosen month', async ({ page }) => {
+  await openCatalogue(page);
+  await openSample(page, 'DatePicker');
+  const month = page.getByTestId('date-picker').getByLabel('月', { exact: true });
+  const box = await boxOf(month);
+  const now = new Date();
+  // Two rows (36 each) down brings the month two before the current one to the middle.
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(x, y + step * 9);
+  await page.mouse.up();
+  const chosen = new Date(now.getFullYear(), now.getMonth() - 2, 1);
+  await expect(month.locator('[data-selected="true"]')).toHaveText(`${chosen.getMonth() + 1}月`);
+  await page.getByTestId('date-picker').getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, `${chosen.getFullYear()}年${chosen.getMonth() + 1}月`)).toBeVisible();
+});
+
 test('the back key closes the top dialog only, and a covered page keeps its place', async ({ page }) => {
   await openCatalogue(page);
   await openSample(page, 'MyDialog');

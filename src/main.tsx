@@ -25,5 +25,7 @@ runGuarded(() => {
   mirrorBrowserHistory(pageStack);
   connectHostBackKey(pageStack, hostBridge());
   void NavigatorUtils.pushAndRemove(pageOf('SplashPage', SplashPage, {}));
+  // Only the bench build carries its hooks; the mode is fixed at build time, so others drop this.
+  if (import.meta.env.MODE === 'bench') void import('@/bench/bench_hooks').then((m) => m.installBenchHooks());
   setSystemOverlayStyle(hostBridge().platform);
 });

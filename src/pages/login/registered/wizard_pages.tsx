@@ -1,5 +1,4 @@
 import { lazy, Suspense } from 'react';
-import { PlannedPage } from '@/common/routers/planned_page';
 import { pageOf, type PageObject } from '@/common/routers/routers_navigator';
 import { Utils } from '@/common/utils/utils';
 
@@ -10,6 +9,7 @@ const LazyLoginPage = lazy(() => import('@/pages/login/login_page'));
 const LazyNetInGuidePage = lazy(() => import('./netin_guide_page'));
 const LazyRegistSuccessPage = lazy(() => import('./regist_success_page'));
 const LazyRegisteredNewPage = lazy(() => import('./registered_new_page'));
+const LazyDebitCardPage = lazy(() => import('./debit_card_page'));
 
 export interface NetInGuidePageProps {
   /** The title bar "入网" with its back arrow; false inside the tab page. */
@@ -32,9 +32,9 @@ export function registeredNewPage(): PageObject {
   return pageOf('RegisteredNewPage', LazyRegisteredNewPage, {});
 }
 
-/** The settlement card step; a stand-in until that step's own page lands. */
+/** The settlement card step. */
 export function debitCardPage(): PageObject {
-  return pageOf('DebitCardPage', PlannedPage, { name: 'DebitCardPage' });
+  return pageOf('DebitCardPage', LazyDebitCardPage, {});
 }
 
 export function loginPage(): PageObject {
