@@ -22,9 +22,12 @@ const RESULTS = join(ROOT, 'bench/results');
 const PROXIED = ['/p4-distribute', '/distribute', '/mps-servlet', '/__sandbox', '/uploads', '/pos-vemo-h5', '/downloads'];
 const VIEWPORT = { width: 375, height: 667 };
 
-// The splash page's first-run mark: with it the app starts as on every later day.
+// What a first run leaves behind (the guide seen, both consents given): with it the app
+// starts as on every later day.
 function markFirstRunDone(): void {
   localStorage.setItem('settings.first_login', JSON.stringify('first_login'));
+  localStorage.setItem('settings.isAgreeProtocol', JSON.stringify('isAgree'));
+  localStorage.setItem('settings.isAgreePermission', JSON.stringify('isAgreePermission'));
 }
 
 const STARTUP_RUNS = Number(process.env.BENCH_RUNS ?? 12);
@@ -80,14 +83,15 @@ async function measureBundle(browser: Browser, appUrl: string) {
   const loaded = new Set<string>();
   page.on('response', (response) => {
     const url = new URL(response.url());
-    if (url.origin === appUrl && /\.(js|css)$/.test(url.pathname)) loaded.add(url.pathname);
+    // The bench's own hooks are not part of the app.
+    if (url.origin === appUrl && /\.(js|css)$/.test(url.pathname) && !url.pathname.includes('bench_hooks')) loaded.add(url.pathname);
   });
   await page.addInitScript(markFirstRunDone);
   await page.goto(appUrl);
   await loginReady(page);
   await page.context().close();
   const loginRoad = [...loaded].map((p) => ({ file: p.slice(1), kb: gzipKb(join(APP_DIR, p)) }));
-  const whole = filesUnder(APP_DIR).filter((f) => /\.(js|css)$/.test(f));
+  const whole = filesUnder(APP_DIR).filter((f) => /\.(js|css)$/.test(f) && !f.includes('bench_hooks'));
   return {
     loginRoadKb: loginRoad.reduce((sum, f) => sum + f.kb, 0),
     loginRoadFiles: loginRoad.sort((a, b) => b.kb - a.kb),

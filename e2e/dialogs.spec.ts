@@ -46,6 +46,8 @@ test.beforeEach(async ({ request }) => {
 
 test('every dialog opens from the catalogue in its frame and closes as it should', async ({ page }, testInfo) => {
   await openCatalogue(page);
+  await page.getByTestId('catalogue-dialogs').scrollIntoViewIfNeeded();
+  await shoot(page, testInfo, 'catalogue-dialogs');
 
   await openSample(page, 'MyDialog');
   const my = page.getByRole('dialog');
@@ -108,19 +110,29 @@ test('every dialog opens from the catalogue in its frame and closes as it should
 test('the month wheel turns by a drag and "确定" hands back the chosen month', async ({ page }) => {
   await openCatalogue(page);
   await openSample(page, 'DatePicker');
-  const month = page.getByTestId('date-picker').getByLabel('月', { exact: true });
+  const sheet = page.getByTestId('date-picker');
+  // Touches land where the wheel is once the sheet has slid up.
+  await expect.poll(async () => (await boxOf(sheet)).y).toBe(667 - 254);
+  const month = sheet.getByLabel('月', { exact: true });
   const box = await boxOf(month);
   const now = new Date();
   // Two rows (36 each) down brings the month two before the current one to the middle.
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step++) await page.mouse.move(x, y + step * 9);
-  await page.mouse.up();
-  const chosen = new Date(now.getFullYear(), now.getMonth() - 2, 1);
+  // The wheel follows touches only, as on a phone.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 8; step++) await touch('touchMove', step * 9);
+  // Held still before lifting, so the wheel does not fling on.
+  await page.waitForTimeout(300);
+  await touch('touchMove', 72);
+  await touch('touchEnd', 72);
+  // The wheel holds this year's months up to now; it stops at January.
+  const chosen = new Date(now.getFullYear(), Math.max(0, now.getMonth() - 2), 1);
   await expect(month.locator('[data-selected="true"]')).toHaveText(`${chosen.getMonth() + 1}月`);
-  await page.getByTestId('date-picker').getByRole('button', { name: '确定' }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
   await expect(toast(page, `${chosen.getFullYear()}年${chosen.getMonth() + 1}月`)).toBeVisible();
 });
 
@@ -201,7 +213,7 @@ test.describe('upgrade download from the sandbox', () => {
       await dialog.getByRole('button', { name: '立即升级' }).click();
       await expect(dialog.getByRole('button', { name: '去安装' })).toBeVisible({ timeout: 10_000 });
       await expect(dialog.locator('.download-dialog-percent')).toHaveText('100%');
-      await shoot(page, testInfo, `download-done-${name}`);
+      await shoot(page, testInfo, `download-done-${name.replaceAll(" ", "-")}`);
       await expect.poll(() => installCalls(page)).toHaveLength(1);
       await dialog.getByRole('button', { name: '去安装' }).click();
       await expect.poll(() => installCalls(page)).toHaveLength(2);

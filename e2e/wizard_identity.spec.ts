@@ -147,7 +147,7 @@ test('from the registration success to the settlement step, every check on the w
   await pickPhoto(page, 'businessPremises', '本地相册', small);
 
   await page.getByTestId('registered-new-next').click();
-  await expect(page.locator('[data-planned="DebitCardPage"]')).toBeVisible();
+  await expect(page.getByTestId('debit-card-page')).toBeVisible();
 
   const log = await gatewayLog(request);
   expect(log.filter((r) => r.routeCode === DEFAULT_AGENT || r.routeCode === SHOP_PHOTO_SWITCH)).toHaveLength(2);
@@ -174,7 +174,7 @@ test('the second product line, without a default salesman and without mandatory 
   await scan(page, 'back', 'recognised');
   await pickPhoto(page, 'idCardHandHold', '相机', await smallPhoto());
   await page.getByTestId('registered-new-next').click();
-  await expect(page.locator('[data-planned="DebitCardPage"]')).toBeVisible();
+  await expect(page.getByTestId('debit-card-page')).toBeVisible();
   const check = (await gatewayLog(request)).find((r) => r.routeCode === CHECK_PHONE)!;
   expect(check.params).toMatchObject({ userCode: '000000', phone: NEW_PHONE, productType: 'ZEBI' });
 

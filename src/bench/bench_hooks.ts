@@ -15,26 +15,32 @@ import { ADVERT_CODE } from '@/pages/splash_page/splash_presenter';
 class BenchPresenter extends BasePagePresenter<IMvpView> {
   async handshake(): Promise<void> {
     let reply: JsonMap | undefined;
-    TransferKey.prepare({ dropPreviousToken: false });
+    let failure = '';
+    TransferKey.prepare({ dropPreviousToken: true });
     await this.request<JsonMap>(TRANS_KEY_CODE, {
       params: { userName: SpUtil.getString(SpKeys.loginPhone) },
       isShow: false,
       showError: false,
+      isGoLogin: false,
       onSuccess: (value) => (reply = value),
+      onError: (code, message) => (failure = `${code ?? ''} ${message}`),
     });
-    if (!reply) throw new Error('handshake failed');
+    if (!reply) throw new Error(`handshake failed: ${failure}`);
     await TransferKey.accept(reply);
   }
 
   async advert(): Promise<void> {
     let ok = false;
+    let failure = '';
     await this.request<JsonMap>(ADVERT_CODE, {
       params: { appName: 'DMX', pageSelect: 'SP', arrange: '1', merchantNo: '', phone: '' },
       isShow: false,
       showError: false,
+      isGoLogin: false,
       onSuccess: () => (ok = true),
+      onError: (code, message) => (failure = `${code ?? ''} ${message}`),
     });
-    if (!ok) throw new Error('advert request failed');
+    if (!ok) throw new Error(`advert request failed: ${failure}`);
   }
 }
 

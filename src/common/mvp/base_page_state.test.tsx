@@ -67,14 +67,14 @@ describe('useBasePageState', () => {
     expect(presenter.initCalls).toBe(1);
   });
 
-  it('shows one overlay however often asked, and closes only that overlay', () => {
+  it('shows one overlay however often asked, and closes only that overlay', async () => {
     openPage();
     act(() => {
       presenter.view.showProgress();
       presenter.view.showProgress();
     });
     expect(names()).toEqual(['CounterPage', 'ProgressDialog']);
-    expect(screen.getByText('正在加载...')).toBeInTheDocument();
+    expect(await screen.findByText('正在加载...')).toBeInTheDocument();
 
     act(() => void pageStack.push({ name: 'HintDialog', kind: 'dialog', render: () => null }));
     act(() => presenter.view.closeProgress());

@@ -1,13 +1,15 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { pageStack, type PageStack } from '@/common/routers/page_stack';
 import { RouteContext } from '@/common/routers/route_context';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { LogUtil } from '@/common/utils/log_util';
 import { Toast } from '@/common/utils/toast';
 import { showTransparentDialog } from '@/common/utils/utils';
-import { ProgressDialog } from '@/common/widgets/progress_dialog';
 import type { BasePagePresenter } from './base_page_presenter';
 import type { IMvpView } from './mvps';
+
+// The spinner's animation library stays out of the start-up bundle until a page first loads something.
+const ProgressDialog = lazy(() => import('@/common/widgets/progress_dialog').then((m) => ({ default: m.ProgressDialog })));
 
 /*
  * The page side of every page. A page is a function component that gets its presenter from
@@ -75,7 +77,14 @@ export class BasePageState<P extends BasePagePresenter> implements IMvpView {
     if (!this.mounted || this.progressShown) return;
     this.progressShown = true;
     try {
-      const overlay = showTransparentDialog(() => <ProgressDialog text={LOADING_TEXT} />, { name: 'ProgressDialog', stack: this.stack });
+      const overlay = showTransparentDialog(
+        () => (
+          <Suspense fallback={null}>
+            <ProgressDialog text={LOADING_TEXT} />
+          </Suspense>
+        ),
+        { name: 'ProgressDialog', stack: this.stack },
+      );
       this.overlayId = overlay.id;
       const forget = () => {
         if (this.overlayId !== overlay.id) return;

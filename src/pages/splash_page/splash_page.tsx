@@ -1,5 +1,4 @@
-import { Swiper } from 'antd-mobile';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { HostInvoke } from '@/common/utils/host_invoke';
@@ -7,9 +6,13 @@ import { loadAssetImage, loadNetworkImage } from '@/common/utils/image_utils';
 import { MyButton } from '@/common/widgets/my_button';
 import { DESIGN_SIZE, kWidth, ScreenUtil } from '@/common/utils/screenutil';
 import type { SplashAdvert } from './models/splash_advert';
+import type { SplashItem } from './splash_swiper';
 import { COUNTDOWN_START, skipLabel, SplashCountdown } from './splash_countdown';
 import { SplashPresenter } from './splash_presenter';
 import './splash_page.css';
+
+// The swiper is only needed for the first run's guide or several adverts; most starts show one picture.
+const SplashSwiper = lazy(() => import('./splash_swiper'));
 
 // The first page: the welcome image, then either the guide of the very first run or the
 // adverts with their skip countdown. Every way out replaces this page by the login page.
@@ -71,7 +74,7 @@ export function SplashPage() {
   };
 
   ScreenUtil.init(DESIGN_SIZE);
-  const items: { key: string; image: ReactNode; onTap?: () => void }[] =
+  const items: SplashItem[] =
     shown.mode === 'guide'
       ? shown.images.map((name) => ({ key: name, image: loadAssetImage(name, { width: '100%', height: '100%', fit: 'cover' }) }))
       : shown.mode === 'adverts'
@@ -84,15 +87,13 @@ export function SplashPage() {
 
   return (
     <div className="splash-page" data-testid="splash-page" data-mode={shown.mode}>
-      <Swiper key={shown.mode} loop={false} autoplay={false} indicator={false} onIndexChange={setIndex}>
-        {items.map((item) => (
-          <Swiper.Item key={item.key}>
-            <div className="splash-item" data-testid="splash-item" onClick={item.onTap}>
-              {item.image}
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      {items.length > 1 ? (
+        <Suspense fallback={<SplashPicture item={items[0]} />}>
+          <SplashSwiper key={shown.mode} items={items} onIndexChange={setIndex} />
+        </Suspense>
+      ) : (
+        items.length === 1 && <SplashPicture item={items[0]} />
+      )}
       {shown.mode === 'guide' && index === items.length - 1 && (
         <div className="splash-experience" style={{ width: kWidth(600), left: kWidth(150) / 2, bottom: 110 }}>
           <MyButton text="立即体验" onPressed={leave} color="#FFFFFF" textColor="#43A8FF" height={45} fonsize={16} horizontal={0} />
@@ -103,6 +104,14 @@ export function SplashPage() {
           {skipLabel(countdown)}
         </button>
       )}
+    </div>
+  );
+}
+
+function SplashPicture({ item }: { item: SplashItem }) {
+  return (
+    <div className="splash-item" data-testid="splash-item" onClick={item.onTap}>
+      {item.image}
     </div>
   );
 }

@@ -1,0 +1,369 @@
+import sharp from 'sharp';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+// The network-access wizard from registration to the first sign-in as a merchant under review:
+// identity, bank choice from the indexed list, card recognition and authentication, rate and
+// region, submission, "入网成功". Then the choosers' back key and both modes of the region map.
+
+const CARD_AUTH = 'D6921DBDDD4BF57D5864F5361660710E';
+const SUBMIT = '00BA46196B2BB7450F55EF373C335ED1';
+const BANK_LIST = '07856E404A696BAB99A63F493D0EAC3E';
+const RATE_CODE = 'B20B4F92968A9A96A09E5B8FFC8E6C39';
+const NET_IN_REGIONS = 'B90FC2CA8026915004791C37F2FA8F00';
+/** Not registered in the seed, and not refused for network access. */
+const NEW_PHONE = '13712345678';
+const PASSWORD = 'shop2pass';
+/** A seeded account without a merchant, and the user name of its default salesman. */
+const SEED_NEW_MERCHANT = '13900139000';
+const SALESMAN = '13600136001';
+
+interface Logged {
+  routeCode: string;
+  params: Record<string, unknown>;
+  code?: string;
+}
+
+declare global {
+  interface Window {
+    __importModule?: (path: string) => Promise<Record<string, unknown>>;
+    __pickerResult?: Promise<unknown>;
+  }
+}
+
+async function gatewayLog(request: APIRequestContext): Promise<Logged[]> {
+  return ((await (await request.get('/__sandbox/log')).json()) as { requests: Logged[] }).requests;
+}
+
+async function fault(request: APIRequestContext, rule: Record<string, unknown>): Promise<void> {
+  expect((await request.post('/__sandbox/faults', { data: rule })).ok()).toBe(true);
+}
+
+function toast(page: Page, text: string) {
+  return expect(page.getByTestId('app-toast').filter({ hasText: text }).first()).toBeVisible();
+}
+
+async function hostChooses(page: Page, method: string, outcome: string): Promise<void> {
+  await page.waitForFunction((m) => window.__devHost?.pending().some((p) => p.method === m) ?? false, method);
+  expect(await page.evaluate(([m, o]) => window.__devHost!.choose(m, o), [method, outcome])).toBe(true);
+}
+
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => window.__devHost!.pressBack());
+}
+
+/** A later run of the app whose user has given both consents. */
+async function openLoginPage(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('settings.first_login', JSON.stringify('first_login'));
+    localStorage.setItem('settings.isAgreeProtocol', JSON.stringify('isAgree'));
+    localStorage.setItem('settings.isAgreePermission', JSON.stringify('isAgreePermission'));
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
+}
+
+async function register(page: Page, request: APIRequestContext, phone: string): Promise<void> {
+  await page.getByText('立即注册', { exact: true }).click();
+  await page.getByTestId('phone-field').getByRole('textbox').fill(phone);
+  const image = page.getByTestId('captcha-image');
+  await expect(image).toHaveAttribute('data-src', /verificationCode=/);
+  const id = new URL((await image.getAttribute('data-src')) ?? '').searchParams.get('verificationCode') ?? '';
+  const captcha = ((await (await request.get(`/__sandbox/captcha?verificationCode=${encodeURIComponent(id)}`)).json()) as { answer: string }).answer;
+  await page.getByRole('textbox', { name: '图形验证码' }).fill(captcha);
+  await page.getByTestId('send-sms').click();
+  await toast(page, '验证码发送成功');
+  const sms = ((await (await request.get(`/__sandbox/sms?phone=${phone}`)).json()) as { code: string }).code;
+  await page.getByRole('textbox', { name: '验证码', exact: true }).fill(sms);
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await page.getByTestId('new-password').getByRole('textbox').fill(PASSWORD);
+  await page.getByTestId('confirm-password').getByRole('textbox').fill(PASSWORD);
+  await page.getByRole('button', { name: '注册' }).click();
+  await expect(page.getByTestId('regist-success-page')).toBeVisible();
+}
+
+async function identityStep(page: Page): Promise<void> {
+  await page.getByTestId('net-in-tick').click();
+  await hostChooses(page, 'getReadAgreementInfo', 'read');
+  await page.getByRole('button', { name: '去入网' }).click();
+  await expect(page.getByTestId('registered-new-page')).toBeVisible();
+  await page.getByTestId('photo-tile-font').click();
+  await hostChooses(page, 'getIdCardFront', 'recognised');
+  await expect(page.getByLabel('姓名', { exact: true })).toHaveValue('李晓敏');
+  await page.getByTestId('photo-tile-back').click();
+  await hostChooses(page, 'getIdCardBack', 'recognised');
+  await expect(page.getByLabel('身份证有效期', { exact: true })).toHaveValue('20210415-20410415');
+  await page.getByTestId('photo-tile-idCardHandHold').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('相机', { exact: true }).click();
+  const photo = await sharp({ create: { width: 320, height: 240, channels: 3, background: { r: 200, g: 120, b: 60 } } }).jpeg().toBuffer();
+  await (await chooser).setFiles({ name: 'hand.jpg', mimeType: 'image/jpeg', buffer: photo });
+  await expect(page.getByTestId('photo-tile-idCardHandHold')).toHaveAttribute('data-filled', 'true', { timeout: 20_000 });
+  await page.getByTestId('registered-new-next').click();
+  await expect(page.getByTestId('debit-card-page')).toBeVisible();
+}
+
+/** A form row's text field on the top page (covered pages stay mounted). */
+function row(page: Page, label: string) {
+  return page.locator('.page-container').last().getByLabel(label, { exact: true });
+}
+
+async function debitNext(page: Page, message: string): Promise<void> {
+  await page.getByTestId('debit-card-next').click();
+  await toast(page, message);
+}
+
+async function shopConfirm(page: Page, message: string): Promise<void> {
+  await page.getByTestId('shop-info-confirm').click();
+  await toast(page, message);
+}
+
+test.beforeEach(async ({ request }) => {
+  // Shop photos optional keeps the identity step to the photos that are always needed.
+  expect((await request.post('/__sandbox/reset', { data: { scenario: 'shop-photos-optional' } })).ok()).toBe(true);
+});
+
+test('a new merchant registers, completes the wizard and signs in as a merchant under review', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  await openLoginPage(page);
+  await register(page, request, NEW_PHONE);
+  await identityStep(page);
+
+  // Settlement card: the identity step's name and number, then every check in its order.
+  await expect(row(page, '姓名')).toHaveValue('李晓敏');
+  await expect(row(page, '身份证号')).toHaveValue('310104199003071248');
+  await debitNext(page, '请选择开户行');
+
+  await page.getByTestId('debit-row-openingBankName').click();
+  const banks = page.getByTestId('bank-account-page');
+  await expect(banks.getByText('开户行信息')).toBeVisible();
+  await expect(banks.getByTestId('bank-row').first()).toBeVisible();
+  // The index bar lists only the letters present, "#" never (every seeded name has pinyin).
+  const letters = await banks.locator('.adm-index-bar-sidebar-item').allTextContents();
+  expect(letters).toEqual(['B', 'C', 'G', 'H', 'J', 'P', 'S', 'X', 'Z']);
+  await expect(banks.locator('.adm-index-bar-anchor-title').first()).toHaveText('B');
+  await expect(banks.getByTestId('bank-row').filter({ hasText: '中国农业银行' }).getByRole('textbox')).toHaveValue('支持开通T+0');
+  await expect(banks.getByTestId('bank-row').filter({ hasText: '中信银行' }).getByRole('textbox')).toHaveValue('');
+  await banks.getByTestId('bank-row').filter({ hasText: '中国农业银行' }).click();
+  await expect(page.getByTestId('bank-account-page')).toHaveCount(0);
+  await expect(row(page, '开户行')).toHaveValue('中国农业银行');
+
+  await debitNext(page, '银行卡号不能为空');
+  await expect(row(page, '银行卡号')).toBeDisabled();
+  await page.getByRole('button', { name: '银行卡号图标' }).click();
+  await hostChooses(page, 'getBankCard', 'noNumber');
+  await toast(page, '请重新扫描！');
+  await expect(row(page, '银行卡号')).toBeDisabled();
+  await page.getByRole('button', { name: '银行卡号图标' }).click();
+  await hostChooses(page, 'getBankCard', 'recognised');
+  await expect(row(page, '银行卡号')).toHaveValue('6228480012345678903');
+  await expect(row(page, '银行卡号')).toBeEnabled();
+  await row(page, '银行卡号').fill('622848001234567');
+  await debitNext(page, '请输入16-19位银行卡号');
+  await row(page, '银行卡号').fill('6228480012345678903');
+  await debitNext(page, '预留手机号不能为空');
+  await row(page, '预留手机号').fill('2391234567');
+  await debitNext(page, '请输入正确手机号');
+  await row(page, '预留手机号').fill('13912345678');
+
+  // A refused authentication keeps every value in place; the next try goes through.
+  await fault(request, { routeCode: CARD_AUTH, code: '01', msg: '银行卡信息与身份信息不一致', count: 1 });
+  await debitNext(page, '银行卡信息与身份信息不一致');
+  await expect(page.getByTestId('shop-info-page')).toHaveCount(0);
+  for (const [label, value] of [['开户行', '中国农业银行'], ['银行卡号', '6228480012345678903'], ['预留手机号', '13912345678']]) await expect(row(page, label)).toHaveValue(value);
+  await page.getByTestId('debit-card-next').click();
+
+  // Shop information: the host's location is looked up into a region and an address.
+  const shop = page.getByTestId('shop-info-page');
+  await expect(shop).toBeVisible();
+  await expect(row(page, '所在地区')).toHaveValue('上海市上海市黄浦区');
+  await expect(row(page, '详细地址')).toHaveValue(/黄浦区/);
+  await expect(page.getByRole('button', { name: '所在地区图标' })).toHaveCount(0);
+  await shopConfirm(page, '请选择签约费率');
+
+  await page.getByTestId('shop-row-rate').click();
+  await expect(page.getByTestId('rate-code-page').getByText('费率', { exact: true })).toBeVisible();
+  await page.getByText('刷卡0.55%，扫码0.38%').click();
+  await expect(row(page, '签约费率')).toHaveValue('刷卡0.55%，扫码0.38%');
+  await expect(row(page, '增收手续费')).toHaveValue('每笔加收2元');
+
+  await shopConfirm(page, '店铺名称不能为空');
+  await page.getByRole('button', { name: '店铺名称图标' }).click();
+  await expect(page.getByTestId('shop-name-rules')).toContainText('2、店铺名称不得少于7个字');
+  await page.mouse.click(5, 5);
+  await expect(page.getByTestId('shop-name-rules')).toHaveCount(0);
+  await row(page, '店铺名称').fill('黄浦晓敏小店');
+  await shopConfirm(page, '店铺名称至少7个字符');
+  await row(page, '店铺名称').fill('上海黄浦晓敏便利店');
+
+  await fault(request, { routeCode: SUBMIT, code: '01', msg: '系统繁忙，请稍后再试', count: 1 });
+  await shopConfirm(page, '系统繁忙，请稍后再试');
+  await expect(page.getByTestId('net-in-success')).toHaveCount(0);
+  await expect(row(page, '店铺名称')).toHaveValue('上海黄浦晓敏便利店');
+  await expect(row(page, '签约费率')).toHaveValue('刷卡0.55%，扫码0.38%');
+
+  await page.getByTestId('shop-info-confirm').click();
+  const success = page.getByTestId('net-in-success');
+  await expect(success.getByText('入网成功')).toBeVisible();
+  await pressBack(page);
+  await expect(success).toBeVisible();
+  await success.getByRole('button', { name: '确定' }).click();
+
+  // Only the login page is left: the back key cannot lead into the submitted wizard.
+  await expect(page.getByTestId('login-page')).toHaveCount(1);
+  for (const id of ['shop-info-page', 'debit-card-page', 'registered-new-page', 'regist-success-page']) await expect(page.getByTestId(id)).toHaveCount(0);
+
+  const log = await gatewayLog(request);
+  const sent = log.filter((r) => r.routeCode === SUBMIT).at(-1)!;
+  expect(sent.code).toBe('00');
+  expect(sent.params).toMatchObject({
+    phone: NEW_PHONE,
+    linkPhone: NEW_PHONE,
+    linkPerson: '李晓敏',
+    shopName: '上海黄浦晓敏便利店',
+    province: '310000',
+    district: '310100',
+    cityId: '310101',
+    serviceScopeItem: '5C9BFF7EADCD40E48F5DF6606903AB22',
+    bankName: '103',
+    linkNo: '103100000026',
+    bankAccount: '6228480012345678903',
+    rateCode: 'V055',
+    idCardValidityPeroidStart: '2021-04-15',
+    idCardValidityPeroid: '2041-04-15',
+    merchantProductType: '10A',
+  });
+  expect(String(sent.params.bankCard)).toMatch(/^\/uploads\//);
+  const auth = log.filter((r) => r.routeCode === CARD_AUTH).at(-1)!;
+  expect(auth.params).toMatchObject({ realName: '李晓敏', accNo: '6228480012345678903', mobileNo: '13912345678', netInMobileNo: NEW_PHONE, flag: '10A' });
+
+  // The new merchant signs in.
+  const login = page.getByTestId('login-page');
+  await login.getByTestId('login-phone').getByRole('textbox').fill(NEW_PHONE);
+  await login.getByTestId('login-pwd').getByRole('textbox').fill(PASSWORD);
+  const agree = login.getByTestId('login-agree');
+  if ((await agree.getAttribute('aria-pressed')) !== 'true') await agree.click();
+  await login.getByTestId('login-button').click();
+  await expect(page.getByTestId('index-page')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('settings.merchantStatus'))).toBe(JSON.stringify('10B'));
+});
+
+/** The app on the login page with the wizard's record filled as after the settlement step. */
+async function openShopStep(page: Page, productType = '10A'): Promise<void> {
+  await openLoginPage(page);
+  await page.addScriptTag({ type: 'module', content: 'window.__importModule = (p) => import(p);' });
+  await page.waitForFunction(() => window.__importModule !== undefined);
+  await page.evaluate(
+    async ([phone, salesman, type]) => {
+      const load = window.__importModule!;
+      const model = (await load('/src/pages/login/registered/rapid_access_InfoModel.ts')) as {
+        RapidAccessInfoModel: { clean: () => void; _getInstance: () => Record<string, string> };
+      };
+      model.RapidAccessInfoModel.clean();
+      Object.assign(model.RapidAccessInfoModel._getInstance(), { phone, salesmanPhone: phone, username: salesman, merchantProductType: type, linkPerson: '李晓敏' });
+      const steps = (await load('/src/pages/login/registered/wizard_step_pages.tsx')) as { shopInfoPage: () => unknown };
+      const nav = (await load('/src/common/routers/routers_navigator.tsx')) as { NavigatorUtils: { customRoute: (p: unknown) => Promise<unknown> } };
+      void nav.NavigatorUtils.customRoute(steps.shopInfoPage());
+    },
+    [SEED_NEW_MERCHANT, SALESMAN, productType],
+  );
+  await expect(page.getByTestId('shop-info-page')).toBeVisible();
+}
+
+test('without a location the region row opens the pickers; their back key and the rate page\'s hand back nothing', async ({ page, request }) => {
+  await page.addInitScript(() => {
+    // The dev host answers the location at once; the control exists once the app has started.
+    const wait = setInterval(() => {
+      if (!window.__devHost) return;
+      clearInterval(wait);
+      window.__devHost.script('getLocational', { code: '02', msg: '未开启定位权限', latitude: '', longitude: '' }, 5);
+    }, 5);
+  });
+  await openShopStep(page, '10B');
+  // The second product line: notice, rate, surcharge and region only.
+  await expect(page.getByTestId(/^shop-row-/)).toHaveCount(3);
+  await expect(page.getByText('店铺信息', { exact: true })).toHaveCount(1);
+  await expect(row(page, '所在地区')).toHaveValue('');
+  await expect(page.getByRole('button', { name: '所在地区图标' })).toBeVisible();
+
+  await page.getByTestId('shop-row-rate').click();
+  await expect(page.getByTestId('rate-code-page').getByText('刷卡0.60%，扫码0.30%')).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByTestId('rate-code-page')).toHaveCount(0);
+  await expect(row(page, '签约费率')).toHaveValue('');
+
+  await page.getByTestId('shop-row-region').click();
+  const provinces = page.getByTestId('region-page-province');
+  await expect(provinces.getByText('地址', { exact: true })).toBeVisible();
+  await pressBack(page);
+  await expect(provinces).toHaveCount(0);
+  await expect(row(page, '所在地区')).toHaveValue('');
+
+  // Province, city, back one level, another city, a district.
+  await page.getByTestId('shop-row-region').click();
+  await page.getByTestId('region-page-province').getByText('广东省', { exact: true }).click();
+  await page.getByTestId('region-page-city').getByText('深圳市', { exact: true }).click();
+  await expect(page.getByTestId('region-page-district').getByText('福田区', { exact: true })).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByTestId('region-page-district')).toHaveCount(0);
+  await page.getByTestId('region-page-city').getByText('广州市', { exact: true }).click();
+  await page.getByTestId('region-page-district').getByText('天河区', { exact: true }).click();
+  for (const level of ['province', 'city', 'district']) await expect(page.getByTestId(`region-page-${level}`)).toHaveCount(0);
+  await expect(row(page, '所在地区')).toHaveValue('广东省广州市天河区');
+
+  const regionQueries = (await gatewayLog(request)).filter((r) => r.routeCode === NET_IN_REGIONS).map((r) => r.params);
+  expect(regionQueries.map(({ province, city }) => ({ province, city }))).toEqual([
+    { province: '0', city: undefined },
+    { province: '0', city: undefined },
+    { province: '440000', city: undefined },
+    { province: '440000', city: '440300' },
+    { province: '440000', city: '440100' },
+  ]);
+  expect(regionQueries.every((q) => q.salesPhone === SALESMAN)).toBe(true);
+  const rate = (await gatewayLog(request)).find((r) => r.routeCode === RATE_CODE)!;
+  expect(rate.params).toMatchObject({ phone: SALESMAN, serviceScope: 'BE86E96655FD46FCA8A0DD4EC7641935' });
+});
+
+test('the region map handed back in both modes', async ({ page }) => {
+  await openShopStep(page);
+  const pick = async (mode: string, province: string, city: string, district: string) => {
+    await page.evaluate(async (m) => {
+      const pages = (await window.__importModule!('/src/pages/login/address/address_pages.tsx')) as { provPage: (mode: string) => unknown };
+      const nav = (await window.__importModule!('/src/common/routers/routers_navigator.tsx')) as { NavigatorUtils: { navigatorRouter: (p: unknown) => Promise<unknown> } };
+      window.__pickerResult = nav.NavigatorUtils.navigatorRouter(pages.provPage(m));
+    }, mode);
+    const tap = (level: string, name: string) => page.getByTestId(`region-page-${level}`).locator('.region-list-name').getByText(name, { exact: true }).click();
+    await tap('province', province);
+    await expect(page.getByTestId('region-page-city').getByRole('heading', { name: province })).toBeVisible();
+    await tap('city', city);
+    await expect(page.getByTestId('region-page-district').getByRole('heading', { name: city })).toBeVisible();
+    await tap('district', district);
+    return page.evaluate(() => window.__pickerResult);
+  };
+  const expected = { provName: '浙江省', provCode: '330000', cityName: '杭州市', cityCode: '330100', areaName: '西湖区', areaCode: '330106' };
+  expect(await pick('netIn', '浙江省', '杭州市', '西湖区')).toEqual(expected);
+  expect(await pick('updateMerc', '浙江省', '杭州市', '西湖区')).toEqual(expected);
+  expect(Object.keys((await pick('updateMerc', '北京市', '北京市', '东城区')) as object)).toEqual(['provName', 'provCode', 'cityName', 'cityCode', 'areaName', 'areaCode']);
+
+  // Any other mode asks for nothing and shows the blank view.
+  await page.evaluate(async () => {
+    const pages = (await window.__importModule!('/src/pages/login/address/address_pages.tsx')) as { provPage: (mode: string) => unknown };
+    const nav = (await window.__importModule!('/src/common/routers/routers_navigator.tsx')) as { NavigatorUtils: { navigatorRouter: (p: unknown) => Promise<unknown> } };
+    void nav.NavigatorUtils.navigatorRouter(pages.provPage('other'));
+  });
+  await expect(page.getByTestId('region-page-province').getByText('暂无数据')).toBeVisible();
+});
+
+test('a refused bank list leaves the list empty and the choice unchanged', async ({ page, request }) => {
+  await openShopStep(page);
+  await fault(request, { routeCode: BANK_LIST, code: '01', msg: '银行列表获取失败', count: 1 });
+  await page.evaluate(async () => {
+    const nav = (await window.__importModule!('/src/common/routers/routers_navigator.tsx')) as { NavigatorUtils: { goBankAccountPage: (p: string) => Promise<unknown> } };
+    window.__pickerResult = nav.NavigatorUtils.goBankAccountPage('13900139000');
+  });
+  await toast(page, '银行列表获取失败');
+  await expect(page.getByTestId('bank-row')).toHaveCount(0);
+  await pressBack(page);
+  await expect(page.getByTestId('bank-account-page')).toHaveCount(0);
+  expect(await page.evaluate(() => window.__pickerResult)).toBeUndefined();
+});
