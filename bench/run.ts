@@ -16,9 +16,11 @@ import { CPU_SLOWDOWN, SLOW_MOBILE, throttle } from './lib/throttle';
 import '../src/bench/bench_api';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const APP_DIR = join(ROOT, 'bench/.build/app');
-const FLOOR_DIR = join(ROOT, 'bench/.build/floor');
-const RESULTS = join(ROOT, 'bench/results');
+// BENCH_BUILD lets two benches run side by side without sharing a build folder.
+const BUILD_DIR = join(ROOT, process.env.BENCH_BUILD ?? 'bench/.build');
+const APP_DIR = join(BUILD_DIR, 'app');
+const FLOOR_DIR = join(BUILD_DIR, 'floor');
+const RESULTS = join(ROOT, process.env.BENCH_RESULTS ?? 'bench/results');
 const PROXIED = ['/p4-distribute', '/distribute', '/mps-servlet', '/__sandbox', '/uploads', '/pos-vemo-h5', '/downloads'];
 const VIEWPORT = { width: 375, height: 667 };
 
