@@ -107,7 +107,12 @@ async function measureBundle(browser: Browser, appUrl: string) {
  * One start-up: a first visit (unmeasured) fills the cache the way an installed app has its
  * files on the phone; the second, throttled, is timed from navigation to the ready button.
  */
-async function timeStartup(browser: Browser, url: string, ready: (page: Page) => Promise<void>, prepare?: (page: Page) => Promise<void>): Promise<number> {
+async function timeStartup(
+  browser: Browser,
+  url: string,
+  ready: (page: Page) => Promise<void>,
+  prepare?: (page: Page) => Promise<void>,
+): Promise<{ took: number; exchanges: number }> {
   const page = await newPhonePage(browser);
   if (prepare) await prepare(page);
   await page.goto(url);
@@ -118,9 +123,16 @@ async function timeStartup(browser: Browser, url: string, ready: (page: Page) =>
   await page.goto(url, { waitUntil: 'commit' });
   await ready(page);
   const took = performance.now() - started;
+  // The gateway exchanges the start had to wait for, as the page's own timing saw them.
+  const exchanges = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => (e as PerformanceResourceTiming).initiatorType !== 'img' && e.name.includes('/execute'))
+      .reduce((sum, e) => sum + e.duration, 0),
+  );
   await cdp.detach();
   await page.context().close();
-  return took;
+  return { took, exchanges };
 }
 
 async function measureStartup(browser: Browser, appUrl: string, floorUrl: string) {
@@ -129,19 +141,26 @@ async function measureStartup(browser: Browser, appUrl: string, floorUrl: string
   };
   const app: number[] = [];
   const floor: number[] = [];
+  const exchanges: number[] = [];
+  const runApp = async () => {
+    const run = await timeStartup(browser, appUrl, loginReady, secondRun);
+    app.push(run.took);
+    exchanges.push(run.exchanges);
+  };
+  const runFloor = async () => floor.push((await timeStartup(browser, floorUrl, floorReady)).took);
   for (let i = 0; i < STARTUP_RUNS; i += 1) {
     // Alternating keeps a drift in the machine's load from favouring one side.
     if (i % 2 === 0) {
-      app.push(await timeStartup(browser, appUrl, loginReady, secondRun));
-      floor.push(await timeStartup(browser, floorUrl, floorReady));
+      await runApp();
+      await runFloor();
     } else {
-      floor.push(await timeStartup(browser, floorUrl, floorReady));
-      app.push(await timeStartup(browser, appUrl, loginReady, secondRun));
+      await runFloor();
+      await runApp();
     }
   }
   const appSpread = spread(app);
   const floorSpread = spread(floor);
-  return { app: appSpread, floor: floorSpread, ratio: appSpread.median / floorSpread.median, raw: { app, floor } };
+  return { app: appSpread, floor: floorSpread, exchanges: spread(exchanges), ratio: appSpread.median / floorSpread.median, raw: { app, floor, exchanges } };
 }
 
 async function benchPage(browser: Browser, appUrl: string): Promise<Page> {
@@ -213,6 +232,7 @@ async function main(): Promise<void> {
       ['Login-road JS + CSS (gzip)', `${bundle.loginRoadKb.toFixed(1)} KB (floor page ${bundle.floorKb.toFixed(1)} KB; whole build ${bundle.wholeBuildKb.toFixed(1)} KB in ${bundle.wholeBuildFiles} files)`, `≤ ${BUDGET.loginRoadKb} KB`, verdict(bundle.loginRoadKb <= BUDGET.loginRoadKb)],
       ['Start-up to "登录" ready, app', ms(startup.app), '', ''],
       ['Start-up, floor page', ms(startup.floor), '', ''],
+      ['Of the app\'s start-up: the handshake and advert exchanges it must wait for', ms(startup.exchanges), '', ''],
       ['Start-up ratio app / floor', startup.ratio.toFixed(2), `≤ ${BUDGET.startupRatio}`, verdict(startup.ratio <= BUDGET.startupRatio)],
       ['Request through the pipeline', ms(road.pipeline), '', ''],
       ['Bare request to the echo route', ms(road.bare), '', ''],

@@ -147,7 +147,7 @@ test('a tap on an advert opens its page in the host web view; on Android the log
   await openLaterRun(page, { clock: true });
   await expect(page.getByRole('button', { name: '跳过5s' })).toBeVisible();
   await page.clock.runFor(3500);
-  await page.locator('.adm-swiper-slide-active [data-testid="splash-item"]').click();
+  await page.getByTestId('splash-item').first().click();
   const view = page.getByTestId('dev-webview');
   await expect(view).toHaveAttribute('data-url', 'https://www.example.com/activity/rate');
   await expect(page.getByTestId('splash-page')).toHaveCount(0);
@@ -165,7 +165,7 @@ test('a tap on an advert opens its page in the host web view; on Android the log
 test('on iOS the login page follows when the advert web view is closed', async ({ page }) => {
   await openLaterRun(page, { clock: true, path: '/?platform=ios' });
   await expect(page.getByRole('button', { name: '跳过5s' })).toBeVisible();
-  await page.locator('.adm-swiper-slide-active [data-testid="splash-item"]').click();
+  await page.getByTestId('splash-item').first().click();
   await expect(page.getByTestId('dev-webview')).toBeVisible();
   await page.clock.runFor(6000);
   await expect(page.getByTestId('splash-page')).toBeVisible();

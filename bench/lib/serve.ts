@@ -27,8 +27,8 @@ function sendFile(root: string, urlPath: string, res: ServerResponse): void {
   // Anything outside the build folder, or any folder, falls back to the page itself.
   const inside = candidate === root || candidate.startsWith(root + sep);
   const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(root, 'index.html');
-  // Hashed build files never change, as the files of an installed app; the page itself is asked for each time.
-  const cache = decoded.startsWith('/assets/') && file === candidate ? 'public, max-age=31536000, immutable' : 'no-cache';
+  // The build's files and pictures stay put, as an installed app's do; only the page itself is asked for each time.
+  const cache = file === candidate && !file.endsWith('.html') ? 'public, max-age=31536000, immutable' : 'no-cache';
   res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': cache });
   createReadStream(file).pipe(res);
 }

@@ -1,7 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import {
-  aesDecrypt,
-  aesEncrypt,
   HANDSHAKE_ROUTE_CODE,
   OUTER_FAILURES,
   OUTER_SUCCESS,
@@ -13,6 +11,7 @@ import { interfaceName } from '../interface_names';
 import type { SandboxState } from '../seed';
 import type { InnerReply, Operation, OpContext, Params, UploadedFile } from '../ops/types';
 import type { FaultBook, FaultRule } from './faults';
+import { aesDecrypt, aesEncrypt } from './node_cipher';
 import { revealPhoneValues } from './phone_values';
 import type { LoggedRequest, RequestLog } from './request_log';
 import { firstSighting, type Session, type SessionStore } from './sessions';

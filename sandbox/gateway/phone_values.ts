@@ -1,5 +1,6 @@
-import { aesDecrypt, isPhoneLikeKey } from '../../src/host/contract';
+import { isPhoneLikeKey } from '../../src/host/contract';
 import type { Params } from '../ops/types';
+import { aesDecrypt } from './node_cipher';
 
 // Some pages encrypt a phone value that the request pipeline then encrypts again, so a value is
 // opened for as long as it authenticates; what is left is the plain value.

@@ -121,6 +121,9 @@ function debugProxyHeader(address: string): string | undefined {
   return `${ip}:${DEBUG_PROXY_PORT}`;
 }
 
+// The reply is decrypted and parsed by the exchange itself, from the text as it came.
+const keepText = [(d: unknown) => d];
+
 // Connect and receive time-outs as a browser can tell them apart: the connect time-out runs
 // until the first bytes of the reply arrive (headers and the start of the body), the receive
 // time-out from then until the body is complete.
@@ -140,12 +143,17 @@ async function send(
     }, options.timeoutMs);
   let expired: TimeoutPhase | undefined;
   let timer = arm('connect');
-  const client = axios.create({ headers: options.headers, responseType: 'text', transformResponse: [(d: unknown) => d] });
   const isGet = options.method === 'get';
   try {
-    return await client.request({
+    return await axios.request({
       url: address,
       method: isGet ? 'GET' : 'POST',
+      headers: options.headers,
+      responseType: 'text',
+      transformResponse: keepText,
+      // The gateway knows no XSRF cookie; asking for one would cost every same-origin request a
+      // round trip to the browser's cookie store before it is sent.
+      withXSRFToken: false,
       params: isGet ? options.fields : undefined,
       data: isGet ? undefined : (options.form ?? formBody(options.fields)),
       signal: controller.signal,

@@ -2,13 +2,15 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { pageStack } from './page_stack';
 import { CustomRoute } from './custome_router';
 import { PlannedPage } from './planned_page';
+import { preloadable } from './preloadable';
 
 // The one place where pages are opened and closed. A page object is the page's name and how
 // to draw it with its arguments; pages beyond the first screens are loaded on demand.
 // Pages that later work builds open a stand-in of their name until they exist; each go
 // function already takes the arguments its page will be handed.
 
-const LazyLoginPage = lazy(() => import('@/pages/login/login_page'));
+const LoginPageCode = preloadable(() => import('@/pages/login/login_page'));
+const LazyLoginPage = LoginPageCode.Component;
 const LazyIndexPage = lazy(() => import('@/pages/index_page/index_page'));
 const LazyBankAccountPage = lazy(() => import('@/pages/my_info_page/my_infomation/bank_account_page'));
 
@@ -33,6 +35,11 @@ export function pageContainer(page: PageObject): ReactNode {
 }
 
 /** The sign-in page, for `pushAndRemove` (the registration-success page leads there). */
+/** Loads the login page's code ahead, so the page opens at once when it is wanted. */
+export function preloadLoginPage(): void {
+  LoginPageCode.preload().catch(() => {});
+}
+
 export function loginPageObject(): PageObject {
   return { name: 'LoginPage', render: () => <LazyLoginPage /> };
 }

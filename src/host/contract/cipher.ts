@@ -33,9 +33,14 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-/** Strict standard Base64 with padding; anything else is refused (atob alone accepts too much). */
+/** Whether the text is strict standard Base64 with padding (atob and Node's decoder accept too much). */
+export function isStrictBase64(text: string): boolean {
+  return BASE64_SHAPE.test(text);
+}
+
+/** Strict standard Base64 with padding; anything else is refused. */
 export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
-  if (!BASE64_SHAPE.test(text)) throw new ContractCipherError('Not a Base64 text');
+  if (!isStrictBase64(text)) throw new ContractCipherError('Not a Base64 text');
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);

@@ -1,9 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { ContractCipherError, aesDecrypt, aesEncrypt, base64ToBytes, bytesToBase64, hmacHex } from './cipher';
+import * as webCipher from './cipher';
+import { ContractCipherError, base64ToBytes, bytesToBase64, hmacHex } from './cipher';
 import { DEFAULT_HANDSHAKE_KEY, verifyOf } from './wire';
 
 // One suite, run in both test environments (the dev host's jsdom and the sandbox's node), so a
-// ciphertext made by an independent AES-GCM implementation is shown to open on both sides.
+// ciphertext made by an independent AES-GCM implementation is shown to open on both sides. An
+// implementation of the ciphers other than the shared one runs the same suite.
+
+export interface ContractCipher {
+  aesEncrypt(keyText: string, plainText: string): Promise<string>;
+  aesDecrypt(keyText: string, cipherText: string): Promise<string>;
+}
 
 const VECTOR = {
   key: DEFAULT_HANDSHAKE_KEY,
@@ -18,7 +25,8 @@ function flipByte(cipher: string, index: number): string {
   return bytesToBase64(bytes);
 }
 
-export function contractSuite(environment: string): void {
+export function contractSuite(environment: string, cipher: ContractCipher = webCipher): void {
+  const { aesDecrypt, aesEncrypt } = cipher;
   describe(`wire contract ciphers (${environment})`, () => {
     it('opens a ciphertext made by another AES-256-GCM implementation', async () => {
       await expect(aesDecrypt(VECTOR.key, VECTOR.cipher)).resolves.toBe(VECTOR.plain);

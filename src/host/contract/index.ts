@@ -1,4 +1,4 @@
-export { ContractCipherError, aesDecrypt, aesEncrypt, base64ToBytes, bytesToBase64, hmacHex } from './cipher';
+export { ContractCipherError, aesDecrypt, aesEncrypt, base64ToBytes, bytesToBase64, hmacHex, isStrictBase64 } from './cipher';
 export {
   DEFAULT_HANDSHAKE_KEY,
   HANDSHAKE_ROUTE_CODE,

@@ -5,7 +5,6 @@ import { NavigatorUtils, pageOf } from '@/common/routers/routers_navigator';
 import { LogUtil } from '@/common/utils/log_util';
 import { Utils } from '@/common/utils/utils';
 import { openDialog } from '@/common/widgets/base_dialog';
-import { MyDialog } from '@/common/widgets/my_dialog';
 import { LoginAccountPages } from './login_account_pages';
 import { LoginLayout } from './login_page_layout';
 import type { CheckVersionEntity } from './models/check_version_entity';
@@ -14,14 +13,17 @@ import { LoginConsent } from './models/login_settings';
 import { RapidAccessInfoModel } from './registered/rapid_access_InfoModel';
 import { agreementLinks, LoginTexts, type AgreementLink } from './presenter/login_checks';
 import { LoginPresenter } from './presenter/login_presenter';
-import { ChooseType } from './widgets/choose_type';
-import { PermissionTipsDialog } from './widgets/permission_tips_dialog';
-import { ProtocolDialog } from './widgets/protocol_dialog';
-import { SignInUpgradePrompt } from './widgets/sign_in_upgrade_prompt';
-import { UpdateDialog } from './widgets/update_dialog';
+import { lazyComponent } from '@/common/utils/lazy_component';
 
 // The tab page and what it holds load while the merchant signs in, not before the form is usable.
 const IndexPage = lazy(() => import('@/pages/index_page/index_page'));
+// Dialogs of a first start, an upgrade or a choice: most starts show none of them.
+const MyDialog = lazyComponent(() => import('@/common/widgets/my_dialog').then((m) => m.MyDialog));
+const ChooseType = lazyComponent(() => import('./widgets/choose_type').then((m) => m.ChooseType));
+const PermissionTipsDialog = lazyComponent(() => import('./widgets/permission_tips_dialog').then((m) => m.PermissionTipsDialog));
+const ProtocolDialog = lazyComponent(() => import('./widgets/protocol_dialog').then((m) => m.ProtocolDialog));
+const SignInUpgradePrompt = lazyComponent(() => import('./widgets/sign_in_upgrade_prompt').then((m) => m.SignInUpgradePrompt));
+const UpdateDialog = lazyComponent(() => import('./widgets/update_dialog').then((m) => m.UpdateDialog));
 
 /** The start-up biometric offer follows the first frame after this long. */
 const BIOMETRIC_OFFER_DELAY_MS = 500;

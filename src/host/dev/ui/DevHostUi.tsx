@@ -1,14 +1,21 @@
-import { useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
 import type { DevHost } from '../dev_host';
-import { Chooser } from './Chooser';
-import { DevPanel } from './DevPanel';
 import { ExitScreen } from './ExitScreen';
 import { WebViewOverlay } from './WebViewOverlay';
+
+// The panel and the chooser (and the sheet library under them) load the first time they are
+// wanted, so the stand-in phone adds next to nothing to the app's start-up.
+const DevPanel = lazy(() => import('./DevPanel').then((m) => ({ default: m.DevPanel })));
+const Chooser = lazy(() => import('./Chooser').then((m) => ({ default: m.Chooser })));
 
 export function DevHostUi({ host }: { host: DevHost }) {
   const screens = useSyncExternalStore(host.screens.subscribe, host.screens.getSnapshot);
   const [panelOpen, setPanelOpen] = useState(false);
+  const [panelWanted, setPanelWanted] = useState(false);
+  const [chooserWanted, setChooserWanted] = useState(false);
   const waiting = screens.pending.at(-1);
+  // Once drawn they stay, so their sheets can animate closed.
+  if (waiting !== undefined && !chooserWanted) setChooserWanted(true);
 
   return (
     <>
@@ -16,15 +23,26 @@ export function DevHostUi({ host }: { host: DevHost }) {
         <WebViewOverlay key={view.id} view={view} onClose={() => host.screens.closeWebView(view.id)} />
       ))}
       {screens.exited && <ExitScreen />}
-      <Chooser work={panelOpen ? undefined : waiting} onChoose={(id, outcome) => host.screens.settle(id, outcome)} />
+      {chooserWanted && (
+        <Suspense fallback={null}>
+          <Chooser work={panelOpen ? undefined : waiting} onChoose={(id, outcome) => host.screens.settle(id, outcome)} />
+        </Suspense>
+      )}
+      {panelWanted && (
+        <Suspense fallback={null}>
+          <DevPanel host={host} screens={screens} open={panelOpen} onClose={() => setPanelOpen(false)} />
+        </Suspense>
+      )}
       <button
         type="button"
         className="dev-host-handle"
         data-testid="dev-host-handle"
         aria-label="开发面板"
-        onClick={() => setPanelOpen(true)}
+        onClick={() => {
+          setPanelWanted(true);
+          setPanelOpen(true);
+        }}
       />
-      <DevPanel host={host} screens={screens} open={panelOpen} onClose={() => setPanelOpen(false)} />
     </>
   );
 }

@@ -1,0 +1,23 @@
+import { chromium } from '@playwright/test';
+import { findChromium } from '../../scripts/chromium.mjs';
+const browser = await chromium.launch({ executablePath: findChromium()! });
+const page = await browser.newPage();
+const { createServer } = await import('node:http');
+const srv = createServer((q, res) => res.end('<html></html>')); await new Promise<void>((d) => srv.listen(0, '127.0.0.1', () => d()));
+await page.goto(`http://127.0.0.1:${(srv.address() as { port: number }).port}/`);
+const r = await page.evaluate(`(async () => {
+  const s = crypto.subtle; const enc = new TextEncoder();
+  const N = 300; const out = {};
+  const time = async (name, f) => { for (let i = 0; i < 20; i++) await f(); const t = performance.now(); for (let i = 0; i < N; i++) await f(); out[name] = (performance.now() - t) / N; };
+  const digest = await s.digest('SHA-256', enc.encode('ABCDEFGHIJKLMNOPQRSTUVWX'));
+  const key = await s.importKey('raw', digest, { name: 'AES-GCM' }, false, ['encrypt', 'decrypt']);
+  const data = enc.encode('x'.repeat(600));
+  await time('digest', () => s.digest('SHA-256', enc.encode('ABCDEFGHIJKLMNOPQRSTUVWX')));
+  await time('importKey', () => s.importKey('raw', digest, { name: 'AES-GCM' }, false, ['encrypt', 'decrypt']));
+  await time('encrypt', () => s.encrypt({ name: 'AES-GCM', iv: crypto.getRandomValues(new Uint8Array(12)) }, key, data));
+  await time('resolved promise', () => Promise.resolve(1));
+  await time('setTimeout0', () => new Promise((r) => setTimeout(r, 0)));
+  return out;
+})()`);
+console.log(r);
+await browser.close(); srv.close();

@@ -1,0 +1,17 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+
+/**
+ * A component whose code loads the first time it is drawn; until then it draws nothing. For
+ * dialogs and pages that most starts never show, so they stay out of the start-up bundle.
+ */
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Loaded = lazy(() => load().then((component) => ({ default: component })));
+  function LazyComponent(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  return LazyComponent;
+}
