@@ -58,6 +58,15 @@ describe('requireMerchant', () => {
     else expect(answer.inner?.merchantCnName).toBe('示例便利店');
   });
 
+  it.each([
+    ['the other line\'s merchant', { merchantNo: '898310058120004' }, '双线百货(Pindo)'],
+    ['the signed-in line\'s merchant', { merchantNo: '898310058120003' }, '双线百货(Vemo)'],
+  ])('for an account with a merchant on both lines, naming %s acts for it', async (_case, params, name) => {
+    await client.post(SIGN_IN, { phone: await client.phone('13800138002') });
+    expect((await client.post(MY_INFO, params)).inner?.merchantCnName).toBe(name);
+    expect((await client.post(MY_INFO, { merchantNo: '898310058120003', mercNum: '898310058120004' })).inner?.code).toBe('01');
+  });
+
   it('binds a sign-in to its own session only', async () => {
     await client.post(SIGN_IN, { phone: await client.phone('13800138000') });
     const other = new GatewayTestClient(sandbox.app);

@@ -25,17 +25,19 @@ const USER_KEYS = ['openUserId', 'userId', 'uId'] as const;
 export type SignedIn = { merchant: Merchant; account: Account };
 
 /**
- * The session's own signed-in merchant, or the business failure to answer: when the session has
- * no sign-in, or when the request names a merchant or user other than the session's own.
+ * The signed-in merchant a request acts for, or the business failure to answer: when the session
+ * has no sign-in, or when the request names a merchant or user other than the session's own. An
+ * account with a merchant on each product line may name either of them.
  */
 export function requireMerchant(ctx: OpContext, params: Params): SignedIn | { failure: InnerReply } {
   const session = ctx.session;
   const account = session?.userId ? ctx.state.accounts.find((a) => a.userId === session.userId) : undefined;
-  const merchant = session?.merchantNo ? ctx.state.merchants.find((m) => m.merchantNo === session.merchantNo) : undefined;
-  if (!session || !account || !merchant) return { failure: businessFailure('登录已失效，请重新登录', NOT_SIGNED_IN_CODE) };
-  const foreign =
-    MERCHANT_KEYS.some((k) => text(params, k) !== '' && text(params, k) !== merchant.merchantNo) ||
-    USER_KEYS.some((k) => text(params, k) !== '' && text(params, k) !== account.userId);
+  const signedIn = session?.merchantNo ? ctx.state.merchants.find((m) => m.merchantNo === session.merchantNo) : undefined;
+  if (!session || !account || !signedIn) return { failure: businessFailure('登录已失效，请重新登录', NOT_SIGNED_IN_CODE) };
+  const own = new Set<string>([signedIn.merchantNo, ...Object.values(account.lines).filter((n): n is string => typeof n === 'string')]);
+  const named = MERCHANT_KEYS.map((k) => text(params, k)).filter((n) => n !== '');
+  const foreign = named.some((n) => !own.has(n)) || new Set(named).size > 1 || USER_KEYS.some((k) => text(params, k) !== '' && text(params, k) !== account.userId);
   if (foreign) return { failure: businessFailure('无权访问其他商户的信息') };
+  const merchant = named.length > 0 ? (ctx.state.merchants.find((m) => m.merchantNo === named[0]) ?? signedIn) : signedIn;
   return { merchant, account };
 }
