@@ -418,7 +418,10 @@ test('on a page: the overlay shows while the request runs, and an expired sign-i
   await addFault(request, { code: 'A001', msg: '登录已失效，请重新登录' });
   expect((await runStep(page, adverts)).events).toEqual(['onError:A001:登录已失效，请重新登录']);
   await expect(page.getByText('登录已失效，请重新登录')).toBeVisible();
-  expect(await page.evaluate(() => window.__road!.routes())).toEqual(['SplashPage', 'LoginPage']);
+  // The login page takes the road page's place (its own start may open its permission dialog above it).
+  const routes = await page.evaluate(() => window.__road!.routes());
+  expect(routes.slice(0, 2)).toEqual(['SplashPage', 'LoginPage']);
+  expect(routes).not.toContain('RoadPage');
 });
 
 test('the debugging proxy of the settings carries the request in a development build', async ({ page, request }) => {
