@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { asConsentedLaterRun, captchaAnswer, gatewayLog, signIn, smsCode, toast } from './sandbox_steps';
 
 // The registration and recovery roads in the browser against the sandbox gateway: captcha and
 // SMS code read from the sandbox's test routes, as a phone's owner would read them.
@@ -9,12 +10,7 @@ const SEED_PASSWORD = 'abc12345';
 
 test.beforeEach(async ({ request, page }) => {
   expect((await request.post('/__sandbox/reset', { data: {} })).ok()).toBe(true);
-  // A later run of the app whose user has already given both consents.
-  await page.addInitScript(() => {
-    localStorage.setItem('settings.first_login', JSON.stringify('first_login'));
-    localStorage.setItem('settings.isAgreeProtocol', JSON.stringify('isAgree'));
-    localStorage.setItem('settings.isAgreePermission', JSON.stringify('isAgreePermission'));
-  });
+  await asConsentedLaterRun(page);
 });
 
 async function openLoginPage(page: Page): Promise<void> {
@@ -26,25 +22,6 @@ async function openLoginPage(page: Page): Promise<void> {
 async function openRoad(page: Page, link: '立即注册' | '忘记密码'): Promise<void> {
   await openLoginPage(page);
   await page.getByText(link, { exact: true }).click();
-}
-
-async function captchaAnswer(page: Page, request: APIRequestContext): Promise<string> {
-  const image = page.getByTestId('captcha-image');
-  await expect(image).toHaveAttribute('data-src', /verificationCode=/);
-  const id = new URL((await image.getAttribute('data-src')) ?? '').searchParams.get('verificationCode') ?? '';
-  const res = await request.get(`/__sandbox/captcha?verificationCode=${encodeURIComponent(id)}`);
-  expect(res.ok()).toBe(true);
-  return ((await res.json()) as { answer: string }).answer;
-}
-
-async function smsCode(request: APIRequestContext, phone: string): Promise<string> {
-  const res = await request.get(`/__sandbox/sms?phone=${phone}`);
-  expect(res.ok()).toBe(true);
-  return ((await res.json()) as { code: string }).code;
-}
-
-function toast(page: Page, text: string) {
-  return expect(page.getByTestId('app-toast').filter({ hasText: text }).first()).toBeVisible();
 }
 
 /** Phone and captcha typed, the SMS asked for; answers the code the sandbox sent. */
@@ -61,15 +38,6 @@ async function askForSms(page: Page, request: APIRequestContext, phone: string):
 async function typePasswords(page: Page, password: string, confirmation = password): Promise<void> {
   await page.getByTestId('new-password').getByRole('textbox').fill(password);
   await page.getByTestId('confirm-password').getByRole('textbox').fill(confirmation);
-}
-
-async function signIn(page: Page, phone: string, password: string): Promise<void> {
-  const login = page.getByTestId('login-page').last();
-  await login.getByTestId('login-phone').getByRole('textbox').fill(phone);
-  await login.getByTestId('login-pwd').getByRole('textbox').fill(password);
-  const agree = login.getByTestId('login-agree');
-  if ((await agree.getAttribute('aria-pressed')) !== 'true') await agree.click();
-  await login.getByTestId('login-button').click();
 }
 
 test('registers a new phone through captcha, SMS and password, then signs in with it', async ({ page, request }) => {
@@ -93,8 +61,8 @@ test('registers a new phone through captcha, SMS and password, then signs in wit
   await page.getByRole('button', { name: '注册' }).click();
 
   await expect(page.getByTestId('regist-success-page')).toBeVisible();
-  const logged = (await (await request.get('/__sandbox/log')).json()) as { requests: { routeCode: string; params: Record<string, unknown> }[] };
-  const registration = logged.requests.find((r) => r.routeCode === '58378C37E44B5F98426753671A59C9C2');
+  const logged = await gatewayLog<{ routeCode: string; params: Record<string, unknown> }>(request);
+  const registration = logged.find((r) => r.routeCode === '58378C37E44B5F98426753671A59C9C2');
   expect(registration?.params).toMatchObject({ phone: NEW_PHONE, password: '***' });
 
   await page.getByText('跳过>>').click();

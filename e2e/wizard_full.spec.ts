@@ -1,5 +1,6 @@
 import sharp from 'sharp';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { asConsentedLaterRun, captchaAnswer, fault, gatewayLog, hostChooses, signIn, smsCode, toast } from './sandbox_steps';
 
 // The network-access wizard from registration to the first sign-in as a merchant under review:
 // identity, bank choice from the indexed list, card recognition and authentication, rate and
@@ -30,34 +31,13 @@ declare global {
   }
 }
 
-async function gatewayLog(request: APIRequestContext): Promise<Logged[]> {
-  return ((await (await request.get('/__sandbox/log')).json()) as { requests: Logged[] }).requests;
-}
-
-async function fault(request: APIRequestContext, rule: Record<string, unknown>): Promise<void> {
-  expect((await request.post('/__sandbox/faults', { data: rule })).ok()).toBe(true);
-}
-
-function toast(page: Page, text: string) {
-  return expect(page.getByTestId('app-toast').filter({ hasText: text }).first()).toBeVisible();
-}
-
-async function hostChooses(page: Page, method: string, outcome: string): Promise<void> {
-  await page.waitForFunction((m) => window.__devHost?.pending().some((p) => p.method === m) ?? false, method);
-  expect(await page.evaluate(([m, o]) => window.__devHost!.choose(m, o), [method, outcome])).toBe(true);
-}
-
 async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => window.__devHost!.pressBack());
 }
 
 /** A later run of the app whose user has given both consents. */
 async function openLoginPage(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('settings.first_login', JSON.stringify('first_login'));
-    localStorage.setItem('settings.isAgreeProtocol', JSON.stringify('isAgree'));
-    localStorage.setItem('settings.isAgreePermission', JSON.stringify('isAgreePermission'));
-  });
+  await asConsentedLaterRun(page);
   await page.goto('/');
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
 }
@@ -65,15 +45,10 @@ async function openLoginPage(page: Page): Promise<void> {
 async function register(page: Page, request: APIRequestContext, phone: string): Promise<void> {
   await page.getByText('立即注册', { exact: true }).click();
   await page.getByTestId('phone-field').getByRole('textbox').fill(phone);
-  const image = page.getByTestId('captcha-image');
-  await expect(image).toHaveAttribute('data-src', /verificationCode=/);
-  const id = new URL((await image.getAttribute('data-src')) ?? '').searchParams.get('verificationCode') ?? '';
-  const captcha = ((await (await request.get(`/__sandbox/captcha?verificationCode=${encodeURIComponent(id)}`)).json()) as { answer: string }).answer;
-  await page.getByRole('textbox', { name: '图形验证码' }).fill(captcha);
+  await page.getByRole('textbox', { name: '图形验证码' }).fill(await captchaAnswer(page, request));
   await page.getByTestId('send-sms').click();
   await toast(page, '验证码发送成功');
-  const sms = ((await (await request.get(`/__sandbox/sms?phone=${phone}`)).json()) as { code: string }).code;
-  await page.getByRole('textbox', { name: '验证码', exact: true }).fill(sms);
+  await page.getByRole('textbox', { name: '验证码', exact: true }).fill(await smsCode(request, phone));
   await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
   await page.getByRole('button', { name: '下一步' }).click();
   await page.getByTestId('new-password').getByRole('textbox').fill(PASSWORD);
@@ -213,7 +188,7 @@ test('a new merchant registers, completes the wizard and signs in as a merchant 
   await expect(page.getByTestId('login-page')).toHaveCount(1);
   for (const id of ['shop-info-page', 'debit-card-page', 'registered-new-page', 'regist-success-page']) await expect(page.getByTestId(id)).toHaveCount(0);
 
-  const log = await gatewayLog(request);
+  const log = await gatewayLog<Logged>(request);
   const sent = log.filter((r) => r.routeCode === SUBMIT).at(-1)!;
   expect(sent.code).toBe('00');
   expect(sent.params).toMatchObject({
@@ -238,12 +213,7 @@ test('a new merchant registers, completes the wizard and signs in as a merchant 
   expect(auth.params).toMatchObject({ realName: '李晓敏', accNo: '6228480012345678903', mobileNo: '13912345678', netInMobileNo: NEW_PHONE, flag: '10A' });
 
   // The new merchant signs in.
-  const login = page.getByTestId('login-page');
-  await login.getByTestId('login-phone').getByRole('textbox').fill(NEW_PHONE);
-  await login.getByTestId('login-pwd').getByRole('textbox').fill(PASSWORD);
-  const agree = login.getByTestId('login-agree');
-  if ((await agree.getAttribute('aria-pressed')) !== 'true') await agree.click();
-  await login.getByTestId('login-button').click();
+  await signIn(page, NEW_PHONE, PASSWORD);
   await expect(page.getByTestId('index-page')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => page.evaluate(() => localStorage.getItem('settings.merchantStatus'))).toBe(JSON.stringify('10B'));
 });
@@ -311,7 +281,7 @@ test('without a location the region row opens the pickers; their back key and th
   for (const level of ['province', 'city', 'district']) await expect(page.getByTestId(`region-page-${level}`)).toHaveCount(0);
   await expect(row(page, '所在地区')).toHaveValue('广东省广州市天河区');
 
-  const regionQueries = (await gatewayLog(request)).filter((r) => r.routeCode === NET_IN_REGIONS).map((r) => r.params);
+  const regionQueries = (await gatewayLog<Logged>(request)).filter((r) => r.routeCode === NET_IN_REGIONS).map((r) => r.params);
   expect(regionQueries.map(({ province, city }) => ({ province, city }))).toEqual([
     { province: '0', city: undefined },
     { province: '0', city: undefined },
@@ -320,7 +290,7 @@ test('without a location the region row opens the pickers; their back key and th
     { province: '440000', city: '440100' },
   ]);
   expect(regionQueries.every((q) => q.salesPhone === SALESMAN)).toBe(true);
-  const rate = (await gatewayLog(request)).find((r) => r.routeCode === RATE_CODE)!;
+  const rate = (await gatewayLog<Logged>(request)).find((r) => r.routeCode === RATE_CODE)!;
   expect(rate.params).toMatchObject({ phone: SALESMAN, serviceScope: 'BE86E96655FD46FCA8A0DD4EC7641935' });
 });
 

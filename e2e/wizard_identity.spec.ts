@@ -1,5 +1,6 @@
 import sharp from 'sharp';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { asConsentedLaterRun, gatewayLog, hostChooses } from './sandbox_steps';
 
 // The network-access wizard from a registration's success page to the identity step and on to
 // the settlement step, with the dev host's recognition screens and the browser's file picker.
@@ -26,10 +27,6 @@ declare global {
   }
 }
 
-async function gatewayLog(request: APIRequestContext): Promise<Logged[]> {
-  return ((await (await request.get('/__sandbox/log')).json()) as { requests: Logged[] }).requests;
-}
-
 /** A photo of camera size whose JPEG is well above 1 MiB (noise does not compress). */
 function largePhoto(): Promise<Buffer> {
   return sharp({ create: { width: 1600, height: 1200, channels: 3, background: '#808080', noise: { type: 'gaussian', mean: 128, sigma: 60 } } })
@@ -45,17 +42,13 @@ function smallPhoto(): Promise<Buffer> {
 
 /** Starts the app as on a later run and opens the registration-success page for the phone. */
 async function openRegistSuccess(page: Page, phone = NEW_PHONE): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('settings.first_login', JSON.stringify('first_login'));
-    localStorage.setItem('settings.isAgreePermission', JSON.stringify('isAgreePermission'));
-    localStorage.setItem('settings.isAgreeProtocol', JSON.stringify('isAgree'));
-  });
-  const handshakes = (await gatewayLog(page.request)).filter((r) => r.routeCode === HANDSHAKE).length;
+  await asConsentedLaterRun(page);
+  const handshakes = (await gatewayLog<Logged>(page.request)).filter((r) => r.routeCode === HANDSHAKE).length;
   await page.goto('/');
   // After the start-up advert's countdown.
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
   // The login page starts a session of its own (as a registration has one): wait until it is stored.
-  await expect.poll(async () => (await gatewayLog(page.request)).filter((r) => r.routeCode === HANDSHAKE).length).toBe(handshakes + 2);
+  await expect.poll(async () => (await gatewayLog<Logged>(page.request)).filter((r) => r.routeCode === HANDSHAKE).length).toBe(handshakes + 2);
   await page.waitForFunction(() => (localStorage.getItem('settings.transToken') ?? '""').length > 2);
   await page.addScriptTag({ type: 'module', content: 'window.__importModule = (p) => import(p);' });
   await page.waitForFunction(() => window.__importModule !== undefined);
@@ -66,12 +59,6 @@ async function openRegistSuccess(page: Page, phone = NEW_PHONE): Promise<void> {
     void nav.NavigatorUtils.navigatorRouter(wizard.registSuccessPage(number));
   }, phone);
   await expect(page.getByTestId('regist-success-page')).toBeVisible();
-}
-
-/** Settles the host's waiting screen of `method` with an outcome. */
-async function hostChooses(page: Page, method: string, outcome: string): Promise<void> {
-  await page.waitForFunction((m) => window.__devHost?.pending().some((p) => p.method === m) ?? false, method);
-  expect(await page.evaluate(([m, o]) => window.__devHost!.choose(m, o), [method, outcome])).toBe(true);
 }
 
 async function tickAndGo(page: Page): Promise<void> {
@@ -149,7 +136,7 @@ test('from the registration success to the settlement step, every check on the w
   await page.getByTestId('registered-new-next').click();
   await expect(page.getByTestId('debit-card-page')).toBeVisible();
 
-  const log = await gatewayLog(request);
+  const log = await gatewayLog<Logged>(request);
   expect(log.filter((r) => r.routeCode === DEFAULT_AGENT || r.routeCode === SHOP_PHOTO_SWITCH)).toHaveLength(2);
   const uploads = log.filter((r) => r.routeCode === UPLOAD);
   expect(uploads.map((u) => u.code)).toEqual(['00', '00', '00', '00', '00', '00']);
@@ -175,7 +162,7 @@ test('the second product line, without a default salesman and without mandatory 
   await pickPhoto(page, 'idCardHandHold', '相机', await smallPhoto());
   await page.getByTestId('registered-new-next').click();
   await expect(page.getByTestId('debit-card-page')).toBeVisible();
-  const check = (await gatewayLog(request)).find((r) => r.routeCode === CHECK_PHONE)!;
+  const check = (await gatewayLog<Logged>(request)).find((r) => r.routeCode === CHECK_PHONE)!;
   expect(check.params).toMatchObject({ userCode: '000000', phone: NEW_PHONE, productType: 'ZEBI' });
 
   // Back from the settlement step: the identity step as it was left.

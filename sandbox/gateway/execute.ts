@@ -191,7 +191,7 @@ export function createGateway(deps: GatewayDeps) {
       } else {
         params = decrypted;
       }
-      await revealPhoneValues(params, options.phoneKey);
+      revealPhoneValues(params, options.phoneKey);
 
       const file = incoming.file;
       entry = log.add({

@@ -9,7 +9,20 @@ const IV_BYTES = 12;
 const TAG_BYTES = 16;
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
-const keyOf = (keyText: string): Buffer => createHash('sha256').update(keyText, 'utf8').digest();
+// Derived keys of the few key texts in use (the fixed keys and the live sessions' keys), so a
+// request does not hash its key text again for every cipher it opens or seals.
+const KEY_CACHE_SIZE = 256;
+const derived = new Map<string, Buffer>();
+
+function keyOf(keyText: string): Buffer {
+  let key = derived.get(keyText);
+  if (!key) {
+    key = createHash('sha256').update(keyText, 'utf8').digest();
+    if (derived.size >= KEY_CACHE_SIZE) derived.delete(derived.keys().next().value as string);
+    derived.set(keyText, key);
+  }
+  return key;
+}
 
 /** Base64 of iv(12) || ciphertext || tag(16) under SHA-256(key text). */
 export function aesEncrypt(keyText: string, plainText: string): Promise<string> {
@@ -19,30 +32,36 @@ export function aesEncrypt(keyText: string, plainText: string): Promise<string> 
   return Promise.resolve(sealed.toString('base64'));
 }
 
+type Opened = { ok: true; text: string } | { ok: false; reason: string };
+
 /** The plain text of a contract ciphertext; anything that fails authentication rejects with `ContractCipherError`. */
 export function aesDecrypt(keyText: string, cipherText: string): Promise<string> {
-  try {
-    return Promise.resolve(open(keyText, cipherText));
-  } catch (error) {
-    return Promise.reject(error);
-  }
+  const opened = open(keyText, cipherText);
+  return opened.ok ? Promise.resolve(opened.text) : Promise.reject(new ContractCipherError(opened.reason));
 }
 
-function open(keyText: string, cipherText: string): string {
-  if (!isStrictBase64(cipherText)) throw new ContractCipherError('Not a Base64 text');
+/** The plain text of a contract ciphertext, or undefined for a text that is not one under this key. */
+export function aesOpen(keyText: string, cipherText: string): string | undefined {
+  const opened = open(keyText, cipherText);
+  return opened.ok ? opened.text : undefined;
+}
+
+// Refusals come back as values: probing a value that is not a ciphertext is routine here.
+function open(keyText: string, cipherText: string): Opened {
+  if (!isStrictBase64(cipherText)) return { ok: false, reason: 'Not a Base64 text' };
   const bytes = Buffer.from(cipherText, 'base64');
-  if (bytes.length < IV_BYTES + TAG_BYTES) throw new ContractCipherError('Ciphertext too short');
+  if (bytes.length < IV_BYTES + TAG_BYTES) return { ok: false, reason: 'Ciphertext too short' };
   let plain: Buffer;
   try {
     const decipher = createDecipheriv('aes-256-gcm', keyOf(keyText), bytes.subarray(0, IV_BYTES), { authTagLength: TAG_BYTES });
     decipher.setAuthTag(bytes.subarray(bytes.length - TAG_BYTES));
     plain = Buffer.concat([decipher.update(bytes.subarray(IV_BYTES, bytes.length - TAG_BYTES)), decipher.final()]);
   } catch {
-    throw new ContractCipherError('Ciphertext failed authentication');
+    return { ok: false, reason: 'Ciphertext failed authentication' };
   }
   try {
-    return decoder.decode(plain);
+    return { ok: true, text: decoder.decode(plain) };
   } catch {
-    throw new ContractCipherError('Plain text is not UTF-8');
+    return { ok: false, reason: 'Plain text is not UTF-8' };
   }
 }

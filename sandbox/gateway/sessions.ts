@@ -82,7 +82,12 @@ export class SessionStore {
 export function firstSighting(session: Session, cipher: string, at: number, windowMs: number): boolean {
   if (session.seen.has(cipher)) return false;
   if (windowMs > 0 && session.seen.size > 1000) {
-    for (const [c, seenAt] of session.seen) if (at - seenAt > 2 * windowMs) session.seen.delete(c);
+    // Oldest first (the map keeps the order of sighting): stop at the first one still in reach,
+    // rather than walking every recent sighting on every request.
+    for (const [c, seenAt] of session.seen) {
+      if (at - seenAt <= 2 * windowMs) break;
+      session.seen.delete(c);
+    }
   }
   session.seen.set(cipher, at);
   return true;

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox, type Sandbox } from '../server';
+import { describe, expect, it } from 'vitest';
 import { GatewayTestClient } from '../test_client';
+import { freshSandboxPerTest } from '../test_sandbox';
 import { frameArea } from './frame';
 import { businessFailure, ok, requireMerchant, text } from './helpers';
 import { operationTable } from './index';
@@ -28,20 +28,11 @@ const testArea: OperationArea = {
   },
 };
 
-let sandbox: Sandbox;
-let client: GatewayTestClient;
-
-beforeEach(async () => {
-  sandbox = await buildSandbox({ areas: [frameArea, testArea] });
-  client = new GatewayTestClient(sandbox.app);
-  await client.handshake();
-});
-
-afterEach(() => sandbox.app.close());
+const box = freshSandboxPerTest({ areas: [frameArea, testArea] });
 
 describe('requireMerchant', () => {
   it('answers a session without a sign-in with the token-expiry code', async () => {
-    expect((await client.post(MY_INFO, { merchantNo: '898310058120001' })).inner).toEqual({ code: '11', msg: '登录已失效，请重新登录' });
+    expect((await box.client.post(MY_INFO, { merchantNo: '898310058120001' })).inner).toEqual({ code: '11', msg: '登录已失效，请重新登录' });
   });
 
   it.each([
@@ -51,8 +42,8 @@ describe('requireMerchant', () => {
     ['another merchant under "mercNum"', { mercNum: '898310058129999' }, '01'],
     ['another user id', { userId: 'U000000002' }, '01'],
   ])('for a signed-in session naming %s answers %s', async (_case, params, code) => {
-    await client.post(SIGN_IN, { phone: await client.phone('13800138000') });
-    const answer = await client.post(MY_INFO, params);
+    await box.client.post(SIGN_IN, { phone: await box.client.phone('13800138000') });
+    const answer = await box.client.post(MY_INFO, params);
     expect(answer.inner?.code).toBe(code);
     if (code === '01') expect(answer.inner).toEqual({ code: '01', msg: '无权访问其他商户的信息' });
     else expect(answer.inner?.merchantCnName).toBe('示例便利店');
@@ -62,14 +53,14 @@ describe('requireMerchant', () => {
     ['the other line\'s merchant', { merchantNo: '898310058120004' }, '双线百货(Pindo)'],
     ['the signed-in line\'s merchant', { merchantNo: '898310058120003' }, '双线百货(Vemo)'],
   ])('for an account with a merchant on both lines, naming %s acts for it', async (_case, params, name) => {
-    await client.post(SIGN_IN, { phone: await client.phone('13800138002') });
-    expect((await client.post(MY_INFO, params)).inner?.merchantCnName).toBe(name);
-    expect((await client.post(MY_INFO, { merchantNo: '898310058120003', mercNum: '898310058120004' })).inner?.code).toBe('01');
+    await box.client.post(SIGN_IN, { phone: await box.client.phone('13800138002') });
+    expect((await box.client.post(MY_INFO, params)).inner?.merchantCnName).toBe(name);
+    expect((await box.client.post(MY_INFO, { merchantNo: '898310058120003', mercNum: '898310058120004' })).inner?.code).toBe('01');
   });
 
   it('binds a sign-in to its own session only', async () => {
-    await client.post(SIGN_IN, { phone: await client.phone('13800138000') });
-    const other = new GatewayTestClient(sandbox.app);
+    await box.client.post(SIGN_IN, { phone: await box.client.phone('13800138000') });
+    const other = new GatewayTestClient(box.sandbox.app);
     await other.handshake();
     expect((await other.post(MY_INFO, {})).inner?.code).toBe('11');
   });

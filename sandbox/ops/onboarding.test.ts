@@ -1,37 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox, type Sandbox } from '../server';
-import { GatewayTestClient } from '../test_client';
+import { describe, expect, it } from 'vitest';
+import { freshSandboxPerTest } from '../test_sandbox';
 import { BLACKLISTED_PHONE, CHECK_PHONE_ROUTE_CODE, DEFAULT_AGENT_ROUTE_CODE, OnboardingTexts, SHOP_PHOTO_SWITCH_ROUTE_CODE } from './onboarding';
 
-let sandbox: Sandbox;
-let client: GatewayTestClient;
-
-beforeEach(async () => {
-  sandbox = await buildSandbox();
-  client = new GatewayTestClient(sandbox.app);
-  await client.handshake();
-});
-
-afterEach(() => sandbox.app.close());
+const box = freshSandboxPerTest();
 
 describe('identity step operations', () => {
   it('answers the default salesman and the shop-photo switch of the seed, and of each scenario', async () => {
-    expect((await client.post(DEFAULT_AGENT_ROUTE_CODE)).inner).toMatchObject({
+    expect((await box.client.post(DEFAULT_AGENT_ROUTE_CODE)).inner).toMatchObject({
       code: '00',
       data: { saleName: '张伟', agentId: 'AG0001', saleId: 'SA0001', saleCode: '800001' },
     });
-    expect((await client.post(SHOP_PHOTO_SWITCH_ROUTE_CODE)).inner).toMatchObject({ code: '00', data: { flag: 'Y' } });
+    expect((await box.client.post(SHOP_PHOTO_SWITCH_ROUTE_CODE)).inner).toMatchObject({ code: '00', data: { flag: 'Y' } });
 
-    sandbox.reset('no-default-salesman');
-    sandbox.reset('shop-photos-optional');
-    await client.handshake();
-    expect((await client.post(DEFAULT_AGENT_ROUTE_CODE)).inner).toMatchObject({ data: { saleCode: '800001' } });
-    expect((await client.post(SHOP_PHOTO_SWITCH_ROUTE_CODE)).inner).toMatchObject({ data: { flag: 'N' } });
+    box.sandbox.reset('no-default-salesman');
+    box.sandbox.reset('shop-photos-optional');
+    await box.client.handshake();
+    expect((await box.client.post(DEFAULT_AGENT_ROUTE_CODE)).inner).toMatchObject({ data: { saleCode: '800001' } });
+    expect((await box.client.post(SHOP_PHOTO_SWITCH_ROUTE_CODE)).inner).toMatchObject({ data: { flag: 'N' } });
 
-    sandbox.reset('no-default-salesman');
-    await client.handshake();
-    expect((await client.post(DEFAULT_AGENT_ROUTE_CODE)).inner).toMatchObject({ data: { saleCode: '' } });
-    expect((await client.post(SHOP_PHOTO_SWITCH_ROUTE_CODE)).inner).toMatchObject({ data: { flag: 'Y' } });
+    box.sandbox.reset('no-default-salesman');
+    await box.client.handshake();
+    expect((await box.client.post(DEFAULT_AGENT_ROUTE_CODE)).inner).toMatchObject({ data: { saleCode: '' } });
+    expect((await box.client.post(SHOP_PHOTO_SWITCH_ROUTE_CODE)).inner).toMatchObject({ data: { flag: 'Y' } });
   });
 
   it.each([
@@ -44,11 +34,11 @@ describe('identity step operations', () => {
     ['a phone that is no phone', { userCode: '800001', phone: '1390013', productType: 'VEMO' }, { code: '01', msg: OnboardingTexts.badPhone }],
     ['an unknown product line', { userCode: '800001', phone: '13900139000', productType: 'OTHER' }, { code: '01', msg: OnboardingTexts.badProduct }],
   ])('phone check: %s', async (_case, params, reply) => {
-    expect((await client.post(CHECK_PHONE_ROUTE_CODE, params)).inner).toMatchObject(reply);
+    expect((await box.client.post(CHECK_PHONE_ROUTE_CODE, params)).inner).toMatchObject(reply);
   });
 
   it('reads an encrypted phone as the app sends it', async () => {
-    const phone = await client.phone('13900139000');
-    expect((await client.post(CHECK_PHONE_ROUTE_CODE, { userCode: '800001', phone, productType: 'VEMO' })).inner).toMatchObject({ code: '00' });
+    const phone = await box.client.phone('13900139000');
+    expect((await box.client.post(CHECK_PHONE_ROUTE_CODE, { userCode: '800001', phone, productType: 'VEMO' })).inner).toMatchObject({ code: '00' });
   });
 });

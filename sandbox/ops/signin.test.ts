@@ -1,24 +1,14 @@
 import { createHash } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox, type Sandbox } from '../server';
-import { GatewayTestClient } from '../test_client';
+import { describe, expect, it } from 'vitest';
+import { freshSandboxPerTest } from '../test_sandbox';
 import { SIGN_IN_ROUTE_CODE, SignInTexts, VERSION_CHECK_ROUTE_CODE } from './signin';
 
-let sandbox: Sandbox;
-let client: GatewayTestClient;
-
-beforeEach(async () => {
-  sandbox = await buildSandbox();
-  client = new GatewayTestClient(sandbox.app);
-  await client.handshake();
-});
-
-afterEach(() => sandbox.app.close());
+const box = freshSandboxPerTest();
 
 async function signIn(phone: string, pwd = 'abc12345', { appVersion = '1.0.1', mac }: { appVersion?: string; mac?: string } = {}) {
   const time = '20261231093000';
-  const answer = await client.post(SIGN_IN_ROUTE_CODE, {
-    phone: await client.phone(phone),
+  const answer = await box.client.post(SIGN_IN_ROUTE_CODE, {
+    phone: await box.client.phone(phone),
     pwd,
     time,
     operatorNo: '001',
@@ -29,7 +19,7 @@ async function signIn(phone: string, pwd = 'abc12345', { appVersion = '1.0.1', m
 }
 
 function session() {
-  return sandbox.sessions.find(client.token);
+  return box.sandbox.sessions.find(box.client.token);
 }
 
 describe('sign-in', () => {
@@ -67,10 +57,10 @@ describe('sign-in', () => {
   });
 
   it('without version records in the scenario, neither reply carries one', async () => {
-    sandbox.reset('no-version-record');
-    await client.handshake();
+    box.sandbox.reset('no-version-record');
+    await box.client.handshake();
     expect(await signIn('13800138000')).not.toHaveProperty('AppVersion');
-    expect((await client.post(VERSION_CHECK_ROUTE_CODE, { platform: 'android', version: '1.0.1' })).inner).not.toHaveProperty('appVersion');
+    expect((await box.client.post(VERSION_CHECK_ROUTE_CODE, { platform: 'android', version: '1.0.1' })).inner).not.toHaveProperty('appVersion');
   });
 });
 
@@ -81,10 +71,10 @@ describe('version check', () => {
     ['a forced release', 'app-upgrade-forced', '1.0.1', '2'],
   ])('%s', async (_case, scenario, version, isUpgrade) => {
     if (scenario) {
-      sandbox.reset(scenario);
-      await client.handshake();
+      box.sandbox.reset(scenario);
+      await box.client.handshake();
     }
-    const reply = (await client.post(VERSION_CHECK_ROUTE_CODE, { platform: 'android', version })).inner;
+    const reply = (await box.client.post(VERSION_CHECK_ROUTE_CODE, { platform: 'android', version })).inner;
     expect(reply).toMatchObject({ code: '00', isAppInsureShow: 'N', appVersion: { isUpgrade } });
   });
 });

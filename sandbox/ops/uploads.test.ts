@@ -1,23 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { OUTER_FAILURES } from '../../src/host/contract';
 import { UPLOAD_ROUTE_CODE } from '../interface_names';
-import { buildSandbox, type Sandbox } from '../server';
-import { GatewayTestClient } from '../test_client';
+import { freshSandboxPerTest } from '../test_sandbox';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00, 0x00, 0x0d]);
 const GIF = new TextEncoder().encode('GIF89a......');
 
-let sandbox: Sandbox;
-let client: GatewayTestClient;
-
-beforeEach(async () => {
-  sandbox = await buildSandbox({ uploadLimitBytes: 1024 });
-  client = new GatewayTestClient(sandbox.app);
-  await client.handshake();
-});
-
-afterEach(() => sandbox.app.close());
+const box = freshSandboxPerTest({ uploadLimitBytes: 1024 });
 
 describe('photo upload', () => {
   it.each([
@@ -25,15 +15,15 @@ describe('photo upload', () => {
     ['a PNG', PNG, 'image/png', 'image/png'],
     ['a JPEG sent without a declared type', JPEG, 'application/octet-stream', 'image/jpeg'],
   ])('stores %s under an unguessable name and serves it at the answered path', async (_case, bytes, declared, served) => {
-    const answer = await client.upload(UPLOAD_ROUTE_CODE, { bytes, contentType: declared });
+    const answer = await box.client.upload(UPLOAD_ROUTE_CODE, { bytes, contentType: declared });
     expect(answer.inner).toMatchObject({ code: '00', msg: '上传成功' });
     const { path, noIpPath } = answer.inner as { path: string; noIpPath: string };
     expect(noIpPath).toMatch(/^\/uploads\/[0-9a-f]{32}\.(jpg|png)$/);
     expect(path).toBe(`http://localhost:80${noIpPath}`);
-    const res = await sandbox.app.inject({ method: 'GET', url: noIpPath });
+    const res = await box.sandbox.app.inject({ method: 'GET', url: noIpPath });
     expect([res.statusCode, res.headers['content-type'], res.headers['x-content-type-options']]).toEqual([200, served, 'nosniff']);
     expect(new Uint8Array(res.rawPayload)).toEqual(bytes);
-    expect(sandbox.log.snapshot().requests.at(-1)?.file).toEqual({ fileName: 'photo.jpg', contentType: declared, size: bytes.length });
+    expect(box.sandbox.log.snapshot().requests.at(-1)?.file).toEqual({ fileName: 'photo.jpg', contentType: declared, size: bytes.length });
   });
 
   it.each([
@@ -44,28 +34,28 @@ describe('photo upload', () => {
     ['an empty file', { bytes: new Uint8Array(), contentType: 'image/jpeg' }, '请选择要上传的图片'],
     ['no file at all', undefined, '请选择要上传的图片'],
   ])('refuses %s with a business failure and stores nothing', async (_case, file, msg) => {
-    const answer = await client.upload(UPLOAD_ROUTE_CODE, file);
+    const answer = await box.client.upload(UPLOAD_ROUTE_CODE, file);
     expect(answer.outer?.rspCode).toBe('00');
     expect(answer.inner?.code).toBe('01');
     expect(answer.inner?.msg).toContain(msg);
-    expect(sandbox.uploads.uploadedNames()).toEqual([]);
+    expect(box.sandbox.uploads.uploadedNames()).toEqual([]);
   });
 
   it('refuses an upload without a live session before looking at the file', async () => {
-    client.token = 'FFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFF';
-    expect((await client.upload(UPLOAD_ROUTE_CODE, { bytes: JPEG, contentType: 'image/jpeg' })).outer).toEqual(OUTER_FAILURES.sessionExpired);
-    expect(sandbox.uploads.uploadedNames()).toEqual([]);
+    box.client.token = 'FFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFF';
+    expect((await box.client.upload(UPLOAD_ROUTE_CODE, { bytes: JPEG, contentType: 'image/jpeg' })).outer).toEqual(OUTER_FAILURES.sessionExpired);
+    expect(box.sandbox.uploads.uploadedNames()).toEqual([]);
   });
 
   it('serves nothing for names it never gave out', async () => {
     for (const url of ['/uploads/0123456789abcdef0123456789abcdef.jpg', '/uploads/..%2Fpackage.json', '/uploads/%2e%2e']) {
-      expect((await sandbox.app.inject({ method: 'GET', url })).statusCode).toBe(404);
+      expect((await box.sandbox.app.inject({ method: 'GET', url })).statusCode).toBe(404);
     }
   });
 
   it('holds the chip reader sample pictures from the start and after a reset', async () => {
-    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
-    const res = await sandbox.app.inject({ method: 'GET', url: '/uploads/sample-idcard-front.svg' });
+    await box.sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    const res = await box.sandbox.app.inject({ method: 'GET', url: '/uploads/sample-idcard-front.svg' });
     expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'image/svg+xml']);
     expect(res.headers['content-security-policy']).toContain("default-src 'none'");
   });

@@ -135,14 +135,20 @@ async function send(
   const controller = new AbortController();
   const cancel = () => controller.abort();
   options.token?.signal.addEventListener('abort', cancel);
-  let phase: TimeoutPhase = 'connect';
-  const arm = (p: TimeoutPhase) =>
-    setTimeout(() => {
-      expired = p;
-      controller.abort();
-    }, options.timeoutMs);
   let expired: TimeoutPhase | undefined;
-  let timer = arm('connect');
+  let receivingSince: number | undefined;
+  const expire = (phase: TimeoutPhase) => {
+    expired = phase;
+    controller.abort();
+  };
+  // One timer serves both phases: when the connect time runs out after the reply has started,
+  // it waits out what is left of the receive time, rather than being re-armed on every reply.
+  const check = () => {
+    const left = receivingSince === undefined ? 0 : receivingSince + options.timeoutMs - Date.now();
+    if (left > 0) timer = setTimeout(check, left);
+    else expire(receivingSince === undefined ? 'connect' : 'receive');
+  };
+  let timer = setTimeout(check, options.timeoutMs);
   const isGet = options.method === 'get';
   try {
     return await axios.request({
@@ -158,10 +164,7 @@ async function send(
       data: isGet ? undefined : (options.form ?? formBody(options.fields)),
       signal: controller.signal,
       onDownloadProgress: () => {
-        if (phase !== 'connect') return;
-        phase = 'receive';
-        clearTimeout(timer);
-        timer = arm('receive');
+        receivingSince ??= Date.now();
       },
     });
   } catch (error) {

@@ -1,5 +1,6 @@
 import imageCompression from 'browser-image-compression';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
+import { recordingView } from '@/common/mvp/testing/recording_view';
 import { envelope, installFakeHost, installScriptedHttp, type FakeHost } from '@/common/net/testing/scripted_gateway';
 import { COMPRESS_THRESHOLD_BYTES, compressAndUpload, preparePhoto, UPLOAD_IMAGE_CODE, type UploadedPhoto } from '.';
 
@@ -31,21 +32,7 @@ beforeEach(() => {
   reply = { code: '00', msg: '上传成功', path: 'http://gw/uploads/a.jpg', noIpPath: '/uploads/a.jpg' };
   http = installScriptedHttp(() => ({ body: envelope(reply, KEY) }));
   presenter = new PhotoPresenter();
-  // Like a page: the overlay is shown once however often it is asked for.
-  let shown = false;
-  presenter.view = {
-    showProgress: () => {
-      if (!shown) events.push('showProgress');
-      shown = true;
-    },
-    closeProgress: () => {
-      if (shown) events.push('closeProgress');
-      shown = false;
-    },
-    showToast: (text) => events.push(`toast:${text}`),
-    goLoginView: () => events.push('goLogin'),
-    closeKeyboard: () => {},
-  };
+  presenter.view = recordingView(events, {});
 });
 
 afterEach(() => http.restore());

@@ -15,12 +15,15 @@ function depthOf(state: unknown): number {
 }
 
 /**
- * Adds a history entry for every route opened on the stack and turns the browser's back
- * button into the stack's back key. Routes closed by the app leave their entries behind;
- * a later back press then simply closes the route on top. Returns the removal.
+ * Keeps a history entry for every route on the stack and turns the browser's back button
+ * into the stack's back key. Routes closed by the app leave their entries behind; a later
+ * back press then simply closes the route on top, and a route opened later takes over a
+ * left entry instead of adding one, so opening and closing pages does not grow the history.
+ * Returns the removal.
  */
 export function mirrorBrowserHistory(stack: PageStack, win: Window = window): () => void {
   const history = win.history;
+  // The app's entries above the page's own one; the current entry is the topmost.
   let depth = 0;
   history.replaceState({ ...(history.state as object | null), [STATE_KEY]: 0 }, '');
   const addEntry = () => {
@@ -28,11 +31,8 @@ export function mirrorBrowserHistory(stack: PageStack, win: Window = window): ()
     history.pushState({ [STATE_KEY]: depth }, '');
   };
 
-  let known = 0;
   const sync = () => {
-    const count = stack.entries().length;
-    for (let i = known; i < count; i++) addEntry();
-    known = count;
+    while (depth < stack.entries().length) addEntry();
   };
   sync();
   const unsubscribe = stack.subscribe(sync);

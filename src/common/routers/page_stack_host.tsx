@@ -10,6 +10,9 @@ import './page_stack_host.css';
 
 function RouteView({ stack, entry, covered }: { stack: PageStack; entry: RouteEntry; covered: boolean }) {
   const scope = useMemo(() => ({ stack, entry }), [stack, entry]);
+  // Drawn once per route: a route's drawing depends on its entry alone, so a change of the
+  // stack (a page opened or closed above) re-renders no covered page.
+  const content = useMemo(() => <CrashBoundary>{entry.render()}</CrashBoundary>, [entry]);
   const isDialog = entry.kind === 'dialog';
   return (
     <RouteContext.Provider value={scope}>
@@ -27,7 +30,7 @@ function RouteView({ stack, entry, covered }: { stack: PageStack; entry: RouteEn
             : undefined
         }
       >
-        <CrashBoundary>{entry.render()}</CrashBoundary>
+        {content}
       </div>
     </RouteContext.Provider>
   );

@@ -4,7 +4,9 @@
 
 const IV_BYTES = 12;
 const TAG_BYTES = 16;
-const BASE64_SHAPE = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// With a length that is a multiple of 4, this is exactly the padded standard form (whole groups
+// of 4, "xx==" or "xxx=" last), and much cheaper to test than a pattern of groups.
+const BASE64_SHAPE = /^[A-Za-z0-9+/]*={0,2}$/;
 
 /** A text that is not a ciphertext of this key: malformed, truncated, tampered with or made with another key. */
 export class ContractCipherError extends Error {
@@ -35,7 +37,7 @@ export function bytesToBase64(bytes: Uint8Array): string {
 
 /** Whether the text is strict standard Base64 with padding (atob and Node's decoder accept too much). */
 export function isStrictBase64(text: string): boolean {
-  return BASE64_SHAPE.test(text);
+  return text.length % 4 === 0 && BASE64_SHAPE.test(text);
 }
 
 /** Strict standard Base64 with padding; anything else is refused. */
@@ -47,9 +49,28 @@ export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-async function aesKey(keyText: string): Promise<CryptoKey> {
+// Derived keys of the few key texts in use (the fixed keys, the current transfer key), so a
+// request does not hash and import its key again for every cipher it seals or opens. The keys
+// are not extractable; the cache holds only what the caller hands in anyway.
+const KEY_CACHE_SIZE = 16;
+const derivedKeys = new Map<string, Promise<CryptoKey>>();
+
+async function deriveKey(keyText: string): Promise<CryptoKey> {
   const digest = await subtle().digest('SHA-256', encoder.encode(keyText));
   return subtle().importKey('raw', digest, { name: 'AES-GCM' }, false, ['encrypt', 'decrypt']);
+}
+
+function aesKey(keyText: string): Promise<CryptoKey> {
+  const known = derivedKeys.get(keyText);
+  if (known) return known;
+  const key = deriveKey(keyText);
+  // A failed derivation is not kept: the next call tries again.
+  key.catch(() => {
+    if (derivedKeys.get(keyText) === key) derivedKeys.delete(keyText);
+  });
+  if (derivedKeys.size >= KEY_CACHE_SIZE) derivedKeys.delete(derivedKeys.keys().next().value as string);
+  derivedKeys.set(keyText, key);
+  return key;
 }
 
 /** AES-256-GCM under SHA-256(key text): Base64 of iv(12) || ciphertext || tag(16). */

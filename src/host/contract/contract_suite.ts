@@ -48,6 +48,9 @@ export function contractSuite(environment: string, cipher: ContractCipher = webC
       ['text that is not Base64', 'not base64!'],
       ['unpadded Base64', VECTOR.cipher.replace(/=+$/, '') + 'A'],
       ['an empty text', ''],
+      ['three padding characters', 'AAAAA==='],
+      ['padding inside the text', 'AA=AAAAA'],
+      ['a missing padding character', VECTOR.cipher.slice(0, -1)],
     ])('refuses %s with an error, never garbage', async (_case, cipher) => {
       await expect(aesDecrypt(VECTOR.key, cipher)).rejects.toBeInstanceOf(ContractCipherError);
     });

@@ -4,6 +4,8 @@ import type { DevHostAnswer, DevHostCall, RecordedValue } from './control';
 // Secrets never reach the record: keys, passwords, tokens and the check value taken from the token.
 const SECRET_KEY = /key|pass|pwd|token|secret|verify/i;
 const REDACTED = '***';
+// The record keeps the latest calls only: a long session (or a bench) makes calls without end.
+export const MAX_RECORDED_CALLS = 1000;
 
 function recordValue(value: ChannelValue | undefined): RecordedValue {
   if (value === undefined || value === null) return null;
@@ -29,6 +31,7 @@ export class CallRecord {
   add(channel: DevHostCall['channel'], method: string, args?: ChannelArgs): (facts: ChannelArgs) => void {
     const call: DevHostCall = { channel, method, args: redactArgs(args), at: Date.now() };
     this.list.push(call);
+    if (this.list.length > MAX_RECORDED_CALLS) this.list.splice(0, this.list.length - MAX_RECORDED_CALLS);
     return (facts) => Object.assign(call.args, redactArgs(facts));
   }
 

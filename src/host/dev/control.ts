@@ -41,7 +41,7 @@ export interface DevHostPendingCall {
 
 export interface DevHostControl {
   readonly platform: HostPlatform;
-  /** Every call so far, oldest first (a copy). */
+  /** The calls so far (the latest 1000 of a long session), oldest first (a copy). */
   readonly calls: DevHostCall[];
   /** Queues the answer of the next `times` calls of `method` (default 1). */
   script(method: DevHostMethod, answer: DevHostAnswer, times?: number): void;

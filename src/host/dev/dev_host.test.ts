@@ -1,5 +1,6 @@
 import { HostChannelError, SETTINGS_STORAGE_PREFIX } from '@/host/bridge';
 import { aesDecrypt, hmacHex } from '@/host/contract';
+import { MAX_RECORDED_CALLS } from './call_record';
 import { DECRYPT_FAILED, INVALID_ARGUMENTS } from './phone_encryption_channel';
 import { createDevHost, type DevHost } from './dev_host';
 import { devHostConfig } from './config';
@@ -82,6 +83,14 @@ describe('call record and scripts', () => {
     });
     expect(save.args).toEqual({ fileData: '<3 bytes>' });
     expect(JSON.stringify(host.control.calls)).not.toMatch(/SECRETKEY|hunter2|TOKEN1234/);
+  });
+
+  it('keeps the latest calls of a long session only', async () => {
+    const host = makeHost();
+    for (let i = 0; i < MAX_RECORDED_CALLS + 5; i++) await host.invoke('app', 'install', { n: i });
+    const calls = host.control.calls;
+    expect(calls).toHaveLength(MAX_RECORDED_CALLS);
+    expect([calls[0].args.n, calls.at(-1)?.args.n]).toEqual([5, MAX_RECORDED_CALLS + 4]);
   });
 
   it('answers scripted texts, maps and failures in order, then serves the method itself again', async () => {
@@ -237,6 +246,18 @@ describe('platform services', () => {
     await expect(host.secureStorage.read('login_password')).resolves.toBe('pa55word');
     await host.secureStorage.delete('login_password');
     await expect(host.secureStorage.read('login_password')).resolves.toBeNull();
+  });
+
+  it('answers what is stored now, not what it opened before', async () => {
+    const host = makeHost();
+    await host.secureStorage.write('Token', 'first');
+    await expect(host.secureStorage.read('Token')).resolves.toBe('first');
+    const sealed = localStorage.getItem(`${SECURE_STORAGE_PREFIX}Token`) ?? '';
+    const tampered = (sealed[0] === 'A' ? 'B' : 'A') + sealed.slice(1);
+    localStorage.setItem(`${SECURE_STORAGE_PREFIX}Token`, tampered);
+    await expect(host.secureStorage.read('Token')).resolves.toBeNull();
+    await host.secureStorage.write('Token', 'second');
+    await expect(host.secureStorage.read('Token')).resolves.toBe('second');
   });
 
   it('reads a value sealed under a lost key as absent', async () => {

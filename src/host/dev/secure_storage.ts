@@ -48,11 +48,16 @@ export function createSecureStorage(storage: Storage = localStorage, factory: ID
   let vault: Promise<CryptoKey> | undefined;
   const key = () => (vault ??= factory ? persistedKey(factory).catch(() => generateKey()) : generateKey());
   const encoder = new TextEncoder();
+  // The last value opened or sealed under each name, with its sealed text: every request reads
+  // the transfer key, and opening it again is needless while the stored text is the same.
+  const opened = new Map<string, { sealed: string; value: string }>();
 
   return {
     async read(name) {
       const sealed = storage.getItem(SECURE_STORAGE_PREFIX + name);
       if (sealed === null) return null;
+      const known = opened.get(name);
+      if (known?.sealed === sealed) return known.value;
       try {
         const bytes = base64ToBytes(sealed);
         const plain = await crypto.subtle.decrypt(
@@ -60,7 +65,9 @@ export function createSecureStorage(storage: Storage = localStorage, factory: ID
           await key(),
           bytes.subarray(12),
         );
-        return new TextDecoder().decode(plain);
+        const value = new TextDecoder().decode(plain);
+        opened.set(name, { sealed, value });
+        return value;
       } catch {
         // Sealed under a key this browser no longer has: as on a phone whose keystore was reset.
         storage.removeItem(SECURE_STORAGE_PREFIX + name);
@@ -75,9 +82,12 @@ export function createSecureStorage(storage: Storage = localStorage, factory: ID
       const out = new Uint8Array(12 + sealed.length);
       out.set(iv);
       out.set(sealed, 12);
-      storage.setItem(SECURE_STORAGE_PREFIX + name, bytesToBase64(out));
+      const text = bytesToBase64(out);
+      storage.setItem(SECURE_STORAGE_PREFIX + name, text);
+      opened.set(name, { sealed: text, value });
     },
     async delete(name) {
+      opened.delete(name);
       storage.removeItem(SECURE_STORAGE_PREFIX + name);
     },
   };

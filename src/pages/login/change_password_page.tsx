@@ -1,15 +1,11 @@
-import { useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { Toast } from '@/common/utils/toast';
-import { TzAppBar } from '@/common/widgets/app_bar';
-import { MyButton } from '@/common/widgets/my_button';
 import { accountLoginPage } from './account_pages';
+import { NewPasswordLayout } from './new_password_layout';
 import { AccountTexts } from './presenter/account_texts';
 import { ChangePasswordPresenter } from './presenter/change_password_presenter';
 import { changePasswordCheck } from './presenter/password_checks';
-import { PasswordRows } from './password_rows';
-import './account_pages.css';
 
 // Second step of recovering a password: the new password twice, set for the proven phone;
 // then a new login page over the road.
@@ -20,8 +16,6 @@ export interface ChangePasswordPageProps {
 }
 
 export function ChangePasswordPage({ phone }: ChangePasswordPageProps) {
-  const [newPwd, setNewPwd] = useState('');
-  const [confirmPwd, setConfirmPwd] = useState('');
   const presenter = useBasePageState(() => new ChangePasswordPresenter(), {
     onResult: () => {
       Toast.showPlain(AccountTexts.passwordChanged);
@@ -29,7 +23,7 @@ export function ChangePasswordPage({ phone }: ChangePasswordPageProps) {
     },
   });
 
-  const toChangePassword = () => {
+  const toChangePassword = (newPwd: string, confirmPwd: string) => {
     const failure = changePasswordCheck(newPwd, confirmPwd);
     if (failure !== undefined) {
       Toast.showPlain(failure);
@@ -38,15 +32,7 @@ export function ChangePasswordPage({ phone }: ChangePasswordPageProps) {
     void presenter.changePassword(phone, newPwd.trim());
   };
 
-  return (
-    <div className="account-page" data-testid="change-password-page">
-      <TzAppBar title={AccountTexts.setPasswordTitle} backImage="images/nav_back_btn.png" />
-      <div className="account-body">
-        <PasswordRows newPassword={newPwd} onNewPassword={setNewPwd} confirmation={confirmPwd} onConfirmation={setConfirmPwd} />
-        <MyButton text={AccountTexts.confirmChange} onPressed={toChangePassword} />
-      </div>
-    </div>
-  );
+  return <NewPasswordLayout data-testid="change-password-page" buttonText={AccountTexts.confirmChange} onPressed={toChangePassword} />;
 }
 
 export default ChangePasswordPage;

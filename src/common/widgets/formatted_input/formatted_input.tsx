@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { formatEdit, type TextInputFormatter } from './text_formatters';
 import { inputModeOf, type KeyboardType } from './keyboard';
+import './formatted_input.css';
 
 // The one text entry of the kit's fields: a controlled input whose every edit passes through
 // the field's rules. While an input method composes (pinyin and the like) the raw text is
@@ -122,7 +123,7 @@ export function FormattedInput({
   }, [multiline, shown]);
 
   const common = {
-    className,
+    className: className ? `formatted-input ${className}` : 'formatted-input',
     style,
     value: shown,
     placeholder,

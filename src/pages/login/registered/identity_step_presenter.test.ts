@@ -1,5 +1,4 @@
 import imageCompression from 'browser-image-compression';
-import { envelope, installFakeHost, installScriptedHttp, type FakeHost, type SeenRequest } from '@/common/net/testing/scripted_gateway';
 import { UPLOAD_IMAGE_CODE } from '@/common/photo';
 import {
   CHECK_PHONE_CODE,
@@ -8,79 +7,48 @@ import {
   RegisterNewPresenter,
   type RegisteredNewPageView,
 } from '@/pages/login/presenter/register_new_presenter';
+import { installWizardGateway, recordingView, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
 import { RapidAccessInfoModel } from './rapid_access_InfoModel';
 
 vi.mock('browser-image-compression', () => ({ default: vi.fn() }));
 const compress = vi.mocked(imageCompression);
 
-const KEY = 'SESSIONKEY0123456789ABCD';
 const FRONT_PATH = '/data/host/idcard_front_1.jpg';
 const BACK_PATH = '/data/host/idcard_back_1.jpg';
 
-type Replies = Record<string, unknown>;
-
-let host: FakeHost;
-let http: ReturnType<typeof installScriptedHttp>;
-let replies: Replies;
+let gateway: WizardGateway;
 let events: string[];
 let presenter: RegisterNewPresenter;
 let record: RapidAccessInfoModel;
 
-function routeOf(request: SeenRequest): string {
-  const sealed = request.sealed?.data as { param?: { routeCode?: string } } | undefined;
-  return sealed?.param?.routeCode ?? '';
-}
-
-function paramsOf(code: string): Record<string, unknown> | undefined {
-  const request = http.requests.find((r) => routeOf(r) === code);
-  return (request?.sealed?.data as { param: Record<string, unknown> } | undefined)?.param;
-}
-
 function scan(method: 'getIdCardFront' | 'getIdCardBack', answer: Record<string, string>): void {
-  host.script('allPermissions', 'true');
-  host.script(method, JSON.stringify(answer));
+  gateway.host.script('allPermissions', 'true');
+  gateway.host.script(method, JSON.stringify(answer));
 }
 
 beforeEach(() => {
-  localStorage.clear();
-  host = installFakeHost();
-  host.secrets.set('transKeyStr', KEY);
-  Object.assign(host, { readFile: vi.fn(() => Promise.resolve(new Blob([new Uint8Array(5000)], { type: 'image/jpeg' }))) });
-  compress.mockReset();
-  RapidAccessInfoModel.clean();
-  record = RapidAccessInfoModel._getInstance();
-  record.phone = '13900139000';
-  replies = {
+  gateway = installWizardGateway({
     [DEFAULT_AGENT_CODE]: { code: '00', data: { saleName: '张伟', agentId: 'AG01', saleId: 'SA01', saleCode: '800001' } },
     [QUALIFICATION_SWITCH_CODE]: { code: '00', data: { flag: 'Y' } },
     [UPLOAD_IMAGE_CODE]: { code: '00', msg: '上传成功', path: 'http://gw/uploads/a.jpg', noIpPath: '/uploads/a.jpg' },
     [CHECK_PHONE_CODE]: { code: '00', msg: '成功', username: '13600136001' },
-  };
-  http = installScriptedHttp((request) => ({ body: envelope(replies[routeOf(request)] ?? { code: '01', msg: '?' }, KEY) }));
+  });
+  Object.assign(gateway.host, { readFile: vi.fn(() => Promise.resolve(new Blob([new Uint8Array(5000)], { type: 'image/jpeg' }))) });
+  compress.mockReset();
+  RapidAccessInfoModel.clean();
+  record = RapidAccessInfoModel._getInstance();
+  record.phone = '13900139000';
   events = [];
   presenter = new RegisterNewPresenter();
-  let shown = false;
-  const view: RegisteredNewPageView = {
-    showProgress: () => {
-      if (!shown) events.push('showProgress');
-      shown = true;
-    },
-    closeProgress: () => {
-      if (shown) events.push('closeProgress');
-      shown = false;
-    },
-    showToast: (text) => events.push(`toast:${text}`),
-    goLoginView: () => events.push('goLogin'),
-    closeKeyboard: () => {},
+  presenter.view = recordingView<RegisteredNewPageView>(events, {
     onDefaultAgentSuccess: (data) => events.push(`agent:${data?.saleCode ?? 'none'}`),
     onQualificationAddSwitch: (required) => events.push(`switch:${required}`),
     onUploadImageSuccess: (kind, tilePath) => events.push(`uploaded:${kind}:${tilePath}`),
     onUserInfoAndCheckPhone: () => events.push('next'),
-  };
-  presenter.view = view;
+  });
 });
 
-afterEach(() => http.restore());
+afterEach(() => gateway.restore());
 
 describe('start queries', () => {
   it.each([
@@ -88,7 +56,7 @@ describe('start queries', () => {
     ['an empty code', { code: '00', data: { saleCode: '' } }, '000000'],
     ['no data', { code: '00' }, '000000'],
   ])('the default agent with %s sets the salesman', async (_case, reply, salesmanNo) => {
-    replies[DEFAULT_AGENT_CODE] = reply;
+    gateway.replies[DEFAULT_AGENT_CODE] = reply;
     await presenter.getDefaultAgent();
     expect(record.salesmanNo).toBe(salesmanNo);
   });
@@ -98,7 +66,7 @@ describe('start queries', () => {
     ['"N"', { code: '00', data: { flag: 'N' } }, false],
     ['no data', { code: '00' }, false],
   ])('the switch %s', async (_case, reply, required) => {
-    replies[QUALIFICATION_SWITCH_CODE] = reply;
+    gateway.replies[QUALIFICATION_SWITCH_CODE] = reply;
     await presenter.getQualificationAddSwitch();
     expect(events).toEqual([`switch:${required}`]);
   });
@@ -108,7 +76,7 @@ describe('identity-card scan', () => {
   it('uploads the front picture and fills number, name and path', async () => {
     scan('getIdCardFront', { idCardNum: '310104199003071248', idCardName: '李晓敏', cardImageFontPath: FRONT_PATH });
     await presenter.idCardScan('font');
-    expect(http.requests[0].multipart?.get('file')).toMatchObject({ name: 'idcard_front_1.jpg', size: 5000 });
+    expect(gateway.requests[0].multipart?.get('file')).toMatchObject({ name: 'idcard_front_1.jpg', size: 5000 });
     expect(record).toMatchObject({ credentialCode: '310104199003071248', linkPerson: '李晓敏', idCardPositive: '/uploads/a.jpg' });
     expect(events).toEqual(['showProgress', 'closeProgress', `uploaded:font:${FRONT_PATH}`]);
   });
@@ -133,11 +101,11 @@ describe('identity-card scan', () => {
     ['an answer that is no JSON', 'back', 'oops', ['toast:请重新扫描！']],
     ['a host failure', 'back', new Error('no camera'), ['toast:Failed to get idCardFrontInfo.']],
   ])('%s', async (_case, kind, answer, toasts) => {
-    host.script('allPermissions', 'true');
-    host.script(kind === 'font' ? 'getIdCardFront' : 'getIdCardBack', answer instanceof Error || typeof answer === 'string' ? answer : JSON.stringify(answer));
+    gateway.host.script('allPermissions', 'true');
+    gateway.host.script(kind === 'font' ? 'getIdCardFront' : 'getIdCardBack', answer instanceof Error || typeof answer === 'string' ? answer : JSON.stringify(answer));
     await presenter.idCardScan(kind);
     expect(events).toEqual(toasts);
-    expect(http.requests).toHaveLength(0);
+    expect(gateway.requests).toHaveLength(0);
     expect(record).toMatchObject({ linkPerson: '', credentialCode: '', idCardValidity: '', idCardPositive: '', idCardBack: '' });
   });
 
@@ -145,15 +113,15 @@ describe('identity-card scan', () => {
     ['refused', 'false', '您未开启相机权限，请开启后重试!'],
     ['answered for the camera only', JSON.stringify({ camera: true, storage: false }), '您未开启文件存储权限，请开启后重试!'],
   ])('permissions %s: no scan', async (_case, answer, toast) => {
-    host.script('allPermissions', answer);
+    gateway.host.script('allPermissions', answer);
     await presenter.idCardScan('font');
     expect(events).toEqual([`toast:${toast}`]);
-    expect(host.calls.some((c) => c.method === 'getIdCardFront')).toBe(false);
+    expect(gateway.host.calls.some((c) => c.method === 'getIdCardFront')).toBe(false);
   });
 
   it('a failed upload keeps the record as it was and tells the merchant once', async () => {
     record.idCardPositive = '/uploads/old.jpg';
-    replies[UPLOAD_IMAGE_CODE] = { code: '01', msg: '图片存储空间已满，请稍后再试' };
+    gateway.replies[UPLOAD_IMAGE_CODE] = { code: '01', msg: '图片存储空间已满，请稍后再试' };
     scan('getIdCardFront', { idCardNum: '310104199003071248', idCardName: '李晓敏', cardImageFontPath: FRONT_PATH });
     await presenter.idCardScan('font');
     expect(record).toMatchObject({ idCardPositive: '/uploads/old.jpg', linkPerson: '' });
@@ -195,7 +163,7 @@ describe('下一步', () => {
     complete();
     await presenter.nextAction('10A', true);
     expect(events).toEqual(['toast:请上传门头照照片']);
-    expect(http.requests).toHaveLength(0);
+    expect(gateway.requests).toHaveLength(0);
   });
 
   it.each([
@@ -204,14 +172,14 @@ describe('下一步', () => {
   ])('%s checks the phone as %s and fills the record', async (_case, productCode, productType) => {
     complete();
     await presenter.nextAction(productCode, false);
-    expect(paramsOf(CHECK_PHONE_CODE)).toMatchObject({ userCode: '000000', phone: 'enc(13900139000)', productType });
+    expect(gateway.paramsOf(CHECK_PHONE_CODE)).toMatchObject({ userCode: '000000', phone: 'enc(13900139000)', productType });
     expect(record).toMatchObject({ merchantProductType: productCode, salesmanPhone: '13900139000', username: '13600136001' });
     expect(events.at(-1)).toBe('next');
   });
 
   it('a refused check leaves the record and the page as they were', async () => {
     complete();
-    replies[CHECK_PHONE_CODE] = { code: '01', msg: '该手机号暂不支持入网' };
+    gateway.replies[CHECK_PHONE_CODE] = { code: '01', msg: '该手机号暂不支持入网' };
     await presenter.nextAction('10B', false);
     expect(record).toMatchObject({ merchantProductType: '10A', salesmanPhone: '', username: '' });
     expect(events).toEqual(['showProgress', 'closeProgress', 'toast:该手机号暂不支持入网']);

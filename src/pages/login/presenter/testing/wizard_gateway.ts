@@ -1,5 +1,4 @@
 import { envelope, installFakeHost, installScriptedHttp, type FakeHost, type SeenRequest } from '@/common/net/testing/scripted_gateway';
-import type { IMvpView } from '@/common/mvp/mvps';
 
 // A scripted gateway and a recording view for the wizard's presenter tests. Test code only.
 
@@ -46,21 +45,5 @@ export function installWizardGateway(replies: Record<string, unknown> = {}): Wiz
   };
 }
 
-/** A view whose base operations and callbacks are recorded as texts in `events`. */
-export function recordingView<V extends IMvpView>(events: string[], callbacks: Omit<V, keyof IMvpView>): V {
-  let shown = false;
-  const base: IMvpView = {
-    showProgress: () => {
-      if (!shown) events.push('showProgress');
-      shown = true;
-    },
-    closeProgress: () => {
-      if (shown) events.push('closeProgress');
-      shown = false;
-    },
-    showToast: (text) => events.push(`toast:${text}`),
-    goLoginView: () => events.push('goLogin'),
-    closeKeyboard: () => {},
-  };
-  return { ...base, ...callbacks } as V;
-}
+// The recording view lives with the page base; the wizard's tests take both from here.
+export { recordingView } from '@/common/mvp/testing/recording_view';

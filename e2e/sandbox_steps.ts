@@ -1,0 +1,60 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+// Steps the browser specs share: the sandbox's test routes (request log, faults, the captcha
+// answer and SMS code a phone's owner would read), the dev host's waiting screens, and the
+// consented later run that most roads start from.
+
+/** The sandbox's request log, oldest first, read as the spec's own entry shape. */
+export async function gatewayLog<T>(request: APIRequestContext): Promise<T[]> {
+  return ((await (await request.get('/__sandbox/log')).json()) as { requests: T[] }).requests;
+}
+
+export async function fault(request: APIRequestContext, rule: Record<string, unknown>): Promise<void> {
+  expect((await request.post('/__sandbox/faults', { data: rule })).ok()).toBe(true);
+}
+
+/** The answer to the captcha image now on the page. */
+export async function captchaAnswer(page: Page, request: APIRequestContext): Promise<string> {
+  const image = page.getByTestId('captcha-image');
+  await expect(image).toHaveAttribute('data-src', /verificationCode=/);
+  const id = new URL((await image.getAttribute('data-src')) ?? '').searchParams.get('verificationCode') ?? '';
+  const res = await request.get(`/__sandbox/captcha?verificationCode=${encodeURIComponent(id)}`);
+  expect(res.ok()).toBe(true);
+  return ((await res.json()) as { answer: string }).answer;
+}
+
+/** The last SMS code the sandbox sent to the phone. */
+export async function smsCode(request: APIRequestContext, phone: string): Promise<string> {
+  const res = await request.get(`/__sandbox/sms?phone=${phone}`);
+  expect(res.ok()).toBe(true);
+  return ((await res.json()) as { code: string }).code;
+}
+
+export function toast(page: Page, text: string): Promise<void> {
+  return expect(page.getByTestId('app-toast').filter({ hasText: text }).first()).toBeVisible();
+}
+
+/** Settles the host's waiting screen of `method` with an outcome. */
+export async function hostChooses(page: Page, method: string, outcome: string): Promise<void> {
+  await page.waitForFunction((m) => window.__devHost?.pending().some((p) => p.method === m) ?? false, method);
+  expect(await page.evaluate(([m, o]) => window.__devHost!.choose(m, o), [method, outcome])).toBe(true);
+}
+
+/** From the next load on: a later run of the app whose user has given both consents. */
+export async function asConsentedLaterRun(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('settings.first_login', JSON.stringify('first_login'));
+    localStorage.setItem('settings.isAgreeProtocol', JSON.stringify('isAgree'));
+    localStorage.setItem('settings.isAgreePermission', JSON.stringify('isAgreePermission'));
+  });
+}
+
+/** Signs in on the top login page, ticking the agreement where it is not ticked yet. */
+export async function signIn(page: Page, phone: string, password: string): Promise<void> {
+  const login = page.getByTestId('login-page').last();
+  await login.getByTestId('login-phone').getByRole('textbox').fill(phone);
+  await login.getByTestId('login-pwd').getByRole('textbox').fill(password);
+  const agree = login.getByTestId('login-agree');
+  if ((await agree.getAttribute('aria-pressed')) !== 'true') await agree.click();
+  await login.getByTestId('login-button').click();
+}
