@@ -35,6 +35,7 @@ function markFirstRunDone(): void {
 const STARTUP_RUNS = Number(process.env.BENCH_RUNS ?? 12);
 const ROAD_REQUESTS = 200;
 const PAGE_CYCLES = 100;
+const HEAP_WARM_UP = 10;
 
 const BUDGET = { loginRoadKb: 150, startupRatio: 1.5, roadRatio: 1.3, heapGrowthPct: 10 };
 
@@ -197,8 +198,9 @@ async function measureHeap(browser: Browser, appUrl: string) {
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     return usedSize;
   };
-  // One round first, so code loaded on demand is not counted as growth.
-  await page.evaluate(() => window.__bench!.cyclePages(1));
+  // Ten rounds first, so the code loaded on demand and the engine's compiled code for the
+  // visit path are in place; what grows after that is what the pages leave behind.
+  await page.evaluate((count) => window.__bench!.cyclePages(count), HEAP_WARM_UP);
   const before = await heap();
   await page.evaluate((count) => window.__bench!.cyclePages(count), PAGE_CYCLES);
   const after = await heap();
@@ -242,7 +244,7 @@ async function main(): Promise<void> {
     const conditions =
       `Headless Chromium (${browser.version()}), ${VIEWPORT.width}×${VIEWPORT.height} phone viewport; start-up with the CPU slowed ${CPU_SLOWDOWN}× and the network at ` +
       `${SLOW_MOBILE.latency} ms round trip, ${((SLOW_MOBILE.downloadThroughput * 8) / 1024 / 1024).toFixed(1)} Mbit/s down; second run, no adverts, files cached as on an installed app; ` +
-      `${ROAD_REQUESTS} sequential requests after one handshake; sandbox gateway on 127.0.0.1.`;
+      `${ROAD_REQUESTS} sequential requests after one handshake; ${PAGE_CYCLES} page visits after ${HEAP_WARM_UP} warm-up visits; sandbox gateway on 127.0.0.1.`;
     const table = [
       '| Measure | Result | Budget | Verdict |',
       '| --- | --- | --- | --- |',

@@ -1,0 +1,40 @@
+import { act, render, screen } from '@testing-library/react';
+import { PageStack } from './page_stack';
+import { PageStackHost } from './page_stack_host';
+import { useIsTopRoute } from './route_context';
+
+const blank = { name: 'Notices', render: () => null };
+
+describe('PageStackHost', () => {
+  it('does not redraw a covered page when pages open and close above it', () => {
+    const stack = new PageStack();
+    let drawn = 0;
+    function Home() {
+      drawn += 1;
+      return <p>home</p>;
+    }
+    stack.push({ name: 'Home', render: () => <Home /> });
+    render(<PageStackHost stack={stack} />);
+    act(() => {
+      for (let i = 0; i < 5; i++) {
+        stack.push(blank);
+        stack.pop();
+      }
+    });
+    expect(drawn).toBe(1);
+    expect(screen.getByText('home')).toBeInTheDocument();
+  });
+
+  it('a page that follows the top route still learns when it is covered and uncovered', () => {
+    const stack = new PageStack();
+    function Home() {
+      return <p data-testid="home">{useIsTopRoute() ? 'top' : 'covered'}</p>;
+    }
+    stack.push({ name: 'Home', render: () => <Home /> });
+    render(<PageStackHost stack={stack} />);
+    act(() => void stack.push(blank));
+    expect(screen.getByTestId('home')).toHaveTextContent('covered');
+    act(() => void stack.pop());
+    expect(screen.getByTestId('home')).toHaveTextContent('top');
+  });
+});
