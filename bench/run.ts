@@ -181,7 +181,14 @@ async function measureRoad(browser: Browser, appUrl: string) {
     // A few of each first, so neither side pays for warming the connection.
     await bench.pipelineRequests(5);
     await bench.bareRequests(5);
-    return { pipeline: await bench.pipelineRequests(count), bare: await bench.bareRequests(count) };
+    // One of each in turn, so a drift in the machine's load, or work one request leaves for
+    // the next, is not charged to one side only.
+    const times = { pipeline: [] as number[], bare: [] as number[] };
+    for (let i = 0; i < count; i += 1) {
+      times.pipeline.push(...(await bench.pipelineRequests(1)));
+      times.bare.push(...(await bench.bareRequests(1)));
+    }
+    return times;
   }, ROAD_REQUESTS);
   await page.context().close();
   const p = spread(pipeline);
