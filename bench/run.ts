@@ -105,6 +105,27 @@ async function measureBundle(browser: Browser, appUrl: string) {
 }
 
 /**
+ * Marks, in the page's own clock (from the start of its navigation), the first moment an enabled
+ * "登录" button is on screen. The same probe serves the app and the floor, so neither pays for
+ * the bench's polling. Kept as text: the page runs it as it stands, whatever the bench's own
+ * compiler does to functions.
+ */
+const MARK_BUTTON_READY = `
+  window.__readyAt = undefined;
+  const observer = new MutationObserver(() => {
+    if (window.__readyAt !== undefined) return;
+    const ready = [...document.querySelectorAll('button')].some(
+      (b) => b.textContent.replace(/\\s/g, '') === '登录' && !b.disabled && b.getClientRects().length > 0,
+    );
+    if (ready) {
+      window.__readyAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+`;
+
+/**
  * One start-up: a first visit (unmeasured) fills the cache the way an installed app has its
  * files on the phone; the second, throttled, is timed from navigation to the ready button.
  */
@@ -119,16 +140,19 @@ async function timeStartup(
   await page.goto(url);
   await ready(page);
   await page.goto('about:blank');
+  await page.addInitScript({ content: MARK_BUTTON_READY });
   const cdp = await throttle(page);
-  const started = performance.now();
   await page.goto(url, { waitUntil: 'commit' });
   await ready(page);
-  const took = performance.now() - started;
-  // The gateway exchanges the start had to wait for, as the page's own timing saw them.
+  await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined, undefined, { timeout: 60_000 });
+  const took = await page.evaluate(() => (window as unknown as { __readyAt: number }).__readyAt);
+  // The splash's two gateway exchanges (handshake, then adverts) the login page has to wait
+  // for, as the page's own timing saw them; the login page's own handshake runs beside the form.
   const exchanges = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
-      .filter((e) => (e as PerformanceResourceTiming).initiatorType !== 'img' && e.name.includes('/execute'))
+      .filter((e) => e.name.includes('/execute'))
+      .slice(0, 2)
       .reduce((sum, e) => sum + e.duration, 0),
   );
   await cdp.detach();
@@ -241,7 +265,7 @@ async function main(): Promise<void> {
       ['Login-road JS + CSS (gzip)', `${bundle.loginRoadKb.toFixed(1)} KB (floor page ${bundle.floorKb.toFixed(1)} KB; whole build ${bundle.wholeBuildKb.toFixed(1)} KB in ${bundle.wholeBuildFiles} files)`, `≤ ${BUDGET.loginRoadKb} KB`, verdict(bundle.loginRoadKb <= BUDGET.loginRoadKb)],
       ['Start-up to "登录" ready, app', ms(startup.app), '', ''],
       ['Start-up, floor page', ms(startup.floor), '', ''],
-      ['Of the app\'s start-up: the handshake and advert exchanges it must wait for', ms(startup.exchanges), '', ''],
+      ['Of the app\'s start-up: the splash\'s handshake and advert exchanges it waits for', ms(startup.exchanges), '', ''],
       ['Start-up ratio app / floor', startup.ratio.toFixed(2), `≤ ${BUDGET.startupRatio}`, verdict(startup.ratio <= BUDGET.startupRatio)],
       ['Request through the pipeline', ms(road.pipeline), '', ''],
       ['Bare request to the echo route', ms(road.bare), '', ''],
