@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { DevHostControl } from '../src/host/dev/control';
+import { fault, gatewayLog, resetSandbox } from './sandbox_steps';
 
 // The dev host in a real browser: its screens, its WebCrypto channel against the sandbox
 // gateway, and the platform switch. Host calls are made through the module the app itself
@@ -21,7 +22,7 @@ async function hostCallResult(page: Page): Promise<unknown> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
+  await resetSandbox(request);
 });
 
 test('the panel handle sits at the screen edge and opens the panel', async ({ page }) => {
@@ -86,7 +87,7 @@ test('the splash handshake and the request after it, encrypted in the browser, a
   });
   await page.goto('/');
   type Logged = { routeCode: string; params: Record<string, unknown>; rspCode?: string };
-  const requests = async () => ((await (await request.get('/__sandbox/log')).json()) as { requests: Logged[] }).requests;
+  const requests = () => gatewayLog<Logged>(request);
   await expect.poll(async () => (await requests()).find((r) => r.routeCode === HANDSHAKE)?.params).toEqual({ userName: '13800138000' });
   // The next request travels under the session's key with its "verify": the sandbox accepted it.
   await expect.poll(async () => (await requests()).find((r) => r.routeCode !== HANDSHAKE)?.rspCode).toBe('00');
@@ -100,7 +101,7 @@ test('the splash handshake and the request after it, encrypted in the browser, a
 
 test('a connection the sandbox drops reaches the browser as a dropped connection', async ({ page, request }) => {
   await page.goto('/');
-  await request.post('/__sandbox/faults', { data: { routeCode: HANDSHAKE, dropConnection: true, count: 1 } });
+  await fault(request, { routeCode: HANDSHAKE, dropConnection: true, count: 1 });
   // Sent as the app sends it: a handshake encrypted by the host, posted with XMLHttpRequest.
   const send = () =>
     page.evaluate(async (routeCode) => {

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import type { DevHostCall } from '../src/host/dev/control';
+import { resetSandbox } from './sandbox_steps';
 
 // The kit's dialogs in a real browser, opened from the widget catalogue's dialog section, with
 // the upgrade download running against the sandbox's package route.
@@ -41,7 +42,7 @@ async function installCalls(page: Page): Promise<DevHostCall[]> {
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
+  await resetSandbox(request);
 });
 
 test('every dialog opens from the catalogue in its frame and closes as it should', async ({ page }, testInfo) => {

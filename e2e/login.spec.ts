@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { DevHostCall } from '../src/host/dev/control';
+import { fault, gatewayLog as wholeGatewayLog, resetSandbox, toast } from './sandbox_steps';
 
 // Sign-in against the sandbox gateway, on both platforms of the dev host.
 
@@ -21,17 +22,13 @@ const ADVERTS = '5B713A9A863E6ACB3762BB3E9F1F4D56';
 
 /** What the gateway has seen since the login page last opened: after the splash page's adverts. */
 async function gatewayLog(request: APIRequestContext): Promise<Logged[]> {
-  const all = ((await (await request.get('/__sandbox/log')).json()) as { requests: Logged[] }).requests;
+  const all = await wholeGatewayLog<Logged>(request);
   const lastSplash = all.map((r) => r.routeCode).lastIndexOf(ADVERTS);
   return all.slice(lastSplash + 1);
 }
 
 function routeCodes(log: Logged[]): string[] {
   return log.map((r) => r.routeCode);
-}
-
-function toast(page: Page, text: string): Promise<void> {
-  return expect(page.getByTestId('app-toast').filter({ hasText: text }).first()).toBeVisible();
 }
 
 function hostCalls(page: Page): Promise<DevHostCall[]> {
@@ -87,7 +84,7 @@ async function started(request: APIRequestContext): Promise<void> {
 
 test.beforeEach(async ({ request }) => {
   // Without start-up adverts the splash page hands over to the login page at once.
-  await request.post('/__sandbox/reset', { data: { scenario: 'no-adverts' } });
+  await resetSandbox(request, 'no-adverts');
 });
 
 test('a first sign-in on Android passes the permission and consent dialogs and reaches the tab page', async ({ page, request }) => {
@@ -174,7 +171,7 @@ test("a wrong password shows the gateway's message and the page stays usable", a
 test('a double tap on 登录 sends one sign-in', async ({ page, request }) => {
   await openLogin(page);
   await started(request);
-  await request.post('/__sandbox/faults', { data: { routeCode: HANDSHAKE, delayMs: 600, count: 1 } });
+  await fault(request, { routeCode: HANDSHAKE, delayMs: 600, count: 1 });
   await fill(page, VEMO.phone, VEMO.pwd);
   await page.getByTestId('login-agree').click();
   await page.getByRole('button', { name: '登录' }).dblclick();
@@ -185,7 +182,7 @@ test('a double tap on 登录 sends one sign-in', async ({ page, request }) => {
 
 test('a failed start-up handshake leaves a login page that signs in', async ({ page, request }) => {
   await openLogin(page, { consented: false });
-  await request.post('/__sandbox/faults', { data: { routeCode: HANDSHAKE, rspCode: '96', rspMsg: '报文校验失败', count: 1 } });
+  await fault(request, { routeCode: HANDSHAKE, rspCode: '96', rspMsg: '报文校验失败', count: 1 });
   await page.getByTestId('permission-tips-dialog').getByRole('button', { name: '同意', exact: true }).click();
   await toast(page, '报文校验失败');
   // No version check followed, so the consent dialog waits for a later start.
@@ -329,7 +326,7 @@ test('the start-up biometric offer signs in with the stored password, and still 
 });
 
 test('after a release: the start-up upgrade dialog, then 以后再说 of a two-line merchant leads to 产品类型', async ({ page, request }) => {
-  await request.post('/__sandbox/reset', { data: { scenario: 'app-upgrade' } });
+  await resetSandbox(request, 'app-upgrade');
   await openLogin(page);
   const update = page.getByTestId('update-dialog');
   await expect(update).toContainText('新版本更新');

@@ -1,6 +1,7 @@
 import http from 'node:http';
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import type { DevHostAnswer, DevHostCall } from '../src/host/dev/control';
+import { clearGatewayLog, fault, gatewayLog, resetSandbox } from './sandbox_steps';
 
 // The request road end to end in the browser: a presenter's request goes through the dev host's
 // phone-encryption channel and the dev server to the sandbox gateway and back. The app's own
@@ -185,13 +186,9 @@ function runStep(page: Page, step: RoadStep): Promise<StepResult> {
   return page.evaluate((s) => window.__road!.run(s), step);
 }
 
-async function gatewayLog(request: APIRequestContext): Promise<Logged[]> {
-  return ((await (await request.get('/__sandbox/log')).json()) as { requests: Logged[] }).requests;
-}
-
-async function addFault(request: APIRequestContext, fault: Record<string, unknown>): Promise<void> {
-  const answer = await request.post('/__sandbox/faults', { data: { routeCode: ADVERTS, count: 1, ...fault } });
-  expect(answer.ok()).toBe(true);
+/** A fault rule on the adverts request, used once unless the rule says otherwise. */
+function addFault(request: APIRequestContext, rule: Record<string, unknown>): Promise<void> {
+  return fault(request, { routeCode: ADVERTS, count: 1, ...rule });
 }
 
 function hostCalls(page: Page): Promise<DevHostCall[]> {
@@ -210,7 +207,7 @@ const adverts: RoadStep = { code: ADVERTS, params: { appName: 'DMX', pageSelect:
 const closed = ['showProgress', 'closeKeyboard', 'closeProgress'];
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
+  await resetSandbox(request);
 });
 
 test('a handshake, an ordinary request and an upload are wrapped, encrypted by the host, exchanged and decrypted', async ({ page, request }) => {
@@ -258,7 +255,7 @@ test('a handshake, an ordinary request and an upload are wrapped, encrypted by t
   expect(handshakeCall.args.data).toEqual({ userName: PHONE });
 
   // At the gateway: the plain phone once the app's phone encryption is undone, and the file.
-  const log = await gatewayLog(request);
+  const log = await gatewayLog<Logged>(request);
   expect(log.map((r) => r.routeCode)).toEqual([HANDSHAKE, ADVERTS, UPLOAD]);
   expect(log[1].params).toMatchObject({ ...adverts.params, routeCode: ADVERTS, appType: 'DMX', version: expect.any(String), openUserId: '' });
   expect(log[2].file).toMatchObject({ size: Buffer.from(PNG_BASE64, 'base64').length, contentType: 'image/png' });
@@ -281,11 +278,11 @@ test('the environment setting chooses the gateway path', async ({ page, request 
     ['生产环境', '/mps-servlet/distribute/execute/'],
   ];
   for (const [environment, path] of cases) {
-    await request.post('/__sandbox/log/clear');
+    await clearGatewayLog(request);
     await openApp(page, { api_url: environment });
     await installRoad(page);
     expect((await runStep(page, adverts)).events).toEqual([...closed, 'onSuccess']);
-    expect((await gatewayLog(request)).map((r) => r.path)).toEqual([path, path]);
+    expect((await gatewayLog<Logged>(request)).map((r) => r.path)).toEqual([path, path]);
   }
 });
 
@@ -322,10 +319,10 @@ test.describe('the sign-in codes, in the order callback, sign-in page, toast', (
     ['an outer A002', { rspCode: 'A002', rspMsg: '账号已在别处登录' }, 'A002', '账号已在别处登录'],
     ['an ordinary business failure', { code: '01', msg: '商户不存在' }, '01', '商户不存在'],
   ];
-  for (const [name, fault, code, message] of cases) {
+  for (const [name, rule, code, message] of cases) {
     for (const isGoLogin of [true, false]) {
       test(`${name}, isGoLogin ${isGoLogin}`, async ({ page, request }) => {
-        await addFault(request, fault);
+        await addFault(request, rule);
         await openApp(page);
         await installRoad(page);
         const goLogin = isGoLogin && code !== '01' ? ['goLogin'] : [];
@@ -345,14 +342,14 @@ test.describe('transport failures reach the failure handler with their texts', (
     ['a reply slower than the time-out', { delayMs: 3000 }, { connectTimeout: 500 }, ['onError:undefined:连接超时', 'toast:连接超时']],
     ['a failure without toast', { httpStatus: 500 }, { showError: false }, ['onError:undefined:出现异常']],
   ];
-  for (const [name, fault, step, tail] of cases) {
+  for (const [name, rule, step, tail] of cases) {
     test(name, async ({ page, request }) => {
-      await addFault(request, fault);
+      await addFault(request, rule);
       await openApp(page);
       await installRoad(page);
       const { events } = await runStep(page, { ...adverts, ...step });
       // On a mismatch the message shows what the gateway saw and answered.
-      expect(events, JSON.stringify(await gatewayLog(request))).toEqual([...closed, ...tail]);
+      expect(events, JSON.stringify(await gatewayLog<Logged>(request))).toEqual([...closed, ...tail]);
     });
   }
 });
@@ -375,11 +372,11 @@ test.describe('failures at the host reach the failure handler with code 99', () 
     test(name, async ({ page, request }) => {
       await openApp(page);
       await installRoad(page);
-      await request.post('/__sandbox/log/clear');
+      await clearGatewayLog(request);
       await scriptHost(page, method, answer);
       expect((await runStep(page, adverts)).events).toEqual([...closed, `onError:99:${message}`, `toast:${message}`]);
       // A request that failed before it was sent never reaches the gateway.
-      const sent = (await gatewayLog(request)).length;
+      const sent = (await gatewayLog<Logged>(request)).length;
       expect(sent).toBe(method === 'decryptionParam' ? 1 : 0);
     });
   }
@@ -444,7 +441,7 @@ test('the debugging proxy of the settings carries the request in a development b
     await installRoad(page);
     expect((await runStep(page, adverts)).events).toEqual([...closed, 'onSuccess']);
     expect(seen.filter((line) => line.startsWith('POST http://127.0.0.1:'))).toHaveLength(2);
-    expect((await gatewayLog(request)).map((r) => r.routeCode)).toEqual([HANDSHAKE, ADVERTS]);
+    expect((await gatewayLog<Logged>(request)).map((r) => r.routeCode)).toEqual([HANDSHAKE, ADVERTS]);
   } finally {
     proxy.close();
   }

@@ -1,12 +1,23 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-// Steps the browser specs share: the sandbox's test routes (request log, faults, the captcha
+// Steps the browser specs share: the sandbox's test routes (reset, request log, faults, the captcha
 // answer and SMS code a phone's owner would read), the dev host's waiting screens, and the
 // consented later run that most roads start from.
 
 /** The sandbox's request log, oldest first, read as the spec's own entry shape. */
 export async function gatewayLog<T>(request: APIRequestContext): Promise<T[]> {
   return ((await (await request.get('/__sandbox/log')).json()) as { requests: T[] }).requests;
+}
+
+/** Starts the sandbox afresh: empty log, no faults, seed data of `scenario` (the default one without). */
+export async function resetSandbox(request: APIRequestContext, scenario?: string): Promise<void> {
+  const answer = await request.post('/__sandbox/reset', scenario === undefined ? undefined : { data: { scenario } });
+  expect(answer.ok()).toBe(true);
+}
+
+/** Empties the request log, keeping the sandbox's state. */
+export async function clearGatewayLog(request: APIRequestContext): Promise<void> {
+  expect((await request.post('/__sandbox/log/clear')).ok()).toBe(true);
 }
 
 export async function fault(request: APIRequestContext, rule: Record<string, unknown>): Promise<void> {

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { fault, gatewayLog, resetSandbox } from './sandbox_steps';
 
 const HANDSHAKE = '63B3E5E2D20EDB802A7C45ACDCCB7C51';
 const ADVERTS = '5B713A9A863E6ACB3762BB3E9F1F4D56';
@@ -14,11 +15,6 @@ interface Logged {
   rspCode?: string;
 }
 
-
-async function gatewayLog(request: APIRequestContext): Promise<Logged[]> {
-  return ((await (await request.get('/__sandbox/log')).json()) as { requests: Logged[] }).requests;
-}
-
 /** Starts the app as on any run after the first; with `clock` the page's timers wait for the test. */
 async function openLaterRun(page: Page, { clock = false, path = '/' }: { clock?: boolean; path?: string } = {}): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('settings.first_login', JSON.stringify('first_login')));
@@ -29,10 +25,6 @@ async function openLaterRun(page: Page, { clock = false, path = '/' }: { clock?:
     await page.clock.pauseAt(now);
   }
   await page.goto(path);
-}
-
-async function fault(request: APIRequestContext, rule: Record<string, unknown>): Promise<void> {
-  expect((await request.post('/__sandbox/faults', { data: rule })).ok()).toBe(true);
 }
 
 const toasts = (page: Page) => page.getByTestId('app-toast');
@@ -66,7 +58,7 @@ async function swipeLeft(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
+  await resetSandbox(request);
 });
 
 test('first run: four guide images, 立即体验 on the last only, nothing sent', async ({ page, request }) => {
@@ -85,7 +77,7 @@ test('first run: four guide images, 立即体验 on the last only, nothing sent'
   await expect(shownImage).toHaveAttribute('src', '/images/splash_4.png');
   await expect(page.getByRole('button', { name: /^跳过/ })).toHaveCount(0);
   // Nothing went to the gateway while the guide was shown (the login page then starts its own).
-  expect(await gatewayLog(request)).toEqual([]);
+  expect(await gatewayLog<Logged>(request)).toEqual([]);
   expect(await page.evaluate(() => localStorage.getItem('settings.first_login'))).toBe('"first_login"');
   await page.getByText('立即体验').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
@@ -102,7 +94,7 @@ test('later run: headers, handshake and adverts as the gateway saw them; 跳过5
   await expect(skip).toHaveText('跳过5s');
   await expect(page.getByTestId('splash-page')).toHaveAttribute('data-mode', 'adverts');
 
-  const log = await gatewayLog(request);
+  const log = await gatewayLog<Logged>(request);
   expect(log.map((r) => r.routeCode)).toEqual([HANDSHAKE, ADVERTS]);
   const [handshake, adverts] = log;
   expect(handshake.rspCode).toBe('00');
@@ -186,7 +178,7 @@ for (const [name, rule] of [
     await expect(page.getByTestId('login-page')).toBeVisible();
     await expect(toasts(page)).toHaveCount(0);
     // The splash page went on without its adverts; the next request is the login page's handshake.
-    expect((await gatewayLog(request)).map((r) => r.routeCode)[1] ?? HANDSHAKE).toBe(HANDSHAKE);
+    expect((await gatewayLog<Logged>(request)).map((r) => r.routeCode)[1] ?? HANDSHAKE).toBe(HANDSHAKE);
   });
 }
 
@@ -201,11 +193,11 @@ test('an advert reply slower than 2000 ms leads silently to the login page', asy
 });
 
 test('no start-up adverts: the login page opens as soon as the reply is in', async ({ page, request }) => {
-  await request.post('/__sandbox/reset', { data: { scenario: 'no-adverts' } });
+  await resetSandbox(request, 'no-adverts');
   await openLaterRun(page, { clock: true });
   await expect(page.getByTestId('splash-page')).toHaveCount(0);
   await page.clock.runFor(300);
   await expect(page.getByTestId('login-page')).toBeVisible();
   // What the splash page sent; the login page's own requests follow.
-  expect((await gatewayLog(request)).map((r) => r.routeCode).slice(0, 2)).toEqual([HANDSHAKE, ADVERTS]);
+  expect((await gatewayLog<Logged>(request)).map((r) => r.routeCode).slice(0, 2)).toEqual([HANDSHAKE, ADVERTS]);
 });
