@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { CrashBoundary } from '@/common/routers/crash_boundary';
-import { createConsoleCrashReportClient, runGuarded, setCrashReportClient, type CrashReportClient } from '@/common/utils/crash_report';
+import { createConsoleCrashReportClient, initCrashReport, runGuarded, setCrashReportClient, type CrashReportClient } from '@/common/utils/crash_report';
 import { createAppProviders } from '@/provider/providers';
 import { closeKeyboardOnBareTap, setSystemOverlayStyle } from './my_app';
 
@@ -87,5 +87,14 @@ describe('the crash-report guard', () => {
     expect(url).toBe('/__sandbox/crash');
     expect(JSON.parse(init.body as string)).toMatchObject({ message: 'TypeError: x is undefined', appId: 'b1f4a9c2e5' });
     vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['android', 'b1f4a9c2e5'],
+    ['ios', 'e8d2b6f1a4'],
+  ] as const)('is initialised on %s with that platform\'s application identifier', (platform, appId) => {
+    const ids: string[] = [];
+    initCrashReport(platform, { init: (id) => ids.push(id), report: () => {} });
+    expect(ids).toEqual([appId]);
   });
 });

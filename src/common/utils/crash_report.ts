@@ -1,3 +1,6 @@
+import { AppConfig } from '@/config';
+import { hostBridge, type HostPlatform } from '@/host/bridge';
+
 // The client of the crash-report service. Start-up reports every uncaught error through it;
 // the home page initialises it with the platform's application identifier. A development
 // build writes to the console and hands each report to the sandbox; nothing leaves the machine.
@@ -58,6 +61,11 @@ let client: CrashReportClient = createConsoleCrashReportClient(import.meta.env.D
 /** The app's crash-report client. */
 export function crashReport(): CrashReportClient {
   return client;
+}
+
+/** Initialises the client with this platform's application identifier (done by the home page). */
+export function initCrashReport(platform: HostPlatform = hostBridge().platform, reporter: CrashReportClient = client): void {
+  reporter.init(AppConfig.crashReportAppId[platform]);
 }
 
 /** Replaces the client (a phone build plugs in the real service's client). */

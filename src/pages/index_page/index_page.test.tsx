@@ -3,9 +3,13 @@ import { PageStack } from '@/common/routers/page_stack';
 import { PageStackHost } from '@/common/routers/page_stack_host';
 import { Toast } from '@/common/utils/toast';
 import { SpUtil } from '@/common/utils/sp_util';
+import { installHostBridge, type HostBridge } from '@/host/bridge';
 import { createAppProviders, MultiProvider, type AppProviders } from '@/provider/providers';
 import { IndexPage } from './index_page';
 import { BackPressGuard, EXIT_HINT } from './index_page_model';
+
+// The home tab asks the host which platform it runs on.
+installHostBridge({ platform: 'android' } as unknown as HostBridge);
 
 let stack: PageStack;
 let providers: AppProviders;
