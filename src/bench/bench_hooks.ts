@@ -8,7 +8,7 @@ import { TransferKey } from '@/common/net/transfer_key';
 import { pageStack } from '@/common/routers/page_stack';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { SpUtil } from '@/common/utils/sp_util';
-import { ADVERT_CODE } from '@/pages/splash_page/splash_presenter';
+import { SplashPresenter, type SplashView } from '@/pages/splash_page/splash_presenter';
 
 // Only in the bench build (`vite build --mode bench`): what the bench drives from outside.
 
@@ -28,20 +28,33 @@ class BenchPresenter extends BasePagePresenter<IMvpView> {
     if (!reply) throw new Error(`handshake failed: ${failure}`);
     await TransferKey.accept(reply);
   }
+}
 
-  async advert(): Promise<void> {
-    let ok = false;
-    let failure = '';
-    await this.request<JsonMap>(ADVERT_CODE, {
-      params: { appName: 'DMX', pageSelect: 'SP', arrange: '1', merchantNo: '', phone: '' },
-      isShow: false,
-      showError: false,
-      isGoLogin: false,
-      onSuccess: () => (ok = true),
-      onError: (code, message) => (failure = `${code ?? ''} ${message}`),
-    });
-    if (!ok) throw new Error(`advert request failed: ${failure}`);
+/** The splash page's own advert request, its outcome recorded instead of shown. */
+class AdvertRun implements SplashView {
+  private readonly presenter = new SplashPresenter();
+  private ok = false;
+
+  constructor() {
+    this.presenter.view = this;
   }
+
+  async once(): Promise<void> {
+    this.ok = false;
+    await this.presenter.getQuerySysConfig();
+    if (!this.ok) throw new Error('advert request failed');
+  }
+
+  onQuerySysConfig(): void {
+    this.ok = true;
+  }
+  onError(): void {}
+  onGuide(): void {}
+  showProgress(): void {}
+  closeProgress(): void {}
+  showToast(): void {}
+  goLoginView(): void {}
+  closeKeyboard(): void {}
 }
 
 async function timed(count: number, once: () => Promise<void>): Promise<number[]> {
@@ -65,10 +78,11 @@ async function settle(): Promise<void> {
 
 export function installBenchHooks(): void {
   const presenter = new BenchPresenter();
+  const adverts = new AdvertRun();
   const bareBody = new URLSearchParams({ param: 'x'.repeat(256), sign: '0'.repeat(32) }).toString();
   window.__bench = {
     handshake: () => presenter.handshake(),
-    pipelineRequests: (count) => timed(count, () => presenter.advert()),
+    pipelineRequests: (count) => timed(count, () => adverts.once()),
     bareRequests: (count) =>
       timed(count, async () => {
         const answer = await fetch('/__sandbox/echo', {
