@@ -69,3 +69,27 @@ export async function signIn(page: Page, phone: string, password: string): Promi
   if ((await agree.getAttribute('aria-pressed')) !== 'true') await agree.click();
   await login.getByTestId('login-button').click();
 }
+
+/** The seeded merchant of the Vemo line that most signed-in roads start from, and the seed's password. */
+export const SEED_MERCHANT_PHONE = '13800138000';
+export const SEED_PASSWORD = 'abc12345';
+
+/**
+ * Opens the app on a consented later run (on the dev host's `platform`), passes the splash page
+ * (skipping its adverts when the seed shows some), signs in as `phone` and waits for the tab page.
+ */
+export async function signInToTabPage(
+  page: Page,
+  phone: string = SEED_MERCHANT_PHONE,
+  { password = SEED_PASSWORD, platform = 'android' }: { password?: string; platform?: 'android' | 'ios' } = {},
+): Promise<void> {
+  await asConsentedLaterRun(page);
+  await page.goto(`/?platform=${platform}`);
+  const login = page.getByTestId('login-page');
+  const skip = page.getByRole('button', { name: /^跳过/ });
+  await expect(login.or(skip).first()).toBeVisible({ timeout: 15_000 });
+  if (await skip.isVisible()) await skip.click();
+  await expect(login).toBeVisible();
+  await signIn(page, phone, password);
+  await expect(page.getByTestId('index-page')).toBeVisible({ timeout: 15_000 });
+}
