@@ -1,24 +1,52 @@
 import { BaseResponseEntity } from '@/common/net/base_response_entity';
-import { EntityFactory } from './entity_factory';
+import { ENTITY_LOADERS, EntityFactory } from './entity_factory';
 
 describe('EntityFactory', () => {
-  it('builds BaseResponseEntity by class or by name, leaving absent fields absent', () => {
+  it('builds BaseResponseEntity by class or by name, leaving absent fields absent', async () => {
     for (const ref of [BaseResponseEntity, 'BaseResponseEntity']) {
-      const entity = EntityFactory.generateOBJ<BaseResponseEntity>(ref, { code: '00', msg: '成功' });
+      const entity = await EntityFactory.generateOBJ<BaseResponseEntity>(ref, { code: '00', msg: '成功' });
       expect(entity).toBeInstanceOf(BaseResponseEntity);
       expect(entity).toMatchObject({ code: '00', msg: '成功', content: undefined });
     }
   });
 
-  it('gives nothing for a name it does not know', () => {
-    expect(EntityFactory.generateOBJ('Map', { code: '00' })).toBeUndefined();
+  it('gives nothing for a name it does not know', async () => {
+    expect(await EntityFactory.generateOBJ('Map', { code: '00' })).toBeUndefined();
     class NotRegistered {
       static readonly entityName = 'NotRegistered';
       static fromJson(): NotRegistered {
         return new NotRegistered();
       }
     }
-    expect(EntityFactory.generateOBJ(NotRegistered, {})).toBeUndefined();
+    expect(await EntityFactory.generateOBJ(NotRegistered, {})).toBeUndefined();
+    EntityFactory.register(NotRegistered);
+    expect(await EntityFactory.generateOBJ('NotRegistered', {})).toBeInstanceOf(NotRegistered);
+  });
+
+  // Nothing here imports these entities' modules: each is found by its name alone.
+  it.each([
+    'BaseResponseEntity',
+    'LoginPageEntity',
+    'ImageCaptchaEntity',
+    'RegPicVerifyBeanEntity',
+    'CheckPhoneEntity',
+    'GetDefaultAgentEntity',
+    'SalemanInfoBeanEntity',
+    'GetPointTipEntity',
+    'GetAddressEntity',
+    'GetUploadImageEntity',
+    'BankAccountEntity',
+  ])('finds %s by its name', async (name) => {
+    expect(EntityFactory.isRegistered(name)).toBe(true);
+    const entity = await EntityFactory.generateOBJ<{ toJson(): unknown }>(name, {});
+    expect(entity?.constructor.name).toBe(name);
+  });
+
+  it('lists every entity under the name its class gives', async () => {
+    for (const [name, load] of Object.entries(ENTITY_LOADERS)) {
+      const entity = await load();
+      expect([name, entity.entityName, (entity as unknown as { name: string }).name]).toEqual([name, name, name]);
+    }
   });
 
   it.each([

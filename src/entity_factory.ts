@@ -1,39 +1,84 @@
 import type { JsonMap } from '@/common/net/json';
 
 // Builds a reply's typed entity from the entity's name. Types are erased at run time, so a
-// request names its entity by a value: the class itself or its registered name. Each entity
-// family registers its classes from its own file:
+// request names its entity by a value: the class itself or its name.
+//
+// Every entity is listed once in ENTITY_LOADERS below, its name mapped to a loader of its
+// module, so a name is found whether or not a page has imported the module yet, and the pages
+// that load on demand keep their entities out of the start-up bundle. To add an entity:
 //
 //   export class NoticeEntity { static readonly entityName = 'NoticeEntity'; static fromJson(json: JsonMap) {...} }
-//   EntityFactory.register(NoticeEntity);
 //
-// `entityName` repeats the class name because a release build shortens class names.
+// and one line here, kept in the area's block:
+//
+//   NoticeEntity: () => import('@/pages/home_page/models/notice_entity').then((m) => m.NoticeEntity),
+//
+// `entityName` repeats the class name because a release build shortens class names; the test
+// beside this file loads every line and checks that the name matches.
+// `EntityFactory.register` makes a class known that has no module of its own (tests).
 
 export interface EntityClass<E = unknown> {
   readonly entityName: string;
   fromJson(json: JsonMap): E;
 }
 
-/** An entity named by its class or by its registered name. */
+/** An entity named by its class or by its name. */
 export type EntityRef<E = unknown> = EntityClass<E> | string;
 
-// Names are unique and compared exactly, so a table keyed by name answers as a walk in order would.
-const registry = new Map<string, EntityClass>();
+type EntityLoader = () => Promise<EntityClass>;
+
+export const ENTITY_LOADERS: Readonly<Record<string, EntityLoader>> = {
+  // Frame
+  BaseResponseEntity: () => import('@/common/net/base_response_entity').then((m) => m.BaseResponseEntity),
+
+  // Sign-in and account
+  LoginPageEntity: () => import('@/pages/login/models/login_page_entity').then((m) => m.LoginPageEntity),
+  CheckVersionEntity: () => import('@/pages/login/models/check_version_entity').then((m) => m.CheckVersionEntity),
+  ImageCaptchaEntity: () => import('@/pages/login/models/image_captcha_entity').then((m) => m.ImageCaptchaEntity),
+  RegPicVerifyBeanEntity: () => import('@/pages/login/models/reg_pic_verify_bean_entity').then((m) => m.RegPicVerifyBeanEntity),
+
+  // Network-access wizard
+  CheckPhoneEntity: () => import('@/pages/login/models/check_phone_entity').then((m) => m.CheckPhoneEntity),
+  GetDefaultAgentEntity: () => import('@/pages/login/models/get_default_agent_entity').then((m) => m.GetDefaultAgentEntity),
+  SalemanInfoBeanEntity: () => import('@/pages/login/models/saleman_info_bean_entity').then((m) => m.SalemanInfoBeanEntity),
+  GetPointTipEntity: () => import('@/pages/login/models/get_point_tip_entity').then((m) => m.GetPointTipEntity),
+  GetAddressEntity: () => import('@/pages/login/models/get_address_entity').then((m) => m.GetAddressEntity),
+
+  // Merchant profile
+  BankAccountEntity: () => import('@/pages/my_info_page/models/bank_account_entity').then((m) => m.BankAccountEntity),
+  GetUploadImageEntity: () => import('@/pages/my_info_page/models/get_upload_image_entity').then((m) => m.GetUploadImageEntity),
+};
+
+const loaded = new Map<string, EntityClass>();
+
+function isListed(name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(ENTITY_LOADERS, name);
+}
 
 export const EntityFactory = {
-  /** Makes the class known under its name; a re-evaluated module (hot reload) replaces its class. */
+  /** Makes a class known under its name; a class registered again (hot reload) replaces the former one. */
   register(entity: EntityClass): void {
-    registry.set(entity.entityName, entity);
+    loaded.set(entity.entityName, entity);
   },
 
   isRegistered(name: string): boolean {
-    return registry.has(name);
+    return loaded.has(name) || isListed(name);
   },
 
-  /** The entity built from the reply map, or undefined for a name the factory does not know. */
-  generateOBJ<E>(ref: EntityRef<E>, json: JsonMap): E | undefined {
-    if (typeof ref !== 'string') return registry.has(ref.entityName) ? ref.fromJson(json) : undefined;
-    // A name alone carries no type: the caller states what the registered class builds.
-    return registry.get(ref)?.fromJson(json) as E | undefined;
+  /** The class of that name, loading its module when needed; undefined for a name the factory does not know. */
+  async load(name: string): Promise<EntityClass | undefined> {
+    const known = loaded.get(name);
+    if (known) return known;
+    if (!isListed(name)) return undefined;
+    const entity = await ENTITY_LOADERS[name]();
+    loaded.set(name, entity);
+    return entity;
+  },
+
+  /** The entity built from the reply map, or undefined for an entity the factory does not know. */
+  async generateOBJ<E>(ref: EntityRef<E>, json: JsonMap): Promise<E | undefined> {
+    if (typeof ref !== 'string') return EntityFactory.isRegistered(ref.entityName) ? ref.fromJson(json) : undefined;
+    // A name alone carries no type: the caller states what the named class builds.
+    return (await EntityFactory.load(ref))?.fromJson(json) as E | undefined;
   },
 };

@@ -1,4 +1,3 @@
-import { EntityFactory } from '@/entity_factory';
 import { jsonText, type JsonMap } from './json';
 
 /** The plain reply of an operation without a payload of its own. */
@@ -23,5 +22,3 @@ export class BaseResponseEntity {
     return { msg: this.msg ?? null, code: this.code ?? null, content: this.content ?? null };
   }
 }
-
-EntityFactory.register(BaseResponseEntity);

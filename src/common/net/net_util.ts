@@ -232,7 +232,7 @@ async function exchange<E>(url: string, o: NetRequestOptions<E>): Promise<Outcom
     const code = jsonText(reply, successCode);
     const message = jsonText(reply, errorMsg);
     // Without an entity the caller receives the reply map; the default type says so.
-    const value = (o.entity === undefined ? reply : EntityFactory.generateOBJ(o.entity, reply)) as E;
+    const value = (o.entity === undefined ? reply : await EntityFactory.generateOBJ(o.entity, reply)) as E;
     if (code !== undefined && SUCCESS_CODES.includes(code)) return { ok: true, value };
     return fail(message ?? jsonText(reply, 'content'), code, value);
   } catch (error) {

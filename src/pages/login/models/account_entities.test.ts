@@ -9,8 +9,8 @@ describe.each([
   it.each([
     ['a full reply', { code: '00', verificationUrl: 'k', content: 'c', verificationCode: '42' }, { code: '00', verificationUrl: 'k', content: 'c', verificationCode: '42' }],
     ['missing keys, a number and an extra key', { verificationCode: 42, other: 'x' }, { code: null, verificationUrl: null, content: null, verificationCode: '42' }],
-  ])('is built by name from %s and written back', (_case, json, back) => {
-    const entity = EntityFactory.generateOBJ<ImageCaptchaEntity | RegPicVerifyBeanEntity>(name, json);
+  ])('is built by name from %s and written back', async (_case, json, back) => {
+    const entity = await EntityFactory.generateOBJ<ImageCaptchaEntity | RegPicVerifyBeanEntity>(name, json);
     expect(entity).toBeInstanceOf(Entity);
     expect(entity?.toJson()).toEqual(back);
   });

@@ -1,5 +1,4 @@
 import { jsonText, type JsonMap, type JsonValue } from '@/common/net/json';
-import { EntityFactory } from '@/entity_factory';
 import { nestedMap } from './get_default_agent_entity';
 
 /** A member that may hold any value, kept as its text form. */
@@ -100,5 +99,3 @@ export class CheckPhoneEntity {
     return json;
   }
 }
-
-EntityFactory.register(CheckPhoneEntity);

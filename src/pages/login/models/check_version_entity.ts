@@ -1,5 +1,4 @@
 import { isJsonMap, jsonText, type JsonMap } from '@/common/net/json';
-import { EntityFactory } from '@/entity_factory';
 
 /** The version record of the start-up version check. */
 export class CheckVersionAppVersion {
@@ -59,5 +58,3 @@ export class CheckVersionEntity {
     return v && (v.isUpgrade ?? '0') !== '0' ? v : undefined;
   }
 }
-
-EntityFactory.register(CheckVersionEntity);

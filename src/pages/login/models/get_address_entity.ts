@@ -1,5 +1,4 @@
 import { jsonText, type JsonMap } from '@/common/net/json';
-import { EntityFactory } from '@/entity_factory';
 
 /** The reply of the location-to-address lookup (and, unused, of the network-access submission). */
 export class GetAddressEntity {
@@ -45,5 +44,3 @@ export class GetAddressEntity {
     };
   }
 }
-
-EntityFactory.register(GetAddressEntity);

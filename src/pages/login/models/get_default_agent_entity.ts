@@ -1,5 +1,4 @@
 import { isJsonMap, jsonText, ReplyFormatError, type JsonMap, type JsonValue } from '@/common/net/json';
-import { EntityFactory } from '@/entity_factory';
 
 /** The default salesman of the network-access wizard. */
 export class GetDefaultAgentData {
@@ -53,5 +52,3 @@ export class GetDefaultAgentEntity {
     return json;
   }
 }
-
-EntityFactory.register(GetDefaultAgentEntity);

@@ -1,5 +1,4 @@
 import { jsonText, type JsonMap } from '@/common/net/json';
-import { EntityFactory } from '@/entity_factory';
 
 export class GetPointTipEntity {
   static readonly entityName = 'GetPointTipEntity';
@@ -17,5 +16,3 @@ export class GetPointTipEntity {
     return entity;
   }
 }
-
-EntityFactory.register(GetPointTipEntity);

@@ -46,8 +46,8 @@ describe('reply entities of the identity step', () => {
       { code: '00', msg: '上传成功', path: 'http://h/uploads/a.jpg', noIpPath: '/uploads/a.jpg' },
       { msg: '上传成功', path: 'http://h/uploads/a.jpg', code: '00', noIpPath: '/uploads/a.jpg' },
     ],
-  ])('%s', (_case, name, reply, written) => {
-    const entity = EntityFactory.generateOBJ<RoundTrip>(name, reply);
+  ])('%s', async (_case, name, reply, written) => {
+    const entity = await EntityFactory.generateOBJ<RoundTrip>(name, reply);
     expect(JSON.stringify(entity?.toJson())).toBe(JSON.stringify(written));
   });
 

@@ -1,5 +1,4 @@
 import type { JsonMap } from '@/common/net/json';
-import { EntityFactory } from '@/entity_factory';
 import { CaptchaReplyTexts } from './captcha_reply_texts';
 
 /** The reply of the captcha request. */
@@ -10,5 +9,3 @@ export class ImageCaptchaEntity extends CaptchaReplyTexts {
     return new ImageCaptchaEntity().readTexts(json);
   }
 }
-
-EntityFactory.register(ImageCaptchaEntity);

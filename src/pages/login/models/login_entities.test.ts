@@ -43,8 +43,8 @@ describe('LoginPageEntity', () => {
     expect(Object.keys(json)).toEqual(Object.keys(stored));
   });
 
-  it('reads the records and the version, and is built by name', () => {
-    const entity = EntityFactory.generateOBJ<LoginPageEntity>('LoginPageEntity', { ...COMMON, AppVersion: VERSION, Zebi: RECORD, isLogin: 'true' });
+  it('reads the records and the version, and is built by name', async () => {
+    const entity = await EntityFactory.generateOBJ<LoginPageEntity>('LoginPageEntity', { ...COMMON, AppVersion: VERSION, Zebi: RECORD, isLogin: 'true' });
     expect(entity?.Zebi).toBeInstanceOf(LoginPageVemo);
     expect([entity?.Zebi?.merchantStatus, entity?.appVersion?.LatestVersion, entity?.isLogin, entity?.Vemo]).toEqual(['10D', '1', true, undefined]);
   });

@@ -1,5 +1,4 @@
 import { jsonText, type JsonMap, type JsonValue } from '@/common/net/json';
-import { EntityFactory } from '@/entity_factory';
 import { nestedMap } from './get_default_agent_entity';
 
 // The sign-in reply: who signed in, which product lines the merchant holds, the merchant record
@@ -181,5 +180,3 @@ export class LoginPageEntity {
     return json;
   }
 }
-
-EntityFactory.register(LoginPageEntity);

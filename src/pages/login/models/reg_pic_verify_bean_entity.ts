@@ -1,5 +1,4 @@
 import type { JsonMap } from '@/common/net/json';
-import { EntityFactory } from '@/entity_factory';
 import { CaptchaReplyTexts } from './captcha_reply_texts';
 
 /** The reply of the SMS-code check; the pages only look at its success. */
@@ -10,5 +9,3 @@ export class RegPicVerifyBeanEntity extends CaptchaReplyTexts {
     return new RegPicVerifyBeanEntity().readTexts(json);
   }
 }
-
-EntityFactory.register(RegPicVerifyBeanEntity);

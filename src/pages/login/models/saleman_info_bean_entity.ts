@@ -1,5 +1,4 @@
 import { jsonText, type JsonMap } from '@/common/net/json';
-import { EntityFactory } from '@/entity_factory';
 import { anyText } from './check_phone_entity';
 
 /** Salesman information. */
@@ -34,5 +33,3 @@ export class SalemanInfoBeanEntity {
     };
   }
 }
-
-EntityFactory.register(SalemanInfoBeanEntity);

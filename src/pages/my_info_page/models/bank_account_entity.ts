@@ -1,5 +1,4 @@
 import { isJsonMap, jsonText, type JsonMap } from '@/common/net/json';
-import { EntityFactory } from '@/entity_factory';
 
 /** One bank of the bank list; what the bank choice hands back. */
 export class BankAccountInfo {
@@ -49,8 +48,6 @@ export class BankAccountEntity {
     return json;
   }
 }
-
-EntityFactory.register(BankAccountEntity);
 
 /** One row of the bank index list, made from a bank record. */
 export class CityInfo {

@@ -1,5 +1,4 @@
 import { jsonText, type JsonMap } from '@/common/net/json';
-import { EntityFactory } from '@/entity_factory';
 
 /** The reply of a photo upload. */
 export class GetUploadImageEntity {
@@ -25,5 +24,3 @@ export class GetUploadImageEntity {
     return { msg: this.msg ?? null, path: this.path ?? null, code: this.code ?? null, noIpPath: this.noIpPath ?? null };
   }
 }
-
-EntityFactory.register(GetUploadImageEntity);
