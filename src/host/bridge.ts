@@ -111,6 +111,9 @@ export interface SecureStorage {
 
 export type ConnectivityState = 'none' | 'wifi' | 'mobile';
 
+/** How a camera scan ended: the code read, the scanner left without one, or no camera permission. */
+export type ScanResult = { status: 'ok'; code: string } | { status: 'cancelled' } | { status: 'denied' };
+
 export interface HostBridge {
   readonly platform: HostPlatform;
 
@@ -127,6 +130,20 @@ export interface HostBridge {
    * error dialogs. Resolves with whether it succeeded; a platform failure rejects.
    */
   authenticateBiometric(reason: string): Promise<boolean>;
+
+  /**
+   * Opens the phone's barcode and QR scanner over the app and resolves when it closes.
+   *
+   * Contract for the native shell: show the platform scanner with its default options (QR
+   * codes and the common one-dimensional barcodes, torch switch, back key leaves it); ask for
+   * the camera permission itself when it is not granted yet. Resolve with
+   * `{ status: 'ok', code }` holding the decoded text unchanged (no trimming, no case change),
+   * `{ status: 'cancelled' }` when the person left the scanner without a code, and
+   * `{ status: 'denied' }` when the camera permission is refused (now or earlier). Reject with a
+   * `HostChannelError` only for any other failure (no camera, scanner crashed); its message is
+   * what the app logs.
+   */
+  scanCode(): Promise<ScanResult>;
 
   /** Subscribes to the phone's back key; returns the unsubscribe function. */
   onBackKey(listener: () => void): () => void;

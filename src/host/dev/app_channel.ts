@@ -59,11 +59,11 @@ function webAddress(text: string): string {
 /** Serves a phone-only call: at once with the standing outcome, or when its outcome is chosen. */
 export function runPhoneWork(deps: AppChannelDeps, method: string, work: PhoneWork, args: ChannelArgs, note: NoteCall): Promise<string> {
   const { screens } = deps;
-  const ctx = (): WorkContext => ({ args, now: deps.now(), origin: deps.origin, picture: deps.picture });
-  const answerOf = async (outcomeId: string) => {
+  const ctx = (input?: string): WorkContext => ({ args, now: deps.now(), origin: deps.origin, picture: deps.picture, input });
+  const answerOf = async (outcomeId: string, input?: string) => {
     const outcome = work.outcomes.find((o) => o.id === outcomeId) ?? work.outcomes[0];
     note({ outcome: outcome.id });
-    return outcome.answer(ctx());
+    return outcome.answer(ctx(input));
   };
   if (!work.screen) return answerOf(screens.getSnapshot().standing[method] ?? work.outcomes[0].id);
   return new Promise((resolve, reject) => {
@@ -72,7 +72,7 @@ export function runPhoneWork(deps: AppChannelDeps, method: string, work: PhoneWo
       work.title,
       work.outcomes.map(({ id, label }) => ({ id, label })),
       work.backOutcome ?? work.outcomes[0].id,
-      (outcomeId) => void answerOf(outcomeId).then(resolve, reject),
+      (outcomeId, input) => void answerOf(outcomeId, input).then(resolve, reject),
     );
   });
 }

@@ -4,7 +4,7 @@ import type { ChannelMethods, ChannelValue, HostChannel, HostPlatform } from '..
 // imports, so the browser tests can import it as well.
 
 /** A channel method, or a platform service whose answer can be scripted. */
-export type DevHostMethod = ChannelMethods[HostChannel] | 'authenticateBiometric';
+export type DevHostMethod = ChannelMethods[HostChannel] | 'authenticateBiometric' | 'scanCode';
 
 /** A recorded argument: channel values with secrets replaced by "***" and bytes by their length. */
 export type RecordedValue = string | number | boolean | null | RecordedValue[] | { [key: string]: RecordedValue };
@@ -18,7 +18,11 @@ export interface DevHostCall {
   at: number;
 }
 
-/** The next answer of a method: its text (a map is sent as its JSON text), or a host failure. */
+/**
+ * The next answer of a method: its text (a map is sent as its JSON text), or a host failure.
+ * For "scanCode": a scan result map (`{status: 'ok', code}`, `{status: 'cancelled'}`,
+ * `{status: 'denied'}`), or a text, which is the code read.
+ */
 export type DevHostAnswer = string | { [key: string]: ChannelValue } | DevHostFailure;
 
 export interface DevHostFailure {
@@ -47,8 +51,11 @@ export interface DevHostControl {
   script(method: DevHostMethod, answer: DevHostAnswer, times?: number): void;
   /** Phone-only calls waiting for an outcome, oldest first. */
   pending(): DevHostPendingCall[];
-  /** Settles the oldest pending call of `method` with an outcome (default: its first); false when none waits. */
-  choose(method: string, outcomeId?: string): boolean;
+  /**
+   * Settles the oldest pending call of `method` with an outcome (default: its first); false when
+   * none waits. `input` is what the person typed on the screen (the code a scan read).
+   */
+  choose(method: string, outcomeId?: string, input?: string): boolean;
   /** Presses the phone's back key. */
   pressBack(): void;
   /** Forgets calls and scripts, cancels pending calls and closes the host's screens. */

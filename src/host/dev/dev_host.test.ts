@@ -2,7 +2,8 @@ import { HostChannelError, SETTINGS_STORAGE_PREFIX } from '@/host/bridge';
 import { aesDecrypt, hmacHex } from '@/host/contract';
 import { MAX_RECORDED_CALLS } from './call_record';
 import { DECRYPT_FAILED, INVALID_ARGUMENTS } from './phone_encryption_channel';
-import { createDevHost, type DevHost } from './dev_host';
+import { createDevHost, INVALID_SCAN_ANSWER, type DevHost } from './dev_host';
+import { SAMPLE_SCANNED_CODE } from './phone_work';
 import { devHostConfig } from './config';
 import { choosePlatform } from './device';
 import { SECURE_STORAGE_PREFIX } from './secure_storage';
@@ -180,6 +181,50 @@ describe('phone-only work', () => {
     await expect(passed).resolves.toBe(true);
     host.control.script('authenticateBiometric', 'false');
     await expect(host.authenticateBiometric('x')).resolves.toBe(false);
+  });
+
+  it.each([
+    ['a typed code', 'code', 'SN20240001', { status: 'ok', code: 'SN20240001' }],
+    ['the sample code', 'code', undefined, { status: 'ok', code: SAMPLE_SCANNED_CODE }],
+    ['leaving the scanner', 'cancelled', undefined, { status: 'cancelled' }],
+    ['a refused camera', 'denied', undefined, { status: 'denied' }],
+  ] as const)('ends a scan waiting on its screen with %s', async (_case, outcome, input, expected) => {
+    const host = makeHost();
+    const scan = host.scanCode();
+    await vi.waitFor(() => expect(host.control.pending()).toMatchObject([{ method: 'scanCode' }]));
+    expect(host.control.choose('scanCode', outcome, input)).toBe(true);
+    await expect(scan).resolves.toEqual(expected);
+  });
+
+  it('ends a scan with the back key as left without a code, and a failed scanner as a host error', async () => {
+    const host = makeHost();
+    const scan = host.scanCode();
+    await vi.waitFor(() => expect(host.control.pending()).toHaveLength(1));
+    host.control.pressBack();
+    await expect(scan).resolves.toEqual({ status: 'cancelled' });
+    const failing = host.scanCode();
+    await vi.waitFor(() => expect(host.control.pending()).toHaveLength(1));
+    host.control.choose('scanCode', 'failed');
+    expect((await rejection(failing)).code).toBe('scannerFailed');
+  });
+
+  it.each([
+    ['a text as the code read', '6200123', { status: 'ok', code: '6200123' }],
+    ['a result map', { status: 'denied' }, { status: 'denied' }],
+  ] as const)('answers a scripted scan: %s', async (_case, answer, expected) => {
+    const host = makeHost();
+    host.control.script('scanCode', answer);
+    await expect(host.scanCode()).resolves.toEqual(expected);
+    expect(host.control.pending()).toEqual([]);
+    expect(host.control.calls.at(-1)).toMatchObject({ channel: 'platform', method: 'scanCode' });
+  });
+
+  it('fails a scripted scan that is no scan result', async () => {
+    const host = makeHost();
+    host.control.script('scanCode', { status: 'ok' });
+    expect((await rejection(host.scanCode())).code).toBe(INVALID_SCAN_ANSWER);
+    host.control.script('scanCode', { error: 'noCamera', message: '没有相机' });
+    expect((await rejection(host.scanCode())).code).toBe('noCamera');
   });
 });
 

@@ -10,6 +10,7 @@ import {
   type HostPlatform,
   type ImageSaverMethod,
   type PhoneEncryptionMethod,
+  type ScanResult,
 } from '@/host/bridge';
 import { createAppChannel, runPhoneWork, type AppChannelDeps } from './app_channel';
 import { CallRecord } from './call_record';
@@ -18,7 +19,7 @@ import { isDevHostFailure, type DevHostAnswer, type DevHostControl } from './con
 import { choosePlatform, deviceInfoFor, packageInfoOf, storedDevice } from './device';
 import { HostScreens } from './host_screens';
 import { createPhoneEncryptionChannel, INVALID_ARGUMENTS } from './phone_encryption_channel';
-import { BIOMETRIC_WORK } from './phone_work';
+import { BIOMETRIC_WORK, SCAN_WORK } from './phone_work';
 import { canvasPictureMaker, HostFiles, type PictureMaker } from './pictures';
 import { createSecureStorage } from './secure_storage';
 
@@ -44,6 +45,18 @@ export interface DevHost extends HostBridge {
 function answerText(answer: DevHostAnswer): string {
   if (isDevHostFailure(answer)) throw new HostChannelError(answer.error, answer.message ?? answer.error);
   return typeof answer === 'string' ? answer : JSON.stringify(answer);
+}
+
+export const INVALID_SCAN_ANSWER = 'invalidScanAnswer';
+
+/** A scripted or chosen scan answer as a scan result: a text is the code read. */
+function scanResultOf(answer: DevHostAnswer): ScanResult {
+  if (typeof answer === 'string') return { status: 'ok', code: answer };
+  if (isDevHostFailure(answer)) throw new HostChannelError(answer.error, answer.message ?? answer.error);
+  const { status, code } = answer;
+  if (status === 'ok' && typeof code === 'string') return { status, code };
+  if (status === 'cancelled' || status === 'denied') return { status };
+  throw new HostChannelError(INVALID_SCAN_ANSWER, `not a scan result: ${JSON.stringify(answer)}`);
 }
 
 function isPng(bytes: Uint8Array): boolean {
@@ -135,10 +148,10 @@ export function createDevHost(options: DevHostOptions = {}): DevHost {
     },
     script: (method, answer, times) => record.script(method, answer, times),
     pending: () => screens.getSnapshot().pending.map(({ id, method, title, outcomes }) => ({ id, method, title, outcomes })),
-    choose(method, outcomeId) {
+    choose(method, outcomeId, input) {
       const work = screens.getSnapshot().pending.find((p) => p.method === method);
       if (!work) return false;
-      return screens.settle(work.id, outcomeId ?? work.outcomes[0].id);
+      return screens.settle(work.id, outcomeId ?? work.outcomes[0].id, input);
     },
     pressBack,
     reset() {
@@ -191,6 +204,14 @@ export function createDevHost(options: DevHostOptions = {}): DevHost {
       const scripted = record.takeScript('authenticateBiometric');
       const answer = scripted !== undefined ? answerText(scripted) : await runPhoneWork(appDeps, 'authenticateBiometric', BIOMETRIC_WORK, {}, note);
       return answer === 'true';
+    },
+
+    async scanCode() {
+      const note = record.add('platform', 'scanCode');
+      const scripted = record.takeScript('scanCode');
+      if (scripted !== undefined) return scanResultOf(scripted);
+      const answer = await runPhoneWork(appDeps, 'scanCode', SCAN_WORK, {}, note);
+      return scanResultOf(JSON.parse(answer) as DevHostAnswer);
     },
 
     exitApp() {

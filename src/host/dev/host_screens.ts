@@ -22,7 +22,8 @@ export interface ScreensSnapshot {
   standing: Readonly<Record<string, string>>;
 }
 
-type Settle = (outcomeId: string) => void;
+/** Settles a waiting call; `input` is what the person typed or the screen read, when it takes any. */
+type Settle = (outcomeId: string, input?: string) => void;
 
 export class HostScreens {
   private snapshot: ScreensSnapshot = { webViews: [], pending: [], exited: false, standing: {} };
@@ -66,13 +67,13 @@ export class HostScreens {
   }
 
   /** Settles a waiting call; false when it no longer waits or the outcome is not one of its own. */
-  settle(id: number, outcomeId: string): boolean {
+  settle(id: number, outcomeId: string, input?: string): boolean {
     const work = this.snapshot.pending.find((p) => p.id === id);
     const settle = this.settlers.get(id);
     if (!work || !settle || !work.outcomes.some((o) => o.id === outcomeId)) return false;
     this.settlers.delete(id);
     this.update({ pending: this.snapshot.pending.filter((p) => p.id !== id) });
-    settle(outcomeId);
+    settle(outcomeId, input);
     return true;
   }
 

@@ -15,6 +15,8 @@ export interface WorkContext {
   origin: string;
   /** Draws a picture and answers the path the host hands over. */
   picture(kind: PictureKind, lines: readonly string[], fileName: string): Promise<string>;
+  /** What the person typed or the screen read, for work that takes it. */
+  input?: string;
 }
 
 export interface WorkOutcome {
@@ -99,6 +101,17 @@ export const BIOMETRIC_WORK: PhoneWork = screen('人脸/指纹验证', 'cancelle
   says('failed', '验证失败', 'false'),
   says('cancelled', '取消验证', 'false'),
   fails('unavailable', '设备不支持', 'biometricUnavailable', '设备不支持生物识别'),
+]);
+
+/** What the scanner reads when no code is typed or seen: a payer's payment code of the usual form. */
+export const SAMPLE_SCANNED_CODE = '134567890123456789';
+
+/** The camera scanner of `scanCode`: answers the JSON of a scan result. */
+export const SCAN_WORK: PhoneWork = screen('扫码', 'cancelled', [
+  { id: 'code', label: `扫到条码（${SAMPLE_SCANNED_CODE}）`, answer: (ctx) => JSON.stringify({ status: 'ok', code: ctx.input ?? SAMPLE_SCANNED_CODE }) },
+  says('cancelled', '未扫码返回', json({ status: 'cancelled' })),
+  says('denied', '拒绝相机权限', json({ status: 'denied' })),
+  fails('failed', '扫码出错', 'scannerFailed', '相机启动失败'),
 ]);
 
 export const PHONE_WORK: Partial<Record<AppChannelMethod, PhoneWork>> = {

@@ -25,7 +25,7 @@ export function DevHostUi({ host }: { host: DevHost }) {
       {screens.exited && <ExitScreen />}
       {chooserWanted && (
         <Suspense fallback={null}>
-          <Chooser work={panelOpen ? undefined : waiting} onChoose={(id, outcome) => host.screens.settle(id, outcome)} />
+          <Chooser work={panelOpen ? undefined : waiting} onChoose={(id, outcome, input) => host.screens.settle(id, outcome, input)} />
         </Suspense>
       )}
       {panelWanted && (
