@@ -1,11 +1,11 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SIGN_IN_ROUTE_CODE } from './signin';
 import { buildSandbox, type Sandbox } from '../server';
 import { findAccountByPhone, passwordMatches, SEED_PASSWORD } from '../seed/merchants';
 import { GatewayTestClient } from '../test_client';
 import { GATEWAY_PATHS } from '../gateway/execute';
-import { ACCOUNT_FAILURES as F, ACCOUNT_ROUTE_CODES as R, SMS_CODE_TRIES, type SmsType } from './account';
+import { ACCOUNT_FAILURES as F, SMS_CODE_TRIES, type SmsType } from './account';
+import { InterfaceCodes } from '../../src/common/net/interface_codes';
 
 const NEW_PHONE = '13700137000';
 const KNOWN_PHONE = '13800138000';
@@ -29,7 +29,7 @@ async function session(): Promise<GatewayTestClient> {
 }
 
 async function newCaptcha(client: GatewayTestClient): Promise<{ id: string; imageKey: string; answer: string }> {
-  const reply = await client.post(R.captcha);
+  const reply = await client.post(InterfaceCodes.captcha);
   const { verificationCode: id, verificationUrl: imageKey } = reply.inner as { verificationCode: string; verificationUrl: string };
   const res = await sandbox.app.inject({ method: 'GET', url: `/__sandbox/captcha?verificationCode=${id}` });
   return { id, imageKey, answer: (res.json() as { answer: string }).answer };
@@ -37,7 +37,7 @@ async function newCaptcha(client: GatewayTestClient): Promise<{ id: string; imag
 
 async function sendSms(client: GatewayTestClient, phone: string, type: SmsType, answer?: (right: string) => string) {
   const captcha = await newCaptcha(client);
-  return client.post(R.sendSms, { phone, type, verificationCode: captcha.id, resultCode: answer ? answer(captcha.answer) : captcha.answer });
+  return client.post(InterfaceCodes.sendSmsCode, { phone, type, verificationCode: captcha.id, resultCode: answer ? answer(captcha.answer) : captcha.answer });
 }
 
 async function smsCode(phone: string): Promise<string> {
@@ -49,7 +49,7 @@ async function smsCode(phone: string): Promise<string> {
 async function verified(phone: string, type: SmsType): Promise<GatewayTestClient> {
   const client = await session();
   expect((await sendSms(client, phone, type)).inner).toMatchObject({ code: '00' });
-  expect((await client.post(R.checkSms, { phone, type, vfCode: await smsCode(phone) })).inner).toMatchObject({ code: '00' });
+  expect((await client.post(InterfaceCodes.checkSmsCode, { phone, type, vfCode: await smsCode(phone) })).inner).toMatchObject({ code: '00' });
   return client;
 }
 
@@ -75,16 +75,16 @@ describe('captcha', () => {
     const client = await session();
     const captcha = await newCaptcha(client);
     const params = { phone: NEW_PHONE, type: 'REGISTER', verificationCode: captcha.id, resultCode: answer(captcha.answer) };
-    const first = await client.post(R.sendSms, params);
+    const first = await client.post(InterfaceCodes.sendSmsCode, params);
     expect(first.inner).toEqual(failure ? { code: '01', msg: failure } : { code: '00', msg: '发送成功' });
-    expect((await client.post(R.sendSms, { ...params, resultCode: captcha.answer })).inner).toEqual({ code: '01', msg: F.captchaExpired });
+    expect((await client.post(InterfaceCodes.sendSmsCode, { ...params, resultCode: captcha.answer })).inner).toEqual({ code: '01', msg: F.captchaExpired });
   });
 
   it("refuses another session's captcha", async () => {
     const owner = await session();
     const captcha = await newCaptcha(owner);
     const other = await session();
-    const reply = await other.post(R.sendSms, { phone: NEW_PHONE, type: 'REGISTER', verificationCode: captcha.id, resultCode: captcha.answer });
+    const reply = await other.post(InterfaceCodes.sendSmsCode, { phone: NEW_PHONE, type: 'REGISTER', verificationCode: captcha.id, resultCode: captcha.answer });
     expect(reply.inner).toEqual({ code: '01', msg: F.captchaExpired });
   });
 });
@@ -110,7 +110,7 @@ describe('SMS code', () => {
     await sendSms(client, NEW_PHONE, 'REGISTER');
     const code = await smsCode(NEW_PHONE);
     const wrong = code === '000000' ? '111111' : '000000';
-    const check = (vfCode: string, type = 'REGISTER') => client.post(R.checkSms, { phone: NEW_PHONE, type, vfCode }).then((a) => a.inner);
+    const check = (vfCode: string, type = 'REGISTER') => client.post(InterfaceCodes.checkSmsCode, { phone: NEW_PHONE, type, vfCode }).then((a) => a.inner);
 
     expect(await check(wrong)).toEqual({ code: '01', msg: F.smsWrong });
     expect(await check(code, 'RETRIEV')).toEqual({ code: '01', msg: F.smsWrong });
@@ -128,21 +128,21 @@ describe('SMS code', () => {
 describe('registration and password reset', () => {
   it('registers a phone proven in the same session; the account signs in', async () => {
     const client = await verified(NEW_PHONE, 'REGISTER');
-    expect((await client.post(R.register, { phone: NEW_PHONE, password: 'abc123' })).inner).toEqual({ code: '00', msg: '注册成功' });
+    expect((await client.post(InterfaceCodes.register, { phone: NEW_PHONE, password: 'abc123' })).inner).toEqual({ code: '00', msg: '注册成功' });
     const account = findAccountByPhone(sandbox.state(), NEW_PHONE);
     expect(account && passwordMatches(account, 'abc123')).toBe(true);
     expect(account?.merchantNo).toBe('');
     const time = String(clock);
     const mac = createHash('md5').update(NEW_PHONE + time).digest('hex');
-    const signIn = await (await session()).post(SIGN_IN_ROUTE_CODE, { phone: NEW_PHONE, pwd: 'abc123', time, mac });
+    const signIn = await (await session()).post(InterfaceCodes.login, { phone: NEW_PHONE, pwd: 'abc123', time, mac });
     expect(signIn.inner).toMatchObject({ code: '00', flag: '0', phone: NEW_PHONE });
     // The proof served once.
-    expect((await client.post(R.register, { phone: NEW_PHONE, password: 'abc123' })).inner).toEqual({ code: '01', msg: F.notVerified });
+    expect((await client.post(InterfaceCodes.register, { phone: NEW_PHONE, password: 'abc123' })).inner).toEqual({ code: '01', msg: F.notVerified });
   });
 
   it('resets the password of a phone proven in the same session', async () => {
     const client = await verified(KNOWN_PHONE, 'RETRIEV');
-    expect((await client.post(R.resetPassword, { phone: KNOWN_PHONE, password: 'new123abc' })).inner).toEqual({ code: '00', msg: '密码修改成功' });
+    expect((await client.post(InterfaceCodes.resetPassword, { phone: KNOWN_PHONE, password: 'new123abc' })).inner).toEqual({ code: '00', msg: '密码修改成功' });
     const account = findAccountByPhone(sandbox.state(), KNOWN_PHONE)!;
     expect([passwordMatches(account, 'new123abc'), passwordMatches(account, SEED_PASSWORD)]).toEqual([true, false]);
     expect(sandbox.log.snapshot().requests.at(-1)?.params.password).toBe('***');
@@ -164,7 +164,7 @@ describe('registration and password reset', () => {
     ],
   ])('refuses a reset after %s', async (_case, prepare, phone) => {
     const client = await prepare();
-    expect((await client.post(R.resetPassword, { phone, password: 'new123abc' })).inner).toEqual({ code: '01', msg: F.notVerified });
+    expect((await client.post(InterfaceCodes.resetPassword, { phone, password: 'new123abc' })).inner).toEqual({ code: '01', msg: F.notVerified });
     const account = findAccountByPhone(sandbox.state(), KNOWN_PHONE)!;
     expect(passwordMatches(account, SEED_PASSWORD)).toBe(true);
   });
@@ -176,15 +176,15 @@ describe('registration and password reset', () => {
     ['longer than 20', 'abc123abc123abc123abc'],
   ])('refuses a password %s and keeps the proof for another try', async (_case, password) => {
     const client = await verified(NEW_PHONE, 'REGISTER');
-    expect((await client.post(R.register, { phone: NEW_PHONE, password })).inner).toEqual({ code: '01', msg: F.badPassword });
-    expect((await client.post(R.register, { phone: NEW_PHONE, password: 'abc123' })).inner).toMatchObject({ code: '00' });
+    expect((await client.post(InterfaceCodes.register, { phone: NEW_PHONE, password })).inner).toEqual({ code: '01', msg: F.badPassword });
+    expect((await client.post(InterfaceCodes.register, { phone: NEW_PHONE, password: 'abc123' })).inner).toMatchObject({ code: '00' });
   });
 
   it('refuses a registration when the phone got an account meanwhile', async () => {
     const first = await verified(NEW_PHONE, 'REGISTER');
     const second = await verified(NEW_PHONE, 'REGISTER');
-    expect((await first.post(R.register, { phone: NEW_PHONE, password: 'abc123' })).inner).toMatchObject({ code: '00' });
-    expect((await second.post(R.register, { phone: NEW_PHONE, password: 'xyz789' })).inner).toEqual({ code: '01', msg: F.phoneRegistered });
+    expect((await first.post(InterfaceCodes.register, { phone: NEW_PHONE, password: 'abc123' })).inner).toMatchObject({ code: '00' });
+    expect((await second.post(InterfaceCodes.register, { phone: NEW_PHONE, password: 'xyz789' })).inner).toEqual({ code: '01', msg: F.phoneRegistered });
   });
 
   it('a reset of the sandbox forgets codes and proofs', async () => {

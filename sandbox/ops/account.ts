@@ -1,6 +1,7 @@
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import svgCaptcha from 'svg-captcha';
+import { InterfaceCodes } from '../../src/common/net/interface_codes';
 import { GATEWAY_PATHS } from '../gateway/execute';
 import type { Session } from '../gateway/sessions';
 import type { SandboxState } from '../seed';
@@ -10,14 +11,6 @@ import type { InnerReply, OpContext, OperationArea, Params } from './types';
 
 // Registration and password recovery: the image captcha, the SMS code and its check, and the
 // two operations that need a phone proven by SMS in the same session.
-
-export const ACCOUNT_ROUTE_CODES = {
-  captcha: '1F06F970EA13038308B2C48992C4D8DF',
-  sendSms: '178C89D078587B7AC4763E29FD7DD536',
-  checkSms: '1BC50A2C4CA436F1C80DF463548E88F3',
-  register: '58378C37E44B5F98426753671A59C9C2',
-  resetPassword: '8F30E1E89C6EADFFE0AC8BA17F4E39B4',
-} as const;
 
 export const ACCOUNT_FAILURES = {
   badPhone: '请输入正确的手机号',
@@ -231,11 +224,11 @@ function resetPassword(params: Params, ctx: OpContext): InnerReply {
 export const accountArea: OperationArea = {
   name: 'account',
   operations: {
-    [ACCOUNT_ROUTE_CODES.captcha]: captcha,
-    [ACCOUNT_ROUTE_CODES.sendSms]: sendSms,
-    [ACCOUNT_ROUTE_CODES.checkSms]: checkSms,
-    [ACCOUNT_ROUTE_CODES.register]: register,
-    [ACCOUNT_ROUTE_CODES.resetPassword]: resetPassword,
+    [InterfaceCodes.captcha]: captcha,
+    [InterfaceCodes.sendSmsCode]: sendSms,
+    [InterfaceCodes.checkSmsCode]: checkSms,
+    [InterfaceCodes.register]: register,
+    [InterfaceCodes.resetPassword]: resetPassword,
   },
 };
 

@@ -1,27 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import { freshSandboxPerTest } from '../test_sandbox';
-import { BLACKLISTED_PHONE, CHECK_PHONE_ROUTE_CODE, DEFAULT_AGENT_ROUTE_CODE, OnboardingTexts, SHOP_PHOTO_SWITCH_ROUTE_CODE } from './onboarding';
+import { BLACKLISTED_PHONE, OnboardingTexts } from './onboarding';
+import { InterfaceCodes } from '../../src/common/net/interface_codes';
 
 const box = freshSandboxPerTest();
 
 describe('identity step operations', () => {
   it('answers the default salesman and the shop-photo switch of the seed, and of each scenario', async () => {
-    expect((await box.client.post(DEFAULT_AGENT_ROUTE_CODE)).inner).toMatchObject({
+    expect((await box.client.post(InterfaceCodes.defaultAgent)).inner).toMatchObject({
       code: '00',
       data: { saleName: '张伟', agentId: 'AG0001', saleId: 'SA0001', saleCode: '800001' },
     });
-    expect((await box.client.post(SHOP_PHOTO_SWITCH_ROUTE_CODE)).inner).toMatchObject({ code: '00', data: { flag: 'Y' } });
+    expect((await box.client.post(InterfaceCodes.qualificationAddSwitch)).inner).toMatchObject({ code: '00', data: { flag: 'Y' } });
 
     box.sandbox.reset('no-default-salesman');
     box.sandbox.reset('shop-photos-optional');
     await box.client.handshake();
-    expect((await box.client.post(DEFAULT_AGENT_ROUTE_CODE)).inner).toMatchObject({ data: { saleCode: '800001' } });
-    expect((await box.client.post(SHOP_PHOTO_SWITCH_ROUTE_CODE)).inner).toMatchObject({ data: { flag: 'N' } });
+    expect((await box.client.post(InterfaceCodes.defaultAgent)).inner).toMatchObject({ data: { saleCode: '800001' } });
+    expect((await box.client.post(InterfaceCodes.qualificationAddSwitch)).inner).toMatchObject({ data: { flag: 'N' } });
 
     box.sandbox.reset('no-default-salesman');
     await box.client.handshake();
-    expect((await box.client.post(DEFAULT_AGENT_ROUTE_CODE)).inner).toMatchObject({ data: { saleCode: '' } });
-    expect((await box.client.post(SHOP_PHOTO_SWITCH_ROUTE_CODE)).inner).toMatchObject({ data: { flag: 'Y' } });
+    expect((await box.client.post(InterfaceCodes.defaultAgent)).inner).toMatchObject({ data: { saleCode: '' } });
+    expect((await box.client.post(InterfaceCodes.qualificationAddSwitch)).inner).toMatchObject({ data: { flag: 'Y' } });
   });
 
   it.each([
@@ -34,11 +35,11 @@ describe('identity step operations', () => {
     ['a phone that is no phone', { userCode: '800001', phone: '1390013', productType: 'VEMO' }, { code: '01', msg: OnboardingTexts.badPhone }],
     ['an unknown product line', { userCode: '800001', phone: '13900139000', productType: 'OTHER' }, { code: '01', msg: OnboardingTexts.badProduct }],
   ])('phone check: %s', async (_case, params, reply) => {
-    expect((await box.client.post(CHECK_PHONE_ROUTE_CODE, params)).inner).toMatchObject(reply);
+    expect((await box.client.post(InterfaceCodes.checkInviteCodeAndPhone, params)).inner).toMatchObject(reply);
   });
 
   it('reads an encrypted phone as the app sends it', async () => {
     const phone = await box.client.phone('13900139000');
-    expect((await box.client.post(CHECK_PHONE_ROUTE_CODE, { userCode: '800001', phone, productType: 'VEMO' })).inner).toMatchObject({ code: '00' });
+    expect((await box.client.post(InterfaceCodes.checkInviteCodeAndPhone, { userCode: '800001', phone, productType: 'VEMO' })).inner).toMatchObject({ code: '00' });
   });
 });

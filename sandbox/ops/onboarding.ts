@@ -2,13 +2,10 @@ import type { SandboxState } from '../seed';
 import { findAccountByPhone, merchantOfLine, type ProductLine } from '../seed/merchants';
 import { businessFailure, ok, text } from './helpers';
 import type { OperationArea } from './types';
+import { InterfaceCodes } from '../../src/common/net/interface_codes';
 
 // The identity step of the network-access wizard: the default salesman, the switch that makes
 // the shop photos mandatory, and the check of the invitation code and the phone number.
-
-export const DEFAULT_AGENT_ROUTE_CODE = 'A93DBB454C3E545D32260C2D9429566C';
-export const SHOP_PHOTO_SWITCH_ROUTE_CODE = '30D8977B6A835BEED56C2E4F2C375E2A';
-export const CHECK_PHONE_ROUTE_CODE = 'F1992B3B867206154BFF8A43385A1D1D';
 
 export interface Salesman {
   /** The invitation code a merchant enters or the app sends. */
@@ -87,7 +84,7 @@ const PHONE = /^1\d{10}$/;
 export const onboardingArea: OperationArea = {
   name: 'onboarding',
   operations: {
-    [DEFAULT_AGENT_ROUTE_CODE]: (_params, ctx) => {
+    [InterfaceCodes.defaultAgent]: (_params, ctx) => {
       const { defaultSaleCode, salesmen } = onboardingOf(ctx.state);
       if (defaultSaleCode === undefined) return ok();
       const salesman = salesmen.find((s) => s.saleCode === defaultSaleCode);
@@ -95,9 +92,9 @@ export const onboardingArea: OperationArea = {
       return ok({ data: { saleName, agentId, saleId, saleCode: defaultSaleCode } });
     },
 
-    [SHOP_PHOTO_SWITCH_ROUTE_CODE]: (_params, ctx) => ok({ data: { flag: onboardingOf(ctx.state).shopPhotoFlag } }),
+    [InterfaceCodes.qualificationAddSwitch]: (_params, ctx) => ok({ data: { flag: onboardingOf(ctx.state).shopPhotoFlag } }),
 
-    [CHECK_PHONE_ROUTE_CODE]: (params, ctx) => {
+    [InterfaceCodes.checkInviteCodeAndPhone]: (params, ctx) => {
       const onboarding = onboardingOf(ctx.state);
       const line = PRODUCT_LINES[text(params, 'productType')];
       if (!line) return businessFailure(OnboardingTexts.badProduct);

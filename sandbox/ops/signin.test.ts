@@ -1,13 +1,14 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { freshSandboxPerTest } from '../test_sandbox';
-import { SIGN_IN_ROUTE_CODE, SignInTexts, VERSION_CHECK_ROUTE_CODE } from './signin';
+import { SignInTexts } from './signin';
+import { InterfaceCodes } from '../../src/common/net/interface_codes';
 
 const box = freshSandboxPerTest();
 
 async function signIn(phone: string, pwd = 'abc12345', { appVersion = '1.0.1', mac }: { appVersion?: string; mac?: string } = {}) {
   const time = '20261231093000';
-  const answer = await box.client.post(SIGN_IN_ROUTE_CODE, {
+  const answer = await box.client.post(InterfaceCodes.login, {
     phone: await box.client.phone(phone),
     pwd,
     time,
@@ -60,7 +61,7 @@ describe('sign-in', () => {
     box.sandbox.reset('no-version-record');
     await box.client.handshake();
     expect(await signIn('13800138000')).not.toHaveProperty('AppVersion');
-    expect((await box.client.post(VERSION_CHECK_ROUTE_CODE, { platform: 'android', version: '1.0.1' })).inner).not.toHaveProperty('appVersion');
+    expect((await box.client.post(InterfaceCodes.checkVersion, { platform: 'android', version: '1.0.1' })).inner).not.toHaveProperty('appVersion');
   });
 });
 
@@ -74,7 +75,7 @@ describe('version check', () => {
       box.sandbox.reset(scenario);
       await box.client.handshake();
     }
-    const reply = (await box.client.post(VERSION_CHECK_ROUTE_CODE, { platform: 'android', version })).inner;
+    const reply = (await box.client.post(InterfaceCodes.checkVersion, { platform: 'android', version })).inner;
     expect(reply).toMatchObject({ code: '00', isAppInsureShow: 'N', appVersion: { isUpgrade } });
   });
 });

@@ -3,9 +3,7 @@ import { compareVersions, type AppRelease } from '../seed/app_release';
 import { findAccountByPhone, merchantOfLine, passwordMatches, type Account, type Merchant, type ProductLine } from '../seed/merchants';
 import { businessFailure, ok, text } from './helpers';
 import type { InnerReply, OperationArea, OpContext } from './types';
-
-export const VERSION_CHECK_ROUTE_CODE = '50AD554937B6E9BA1AD4D5203C8CF8BC';
-export const SIGN_IN_ROUTE_CODE = '4D1504BBAFE089B19757013A8EA39E96';
+import { InterfaceCodes } from '../../src/common/net/interface_codes';
 
 /** The version a sign-in offers when the account is set to be asked but the release is not newer. */
 const OFFERED_VERSION = '1.2.0';
@@ -126,7 +124,7 @@ function checkVersion(params: Record<string, unknown>, ctx: OpContext): InnerRep
 export const signInArea: OperationArea = {
   name: 'signin',
   operations: {
-    [VERSION_CHECK_ROUTE_CODE]: checkVersion,
-    [SIGN_IN_ROUTE_CODE]: signIn,
+    [InterfaceCodes.checkVersion]: checkVersion,
+    [InterfaceCodes.login]: signIn,
   },
 };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OUTER_FAILURES } from '../../src/host/contract';
-import { UPLOAD_ROUTE_CODE } from '../interface_names';
+import { InterfaceCodes } from '../../src/common/net/interface_codes';
 import { freshSandboxPerTest } from '../test_sandbox';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
@@ -15,7 +15,7 @@ describe('photo upload', () => {
     ['a PNG', PNG, 'image/png', 'image/png'],
     ['a JPEG sent without a declared type', JPEG, 'application/octet-stream', 'image/jpeg'],
   ])('stores %s under an unguessable name and serves it at the answered path', async (_case, bytes, declared, served) => {
-    const answer = await box.client.upload(UPLOAD_ROUTE_CODE, { bytes, contentType: declared });
+    const answer = await box.client.upload(InterfaceCodes.uploadImage, { bytes, contentType: declared });
     expect(answer.inner).toMatchObject({ code: '00', msg: '上传成功' });
     const { path, noIpPath } = answer.inner as { path: string; noIpPath: string };
     expect(noIpPath).toMatch(/^\/uploads\/[0-9a-f]{32}\.(jpg|png)$/);
@@ -34,7 +34,7 @@ describe('photo upload', () => {
     ['an empty file', { bytes: new Uint8Array(), contentType: 'image/jpeg' }, '请选择要上传的图片'],
     ['no file at all', undefined, '请选择要上传的图片'],
   ])('refuses %s with a business failure and stores nothing', async (_case, file, msg) => {
-    const answer = await box.client.upload(UPLOAD_ROUTE_CODE, file);
+    const answer = await box.client.upload(InterfaceCodes.uploadImage, file);
     expect(answer.outer?.rspCode).toBe('00');
     expect(answer.inner?.code).toBe('01');
     expect(answer.inner?.msg).toContain(msg);
@@ -43,7 +43,7 @@ describe('photo upload', () => {
 
   it('refuses an upload without a live session before looking at the file', async () => {
     box.client.token = 'FFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFF';
-    expect((await box.client.upload(UPLOAD_ROUTE_CODE, { bytes: JPEG, contentType: 'image/jpeg' })).outer).toEqual(OUTER_FAILURES.sessionExpired);
+    expect((await box.client.upload(InterfaceCodes.uploadImage, { bytes: JPEG, contentType: 'image/jpeg' })).outer).toEqual(OUTER_FAILURES.sessionExpired);
     expect(box.sandbox.uploads.uploadedNames()).toEqual([]);
   });
 

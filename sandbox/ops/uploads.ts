@@ -1,4 +1,4 @@
-import { UPLOAD_ROUTE_CODE } from '../interface_names';
+import { InterfaceCodes } from '../../src/common/net/interface_codes';
 import { sniffPicture } from '../gateway/uploads';
 import { businessFailure, ok } from './helpers';
 import type { OperationArea } from './types';
@@ -9,7 +9,7 @@ const DECLARED_TYPES = new Set(['image/jpeg', 'image/jpg', 'image/pjpeg', 'image
 export const uploadsArea: OperationArea = {
   name: 'uploads',
   operations: {
-    [UPLOAD_ROUTE_CODE]: (_params, ctx) => {
+    [InterfaceCodes.uploadImage]: (_params, ctx) => {
       const file = ctx.file;
       if (!file || file.bytes.length === 0) return businessFailure('请选择要上传的图片');
       if (file.truncated) return businessFailure(`图片大小不能超过${Math.floor(ctx.uploadLimitBytes / 1024 / 1024)}MB`);

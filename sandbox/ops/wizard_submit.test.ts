@@ -1,22 +1,14 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { freshSandboxPerTest } from '../test_sandbox';
-import { SIGN_IN_ROUTE_CODE } from './signin';
 import { chainOf, SEED_PLACES } from '../seed/regions';
 import { PINDO_SCOPE, VEMO_SCOPE } from '../seed/rates';
 import {
-  ALL_PROVINCES_ROUTE_CODE,
-  BANK_LIST_ROUTE_CODE,
-  CARD_AUTH_ROUTE_CODE,
-  CITY_OR_AREA_ROUTE_CODE,
   isCardNumber,
-  LOCATION_ADDRESS_ROUTE_CODE,
-  NET_IN_REGIONS_ROUTE_CODE,
-  RATE_CODE_ROUTE_CODE,
-  SUBMIT_ROUTE_CODE,
   wizardOf,
   WizardTexts,
 } from './wizard_submit';
+import { InterfaceCodes } from '../../src/common/net/interface_codes';
 
 const NEW_PHONE = '13900139000';
 const SALESMAN = '13600136001';
@@ -58,12 +50,12 @@ function application(overrides: Record<string, string> = {}): Record<string, str
 
 describe('bank list and card authentication', () => {
   it('answers the banks for a correct digest of phone and time, refuses a wrong one', async () => {
-    const reply = (await box.client.post(BANK_LIST_ROUTE_CODE, { phone: NEW_PHONE, time: TIME, mac: md5(NEW_PHONE + TIME), flag: '0' })).inner;
+    const reply = (await box.client.post(InterfaceCodes.bankList, { phone: NEW_PHONE, time: TIME, mac: md5(NEW_PHONE + TIME), flag: '0' })).inner;
     expect(reply).toMatchObject({ code: '00' });
     const banks = reply?.info as Record<string, string>[];
     expect(banks.length).toBeGreaterThan(10);
     expect(banks[0]).toEqual({ bankCode: '102', code: '102100099996', isSupport: '10A', name: '中国工商银行' });
-    expect((await box.client.post(BANK_LIST_ROUTE_CODE, { phone: NEW_PHONE, time: TIME, mac: md5(NEW_PHONE), flag: '0' })).inner).toEqual({ code: '01', msg: WizardTexts.badMac });
+    expect((await box.client.post(InterfaceCodes.bankList, { phone: NEW_PHONE, time: TIME, mac: md5(NEW_PHONE), flag: '0' })).inner).toEqual({ code: '01', msg: WizardTexts.badMac });
   });
 
   const auth = { merchantId: '', realName: ' 李晓敏 ', idCardNo: ID_CARD, accNo: CARD, mobileNo: '13912345678', netInMobileNo: NEW_PHONE, salemanPhone: NEW_PHONE, flag: '10A', serviceScopeItem: VEMO_SCOPE, orderId: '' };
@@ -74,12 +66,12 @@ describe('bank list and card authentication', () => {
     ['a wrong identity number', { idCardNo: '31010419900307' }, { code: '01', msg: WizardTexts.badIdCard }],
     ['an unregistered wizard phone', { netInMobileNo: '13912345678' }, { code: '01', msg: WizardTexts.notRegistered }],
   ])('card authentication: %s', async (_case, overrides, reply) => {
-    expect((await box.client.post(CARD_AUTH_ROUTE_CODE, { ...auth, ...overrides })).inner).toMatchObject(reply);
+    expect((await box.client.post(InterfaceCodes.cardAuth, { ...auth, ...overrides })).inner).toMatchObject(reply);
   });
 
   it('reads phones encrypted twice, as the app sends them', async () => {
     const twice = await box.client.phone(await box.client.phone('13912345678'));
-    expect((await box.client.post(CARD_AUTH_ROUTE_CODE, { ...auth, mobileNo: twice })).inner).toMatchObject({ code: '00' });
+    expect((await box.client.post(InterfaceCodes.cardAuth, { ...auth, mobileNo: twice })).inner).toMatchObject({ code: '00' });
   });
 
   it.each([
@@ -93,21 +85,21 @@ describe('bank list and card authentication', () => {
 describe('fee rules', () => {
   const query = { serviceScope: VEMO_SCOPE, networkType: '10B', isCustomFeeRule: '0', settleMode: '1', isNew: '1', source: 'DMX' };
   it('answers the rules of each scope for a known salesman, URI-encoded or not', async () => {
-    const vemo = (await box.client.post(RATE_CODE_ROUTE_CODE, { ...query, phone: SALESMAN })).inner;
+    const vemo = (await box.client.post(InterfaceCodes.rateCode, { ...query, phone: SALESMAN })).inner;
     expect((vemo?.feeRule as { rateCode: string }[]).map((r) => r.rateCode)).toEqual(['V060', 'V055', 'V063']);
-    const pindo = (await box.client.post(RATE_CODE_ROUTE_CODE, { ...query, serviceScope: PINDO_SCOPE, phone: encodeURIComponent(SALESMAN) })).inner;
+    const pindo = (await box.client.post(InterfaceCodes.rateCode, { ...query, serviceScope: PINDO_SCOPE, phone: encodeURIComponent(SALESMAN) })).inner;
     expect(pindo?.feeRule).toEqual(expect.arrayContaining([expect.objectContaining({ rateCode: 'P060', depict: '刷卡0.60%，扫码0.30%', addRate: '不加收' })]));
-    expect((await box.client.post(RATE_CODE_ROUTE_CODE, { ...query, phone: encodeURIComponent('张伟') })).inner).toMatchObject({ code: '01', msg: WizardTexts.unknownSalesman });
+    expect((await box.client.post(InterfaceCodes.rateCode, { ...query, phone: encodeURIComponent('张伟') })).inner).toMatchObject({ code: '01', msg: WizardTexts.unknownSalesman });
   });
 });
 
 describe('location and regions', () => {
   it('answers the nearest known address with its region chain; far away or malformed is refused', async () => {
-    const here = (await box.client.post(LOCATION_ADDRESS_ROUTE_CODE, { location: '31.230416,121.473701', source: 'YARVEMO' })).inner;
+    const here = (await box.client.post(InterfaceCodes.locationAddress, { location: '31.230416,121.473701', source: 'YARVEMO' })).inner;
     expect(here).toMatchObject({ code: '00', provName: '上海市', provCode: '310000', cityName: '上海市', cityCode: '310100', areaName: '黄浦区', areaCode: '310101' });
     expect(here?.address).toContain('黄浦区');
-    expect((await box.client.post(LOCATION_ADDRESS_ROUTE_CODE, { location: '45.75,126.63', source: 'YARVEMO' })).inner).toMatchObject({ code: '01', msg: WizardTexts.noAddress });
-    expect((await box.client.post(LOCATION_ADDRESS_ROUTE_CODE, { location: ',', source: 'YARVEMO' })).inner).toMatchObject({ code: '01', msg: WizardTexts.badLocation });
+    expect((await box.client.post(InterfaceCodes.locationAddress, { location: '45.75,126.63', source: 'YARVEMO' })).inner).toMatchObject({ code: '01', msg: WizardTexts.noAddress });
+    expect((await box.client.post(InterfaceCodes.locationAddress, { location: ',', source: 'YARVEMO' })).inner).toMatchObject({ code: '01', msg: WizardTexts.badLocation });
   });
 
   it('every known place lies in a real district', () => {
@@ -115,7 +107,7 @@ describe('location and regions', () => {
   });
 
   it('"netIn": provinces, cities and districts of one code, for a known salesman only', async () => {
-    const list = async (params: Record<string, string>) => (await box.client.post(NET_IN_REGIONS_ROUTE_CODE, { salesPhone: SALESMAN, ...params })).inner;
+    const list = async (params: Record<string, string>) => (await box.client.post(InterfaceCodes.netInRegions, { salesPhone: SALESMAN, ...params })).inner;
     const provs = (await list({ province: '0' }))?.info as { code: string; name: string }[];
     expect(provs).toHaveLength(34);
     expect(provs).toContainEqual({ code: '440000', name: '广东省' });
@@ -124,20 +116,20 @@ describe('location and regions', () => {
     expect(districts).toContainEqual({ code: '440304', name: '福田区' });
     expect(districts.every((d) => d.code.startsWith('4403'))).toBe(true);
     expect((await list({ province: '110000', city: '440300' }))?.info).toEqual([]);
-    expect((await box.client.post(NET_IN_REGIONS_ROUTE_CODE, { salesPhone: '13912345678', province: '0' })).inner).toMatchObject({ code: '01' });
+    expect((await box.client.post(InterfaceCodes.netInRegions, { salesPhone: '13912345678', province: '0' })).inner).toMatchObject({ code: '01' });
   });
 
   it('"updateMerc": all provinces, then cities and districts under their own keys', async () => {
-    const provs = (await box.client.post(ALL_PROVINCES_ROUTE_CODE)).inner?.proviceList as unknown[];
+    const provs = (await box.client.post(InterfaceCodes.allProvinces)).inner?.proviceList as unknown[];
     expect(provs).toContainEqual({ provinceNo: '310000', provinceName: '上海市' });
-    expect((await box.client.post(CITY_OR_AREA_ROUTE_CODE, { proviceNo: '330000' })).inner?.cityList).toContainEqual({ cityNo: '330100', cityName: '杭州市' });
-    expect((await box.client.post(CITY_OR_AREA_ROUTE_CODE, { cityNo: '330100' })).inner?.areaList).toContainEqual({ areaNo: '330106', areaName: '西湖区' });
+    expect((await box.client.post(InterfaceCodes.cityOrAreaList, { proviceNo: '330000' })).inner?.cityList).toContainEqual({ cityNo: '330100', cityName: '杭州市' });
+    expect((await box.client.post(InterfaceCodes.cityOrAreaList, { cityNo: '330100' })).inner?.areaList).toContainEqual({ areaNo: '330106', areaName: '西湖区' });
   });
 });
 
 describe('submission', () => {
   it('makes the account a merchant under review that signs in with that merchant', async () => {
-    const reply = (await box.client.post(SUBMIT_ROUTE_CODE, application())).inner;
+    const reply = (await box.client.post(InterfaceCodes.merchantNetIn, application())).inner;
     expect(reply).toMatchObject({ code: '00', msg: WizardTexts.submitted });
     const [stored] = wizardOf(box.sandbox.state()).applications;
     expect(stored.params).toMatchObject({ shopName: '上海黄浦晓敏便利店', rateCode: 'V060' });
@@ -146,10 +138,10 @@ describe('submission', () => {
     expect(merchant?.bankAccount).toBe('622848*********8903');
 
     const time = '20260102030406';
-    const signIn = (await box.client.post(SIGN_IN_ROUTE_CODE, { phone: NEW_PHONE, pwd: 'abc12345', time, mac: md5(NEW_PHONE + time) })).inner;
+    const signIn = (await box.client.post(InterfaceCodes.login, { phone: NEW_PHONE, pwd: 'abc12345', time, mac: md5(NEW_PHONE + time) })).inner;
     expect(signIn).toMatchObject({ code: '00', flag: '2', Vemo: { merchantNo: stored.merchantNo, merchantStatus: '10B' } });
 
-    expect((await box.client.post(SUBMIT_ROUTE_CODE, application())).inner).toMatchObject({ code: '01', msg: WizardTexts.alreadyMerchant });
+    expect((await box.client.post(InterfaceCodes.merchantNetIn, application())).inner).toMatchObject({ code: '01', msg: WizardTexts.alreadyMerchant });
   });
 
   it.each([
@@ -162,7 +154,7 @@ describe('submission', () => {
     ['a district of another city', { cityId: '440304' }, WizardTexts.badRegion],
     ['no shop name', { shopName: ' ' }, WizardTexts.badShopName],
   ])('refuses %s and stores nothing', async (_case, overrides, msg) => {
-    expect((await box.client.post(SUBMIT_ROUTE_CODE, application(overrides))).inner).toEqual({ code: '01', msg });
+    expect((await box.client.post(InterfaceCodes.merchantNetIn, application(overrides))).inner).toEqual({ code: '01', msg });
     expect(wizardOf(box.sandbox.state()).applications).toHaveLength(0);
   });
 });

@@ -7,20 +7,12 @@ import { chainOf, citiesOf, districtsOf, isRegionChain, nearestPlace, provinces,
 import { businessFailure, ok, text } from './helpers';
 import { onboardingOf } from './onboarding';
 import type { InnerReply, OperationArea, Params } from './types';
+import { InterfaceCodes } from '../../src/common/net/interface_codes';
 
 // The network-access wizard after the identity step: the bank list, the settlement card's
 // authentication, the fee rules, the location-to-address lookup, the region lists of the
 // wizard ("netIn", by salesman) and of the address change ("updateMerc"), and the submission,
 // which makes the account a merchant under review of the product line.
-
-export const BANK_LIST_ROUTE_CODE = '07856E404A696BAB99A63F493D0EAC3E';
-export const CARD_AUTH_ROUTE_CODE = 'D6921DBDDD4BF57D5864F5361660710E';
-export const RATE_CODE_ROUTE_CODE = 'B20B4F92968A9A96A09E5B8FFC8E6C39';
-export const LOCATION_ADDRESS_ROUTE_CODE = 'F4E3FB7A7F9EE8B39DE75171F0934931';
-export const NET_IN_REGIONS_ROUTE_CODE = 'B90FC2CA8026915004791C37F2FA8F00';
-export const ALL_PROVINCES_ROUTE_CODE = 'F066E511FF6521E5259CCE24507D2A06';
-export const CITY_OR_AREA_ROUTE_CODE = 'B97E8566A1D7ED83A16116A15DBCD70D';
-export const SUBMIT_ROUTE_CODE = '00BA46196B2BB7450F55EF373C335ED1';
 
 export const WizardTexts = {
   badMac: '报文校验失败',
@@ -181,22 +173,22 @@ function submit(params: Params, state: SandboxState): InnerReply {
 export const wizardSubmitArea: OperationArea = {
   name: 'wizard',
   operations: {
-    [BANK_LIST_ROUTE_CODE]: (params, ctx) => {
+    [InterfaceCodes.bankList]: (params, ctx) => {
       if (!macMatches(params, 'phone')) return businessFailure(WizardTexts.badMac);
       return ok({ info: wizardOf(ctx.state).banks.map((b) => ({ ...b })) });
     },
-    [CARD_AUTH_ROUTE_CODE]: (params, ctx) => authenticateCard(params, ctx.state),
-    [RATE_CODE_ROUTE_CODE]: (params, ctx) => {
+    [InterfaceCodes.cardAuth]: (params, ctx) => authenticateCard(params, ctx.state),
+    [InterfaceCodes.rateCode]: (params, ctx) => {
       const phone = uriDecoded(text(params, 'phone'));
       if (!isKnownSalesman(ctx.state, phone)) return businessFailure(WizardTexts.unknownSalesman);
       const rules = wizardOf(ctx.state).feeRules[text(params, 'serviceScope')];
       if (!rules) return businessFailure(WizardTexts.badScope);
       return ok({ feeRule: rules.map((r) => ({ ...r })) });
     },
-    [LOCATION_ADDRESS_ROUTE_CODE]: (params, ctx) => locationAddress(params, ctx.state),
-    [NET_IN_REGIONS_ROUTE_CODE]: (params, ctx) => netInRegions(params, ctx.state),
-    [ALL_PROVINCES_ROUTE_CODE]: () => ok({ proviceList: provinces().map((r) => ({ provinceNo: r.code, provinceName: r.name })) }),
-    [CITY_OR_AREA_ROUTE_CODE]: (params) => cityOrAreaList(params),
-    [SUBMIT_ROUTE_CODE]: (params, ctx) => submit(params, ctx.state),
+    [InterfaceCodes.locationAddress]: (params, ctx) => locationAddress(params, ctx.state),
+    [InterfaceCodes.netInRegions]: (params, ctx) => netInRegions(params, ctx.state),
+    [InterfaceCodes.allProvinces]: () => ok({ proviceList: provinces().map((r) => ({ provinceNo: r.code, provinceName: r.name })) }),
+    [InterfaceCodes.cityOrAreaList]: (params) => cityOrAreaList(params),
+    [InterfaceCodes.merchantNetIn]: (params, ctx) => submit(params, ctx.state),
   },
 };

@@ -2,7 +2,8 @@ import imageCompression from 'browser-image-compression';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import { recordingView } from '@/common/mvp/testing/recording_view';
 import { envelope, installFakeHost, installScriptedHttp, type FakeHost } from '@/common/net/testing/scripted_gateway';
-import { COMPRESS_THRESHOLD_BYTES, compressAndUpload, preparePhoto, UPLOAD_IMAGE_CODE, type UploadedPhoto } from '.';
+import { COMPRESS_THRESHOLD_BYTES, compressAndUpload, preparePhoto, type UploadedPhoto } from '.';
+import { InterfaceCodes } from '@/common/net/interface_codes';
 
 vi.mock('browser-image-compression', () => ({ default: vi.fn() }));
 const compress = vi.mocked(imageCompression);
@@ -74,7 +75,7 @@ describe('compressAndUpload', () => {
     const part = request.multipart?.get('file');
     expect(part).toBeInstanceOf(File);
     expect(part).toMatchObject({ name: 'big.jpg', size: 600_000 });
-    expect(request.sealed?.data).toMatchObject({ param: { name: 'file', routeCode: UPLOAD_IMAGE_CODE } });
+    expect(request.sealed?.data).toMatchObject({ param: { name: 'file', routeCode: InterfaceCodes.uploadImage } });
     expect(uploaded).toHaveLength(1);
     expect(uploaded[0].picked).toBe(picked);
     expect(uploaded[0].reply.noIpPath).toBe('/uploads/a.jpg');

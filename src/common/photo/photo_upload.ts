@@ -4,13 +4,12 @@ import type { RequestParams } from '@/common/utils/data_utils';
 import { GetUploadImageEntity } from '@/pages/my_info_page/models/get_upload_image_entity';
 import { PhotoTexts, preparePhoto, type PrepareOptions } from './photo_compression';
 import { readHostFile } from './host_file';
+import { InterfaceCodes } from '@/common/net/interface_codes';
 
 // One photo from pick to uploaded path: size test, compression, upload. The loading overlay
 // stays from the start of compression until the upload's reply, so only one photo is on its
 // way at a time. Every failure closes the overlay and is told once; nothing is handed back,
 // so the caller's tile keeps what it showed.
-
-export const UPLOAD_IMAGE_CODE = 'F8E3C23E39CAA58B1B81DA87535807BD';
 
 /** A picked file, or a picture the host handed over by path. */
 export type PhotoSource = { file: File } | { hostPath: string };
@@ -28,7 +27,7 @@ export function uploadForm(file: File): RequestParams {
 
 /** Sends one photo through the presenter's request road. */
 export function getUploadImage(presenter: BasePagePresenter, form: RequestParams, onSuccess: (reply: GetUploadImageEntity) => void): Promise<void> {
-  return presenter.request(UPLOAD_IMAGE_CODE, {
+  return presenter.request(InterfaceCodes.uploadImage, {
     params: form,
     method: 'post',
     uploadImage: true,

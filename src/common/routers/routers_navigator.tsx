@@ -158,6 +158,15 @@ export const NavigatorUtils = {
     return navigatorRouter<T>(planned('ChangeSettlementPage', { name, idCard, count }));
   },
 
+  /** Faster settlement by credit-card authentication, for the payee and identity number; completes with "成功" once opened. */
+  goOpenTs<T = unknown>(name: string, idCard: string): Promise<T | undefined> {
+    return navigatorRouter<T>(planned('OpenTs', { name, idCard }));
+  },
+
+  goOpeateBeneficiaryInfoPage<T = unknown>(): Promise<T | undefined> {
+    return navigatorRouter<T>(planned('OpeateBeneficiaryInfoPage'));
+  },
+
   // Terminals, cards and security settings.
 
   goAboutBdPage<T = unknown>(version: string): Promise<T | undefined> {
@@ -178,5 +187,13 @@ export const NavigatorUtils = {
 
   goEquipmentManagementPage<T = unknown>(): Promise<T | undefined> {
     return navigatorRouter<T>(planned('EquipmentManagementPage'));
+  },
+
+  goLoginManagePage<T = unknown>(): Promise<T | undefined> {
+    return navigatorRouter<T>(planned('LoginManagePage'));
+  },
+
+  goNoticePage<T = unknown>(): Promise<T | undefined> {
+    return navigatorRouter<T>(planned('NoticePage'));
   },
 };

@@ -3,8 +3,9 @@ import { TRANS_KEY_CODE } from '@/common/net/api';
 import { MethodUtils } from '@/common/net/method_utils';
 import { envelope, installFakeHost, installScriptedHttp, type FakeHost, type ScriptedReply, type SeenRequest } from '@/common/net/testing/scripted_gateway';
 import { SpUtil } from '@/common/utils/sp_util';
-import { ADVERT_CODE, GUIDE_IMAGES, SplashKeys, SplashPresenter, type SplashView } from './splash_presenter';
+import { GUIDE_IMAGES, SplashKeys, SplashPresenter, type SplashView } from './splash_presenter';
 import type { SplashAdvert } from './models/splash_advert';
+import { InterfaceCodes } from '@/common/net/interface_codes';
 
 const TOKEN = '0A1B2C3D4E5F60718293A4B5C6D7E8F9';
 const KEY = 'K7Q2M9X4T1V8B3N6R5Y0Z2W4';
@@ -100,7 +101,7 @@ describe('SplashPresenter start-up', () => {
     expect(advertRequest.sealed?.key).toBe(KEY);
     const param = (advertRequest.sealed?.data as { param: Record<string, string> }).param;
     expect(Object.keys(param).slice(0, 6)).toEqual(['appName', 'pageSelect', 'arrange', 'merchantNo', 'phone', 'routeCode']);
-    expect(param).toMatchObject({ appName: 'DMX', pageSelect: 'SP', arrange: '1', merchantNo: 'M100', phone: 'enc(13800138000)', routeCode: ADVERT_CODE });
+    expect(param).toMatchObject({ appName: 'DMX', pageSelect: 'SP', arrange: '1', merchantNo: 'M100', phone: 'enc(13800138000)', routeCode: InterfaceCodes.adverts });
 
     // The token is a setting (it travels in headers anyway); the key is a secret.
     expect(SpUtil.getString('transToken')).toBe(TOKEN);

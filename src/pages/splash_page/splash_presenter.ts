@@ -9,9 +9,9 @@ import { LogUtil } from '@/common/utils/log_util';
 import { SpUtil } from '@/common/utils/sp_util';
 import { hostBridge } from '@/host/bridge';
 import { advertsOf, type SplashAdvert } from './models/splash_advert';
+import { InterfaceCodes } from '@/common/net/interface_codes';
 
 /** Interface code of the start-up adverts ("首页-轮播图"). */
-export const ADVERT_CODE = '5B713A9A863E6ACB3762BB3E9F1F4D56';
 /** The adverts may keep the merchant waiting this long at most. */
 export const ADVERT_TIMEOUT_MS = 2000;
 
@@ -99,7 +99,7 @@ export class SplashPresenter extends BasePagePresenter<SplashView> {
 
   /** The start-up adverts; waits 2000 ms for the gateway at most. */
   async getQuerySysConfig(): Promise<void> {
-    await this.request<JsonMap>(ADVERT_CODE, {
+    await this.request<JsonMap>(InterfaceCodes.adverts, {
       params: {
         appName: 'DMX',
         pageSelect: 'SP',

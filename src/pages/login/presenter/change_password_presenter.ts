@@ -3,8 +3,7 @@ import type { IMvpView } from '@/common/mvp/mvps';
 import { BaseResponseEntity } from '@/common/net/base_response_entity';
 import { MethodUtils } from '@/common/net/method_utils';
 import { NetUtil } from '@/common/net/net_util';
-
-export const RESET_PASSWORD_CODE = '8F30E1E89C6EADFFE0AC8BA17F4E39B4';
+import { InterfaceCodes } from '@/common/net/interface_codes';
 
 export interface ChangePasswordPageView extends IMvpView {
   /** The new password is set. */
@@ -21,7 +20,7 @@ export class ChangePasswordPresenter extends BasePagePresenter<ChangePasswordPag
       this.view.showToast(NetUtil.failureOf(error).message);
       return;
     }
-    await this.request(RESET_PASSWORD_CODE, {
+    await this.request(InterfaceCodes.resetPassword, {
       params: { phone, password, ...publicParams },
       entity: BaseResponseEntity,
       onSuccess: () => this.view.onResult(),

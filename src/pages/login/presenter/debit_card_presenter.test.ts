@@ -1,12 +1,12 @@
 import imageCompression from 'browser-image-compression';
 import { HostChannelError } from '@/host/bridge';
-import { UPLOAD_IMAGE_CODE } from '@/common/photo';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { Toast } from '@/common/utils/toast';
 import { BankAccountInfo } from '@/pages/my_info_page/models/bank_account_entity';
 import { RapidAccessInfoModel } from '@/pages/login/registered/rapid_access_InfoModel';
-import { CARD_AUTH_CODE, DebitCardPresenter, type DebitCardPageView } from './debit_card_presenter';
+import { DebitCardPresenter, type DebitCardPageView } from './debit_card_presenter';
 import { installWizardGateway, recordingView, type WizardGateway } from './testing/wizard_gateway';
+import { InterfaceCodes } from '@/common/net/interface_codes';
 
 vi.mock('browser-image-compression', () => ({ default: vi.fn() }));
 const compress = vi.mocked(imageCompression);
@@ -35,8 +35,8 @@ function fillRecord(overrides: Partial<RapidAccessInfoModel> = {}): void {
 
 beforeEach(() => {
   gateway = installWizardGateway({
-    [UPLOAD_IMAGE_CODE]: { code: '00', msg: '上传成功', path: 'http://gw/uploads/card.jpg', noIpPath: '/uploads/card.jpg' },
-    [CARD_AUTH_CODE]: { code: '00', msg: '鉴权成功' },
+    [InterfaceCodes.uploadImage]: { code: '00', msg: '上传成功', path: 'http://gw/uploads/card.jpg', noIpPath: '/uploads/card.jpg' },
+    [InterfaceCodes.cardAuth]: { code: '00', msg: '鉴权成功' },
   });
   Object.assign(gateway.host, { readFile: vi.fn(() => Promise.resolve(new Blob([new Uint8Array(4000)], { type: 'image/jpeg' }))) });
   compress.mockReset();
@@ -78,7 +78,7 @@ describe('"下一步" checks, the first failing one told', () => {
   it('16 digits pass', async () => {
     fillRecord({ bankAccount: '6228480012345678' });
     await presenter.nextAction();
-    expect(gateway.codes()).toEqual([CARD_AUTH_CODE]);
+    expect(gateway.codes()).toEqual([InterfaceCodes.cardAuth]);
   });
 });
 
@@ -86,7 +86,7 @@ describe('card authentication', () => {
   it('sends the card number itself and three phones encrypted first by the step, then by the pipeline', async () => {
     fillRecord({ linkPerson: ' 李晓敏 ', merchantProductType: '10B', salesmanPhone: '13900139001', orderId: '' });
     await presenter.nextAction();
-    expect(gateway.paramsOf(CARD_AUTH_CODE)).toMatchObject({
+    expect(gateway.paramsOf(InterfaceCodes.cardAuth)).toMatchObject({
       merchantId: '',
       realName: '李晓敏',
       idCardNo: '310104199003071248',
@@ -104,7 +104,7 @@ describe('card authentication', () => {
   it('a refusal is told once and leaves the record as it was', async () => {
     fillRecord({ bankCard: '/uploads/card.jpg' });
     const before = { ...record };
-    gateway.replies[CARD_AUTH_CODE] = { code: '01', msg: '银行卡信息与身份信息不一致' };
+    gateway.replies[InterfaceCodes.cardAuth] = { code: '01', msg: '银行卡信息与身份信息不一致' };
     await presenter.nextAction();
     expect(events).toEqual(['showProgress', 'closeProgress', 'toast:银行卡信息与身份信息不一致']);
     expect({ ...record }).toEqual(before);
@@ -162,7 +162,7 @@ describe('card recognition', () => {
 
   it('a failed upload keeps the earlier card and path', async () => {
     Object.assign(record, { bankAccount: '6222020000000000000', bankCard: '/uploads/old.jpg' });
-    gateway.replies[UPLOAD_IMAGE_CODE] = { code: '01', msg: '图片存储空间已满，请稍后再试' };
+    gateway.replies[InterfaceCodes.uploadImage] = { code: '01', msg: '图片存储空间已满，请稍后再试' };
     gateway.host.script('getBankCard', JSON.stringify(recognised));
     await presenter.bankCard();
     expect(events).toEqual(['showProgress', 'closeProgress', 'toast:图片存储空间已满，请稍后再试']);

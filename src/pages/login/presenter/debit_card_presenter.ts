@@ -13,8 +13,8 @@ import { HostChannelError } from '@/host/bridge';
 import type { BankAccountInfo } from '@/pages/my_info_page/models/bank_account_entity';
 import { DebitCardTexts as T, firstFailingCheck } from '@/pages/login/registered/debit_card_page_model';
 import { RapidAccessInfoModel } from '@/pages/login/registered/rapid_access_InfoModel';
+import { InterfaceCodes } from '@/common/net/interface_codes';
 
-export const CARD_AUTH_CODE = 'D6921DBDDD4BF57D5864F5361660710E';
 /** The authentication's service scope, whatever the product line. */
 export const CARD_AUTH_SCOPE = '5C9BFF7EADCD40E48F5DF6606903AB22';
 
@@ -132,7 +132,7 @@ export class DebitCardPresenter extends BasePagePresenter<DebitCardPageView> {
       this.view.showToast(NetUtil.failureOf(error).message);
       return;
     }
-    await this.request<JsonMap>(CARD_AUTH_CODE, {
+    await this.request<JsonMap>(InterfaceCodes.cardAuth, {
       params,
       method: 'POST',
       scIncident: Constant.YARVEMO_SettlementSubmit,

@@ -7,7 +7,8 @@ import { CheckVersionEntity } from '../models/check_version_entity';
 import { LoginPageEntity } from '../models/login_page_entity';
 import { MERCHANT_SCOPED_KEYS } from '../models/login_settings';
 import { LoginTexts, loginCheck } from './login_checks';
-import { CHECK_VERSION_CODE, LOGIN_CODE, LoginPresenter, TRANS_KEY_CODE, signInParams, type LoginView } from './login_presenter';
+import { LoginPresenter, TRANS_KEY_CODE, signInParams, type LoginView } from './login_presenter';
+import { InterfaceCodes } from '@/common/net/interface_codes';
 
 const TOKEN = '0123456789ABCDEF0123456789ABCDEF';
 const KEY = 'SESSIONKEY0123456789ABCD';
@@ -68,7 +69,7 @@ beforeEach(() => {
   http = installScriptedHttp((request) => {
     const code = codeOf(request);
     if (code === TRANS_KEY_CODE) return { body: envelope(handshakeReply, AppConfig.handshakeKey) };
-    return { body: envelope(code === LOGIN_CODE ? signInReply : versionReply, KEY) };
+    return { body: envelope(code === InterfaceCodes.login ? signInReply : versionReply, KEY) };
   });
   const base = { showProgress: vi.fn(), closeProgress: vi.fn(), showToast: vi.fn(), goLoginView: vi.fn(), closeKeyboard: vi.fn() };
   view = { ...base, onTransKey: vi.fn(), onCheckVersion: vi.fn(), onUpdateToken: vi.fn(), onLogin: vi.fn(), onChangeType: vi.fn(), upgradeDialog: vi.fn() };
@@ -159,7 +160,7 @@ describe('LoginPresenter start', () => {
     versionReply = { code: '00', ...answer };
     await presenter.getTransKey();
     await presenter.checkVersion();
-    expect(paramOf(http.requests[1])).toMatchObject({ platform: 'android', version: '2.3.0', routeCode: CHECK_VERSION_CODE });
+    expect(paramOf(http.requests[1])).toMatchObject({ platform: 'android', version: '2.3.0', routeCode: InterfaceCodes.checkVersion });
     const entity = view.onCheckVersion.mock.calls[0][0] as CheckVersionEntity;
     const outcome = presenter.versionOutcome(entity);
     expect(outcome.protocolAccepted).toBe(consent === 'isAgree');
@@ -178,7 +179,7 @@ describe('LoginPresenter sign-in', () => {
   it('sends a fresh handshake for the phone, then the sign-in with the public parameters', async () => {
     MethodUtils.headerMap.transKeyToken = 'PREVIOUS';
     await signIn();
-    expect(http.requests.map(codeOf)).toEqual([TRANS_KEY_CODE, LOGIN_CODE]);
+    expect(http.requests.map(codeOf)).toEqual([TRANS_KEY_CODE, InterfaceCodes.login]);
     expect(http.requests[0].headers.transKeyToken).toBeUndefined();
     expect(http.requests[0].sealed?.data).toEqual({ userName: '13800138000' });
     const param = paramOf(http.requests[1]);

@@ -19,9 +19,8 @@ import { CheckVersionEntity, type CheckVersionAppVersion } from '../models/check
 import { LoginPageEntity, type LoginPageVemo } from '../models/login_page_entity';
 import { LoginConsent, LoginKeys, MerchantKeys, RememberedPassword, SignedInMerchant } from '../models/login_settings';
 import { LoginTexts, loginCheck } from './login_checks';
+import { InterfaceCodes } from '@/common/net/interface_codes';
 
-export const CHECK_VERSION_CODE = '50AD554937B6E9BA1AD4D5203C8CF8BC';
-export const LOGIN_CODE = '4D1504BBAFE089B19757013A8EA39E96';
 export { TRANS_KEY_CODE };
 
 /** The operator number of a sign-in without one. */
@@ -163,7 +162,7 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
 
   async checkVersion(): Promise<void> {
     const version = (await hostBridge().packageInfo()).version || AppConfig.requestVersionFallback;
-    await this.request<CheckVersionEntity>(CHECK_VERSION_CODE, {
+    await this.request<CheckVersionEntity>(InterfaceCodes.checkVersion, {
       params: { platform: this.isIOS ? 'ios' : 'android', version },
       isShow: false,
       entity: CheckVersionEntity,
@@ -244,7 +243,7 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
         LogUtil.v(error instanceof Error ? error.message : String(error), 'getDataEncryption');
       }
       let entity: LoginPageEntity | undefined;
-      await this.request<LoginPageEntity>(LOGIN_CODE, {
+      await this.request<LoginPageEntity>(InterfaceCodes.login, {
         params,
         method: 'post',
         entity: LoginPageEntity,

@@ -1,8 +1,9 @@
 import { envelope, installFakeHost, installScriptedHttp, type SeenRequest } from '@/common/net/testing/scripted_gateway';
 import { AppConfig } from '@/config';
-import { ChangePasswordPresenter, RESET_PASSWORD_CODE } from './change_password_presenter';
+import { ChangePasswordPresenter } from './change_password_presenter';
 import { changePasswordCheck, setPasswordCheck } from './password_checks';
-import { REGISTER_CODE, SetPasswordPresenter } from './set_password_presenter';
+import { SetPasswordPresenter } from './set_password_presenter';
+import { InterfaceCodes } from '@/common/net/interface_codes';
 
 const KEY = 'SESSIONKEY0123456789ABCD';
 
@@ -63,7 +64,7 @@ describe('SetPasswordPresenter.getRegister', () => {
     await presenter.getRegister('13800138000', 'abc123');
 
     const param = paramOf(http.requests[0]);
-    expect(param).toMatchObject({ phone: 'enc(13800138000)', password: 'abc123', routeCode: REGISTER_CODE, appType: 'DMX' });
+    expect(param).toMatchObject({ phone: 'enc(13800138000)', password: 'abc123', routeCode: InterfaceCodes.register, appType: 'DMX' });
     expect(Object.keys(param).slice(0, 3)).toEqual(['phone', 'password', 'version']);
     expect(request.mock.calls[0][1]).toMatchObject({
       scIncident: 'YARVEMO_RegisterResult',
@@ -97,7 +98,7 @@ describe('ChangePasswordPresenter.changePassword', () => {
 
     await presenter.changePassword('13800138000', 'abc123');
 
-    expect(paramOf(http.requests[0])).toMatchObject({ phone: 'enc(13800138000)', password: 'abc123', routeCode: RESET_PASSWORD_CODE });
+    expect(paramOf(http.requests[0])).toMatchObject({ phone: 'enc(13800138000)', password: 'abc123', routeCode: InterfaceCodes.resetPassword });
     expect(view.onResult).toHaveBeenCalledTimes(results);
     if (toast) expect(view.showToast).toHaveBeenCalledWith(toast);
   });

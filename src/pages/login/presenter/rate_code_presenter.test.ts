@@ -1,12 +1,13 @@
 import { RapidAccessInfoModel } from '@/pages/login/registered/rapid_access_InfoModel';
-import { feeRulesOf, RATE_CODE_CODE, RateCodePresenter, type RateCodePageView } from './rate_code_presenter';
+import { feeRulesOf, RateCodePresenter, type RateCodePageView } from './rate_code_presenter';
 import { installWizardGateway, recordingView, type WizardGateway } from './testing/wizard_gateway';
+import { InterfaceCodes } from '@/common/net/interface_codes';
 
 let gateway: WizardGateway;
 let replies: unknown[];
 
 beforeEach(() => {
-  gateway = installWizardGateway({ [RATE_CODE_CODE]: { code: '00', feeRule: [{ rateCode: 'V060', depict: '刷卡0.60%', addRate: '不加收', cardRate: '0.60' }] } });
+  gateway = installWizardGateway({ [InterfaceCodes.rateCode]: { code: '00', feeRule: [{ rateCode: 'V060', depict: '刷卡0.60%', addRate: '不加收', cardRate: '0.60' }] } });
   RapidAccessInfoModel.clean();
   replies = [];
 });
@@ -18,7 +19,7 @@ async function query(username: string, productType: string): Promise<Record<stri
   const presenter = new RateCodePresenter();
   presenter.view = recordingView<RateCodePageView>([], { onRateCode: (reply) => replies.push(reply) });
   await presenter.getRateCode();
-  return gateway.paramsOf(RATE_CODE_CODE)!;
+  return gateway.paramsOf(InterfaceCodes.rateCode)!;
 }
 
 it.each([

@@ -3,8 +3,8 @@ import type { IMvpView } from '@/common/mvp/mvps';
 import { isJsonMap, type JsonMap } from '@/common/net/json';
 import { RapidAccessInfoModel } from '@/pages/login/registered/rapid_access_InfoModel';
 import { salesPhoneOf } from '@/pages/login/address/presenter/region_query';
+import { InterfaceCodes } from '@/common/net/interface_codes';
 
-export const RATE_CODE_CODE = 'B20B4F92968A9A96A09E5B8FFC8E6C39';
 export const VEMO_SCOPE = '5C9BFF7EADCD40E48F5DF6606903AB22';
 export const PINDO_SCOPE = 'BE86E96655FD46FCA8A0DD4EC7641935';
 
@@ -38,7 +38,7 @@ export class RateCodePresenter extends BasePagePresenter<RateCodePageView> {
   }
 
   getRateCode(): Promise<void> {
-    return this.request<JsonMap>(RATE_CODE_CODE, {
+    return this.request<JsonMap>(InterfaceCodes.rateCode, {
       params: {
         phone: salesPhoneOf(this.record),
         serviceScope: serviceScopeOf(this.record.merchantProductType),

@@ -19,10 +19,7 @@ import {
   type PhotoKind,
   type ScanKind,
 } from '@/pages/login/registered/registered_new_page_model';
-
-export const DEFAULT_AGENT_CODE = 'A93DBB454C3E545D32260C2D9429566C';
-export const QUALIFICATION_SWITCH_CODE = '30D8977B6A835BEED56C2E4F2C375E2A';
-export const CHECK_PHONE_CODE = 'F1992B3B867206154BFF8A43385A1D1D';
+import { InterfaceCodes } from '@/common/net/interface_codes';
 
 /** The camera and storage permissions, asked for in one request. */
 export const PHOTO_PERMISSIONS = 'CAMERA,STORAGE';
@@ -113,7 +110,7 @@ export class RegisterNewPresenter extends BasePagePresenter<RegisteredNewPageVie
   }
 
   getDefaultAgent(): Promise<void> {
-    return this.request(DEFAULT_AGENT_CODE, {
+    return this.request(InterfaceCodes.defaultAgent, {
       entity: GetDefaultAgentEntity,
       onSuccess: (entity) => {
         const saleCode = entity?.data?.saleCode;
@@ -124,7 +121,7 @@ export class RegisterNewPresenter extends BasePagePresenter<RegisteredNewPageVie
   }
 
   getQualificationAddSwitch(): Promise<void> {
-    return this.request<JsonMap>(QUALIFICATION_SWITCH_CODE, {
+    return this.request<JsonMap>(InterfaceCodes.qualificationAddSwitch, {
       isShow: false,
       scIncident: '',
       scParams: {},
@@ -204,7 +201,7 @@ export class RegisterNewPresenter extends BasePagePresenter<RegisteredNewPageVie
       this.view.showToast(NetUtil.failureOf(error).message);
       return;
     }
-    await this.request<JsonMap>(CHECK_PHONE_CODE, {
+    await this.request<JsonMap>(InterfaceCodes.checkInviteCodeAndPhone, {
       params: { userCode, phone, productType: productCode === PRODUCT_PINDO ? 'ZEBI' : 'VEMO' },
       scIncident: Constant.YARVEMO_IdentityInformation,
       scParams: { merchant_type: '个人', name, invite_code: userCode },

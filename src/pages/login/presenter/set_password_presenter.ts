@@ -7,8 +7,7 @@ import { MethodUtils } from '@/common/net/method_utils';
 import { NetUtil } from '@/common/net/net_util';
 import { Utils } from '@/common/utils/utils';
 import { AccountTexts } from './account_texts';
-
-export const REGISTER_CODE = '58378C37E44B5F98426753671A59C9C2';
+import { InterfaceCodes } from '@/common/net/interface_codes';
 
 export interface SetPasswordPageView extends IMvpView {
   /** The account exists; the text is not shown. */
@@ -27,7 +26,7 @@ export class SetPasswordPresenter extends BasePagePresenter<SetPasswordPageView>
       this.view.showToast(NetUtil.failureOf(error).message);
       return;
     }
-    await this.request(REGISTER_CODE, {
+    await this.request(InterfaceCodes.register, {
       params,
       entity: BaseResponseEntity,
       scIncident: Constant.YARVEMO_RegisterResult,

@@ -4,8 +4,9 @@ import { MD5Util } from '@/common/utils/md5_utils';
 import { GetAddressEntity } from '@/pages/login/models/get_address_entity';
 import { RapidAccessInfoModel } from '@/pages/login/registered/rapid_access_InfoModel';
 import { firstFailingCheck, shopInfoRows } from '@/pages/login/registered/shop_info_page_model';
-import { LOCATION_ADDRESS_CODE, MERCHANT_NETWORK_CODE, ShopInfoPresenter, type ShopInfoPageView } from './shop_info_presenter';
+import { ShopInfoPresenter, type ShopInfoPageView } from './shop_info_presenter';
 import { installWizardGateway, recordingView, type WizardGateway } from './testing/wizard_gateway';
+import { InterfaceCodes } from '@/common/net/interface_codes';
 
 const SHANGHAI = { code: '00', msg: '成功', provName: '上海市', provCode: '310000', cityName: '上海市', cityCode: '310100', areaName: '黄浦区', areaCode: '310101', address: '上海市黄浦区人民大道200号' };
 
@@ -44,7 +45,7 @@ function readyRecord(overrides: Partial<RapidAccessInfoModel> = {}): void {
 }
 
 beforeEach(() => {
-  gateway = installWizardGateway({ [LOCATION_ADDRESS_CODE]: SHANGHAI, [MERCHANT_NETWORK_CODE]: { code: '00', msg: '入网申请已提交' } });
+  gateway = installWizardGateway({ [InterfaceCodes.locationAddress]: SHANGHAI, [InterfaceCodes.merchantNetIn]: { code: '00', msg: '入网申请已提交' } });
   RapidAccessInfoModel.clean();
   record = RapidAccessInfoModel._getInstance();
   events = [];
@@ -86,7 +87,7 @@ describe('location and address lookup', () => {
   it('looks the host\'s location up and stores region, codes and address', async () => {
     gateway.host.script('getLocational', JSON.stringify({ code: '00', latitude: '31.230416', longitude: '121.473701' }));
     await presenter.getLocational();
-    expect(gateway.paramsOf(LOCATION_ADDRESS_CODE)).toMatchObject({ location: '31.230416,121.473701', source: 'YARVEMO' });
+    expect(gateway.paramsOf(InterfaceCodes.locationAddress)).toMatchObject({ location: '31.230416,121.473701', source: 'YARVEMO' });
     expect(record).toMatchObject({ provinceName: '上海市', province: '310000', cityName: '上海市', district: '310100', areaName: '黄浦区', cityId: '310101', addrDetail: SHANGHAI.address });
     expect(presenter.lookupCount).toBe(1);
     // A region is there now: a tap on the row does nothing.
@@ -99,7 +100,7 @@ describe('location and address lookup', () => {
     ['no district: the city stands in, so the text repeats it', { provName: '广东省', cityName: '东莞市', areaName: '' }, ['广东省', '东莞市', '东莞市']],
     ['only a province', { provName: '海南省', cityName: '', areaName: '' }, ['海南省', '海南省', '海南省']],
   ])('a reply with %s', async (_case, reply, names) => {
-    gateway.replies[LOCATION_ADDRESS_CODE] = { code: '00', ...reply };
+    gateway.replies[InterfaceCodes.locationAddress] = { code: '00', ...reply };
     await presenter.getLocationAddress(record);
     expect([record.provinceName, record.cityName, record.areaName]).toEqual(names);
   });
@@ -120,10 +121,10 @@ describe('location and address lookup', () => {
   });
 
   it('failed lookups leave the region empty; after the third a tap opens the pickers', async () => {
-    gateway.replies[LOCATION_ADDRESS_CODE] = { code: '01', msg: '未能获取该位置的地址信息' };
+    gateway.replies[InterfaceCodes.locationAddress] = { code: '01', msg: '未能获取该位置的地址信息' };
     const open = vi.spyOn(NavigatorUtils, 'navigatorRouter').mockResolvedValue(undefined);
     for (let i = 0; i < 3; i++) await presenter.getAddressType();
-    expect(gateway.codes()).toEqual([LOCATION_ADDRESS_CODE, LOCATION_ADDRESS_CODE, LOCATION_ADDRESS_CODE]);
+    expect(gateway.codes()).toEqual([InterfaceCodes.locationAddress, InterfaceCodes.locationAddress, InterfaceCodes.locationAddress]);
     expect(open).not.toHaveBeenCalled();
     await presenter.getAddressType();
     expect(open).toHaveBeenCalledTimes(1);
@@ -157,7 +158,7 @@ describe('submission', () => {
     SpUtil.putString('sign_time', '20260101120000');
     SpUtil.putString('read_time', '20260101115900');
     await presenter.confirmAction();
-    const params = gateway.paramsOf(MERCHANT_NETWORK_CODE)!;
+    const params = gateway.paramsOf(InterfaceCodes.merchantNetIn)!;
     expect(Object.keys(params).slice(0, 44)).toEqual([
       'phone', 'linkPhone', 'linkPerson', 'shopName', 'credentialCode', 'province', 'cityId', 'district', 'serviceScopeItem', 'bankName',
       'clearingBankAccountType', 'bankAccount', 'salesmanPhone', 'isCustomFeeRule', 'rateCode', 'networkType', 'merchantType', 'linkNo',
@@ -190,7 +191,7 @@ describe('submission', () => {
   it('the second product line sends the merchant\'s name as the shop and its own scope', async () => {
     readyRecord({ merchantProductType: '10B', shopName: '' });
     await presenter.confirmAction();
-    expect(gateway.paramsOf(MERCHANT_NETWORK_CODE)).toMatchObject({ shopName: '李晓敏', serviceScopeItem: 'BE86E96655FD46FCA8A0DD4EC7641935', merchantProductType: '10B' });
+    expect(gateway.paramsOf(InterfaceCodes.merchantNetIn)).toMatchObject({ shopName: '李晓敏', serviceScopeItem: 'BE86E96655FD46FCA8A0DD4EC7641935', merchantProductType: '10B' });
   });
 
   it.each([
@@ -199,14 +200,14 @@ describe('submission', () => {
   ])('a validity %s goes out without made-up dates', async (_case, validity, dates) => {
     readyRecord({ idCardValidity: validity });
     await presenter.confirmAction();
-    const params = gateway.paramsOf(MERCHANT_NETWORK_CODE)!;
+    const params = gateway.paramsOf(InterfaceCodes.merchantNetIn)!;
     expect([params.idCardValidityPeroidStart, params.idCardValidityPeroid]).toEqual(dates);
   });
 
   it('a refusal is told once; every value stays for the next try', async () => {
     readyRecord();
     const before = { ...record };
-    gateway.replies[MERCHANT_NETWORK_CODE] = { code: '01', msg: '系统繁忙，请稍后再试' };
+    gateway.replies[InterfaceCodes.merchantNetIn] = { code: '01', msg: '系统繁忙，请稍后再试' };
     await presenter.confirmAction();
     expect(events).toEqual(['showProgress', 'closeProgress', 'toast:系统繁忙，请稍后再试']);
     expect({ ...record }).toEqual(before);

@@ -19,9 +19,8 @@ import { firstFailingCheck, LOOKUP_LIMIT, MAIN_PRODUCT, regionTextOf } from '@/p
 import { NetInKeys } from '@/pages/login/registered/netin_guide_presenter';
 import { rateCodePage } from '@/pages/login/registered/wizard_step_pages';
 import { PINDO_SCOPE, VEMO_SCOPE } from './rate_code_presenter';
+import { InterfaceCodes } from '@/common/net/interface_codes';
 
-export const LOCATION_ADDRESS_CODE = 'F4E3FB7A7F9EE8B39DE75171F0934931';
-export const MERCHANT_NETWORK_CODE = '00BA46196B2BB7450F55EF373C335ED1';
 const SUCCESS = '00';
 /** Below this length a validity date is sent as it stands; it has no month to mark off. */
 const MIN_DATE_LENGTH = 6;
@@ -95,7 +94,7 @@ export class ShopInfoPresenter extends BasePagePresenter<ShopInfoPageView> {
   getLocationAddress(record: RapidAccessInfoModel): Promise<void> {
     this.lookupCount += 1;
     this.view.onShopInfoChanged();
-    return this.request(LOCATION_ADDRESS_CODE, {
+    return this.request(InterfaceCodes.locationAddress, {
       params: { location: `${record.latitude},${record.longitude}`, source: 'YARVEMO' },
       entity: GetAddressEntity,
       onSuccess: (entity) => {
@@ -227,7 +226,7 @@ export class ShopInfoPresenter extends BasePagePresenter<ShopInfoPageView> {
       shop_area: record.cityId,
       addrDetail: record.addrDetail,
     };
-    await this.request(MERCHANT_NETWORK_CODE, {
+    await this.request(InterfaceCodes.merchantNetIn, {
       params,
       scIncident: Constant.YARVEMO_ShopInformation,
       scParams,

@@ -1,11 +1,12 @@
 import { TRANS_KEY_CODE } from '@/common/net/api';
+import { InterfaceCodes } from '@/common/net/interface_codes';
 import { MethodUtils } from '@/common/net/method_utils';
 import { envelope, installFakeHost, installScriptedHttp, type FakeHost, type SeenRequest } from '@/common/net/testing/scripted_gateway';
 import { SpUtil } from '@/common/utils/sp_util';
 import { AppConfig } from '@/config';
 import { RegisterNewPresenter as RecoveryPresenter } from './forget_password_new_presenter';
 import { RegisterNewPresenter as RegistrationPresenter } from './register_page_new_presenter';
-import { SmsCountdown, SmsVerificationCodes as Codes, captchaImageUrl, nextStepCheck, sendSmsCheck } from './sms_verification';
+import { SmsCountdown, captchaImageUrl, nextStepCheck, sendSmsCheck } from './sms_verification';
 
 const SESSION_KEY = 'SESSIONKEY0123456789ABCD';
 const TOKEN = 'A1B2C3D4E5F60718293A4B5C6D7E8F90';
@@ -56,7 +57,7 @@ beforeEach(() => {
   localStorage.clear();
   host = installFakeHost();
   handshakeReply = () => envelope({ token: TOKEN, key: SESSION_KEY }, AppConfig.handshakeKey);
-  routes = { [Codes.captcha]: () => CAPTCHA, [Codes.sendSms]: () => ({ code: '00', msg: '成功' }), [Codes.checkSms]: () => ({ code: '00' }) };
+  routes = { [InterfaceCodes.captcha]: () => CAPTCHA, [InterfaceCodes.sendSmsCode]: () => ({ code: '00', msg: '成功' }), [InterfaceCodes.checkSmsCode]: () => ({ code: '00' }) };
   http = installScriptedHttp((request) => {
     if (request.headers.routeCode === TRANS_KEY_CODE) return { body: handshakeReply() };
     const param = paramOf(request);
@@ -84,7 +85,7 @@ describe('the transfer-key gate', () => {
     expect(host.secrets.get('transKeyStr')).toBe(SESSION_KEY);
     expect(MethodUtils.headerMap).toMatchObject({ transKeyToken: TOKEN });
     expect(MethodUtils.headerMap.routeCode).toBeUndefined();
-    expect(sent(Codes.captcha)).toHaveLength(2);
+    expect(sent(InterfaceCodes.captcha)).toHaveLength(2);
     expect(view.onUniqueCode).toHaveBeenLastCalledWith(CAPTCHA);
   });
 
@@ -97,13 +98,13 @@ describe('the transfer-key gate', () => {
 
     await presenter.getTransKey({ type: 'uniqueCode' });
     expect(view.showToast).toHaveBeenCalledWith(message);
-    expect(sent(Codes.captcha)).toEqual([]);
+    expect(sent(InterfaceCodes.captcha)).toEqual([]);
     expect(presenter.transKeyReady).toBe(false);
 
     handshakeReply = () => envelope({ token: TOKEN, key: SESSION_KEY }, AppConfig.handshakeKey);
     await presenter.getTransKey({ phone: '13800138000', captcha: { verificationCode: 'vc-1', resultCode: 'ab' } });
     expect(handshakes()).toEqual([{ userName: '' }, { userName: '13800138000' }]);
-    expect(sent(Codes.sendSms)).toHaveLength(1);
+    expect(sent(InterfaceCodes.sendSmsCode)).toHaveLength(1);
   });
 
   it('sends nothing twice while the same request is under way', async () => {
@@ -114,8 +115,8 @@ describe('the transfer-key gate', () => {
     const answer = { verificationCode: 'vc-1', resultCode: 'ab' };
     await Promise.all([presenter.getSendMsg('13800138000', answer), presenter.getSendMsg('13800138000', answer)]);
 
-    expect(sent(Codes.captcha)).toHaveLength(2);
-    expect(sent(Codes.sendSms)).toHaveLength(1);
+    expect(sent(InterfaceCodes.captcha)).toHaveLength(2);
+    expect(sent(InterfaceCodes.sendSmsCode)).toHaveLength(1);
   });
 });
 
@@ -135,7 +136,7 @@ describe.each([
     const { presenter, view } = await ready();
     await presenter.getTransKey({ phone: '13800138000', captcha: { verificationCode: 'vc-1', resultCode: ' ab ' } });
 
-    const [param] = sent(Codes.sendSms);
+    const [param] = sent(InterfaceCodes.sendSmsCode);
     expect(Object.keys(param).slice(0, 5)).toEqual(['phone', 'type', 'verificationCode', 'resultCode', 'version']);
     expect(param).toMatchObject({ phone: 'enc(13800138000)', type, verificationCode: 'vc-1', resultCode: ' ab ', appType: 'DMX' });
     expect(view.onSendMsg).toHaveBeenCalledWith('验证码发送成功');
@@ -144,12 +145,12 @@ describe.each([
 
   it('fetches a fresh captcha and tells the page when the send fails', async () => {
     const { presenter, view } = await ready();
-    routes[Codes.sendSms] = () => ({ code: '01', msg: '图形验证码错误' });
+    routes[InterfaceCodes.sendSmsCode] = () => ({ code: '01', msg: '图形验证码错误' });
 
     await presenter.getSendMsg('13800138000', { verificationCode: 'vc-1', resultCode: 'zz' });
 
     expect(view.showToast).toHaveBeenCalledWith('图形验证码错误');
-    expect(sent(Codes.captcha)).toHaveLength(2);
+    expect(sent(InterfaceCodes.captcha)).toHaveLength(2);
     expect(view.onSendMsg).not.toHaveBeenCalled();
     if (type === 'REGISTER') expect(view.onSendError).toHaveBeenCalledTimes(1);
     else expect(view.notSuccess).toHaveBeenCalledWith('图形验证码错误');
@@ -158,10 +159,10 @@ describe.each([
   it('checks the code with its type and goes on only on success', async () => {
     const { presenter, view } = await ready();
     await presenter.checkSmsCodeRight('13800138000', '123456');
-    expect(sent(Codes.checkSms)[0]).toMatchObject({ phone: 'enc(13800138000)', type, vfCode: '123456' });
+    expect(sent(InterfaceCodes.checkSmsCode)[0]).toMatchObject({ phone: 'enc(13800138000)', type, vfCode: '123456' });
     expect(view.isSuccess).toHaveBeenCalledTimes(1);
 
-    routes[Codes.checkSms] = () => ({ code: '01', msg: '短信验证码错误' });
+    routes[InterfaceCodes.checkSmsCode] = () => ({ code: '01', msg: '短信验证码错误' });
     await presenter.checkSmsCodeRight('13800138000', '000000');
     expect(view.isSuccess).toHaveBeenCalledTimes(1);
     expect(view.showToast).toHaveBeenCalledWith('短信验证码错误');

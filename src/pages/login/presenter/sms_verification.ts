@@ -6,6 +6,7 @@ import type { JsonMap } from '@/common/net/json';
 import { MethodUtils } from '@/common/net/method_utils';
 import { NetTexts } from '@/common/net/net_util';
 import { TransferKey } from '@/common/net/transfer_key';
+import { InterfaceCodes } from '@/common/net/interface_codes';
 import { Check } from '@/common/utils/check';
 import { AppConfig } from '@/config';
 import { RegPicVerifyBeanEntity } from '../models/reg_pic_verify_bean_entity';
@@ -14,13 +15,6 @@ import { AccountTexts } from './account_texts';
 // What the registration and the password-recovery pages share to prove a phone number: the
 // page's own transfer-key handshake, the image captcha, the SMS code with its countdown and
 // the check of the typed code. Each page has its own presenter class built on this one.
-
-export const SmsVerificationCodes = {
-  transKey: TRANS_KEY_CODE,
-  captcha: '1F06F970EA13038308B2C48992C4D8DF',
-  sendSms: '178C89D078587B7AC4763E29FD7DD536',
-  checkSms: '1BC50A2C4CA436F1C80DF463548E88F3',
-} as const;
 
 export type SmsType = 'REGISTER' | 'RETRIEV';
 
@@ -90,7 +84,7 @@ export abstract class SmsVerificationPresenter<V extends SmsVerificationView> ex
 
   async getUniqueCode(): Promise<void> {
     await this.once('captcha', () =>
-      this.request<JsonMap>(SmsVerificationCodes.captcha, {
+      this.request<JsonMap>(InterfaceCodes.captcha, {
         params: {},
         onSuccess: (reply) => this.view.onUniqueCode(reply),
       }),
@@ -101,7 +95,7 @@ export abstract class SmsVerificationPresenter<V extends SmsVerificationView> ex
     await this.once('send', async () => {
       const params = { phone, type: this.smsType, verificationCode, resultCode, ...(await MethodUtils.publicParams()) };
       let failure: string | undefined;
-      await this.request(SmsVerificationCodes.sendSms, {
+      await this.request(InterfaceCodes.sendSmsCode, {
         params,
         entity: BaseResponseEntity,
         onSuccess: () => this.view.onSendMsg(AccountTexts.smsCodeSent),
@@ -117,7 +111,7 @@ export abstract class SmsVerificationPresenter<V extends SmsVerificationView> ex
 
   async checkSmsCodeRight(phone: string, vfCode: string): Promise<void> {
     await this.once('check', () =>
-      this.request(SmsVerificationCodes.checkSms, {
+      this.request(InterfaceCodes.checkSmsCode, {
         params: { phone, type: this.smsType, vfCode },
         entity: RegPicVerifyBeanEntity,
         onSuccess: () => this.view.isSuccess(),
@@ -130,7 +124,7 @@ export abstract class SmsVerificationPresenter<V extends SmsVerificationView> ex
     await this.once('handshake', async () => {
       TransferKey.prepare({ dropPreviousToken: true });
       let reply: JsonMap | undefined;
-      await this.request<JsonMap>(SmsVerificationCodes.transKey, {
+      await this.request<JsonMap>(TRANS_KEY_CODE, {
         params: { userName: phone },
         onSuccess: (value) => (reply = value),
       });

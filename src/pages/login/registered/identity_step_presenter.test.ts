@@ -1,14 +1,11 @@
 import imageCompression from 'browser-image-compression';
-import { UPLOAD_IMAGE_CODE } from '@/common/photo';
 import {
-  CHECK_PHONE_CODE,
-  DEFAULT_AGENT_CODE,
-  QUALIFICATION_SWITCH_CODE,
   RegisterNewPresenter,
   type RegisteredNewPageView,
 } from '@/pages/login/presenter/register_new_presenter';
 import { installWizardGateway, recordingView, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
 import { RapidAccessInfoModel } from './rapid_access_InfoModel';
+import { InterfaceCodes } from '@/common/net/interface_codes';
 
 vi.mock('browser-image-compression', () => ({ default: vi.fn() }));
 const compress = vi.mocked(imageCompression);
@@ -28,10 +25,10 @@ function scan(method: 'getIdCardFront' | 'getIdCardBack', answer: Record<string,
 
 beforeEach(() => {
   gateway = installWizardGateway({
-    [DEFAULT_AGENT_CODE]: { code: '00', data: { saleName: '张伟', agentId: 'AG01', saleId: 'SA01', saleCode: '800001' } },
-    [QUALIFICATION_SWITCH_CODE]: { code: '00', data: { flag: 'Y' } },
-    [UPLOAD_IMAGE_CODE]: { code: '00', msg: '上传成功', path: 'http://gw/uploads/a.jpg', noIpPath: '/uploads/a.jpg' },
-    [CHECK_PHONE_CODE]: { code: '00', msg: '成功', username: '13600136001' },
+    [InterfaceCodes.defaultAgent]: { code: '00', data: { saleName: '张伟', agentId: 'AG01', saleId: 'SA01', saleCode: '800001' } },
+    [InterfaceCodes.qualificationAddSwitch]: { code: '00', data: { flag: 'Y' } },
+    [InterfaceCodes.uploadImage]: { code: '00', msg: '上传成功', path: 'http://gw/uploads/a.jpg', noIpPath: '/uploads/a.jpg' },
+    [InterfaceCodes.checkInviteCodeAndPhone]: { code: '00', msg: '成功', username: '13600136001' },
   });
   Object.assign(gateway.host, { readFile: vi.fn(() => Promise.resolve(new Blob([new Uint8Array(5000)], { type: 'image/jpeg' }))) });
   compress.mockReset();
@@ -56,7 +53,7 @@ describe('start queries', () => {
     ['an empty code', { code: '00', data: { saleCode: '' } }, '000000'],
     ['no data', { code: '00' }, '000000'],
   ])('the default agent with %s sets the salesman', async (_case, reply, salesmanNo) => {
-    gateway.replies[DEFAULT_AGENT_CODE] = reply;
+    gateway.replies[InterfaceCodes.defaultAgent] = reply;
     await presenter.getDefaultAgent();
     expect(record.salesmanNo).toBe(salesmanNo);
   });
@@ -66,7 +63,7 @@ describe('start queries', () => {
     ['"N"', { code: '00', data: { flag: 'N' } }, false],
     ['no data', { code: '00' }, false],
   ])('the switch %s', async (_case, reply, required) => {
-    gateway.replies[QUALIFICATION_SWITCH_CODE] = reply;
+    gateway.replies[InterfaceCodes.qualificationAddSwitch] = reply;
     await presenter.getQualificationAddSwitch();
     expect(events).toEqual([`switch:${required}`]);
   });
@@ -121,7 +118,7 @@ describe('identity-card scan', () => {
 
   it('a failed upload keeps the record as it was and tells the merchant once', async () => {
     record.idCardPositive = '/uploads/old.jpg';
-    gateway.replies[UPLOAD_IMAGE_CODE] = { code: '01', msg: '图片存储空间已满，请稍后再试' };
+    gateway.replies[InterfaceCodes.uploadImage] = { code: '01', msg: '图片存储空间已满，请稍后再试' };
     scan('getIdCardFront', { idCardNum: '310104199003071248', idCardName: '李晓敏', cardImageFontPath: FRONT_PATH });
     await presenter.idCardScan('font');
     expect(record).toMatchObject({ idCardPositive: '/uploads/old.jpg', linkPerson: '' });
@@ -172,14 +169,14 @@ describe('下一步', () => {
   ])('%s checks the phone as %s and fills the record', async (_case, productCode, productType) => {
     complete();
     await presenter.nextAction(productCode, false);
-    expect(gateway.paramsOf(CHECK_PHONE_CODE)).toMatchObject({ userCode: '000000', phone: 'enc(13900139000)', productType });
+    expect(gateway.paramsOf(InterfaceCodes.checkInviteCodeAndPhone)).toMatchObject({ userCode: '000000', phone: 'enc(13900139000)', productType });
     expect(record).toMatchObject({ merchantProductType: productCode, salesmanPhone: '13900139000', username: '13600136001' });
     expect(events.at(-1)).toBe('next');
   });
 
   it('a refused check leaves the record and the page as they were', async () => {
     complete();
-    gateway.replies[CHECK_PHONE_CODE] = { code: '01', msg: '该手机号暂不支持入网' };
+    gateway.replies[InterfaceCodes.checkInviteCodeAndPhone] = { code: '01', msg: '该手机号暂不支持入网' };
     await presenter.nextAction('10B', false);
     expect(record).toMatchObject({ merchantProductType: '10A', salesmanPhone: '', username: '' });
     expect(events).toEqual(['showProgress', 'closeProgress', 'toast:该手机号暂不支持入网']);

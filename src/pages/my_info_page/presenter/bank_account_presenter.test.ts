@@ -2,14 +2,15 @@ import { installWizardGateway, recordingView, type WizardGateway } from '@/pages
 import { MD5Util } from '@/common/utils/md5_utils';
 import { BankAccountEntity, BankAccountInfo } from '@/pages/my_info_page/models/bank_account_entity';
 import { bankOfRow, bankRows, indexLetters } from '@/pages/my_info_page/my_infomation/bank_rows';
-import { BANK_LIST_CODE, BANK_LIST_DELAY_MS, BankAccountPresenter, type BankAccountPageView } from './bank_account_presenter';
+import { BANK_LIST_DELAY_MS, BankAccountPresenter, type BankAccountPageView } from './bank_account_presenter';
+import { InterfaceCodes } from '@/common/net/interface_codes';
 
 const bank = (name: string, isSupport = '10A', bankCode = '1') => BankAccountInfo.fromJson({ bankCode, code: `${bankCode}00`, isSupport, name });
 
 describe('bank-list query', () => {
   let gateway: WizardGateway;
   beforeEach(() => {
-    gateway = installWizardGateway({ [BANK_LIST_CODE]: { code: '00', info: [{ bankCode: '103', code: '103100000026', isSupport: '10A', name: '中国农业银行' }] } });
+    gateway = installWizardGateway({ [InterfaceCodes.bankList]: { code: '00', info: [{ bankCode: '103', code: '103100000026', isSupport: '10A', name: '中国农业银行' }] } });
   });
   afterEach(() => {
     gateway.restore();
@@ -27,7 +28,7 @@ describe('bank-list query', () => {
     vi.advanceTimersByTime(1);
     vi.useRealTimers();
     await vi.waitFor(() => expect(lists).toHaveLength(1));
-    const params = gateway.paramsOf(BANK_LIST_CODE)!;
+    const params = gateway.paramsOf(InterfaceCodes.bankList)!;
     expect(params).toMatchObject({ phone: 'enc(13900139000)', flag: '0' });
     const time = String(params.time);
     expect(time).toMatch(/^\d{14}$/);

@@ -3,8 +3,8 @@ import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { MD5Util } from '@/common/utils/md5_utils';
 import { BankAccountEntity, type BankAccountInfo } from '@/pages/my_info_page/models/bank_account_entity';
+import { InterfaceCodes } from '@/common/net/interface_codes';
 
-export const BANK_LIST_CODE = '07856E404A696BAB99A63F493D0EAC3E';
 /** The query waits this long after the page's first frame. */
 export const BANK_LIST_DELAY_MS = 200;
 
@@ -33,7 +33,7 @@ export class BankAccountPresenter extends BasePagePresenter<BankAccountPageView>
     const time = dayjs().format('YYYYMMDDHHmmss');
     // The digest is of the plain phone; the pipeline encrypts the phone itself afterwards.
     const mac = MD5Util.generateMd5(this.phone + time);
-    return this.request(BANK_LIST_CODE, {
+    return this.request(InterfaceCodes.bankList, {
       params: { phone: this.phone, time, mac, flag: '0' },
       entity: BankAccountEntity,
       onSuccess: (entity) => this.view.onBankAccountList(entity.info ?? []),

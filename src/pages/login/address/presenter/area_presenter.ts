@@ -1,7 +1,8 @@
 import type { IMvpView } from '@/common/mvp/mvps';
 import type { JsonMap } from '@/common/net/json';
 import { RegionPresenter } from './region_presenter';
-import { CITY_OR_AREA_CODE, NET_IN_REGIONS_CODE, salesPhoneOf, type RegionMode } from './region_query';
+import { salesPhoneOf, type RegionMode } from './region_query';
+import { InterfaceCodes } from '@/common/net/interface_codes';
 
 export interface AreaPageView extends IMvpView {
   onAreaList(reply: JsonMap): void;
@@ -22,10 +23,10 @@ export class AreaPresenter extends RegionPresenter<AreaPageView> {
 
   getAreaList(): Promise<void> {
     const params = { salesPhone: salesPhoneOf(this.record), province: this.provCode, city: this.cityCode };
-    return this.list(NET_IN_REGIONS_CODE, params, (r) => this.view.onAreaList(r));
+    return this.list(InterfaceCodes.netInRegions, params, (r) => this.view.onAreaList(r));
   }
 
   getCityOrAreaList(): Promise<void> {
-    return this.list(CITY_OR_AREA_CODE, { cityNo: this.cityCode }, (r) => this.view.onAreaList(r));
+    return this.list(InterfaceCodes.cityOrAreaList, { cityNo: this.cityCode }, (r) => this.view.onAreaList(r));
   }
 }

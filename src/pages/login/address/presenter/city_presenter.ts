@@ -3,7 +3,8 @@ import type { JsonMap } from '@/common/net/json';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { areaPage } from '@/pages/login/address/address_pages';
 import { RegionPresenter } from './region_presenter';
-import { CITY_OR_AREA_CODE, NET_IN_REGIONS_CODE, regionCode, regionName, salesPhoneOf, type RegionMode, type RegionResult } from './region_query';
+import { regionCode, regionName, salesPhoneOf, type RegionMode, type RegionResult } from './region_query';
+import { InterfaceCodes } from '@/common/net/interface_codes';
 
 export interface CityPageView extends IMvpView {
   onCityList(reply: JsonMap): void;
@@ -23,11 +24,11 @@ export class CityPresenter extends RegionPresenter<CityPageView> {
   }
 
   getCityList(): Promise<void> {
-    return this.list(NET_IN_REGIONS_CODE, { salesPhone: salesPhoneOf(this.record), province: this.provCode }, (r) => this.view.onCityList(r));
+    return this.list(InterfaceCodes.netInRegions, { salesPhone: salesPhoneOf(this.record), province: this.provCode }, (r) => this.view.onCityList(r));
   }
 
   getCityOrAreaList(): Promise<void> {
-    return this.list(CITY_OR_AREA_CODE, { proviceNo: this.provCode }, (r) => this.view.onCityList(r));
+    return this.list(InterfaceCodes.cityOrAreaList, { proviceNo: this.provCode }, (r) => this.view.onCityList(r));
   }
 
   /** Opens the city's districts; completes with the whole choice, or nothing when it was left. */

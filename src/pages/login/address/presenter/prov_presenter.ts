@@ -3,7 +3,8 @@ import type { JsonMap } from '@/common/net/json';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { cityPage } from '@/pages/login/address/address_pages';
 import { RegionPresenter } from './region_presenter';
-import { ALL_PROVINCES_CODE, NET_IN_REGIONS_CODE, regionCode, regionName, salesPhoneOf, type RegionMode, type RegionResult } from './region_query';
+import { regionCode, regionName, salesPhoneOf, type RegionMode, type RegionResult } from './region_query';
+import { InterfaceCodes } from '@/common/net/interface_codes';
 
 export interface ProvPageView extends IMvpView {
   onProvList(reply: JsonMap): void;
@@ -15,11 +16,11 @@ export class ProvPresenter extends RegionPresenter<ProvPageView> {
   }
 
   getProvList(): Promise<void> {
-    return this.list(NET_IN_REGIONS_CODE, { salesPhone: salesPhoneOf(this.record), province: '0' }, (r) => this.view.onProvList(r));
+    return this.list(InterfaceCodes.netInRegions, { salesPhone: salesPhoneOf(this.record), province: '0' }, (r) => this.view.onProvList(r));
   }
 
   getAllProvList(): Promise<void> {
-    return this.list(ALL_PROVINCES_CODE, {}, (r) => this.view.onProvList(r));
+    return this.list(InterfaceCodes.allProvinces, {}, (r) => this.view.onProvList(r));
   }
 
   /** Opens the province's cities; completes with the whole choice, or nothing when it was left. */

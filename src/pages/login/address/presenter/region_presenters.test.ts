@@ -4,14 +4,15 @@ import { RapidAccessInfoModel } from '@/pages/login/registered/rapid_access_Info
 import { AreaPresenter, type AreaPageView } from './area_presenter';
 import { CityPresenter, type CityPageView } from './city_presenter';
 import { ProvPresenter, type ProvPageView } from './prov_presenter';
-import { ALL_PROVINCES_CODE, CITY_OR_AREA_CODE, NET_IN_REGIONS_CODE, regionItems } from './region_query';
+import { regionItems } from './region_query';
+import { InterfaceCodes } from '@/common/net/interface_codes';
 
 let gateway: WizardGateway;
 let events: string[];
 
 beforeEach(() => {
   gateway = installWizardGateway();
-  for (const code of [NET_IN_REGIONS_CODE, ALL_PROVINCES_CODE, CITY_OR_AREA_CODE]) gateway.replies[code] = { code: '00' };
+  for (const code of [InterfaceCodes.netInRegions, InterfaceCodes.allProvinces, InterfaceCodes.cityOrAreaList]) gateway.replies[code] = { code: '00' };
   RapidAccessInfoModel.clean();
   RapidAccessInfoModel._getInstance().username = '13600136001';
   events = [];
@@ -42,12 +43,12 @@ function area(mode: string): AreaPresenter {
 
 describe('queries by page and mode', () => {
   it.each([
-    ['province, netIn', () => prov('netIn'), NET_IN_REGIONS_CODE, { salesPhone: 'enc(13600136001)', province: '0' }],
-    ['city, netIn', () => city('netIn'), NET_IN_REGIONS_CODE, { salesPhone: 'enc(13600136001)', province: '440000' }],
-    ['district, netIn', () => area('netIn'), NET_IN_REGIONS_CODE, { salesPhone: 'enc(13600136001)', province: '440000', city: '440100' }],
-    ['province, updateMerc', () => prov('updateMerc'), ALL_PROVINCES_CODE, {}],
-    ['city, updateMerc', () => city('updateMerc'), CITY_OR_AREA_CODE, { proviceNo: '440000' }],
-    ['district, updateMerc', () => area('updateMerc'), CITY_OR_AREA_CODE, { cityNo: '440100' }],
+    ['province, netIn', () => prov('netIn'), InterfaceCodes.netInRegions, { salesPhone: 'enc(13600136001)', province: '0' }],
+    ['city, netIn', () => city('netIn'), InterfaceCodes.netInRegions, { salesPhone: 'enc(13600136001)', province: '440000' }],
+    ['district, netIn', () => area('netIn'), InterfaceCodes.netInRegions, { salesPhone: 'enc(13600136001)', province: '440000', city: '440100' }],
+    ['province, updateMerc', () => prov('updateMerc'), InterfaceCodes.allProvinces, {}],
+    ['city, updateMerc', () => city('updateMerc'), InterfaceCodes.cityOrAreaList, { proviceNo: '440000' }],
+    ['district, updateMerc', () => area('updateMerc'), InterfaceCodes.cityOrAreaList, { cityNo: '440100' }],
   ])('%s', async (_case, make, code, params) => {
     await make().query();
     expect(gateway.codes()).toEqual([code]);
@@ -59,7 +60,7 @@ describe('queries by page and mode', () => {
   it('a salesman known by name is sent URI-component encoded', async () => {
     RapidAccessInfoModel._getInstance().username = '张伟';
     await prov('netIn').query();
-    expect(gateway.paramsOf(NET_IN_REGIONS_CODE)?.salesPhone).toBe(`enc(${encodeURIComponent('张伟')})`);
+    expect(gateway.paramsOf(InterfaceCodes.netInRegions)?.salesPhone).toBe(`enc(${encodeURIComponent('张伟')})`);
   });
 
   it('any other mode sends nothing', async () => {

@@ -8,10 +8,6 @@ import type { RapidAccessInfoModel } from '@/pages/login/registered/rapid_access
 export type RegionMode = 'netIn' | 'updateMerc';
 export type RegionLevel = 'province' | 'city' | 'district';
 
-export const NET_IN_REGIONS_CODE = 'B90FC2CA8026915004791C37F2FA8F00';
-export const ALL_PROVINCES_CODE = 'F066E511FF6521E5259CCE24507D2A06';
-export const CITY_OR_AREA_CODE = 'B97E8566A1D7ED83A16116A15DBCD70D';
-
 interface LevelKeys {
   list: string;
   code: string;
