@@ -111,6 +111,9 @@ export interface SecureStorage {
 
 export type ConnectivityState = 'none' | 'wifi' | 'mobile';
 
+/** A kind of biometric check a phone offers. */
+export type BiometricKind = 'face' | 'fingerprint';
+
 /** How a camera scan ended: the code read, the scanner left without one, or no camera permission. */
 export type ScanResult = { status: 'ok'; code: string } | { status: 'cancelled' } | { status: 'denied' };
 
@@ -130,6 +133,17 @@ export interface HostBridge {
    * error dialogs. Resolves with whether it succeeded; a platform failure rejects.
    */
   authenticateBiometric(reason: string): Promise<boolean>;
+
+  /**
+   * The biometric kinds the phone can check now, in no particular order; empty when none is
+   * set up.
+   *
+   * Contract for the native shell: list "face" when face recognition is available (Face ID,
+   * or a face unlock strong enough for app sign-in) and "fingerprint" when a fingerprint is
+   * (Touch ID, the fingerprint sensor); a kind the person has not enrolled is left out. Reject
+   * with a `HostChannelError` only when the biometric facility cannot be asked at all.
+   */
+  biometricKinds(): Promise<BiometricKind[]>;
 
   /**
    * Opens the phone's barcode and QR scanner over the app and resolves when it closes.

@@ -184,6 +184,24 @@ describe('phone-only work', () => {
   });
 
   it.each([
+    ['android', undefined, ['fingerprint']],
+    ['ios', undefined, ['face']],
+    ['ios', 'both', ['face', 'fingerprint']],
+    ['android', 'none', []],
+  ] as const)('tells the biometric kinds of %s with the outcome %s standing', async (platform, standing, kinds) => {
+    const host = makeHost(platform);
+    if (standing) host.screens.setStanding('biometricKinds', standing);
+    await expect(host.biometricKinds()).resolves.toEqual(kinds);
+  });
+
+  it('answers a scripted list of biometric kinds, ignoring kinds it does not know', async () => {
+    const host = makeHost('android');
+    host.control.script('biometricKinds', 'fingerprint, face,iris');
+    await expect(host.biometricKinds()).resolves.toEqual(['face', 'fingerprint']);
+    expect(host.control.calls.at(-1)).toMatchObject({ channel: 'platform', method: 'biometricKinds' });
+  });
+
+  it.each([
     ['a typed code', 'code', 'SN20240001', { status: 'ok', code: 'SN20240001' }],
     ['the sample code', 'code', undefined, { status: 'ok', code: SAMPLE_SCANNED_CODE }],
     ['leaving the scanner', 'cancelled', undefined, { status: 'cancelled' }],

@@ -2,6 +2,7 @@ import {
   HOST_NOT_IMPLEMENTED,
   HostChannelError,
   type AppChannelMethod,
+  type BiometricKind,
   type ChannelArgs,
   type ChannelMethods,
   type ConnectivityState,
@@ -19,7 +20,7 @@ import { isDevHostFailure, type DevHostAnswer, type DevHostControl } from './con
 import { choosePlatform, deviceInfoFor, packageInfoOf, storedDevice } from './device';
 import { HostScreens } from './host_screens';
 import { createPhoneEncryptionChannel, INVALID_ARGUMENTS } from './phone_encryption_channel';
-import { BIOMETRIC_WORK, SCAN_WORK } from './phone_work';
+import { BIOMETRIC_WORK, biometricKindsWork, SCAN_WORK } from './phone_work';
 import { canvasPictureMaker, HostFiles, type PictureMaker } from './pictures';
 import { createSecureStorage } from './secure_storage';
 
@@ -57,6 +58,13 @@ function scanResultOf(answer: DevHostAnswer): ScanResult {
   if (status === 'ok' && typeof code === 'string') return { status, code };
   if (status === 'cancelled' || status === 'denied') return { status };
   throw new HostChannelError(INVALID_SCAN_ANSWER, `not a scan result: ${JSON.stringify(answer)}`);
+}
+
+const BIOMETRIC_KINDS: readonly BiometricKind[] = ['face', 'fingerprint'];
+
+function biometricKindsOf(answer: string): BiometricKind[] {
+  const named = answer.split(',').map((k) => k.trim());
+  return BIOMETRIC_KINDS.filter((kind) => named.includes(kind));
 }
 
 function isPng(bytes: Uint8Array): boolean {
@@ -204,6 +212,13 @@ export function createDevHost(options: DevHostOptions = {}): DevHost {
       const scripted = record.takeScript('authenticateBiometric');
       const answer = scripted !== undefined ? answerText(scripted) : await runPhoneWork(appDeps, 'authenticateBiometric', BIOMETRIC_WORK, {}, note);
       return answer === 'true';
+    },
+
+    async biometricKinds() {
+      const note = record.add('platform', 'biometricKinds');
+      const scripted = record.takeScript('biometricKinds');
+      const answer = scripted !== undefined ? answerText(scripted) : await runPhoneWork(appDeps, 'biometricKinds', biometricKindsWork(platform), {}, note);
+      return biometricKindsOf(answer);
     },
 
     async scanCode() {

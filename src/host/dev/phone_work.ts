@@ -1,6 +1,6 @@
-import { HostChannelError, type AppChannelMethod, type ChannelArgs } from '@/host/bridge';
+import { HostChannelError, type AppChannelMethod, type ChannelArgs, type HostPlatform } from '@/host/bridge';
 import type { PictureKind } from './pictures';
-import { SAMPLE_BANK_CARD, SAMPLE_CHIP_PICTURES, SAMPLE_PERSON } from './sample_documents';
+import { SAMPLE_BANK_CARD, SAMPLE_CHIP_PICTURES, SAMPLE_CREDIT_CARD, SAMPLE_PERSON } from './sample_documents';
 
 // What the phone-only calls answer, outcome by outcome, in the formats their callers parse.
 // "Screen" work opens a native screen on a phone, so the call waits until a person (or a
@@ -103,6 +103,20 @@ export const BIOMETRIC_WORK: PhoneWork = screen('人脸/指纹验证', 'cancelle
   fails('unavailable', '设备不支持', 'biometricUnavailable', '设备不支持生物识别'),
 ]);
 
+/**
+ * The kinds `biometricKinds` answers, as a comma-separated text; the platform's usual kind
+ * comes first (it answers unless another is chosen or scripted).
+ */
+export function biometricKindsWork(platform: HostPlatform): PhoneWork {
+  const face = says('face', '面容', 'face');
+  const fingerprint = says('fingerprint', '指纹', 'fingerprint');
+  return instant('生物识别类型', [
+    ...(platform === 'ios' ? [face, fingerprint] : [fingerprint, face]),
+    says('both', '面容和指纹', 'face,fingerprint'),
+    says('none', '未设置', ''),
+  ]);
+}
+
 /** What the scanner reads when no code is typed or seen: a payer's payment code of the usual form. */
 export const SAMPLE_SCANNED_CODE = '134567890123456789';
 
@@ -146,6 +160,13 @@ export const PHONE_WORK: Partial<Record<AppChannelMethod, PhoneWork>> = {
       BANK_CARD,
       { bankCardNo: SAMPLE_BANK_CARD.cardNo, bankName: SAMPLE_BANK_CARD.bankName },
       [SAMPLE_BANK_CARD.bankName, SAMPLE_BANK_CARD.cardNo.replace(/(\d{4})(?=\d)/g, '$1 ')],
+    ),
+    recognition(
+      'creditCard',
+      '识别成功（信用卡）',
+      BANK_CARD,
+      { bankCardNo: SAMPLE_CREDIT_CARD.cardNo, bankName: SAMPLE_CREDIT_CARD.bankName },
+      [SAMPLE_CREDIT_CARD.bankName, SAMPLE_CREDIT_CARD.cardNo.replace(/(\d{4})(?=\d)/g, '$1 ')],
     ),
     recognition('noNumber', '未识别出卡号', BANK_CARD, { bankCardNo: '' }, BLURRED),
     cancelOutcome,

@@ -14,6 +14,12 @@ export const SAMPLE_BANK_CARD = {
   bankName: '中国农业银行',
 } as const;
 
+/** The person's credit card, as a card reader sees it. */
+export const SAMPLE_CREDIT_CARD = {
+  cardNo: '6258021234567891',
+  bankName: '招商银行',
+} as const;
+
 /** Pictures of the sample card kept by the sandbox, as a chip reading's picture addresses. */
 export const SAMPLE_CHIP_PICTURES = {
   front: '/uploads/sample-idcard-front.svg',
