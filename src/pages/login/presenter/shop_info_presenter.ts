@@ -2,11 +2,11 @@ import dayjs from 'dayjs';
 import { Constant } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
-import { jsonText, parseJsonMap, type JsonMap } from '@/common/net/json';
+import { jsonText, type JsonMap } from '@/common/net/json';
 import { MethodUtils } from '@/common/net/method_utils';
 import { NetUtil } from '@/common/net/net_util';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
-import { HostInvoke } from '@/common/utils/host_invoke';
+import { HostLocation } from '@/common/utils/host_location';
 import { LogUtil } from '@/common/utils/log_util';
 import { MD5Util } from '@/common/utils/md5_utils';
 import { SpUtil } from '@/common/utils/sp_util';
@@ -21,7 +21,6 @@ import { rateCodePage } from '@/pages/login/registered/wizard_step_pages';
 import { PINDO_SCOPE, VEMO_SCOPE } from './rate_code_presenter';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 
-const SUCCESS = '00';
 /** Below this length a validity date is sent as it stands; it has no month to mark off. */
 const MIN_DATE_LENGTH = 6;
 
@@ -73,21 +72,15 @@ export class ShopInfoPresenter extends BasePagePresenter<ShopInfoPageView> {
   }
 
   async getLocational(): Promise<void> {
-    let location: JsonMap;
-    try {
-      location = parseJsonMap(await HostInvoke.commonInvoke('getLocational'), 'the location');
-    } catch (error) {
-      LogUtil.v(error instanceof Error ? error.message : String(error), 'getLocational');
-      return;
-    }
-    if (this.cancelToken.isCancelled) return;
-    if (member(location, 'code') !== SUCCESS) {
+    const location = await HostLocation.read();
+    if (location.status === 'unavailable' || this.cancelToken.isCancelled) return;
+    if (location.status === 'notLocated') {
       this.lookupCount = LOOKUP_LIMIT;
       this.view.onShopInfoChanged();
       return;
     }
-    this.record.latitude = member(location, 'latitude');
-    this.record.longitude = member(location, 'longitude');
+    this.record.latitude = location.latitude;
+    this.record.longitude = location.longitude;
     if (regionTextOf(this.record) === '') await this.getLocationAddress(this.record);
   }
 
@@ -95,7 +88,7 @@ export class ShopInfoPresenter extends BasePagePresenter<ShopInfoPageView> {
     this.lookupCount += 1;
     this.view.onShopInfoChanged();
     return this.request(InterfaceCodes.locationAddress, {
-      params: { location: `${record.latitude},${record.longitude}`, source: 'YARVEMO' },
+      params: HostLocation.addressLookupParams(record),
       entity: GetAddressEntity,
       onSuccess: (entity) => {
         LogUtil.v(entity.address ?? '', '详细地址');
