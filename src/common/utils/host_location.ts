@@ -1,4 +1,4 @@
-import { jsonText, parseJsonMap, type JsonMap } from '@/common/net/json';
+import { jsonText, parseJsonMap, type JsonMap } from './json';
 import { HostInvoke } from './host_invoke';
 import { LogUtil } from './log_util';
 
