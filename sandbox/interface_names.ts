@@ -57,6 +57,7 @@ const NAMES: Record<string, string> = {
   [InterfaceCodes.changePassword]: '登录-修改密码',
   [InterfaceCodes.bankCardAuth]: '入网-银行卡鉴权',
   [InterfaceCodes.queryInsuranceStatus]: '我的-保险状态查询',
+  [InterfaceCodes.changeInsuranceStatus]: '我的-保险开通或关闭',
   [InterfaceCodes.qrCodeAvailable]: '首页-二维码是否可用',
   [InterfaceCodes.myQrCodeInfo]: '首页-获取我的二维码信息',
   [InterfaceCodes.activateQrCode]: '首页-激活二维码',

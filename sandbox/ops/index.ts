@@ -2,6 +2,8 @@ import { accountArea } from './account';
 import { advertsArea } from './adverts';
 import { frameArea } from './frame';
 import { onboardingArea } from './onboarding';
+import { profileArea } from './profile';
+import { securityArea } from './security';
 import { signInArea } from './signin';
 import { uploadsArea } from './uploads';
 import { wizardSubmitArea } from './wizard_submit';
@@ -10,7 +12,7 @@ import type { Operation, OperationArea } from './types';
 // One module per area of the gateway; a new area is one file here and one line in this list
 // (signin.ts, account.ts, onboarding.ts, home.ts, trading.ts, profile.ts, terminals.ts). An
 // area that serves plain HTTP routes as well names them in its `routes`.
-export const AREAS: readonly OperationArea[] = [frameArea, advertsArea, uploadsArea, signInArea, onboardingArea, accountArea, wizardSubmitArea];
+export const AREAS: readonly OperationArea[] = [frameArea, advertsArea, uploadsArea, signInArea, onboardingArea, accountArea, wizardSubmitArea, profileArea, securityArea];
 
 /** Every operation by interface code; two areas claiming one code is a mistake caught at start. */
 export function operationTable(areas: readonly OperationArea[] = AREAS): ReadonlyMap<string, Operation> {

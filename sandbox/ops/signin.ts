@@ -19,10 +19,15 @@ function hexToken(): string {
   return randomBytes(16).toString('hex').toUpperCase();
 }
 
-/** A product line's record in the wire order of the sign-in reply. */
+/** The first `head` and last `tail` characters, stars between. */
+export function masked(value: string, head: number, tail: number): string {
+  return value.length > head + tail ? `${value.slice(0, head)}${'*'.repeat(value.length - head - tail)}${value.slice(-tail)}` : value;
+}
+
+/** A product line's record in the wire order of the sign-in reply; card and identity numbers masked. */
 function lineRecord(m: Merchant): InnerReply {
   return {
-    bankAccount: m.bankAccount,
+    bankAccount: masked(m.bankAccount, 6, 4),
     bankCode: m.bankCode,
     opentMethod: m.opentMethod,
     merchantStatus: m.merchantStatus,
@@ -35,7 +40,7 @@ function lineRecord(m: Merchant): InnerReply {
     minAmountLimit: m.minAmountLimit,
     thbSwitch: m.thbSwitch,
     merchantType: m.merchantType,
-    credentialCode: m.credentialCode,
+    credentialCode: masked(m.credentialCode, 6, 4),
     linkPerson: m.linkPerson,
     merchantNo: m.merchantNo,
     oldMercNum: m.oldMercNum,

@@ -135,11 +135,16 @@ describe('submission', () => {
     expect(stored.params).toMatchObject({ shopName: '上海黄浦晓敏便利店', rateCode: 'V060' });
     const merchant = box.sandbox.state().merchants.find((m) => m.merchantNo === stored.merchantNo);
     expect(merchant).toMatchObject({ merchantStatus: '10B', merchantCnName: '上海黄浦晓敏便利店', bankName: '中国农业银行', linkPhone: NEW_PHONE });
-    expect(merchant?.bankAccount).toBe('622848*********8903');
+    // Kept whole; the sign-in reply shows it masked.
+    expect([merchant?.bankAccount, merchant?.credentialCode]).toEqual([CARD, ID_CARD]);
 
     const time = '20260102030406';
     const signIn = (await box.client.post(InterfaceCodes.login, { phone: NEW_PHONE, pwd: 'abc12345', time, mac: md5(NEW_PHONE + time) })).inner;
-    expect(signIn).toMatchObject({ code: '00', flag: '2', Vemo: { merchantNo: stored.merchantNo, merchantStatus: '10B' } });
+    expect(signIn).toMatchObject({
+      code: '00',
+      flag: '2',
+      Vemo: { merchantNo: stored.merchantNo, merchantStatus: '10B', bankAccount: '622848*********8903', credentialCode: '310104********1248' },
+    });
 
     expect((await box.client.post(InterfaceCodes.merchantNetIn, application())).inner).toMatchObject({ code: '01', msg: WizardTexts.alreadyMerchant });
   });

@@ -92,10 +92,6 @@ function isKnownSalesman(state: SandboxState, phone: string): boolean {
   return onboardingOf(state).salesmen.some((s) => s.username === phone);
 }
 
-function masked(value: string, head: number, tail: number): string {
-  return value.length > head + tail ? `${value.slice(0, head)}${'*'.repeat(value.length - head - tail)}${value.slice(-tail)}` : value;
-}
-
 const netInList = (regions: Region[]) => regions.map(({ code, name }) => ({ code, name }));
 
 function netInRegions(params: Params, state: SandboxState): InnerReply {
@@ -161,10 +157,11 @@ function submit(params: Params, state: SandboxState): InnerReply {
     invoicePrintName: shopName,
     linkPerson: text(params, 'linkPerson').trim(),
     linkPhone: phone,
-    bankAccount: masked(text(params, 'bankAccount'), 6, 4),
+    bankAccount: text(params, 'bankAccount'),
     bankCode: bank.bankCode,
     bankName: bank.name,
-    credentialCode: masked(text(params, 'credentialCode'), 6, 4),
+    credentialCode: text(params, 'credentialCode'),
+    profile: { addrDetail: text(params, 'addrDetail') },
   });
   wizard.applications.push({ merchantNo: merchant.merchantNo, params: { ...params } });
   return ok({}, WizardTexts.submitted);

@@ -3,3 +3,12 @@
 
 // Accounts and merchants live with the account store.
 export { makeAccount, makeMerchant, type Account, type Merchant } from './merchants';
+
+// The merchant's registered details, balance and services, kept on each merchant record.
+export { makeMerchantProfile, type InsuranceStatus, type MerchantProfile } from './profile';
+
+// Terminals bound to merchants.
+export { makeTerminal, terminalsOf, type Terminal } from './terminals';
+
+// Credit cards and cloud-payment registrations.
+export { makeCloudPayRegistration, makeCreditCard, type BoundCreditCard, type CloudPayRegistration } from './security';

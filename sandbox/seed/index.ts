@@ -2,7 +2,9 @@ import type { Account, Merchant } from './fixtures';
 import { makeAppRelease, type AppRelease } from './app_release';
 import { makeSeedAccounts } from './merchants';
 import { seedAdverts, type Advert } from './adverts';
+import { seedTerminals, type Terminal } from './terminals';
 import { ONBOARDING_SCENARIOS } from '../ops/onboarding';
+import { SECURITY_SCENARIOS, seedSecurity, type SecurityState } from './security';
 
 // The gateway's data at start and after every reset. Each area adds its collections to
 // `SandboxState` and its records to `buildSeed`; named scenarios adjust a fresh seed.
@@ -12,6 +14,10 @@ export interface SandboxState {
   accounts: Account[];
   adverts: Advert[];
   appRelease: AppRelease;
+  /** Credit cards, cloud-payment registrations and the quick-bind switch. */
+  security: SecurityState;
+  /** Terminals bound to merchants. */
+  terminals: Terminal[];
 }
 
 export function buildSeed(): SandboxState {
@@ -19,6 +25,8 @@ export function buildSeed(): SandboxState {
     ...makeSeedAccounts(),
     appRelease: makeAppRelease(),
     adverts: seedAdverts(),
+    security: seedSecurity(),
+    terminals: seedTerminals(),
   };
 }
 
@@ -51,6 +59,7 @@ export const SCENARIOS: Record<string, Scenario> = {
     state.adverts = state.adverts.filter((a) => a.pageSelect !== 'SP');
   },
   ...ONBOARDING_SCENARIOS,
+  ...SECURITY_SCENARIOS,
 };
 
 export function seedFor(scenario?: string): SandboxState {

@@ -1,4 +1,5 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { makeMerchantProfile, type MerchantProfile } from './profile';
 
 /*
  * The account store: who can sign in, with which password, and the operator's merchant record
@@ -41,7 +42,7 @@ export interface Merchant {
   merchantStatus: string;
   linkPerson: string;
   linkPhone: string;
-  /** Settlement card number, masked as the operator shows it. */
+  /** Settlement card number, whole. */
   bankAccount: string;
   bankCode: string;
   bankName: string;
@@ -53,14 +54,19 @@ export interface Merchant {
   minAmountLimit: string;
   thbSwitch: string;
   merchantType: string;
-  /** Identity-card number of the legal person, masked. */
+  /** Identity-card number of the legal person, whole. */
   credentialCode: string;
   oldMercNum: string;
   /** Faster settlement opened: "1"; undefined when the operator sends nothing. */
   isQuickPayment?: string;
   signFlag: string;
   windowFlag: string;
+  /** Registered details, balance, fund guarantee and change allowances. */
+  profile: MerchantProfile;
 }
+
+/** A merchant's fields to override; the profile's fields one by one. */
+export type MerchantOverrides = Partial<Omit<Merchant, 'profile'>> & { profile?: Partial<MerchantProfile> };
 
 /** A signed-up user of the app. */
 export interface Account {
@@ -107,14 +113,16 @@ function flagOf(lines: Account['lines']): ProductFlag {
 
 export const SEED_PASSWORD = 'abc12345';
 
-export function makeMerchant(overrides: Partial<Merchant> = {}): Merchant {
+export function makeMerchant(overrides: MerchantOverrides = {}): Merchant {
+  const { profile, ...fields } = overrides;
+  const linkPerson = fields.linkPerson ?? '李晓敏';
   return {
     merchantNo: '898310058120001',
     merchantCnName: '示例便利店',
     merchantStatus: '10A',
     linkPerson: '李晓敏',
     linkPhone: '13800138000',
-    bankAccount: '622588******1234',
+    bankAccount: '6225880212341234',
     bankCode: '308',
     bankName: '招商银行',
     opentMethod: '1',
@@ -124,12 +132,13 @@ export function makeMerchant(overrides: Partial<Merchant> = {}): Merchant {
     minAmountLimit: '100',
     thbSwitch: 'N',
     merchantType: '01',
-    credentialCode: '310101********1234',
+    credentialCode: '310101199001011234',
     oldMercNum: '',
     isQuickPayment: '0',
     signFlag: '1',
     windowFlag: 'N',
-    ...overrides,
+    ...fields,
+    profile: makeMerchantProfile({ bankAccountName: linkPerson, ...profile }),
   };
 }
 
@@ -160,11 +169,21 @@ export function makeAccount(overrides: Partial<Omit<Account, 'passwordSalt' | 'p
 /** The seeded accounts and their merchants. */
 export function makeSeedAccounts(): AccountState {
   const merchants = [
-    makeMerchant(),
-    makeMerchant({ merchantNo: '898310058120002', merchantCnName: '品多小吃店', linkPerson: '王建国', linkPhone: '13800138001', windowFlag: 'Y', isQuickPayment: undefined }),
+    makeMerchant({ profile: { rewardAmount: '128.50' } }),
+    makeMerchant({
+      merchantNo: '898310058120002',
+      merchantCnName: '品多小吃店',
+      linkPerson: '王建国',
+      linkPhone: '13800138001',
+      credentialCode: '320102198507153318',
+      bankAccount: '6214830100002222',
+      windowFlag: 'Y',
+      isQuickPayment: undefined,
+      profile: { id: '100002', addrDetail: '南京市玄武区中山路18号', address: '江苏省南京市玄武区', updateMercNameFlag: 'N', updateBankFlag: 'N' },
+    }),
     makeMerchant({ merchantNo: '898310058120003', merchantCnName: '双线百货(Vemo)', linkPerson: '赵丽', linkPhone: '13800138002' }),
     makeMerchant({ merchantNo: '898310058120004', merchantCnName: '双线百货(Pindo)', linkPerson: '赵丽', linkPhone: '13800138002' }),
-    makeMerchant({ merchantNo: '898310058120005', merchantCnName: '久眠五金店', merchantStatus: '10D', linkPerson: '孙强', linkPhone: '13800138003' }),
+    makeMerchant({ merchantNo: '898310058120005', merchantCnName: '久眠五金店', merchantStatus: '10D', linkPerson: '孙强', linkPhone: '13800138003', profile: { id: '100005' } }),
     makeMerchant({ merchantNo: '898310058120006', merchantCnName: '升级测试店', linkPerson: '周敏', linkPhone: '13800138004' }),
   ];
   const accounts = [
@@ -207,15 +226,17 @@ export function createAccount(state: AccountState, { phone, password }: { phone:
 }
 
 /** Network access: a new merchant record of the line for the account, under review unless `fields` say otherwise. */
-export function attachMerchant(state: AccountState, account: Account, line: ProductLine, fields: Partial<Merchant> = {}): Merchant {
+export function attachMerchant(state: AccountState, account: Account, line: ProductLine, fields: MerchantOverrides = {}): Merchant {
   const next = state.merchants.reduce((max, m) => (m.merchantNo > max ? m.merchantNo : max), '898310058120000');
+  const merchantNo = String(BigInt(next) + 1n);
   const merchant = makeMerchant({
-    merchantNo: String(BigInt(next) + 1n),
+    merchantNo,
     merchantStatus: '10B',
     linkPhone: account.phone,
     bankAccount: '',
     credentialCode: '',
     ...fields,
+    profile: { id: merchantNo.slice(-6), bankDetail: '', addrDetail: '', address: '', ...fields.profile },
   });
   state.merchants.push(merchant);
   account.lines = { ...account.lines, [line]: merchant.merchantNo };
