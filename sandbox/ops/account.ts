@@ -101,7 +101,7 @@ const PHONE = /^1\d{10}$/;
 // The app's own rule (a run of letters and digits, not all of one kind), within 6 to 20 characters and without blanks.
 const LOGIN_PASSWORD = /(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,20}/;
 
-function isAcceptablePassword(password: string): boolean {
+export function isAcceptablePassword(password: string): boolean {
   return password.length >= 6 && password.length <= 20 && !/\s/.test(password) && LOGIN_PASSWORD.test(password);
 }
 

@@ -1,0 +1,206 @@
+import type { FastifyInstance } from 'fastify';
+import { InterfaceCodes } from '../../src/common/net/interface_codes';
+import { findAccountByUserId, passwordMatches, setPassword, type Merchant } from '../seed/merchants';
+import { CREDIT_CARD_ISSUERS, issuerOf, type BoundCreditCard, type CloudPayAccountType } from '../seed/security';
+import { ACCOUNT_FAILURES, isAcceptablePassword } from './account';
+import { businessFailure, NOT_SIGNED_IN_CODE, ok, requireMerchant, text } from './helpers';
+import type { InnerReply, OpContext, OperationArea, Params } from './types';
+
+// Security settings and cards: the signed-in account's password change, the merchant's credit
+// cards, the quick-bind switch that decides whether the cloud-payment registration is offered
+// after a card was bound, and that registration.
+
+/** Credit cards one merchant may bind; the list query reports it as "maxConfigValue". */
+export const MAX_CREDIT_CARDS = 5;
+
+export const SECURITY_FAILURES = {
+  notSignedIn: '登录已失效，请重新登录',
+  foreignUser: '无权修改其他账户的密码',
+  passwordMissing: '请输入原密码和新密码',
+  oldPasswordWrong: '原密码错误',
+  samePassword: '新密码不能与原密码相同',
+  badCardNo: '请输入正确的信用卡卡号',
+  cardCheckFailed: '信用卡卡号有误，请核对后重新输入',
+  unknownIssuer: '暂不支持该卡，请添加本人信用卡',
+  notHolder: '请添加本人名下的信用卡',
+  badPhone: '请输入正确的手机号',
+  cardBound: '该信用卡已绑定，请勿重复添加',
+  tooManyCards: `最多可绑定${MAX_CREDIT_CARDS}张信用卡`,
+  badSource: '渠道来源不正确',
+  notOffered: '暂未开放云闪付注册',
+  badAccountType: '账户类型不正确',
+  cardNotBound: '该卡不是您已绑定的信用卡',
+  notSettlementCard: '该卡不是您的结算卡',
+  phoneMismatch: '预留手机号与银行卡不一致',
+  registered: '该卡已注册云闪付',
+} as const;
+
+export const SECURITY_MESSAGES = {
+  passwordChanged: '修改成功',
+  cardList: '查询成功',
+  cardAdded: '添加成功',
+  registered: '注册成功',
+} as const;
+
+/** The channel the app names itself by. */
+const APP_SOURCE = 'DMX';
+const PHONE = /^1\d{10}$/;
+const CREDIT_CARD_NO = /^\d{14,16}$/;
+/** Where the bank logos of the card list are served. */
+export const BANK_LOGO_PATH = '/downloads/bank-logos';
+
+/** The check digit of a card number (Luhn). */
+export function passesCardCheck(cardNo: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < cardNo.length; i++) {
+    let digit = Number(cardNo[cardNo.length - 1 - i]);
+    if (i % 2 === 1) {
+      digit *= 2;
+      if (digit > 9) digit -= 9;
+    }
+    sum += digit;
+  }
+  return cardNo.length > 0 && sum % 10 === 0;
+}
+
+/** First six and last four digits, the rest hidden, as the gateway shows a card number. */
+export function maskedCardNo(cardNo: string): string {
+  return cardNo.length > 10 ? `${cardNo.slice(0, 6)}${'*'.repeat(cardNo.length - 10)}${cardNo.slice(-4)}` : cardNo;
+}
+
+function cardsOf(ctx: OpContext, merchant: Merchant): BoundCreditCard[] {
+  return ctx.state.security.creditCards.filter((c) => c.merchantNo === merchant.merchantNo);
+}
+
+function changePassword(params: Params, ctx: OpContext): InnerReply {
+  const userId = ctx.session?.userId;
+  const account = userId ? findAccountByUserId(ctx.state, userId) : undefined;
+  if (!account) return businessFailure(SECURITY_FAILURES.notSignedIn, NOT_SIGNED_IN_CODE);
+  if (text(params, 'uId') !== account.userId) return businessFailure(SECURITY_FAILURES.foreignUser);
+  const oldPassword = text(params, 'oldPassword');
+  const password = text(params, 'password');
+  if (oldPassword === '' || password === '') return businessFailure(SECURITY_FAILURES.passwordMissing);
+  if (!passwordMatches(account, oldPassword)) return businessFailure(SECURITY_FAILURES.oldPasswordWrong);
+  if (!isAcceptablePassword(password)) return businessFailure(ACCOUNT_FAILURES.badPassword);
+  if (password === oldPassword) return businessFailure(SECURITY_FAILURES.samePassword);
+  setPassword(account, password);
+  return ok({}, SECURITY_MESSAGES.passwordChanged);
+}
+
+function cardRecord(card: BoundCreditCard, origin: string): InnerReply {
+  const logo = `${origin}${BANK_LOGO_PATH}/${card.bankId}.svg`;
+  return {
+    bankAccount: maskedCardNo(card.cardNo),
+    bankCode: card.bankCode,
+    logoColorPath: logo,
+    bankId: card.bankId,
+    logoPath: logo,
+    bankName: card.bankName,
+  };
+}
+
+function creditCardList(params: Params, ctx: OpContext): InnerReply {
+  const signedIn = requireMerchant(ctx, params);
+  if ('failure' in signedIn) return signedIn.failure;
+  const merchant = cardsOf(ctx, signedIn.merchant).map((card) => cardRecord(card, ctx.origin));
+  return ok(
+    { obj: { merchant, maxConfigValue: MAX_CREDIT_CARDS }, content: SECURITY_MESSAGES.cardList, isSuccess: true, status: 'SUCCESS' },
+    SECURITY_MESSAGES.cardList,
+  );
+}
+
+function addCreditCard(params: Params, ctx: OpContext): InnerReply {
+  const signedIn = requireMerchant(ctx, params);
+  if ('failure' in signedIn) return signedIn.failure;
+  const { merchant } = signedIn;
+  const cardNo = text(params, 'creditCardNo');
+  const phone = text(params, 'bankReservedPhone');
+  if (!CREDIT_CARD_NO.test(cardNo)) return businessFailure(SECURITY_FAILURES.badCardNo);
+  if (!passesCardCheck(cardNo)) return businessFailure(SECURITY_FAILURES.cardCheckFailed);
+  const issuer = issuerOf(cardNo);
+  if (!issuer) return businessFailure(SECURITY_FAILURES.unknownIssuer);
+  if (text(params, 'realName') !== merchant.linkPerson || text(params, 'credentialCode') === '') return businessFailure(SECURITY_FAILURES.notHolder);
+  if (!PHONE.test(phone)) return businessFailure(SECURITY_FAILURES.badPhone);
+  // A card is bound once, whoever bound it.
+  if (ctx.state.security.creditCards.some((c) => c.cardNo === cardNo)) return businessFailure(SECURITY_FAILURES.cardBound);
+  if (cardsOf(ctx, merchant).length >= MAX_CREDIT_CARDS) return businessFailure(SECURITY_FAILURES.tooManyCards);
+  ctx.state.security.creditCards.push({
+    merchantNo: merchant.merchantNo,
+    cardNo,
+    bankCode: issuer.bankCode,
+    bankId: issuer.bankId,
+    bankName: issuer.bankName,
+    reservedPhone: phone,
+  });
+  return ok({ content: SECURITY_MESSAGES.cardAdded }, SECURITY_MESSAGES.cardAdded);
+}
+
+function switchOf(ctx: OpContext, merchant: Merchant): 'Y' | 'N' {
+  return ctx.state.security.quickBindSwitch[merchant.merchantNo] === 'Y' ? 'Y' : 'N';
+}
+
+function quickBindCardSwitch(params: Params, ctx: OpContext): InnerReply {
+  const signedIn = requireMerchant(ctx, params);
+  if ('failure' in signedIn) return signedIn.failure;
+  if (text(params, 'source') !== APP_SOURCE) return businessFailure(SECURITY_FAILURES.badSource);
+  return ok({ data: { yhsSwitch: switchOf(ctx, signedIn.merchant) } });
+}
+
+/** Why the card cannot be registered for the merchant, or undefined. */
+function registrationRefusal(ctx: OpContext, merchant: Merchant, accountType: string, accountNo: string, phone: string): string | undefined {
+  if (accountType === '06') {
+    const card = cardsOf(ctx, merchant).find((c) => c.cardNo === accountNo);
+    if (!card) return SECURITY_FAILURES.cardNotBound;
+    if (card.reservedPhone !== phone) return SECURITY_FAILURES.phoneMismatch;
+    return undefined;
+  }
+  if (accountType === '01') return merchant.bankAccount === accountNo ? undefined : SECURITY_FAILURES.notSettlementCard;
+  return SECURITY_FAILURES.badAccountType;
+}
+
+function quickBindCard(params: Params, ctx: OpContext): InnerReply {
+  const signedIn = requireMerchant(ctx, params);
+  if ('failure' in signedIn) return signedIn.failure;
+  const { merchant } = signedIn;
+  if (text(params, 'source') !== APP_SOURCE) return businessFailure(SECURITY_FAILURES.badSource);
+  if (switchOf(ctx, merchant) !== 'Y') return businessFailure(SECURITY_FAILURES.notOffered);
+  const accountType = text(params, 'accountType');
+  const accountNo = text(params, 'accountNo');
+  const phone = text(params, 'phone');
+  if (!PHONE.test(phone)) return businessFailure(SECURITY_FAILURES.badPhone);
+  const refusal = registrationRefusal(ctx, merchant, accountType, accountNo, phone);
+  if (refusal) return businessFailure(refusal);
+  const registrations = ctx.state.security.cloudPayRegistrations;
+  if (registrations.some((r) => r.merchantNo === merchant.merchantNo && r.accountNo === accountNo)) return businessFailure(SECURITY_FAILURES.registered);
+  registrations.push({ merchantNo: merchant.merchantNo, accountType: accountType as CloudPayAccountType, accountNo, phone, registeredAt: ctx.now.getTime() });
+  return ok({}, SECURITY_MESSAGES.registered);
+}
+
+const LOGO_NAME = /^([A-Z]{2,8})\.svg$/;
+
+/** A round logo with the bank's first character, in a colour of its own. */
+function bankLogo(bankName: string, bankId: string): string {
+  const hue = [...bankId].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 7);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="104" height="104" viewBox="0 0 104 104"><circle cx="52" cy="52" r="50" fill="hsl(${hue},62%,46%)"/><text x="52" y="68" text-anchor="middle" font-size="46" font-family="sans-serif" fill="#fff">${bankName.slice(0, 1)}</text></svg>`;
+}
+
+function registerBankLogoRoute(app: FastifyInstance): void {
+  app.get<{ Params: { name: string } }>(`${BANK_LOGO_PATH}/:name`, async (request, reply) => {
+    const bankId = LOGO_NAME.exec(request.params.name)?.[1];
+    const issuer = CREDIT_CARD_ISSUERS.find((i) => i.bankId === bankId);
+    if (!issuer || !bankId) return reply.code(404).send({ error: 'not found' });
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(bankLogo(issuer.bankName, bankId));
+  });
+}
+
+export const securityArea: OperationArea = {
+  name: 'security',
+  operations: {
+    [InterfaceCodes.changePassword]: changePassword,
+    [InterfaceCodes.creditCardList]: creditCardList,
+    [InterfaceCodes.addCreditCard]: addCreditCard,
+    [InterfaceCodes.quickBindCardSwitch]: quickBindCardSwitch,
+    [InterfaceCodes.quickBindCard]: quickBindCard,
+  },
+  routes: (app) => registerBankLogoRoute(app),
+};
