@@ -1,8 +1,15 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
-const port = Number(process.env.PORT ?? 5173);
-const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
+// The tests start their own app and sandbox on ports of their own, so a run never resets the
+// sandbox of an app the developer has open (npm start, 5173/8787). PORT and SANDBOX_PORT choose
+// other ports; there, outside CI, servers already running are reused.
+const TEST_PORT = 5273;
+const TEST_SANDBOX_PORT = 8887;
+const portsGiven = process.env.PORT !== undefined || process.env.SANDBOX_PORT !== undefined;
+const port = Number(process.env.PORT ?? TEST_PORT);
+const sandboxPort = Number(process.env.SANDBOX_PORT ?? TEST_SANDBOX_PORT);
+const reuseExistingServer = portsGiven && !process.env.CI;
 const executablePath = findChromium();
 
 export default defineConfig({
@@ -31,14 +38,14 @@ export default defineConfig({
       command: `npx tsx sandbox/main.ts`,
       url: `http://127.0.0.1:${sandboxPort}/__sandbox/health`,
       env: { SANDBOX_PORT: String(sandboxPort) },
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer,
       timeout: 60_000,
     },
     {
       command: `npx vite --host 127.0.0.1 --port ${port} --strictPort`,
       url: `http://127.0.0.1:${port}/`,
       env: { PORT: String(port), SANDBOX_PORT: String(sandboxPort) },
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer,
       timeout: 60_000,
     },
   ],

@@ -26,7 +26,7 @@ export default defineConfig({
           name: 'sandbox',
           globals: true,
           environment: 'node',
-          include: ['sandbox/**/*.test.ts'],
+          include: ['sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
         },
       },
     ],

@@ -1,5 +1,8 @@
 // Starts the sandbox gateway and the app's dev server together; Ctrl-C stops both.
 import { spawn } from 'node:child_process';
+import { requireSupportedNode } from './node_version.mjs';
+
+requireSupportedNode();
 
 const port = process.env.PORT ?? '5173';
 // The tools' own entry points run under this Node, not through npx: npx does not pass a

@@ -3,6 +3,9 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
+import { requireSupportedNode } from './node_version.mjs';
+
+requireSupportedNode();
 
 function run(cmd, args, extraEnv = {}) {
   const res = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...extraEnv } });
