@@ -2,8 +2,10 @@ import type { Account, Merchant } from './fixtures';
 import { makeAppRelease, type AppRelease } from './app_release';
 import { makeSeedAccounts } from './merchants';
 import { seedAdverts, type Advert } from './adverts';
-import { seedTerminals, type Terminal } from './terminals';
+import { seedReaderModels, seedTerminals, type Terminal } from './terminals';
+import type { FeedbackRecord } from './feedback';
 import { ONBOARDING_SCENARIOS } from '../ops/onboarding';
+import { TERMINAL_SCENARIOS } from '../ops/terminals';
 import { SECURITY_SCENARIOS, seedSecurity, type SecurityState } from './security';
 
 // The gateway's data at start and after every reset. Each area adds its collections to
@@ -16,8 +18,12 @@ export interface SandboxState {
   appRelease: AppRelease;
   /** Credit cards, cloud-payment registrations and the quick-bind switch. */
   security: SecurityState;
-  /** Terminals bound to merchants. */
+  /** Terminals bound to merchants, and those in stock. */
   terminals: Terminal[];
+  /** The reader models offered to the merchants. */
+  readerModels: string[];
+  /** Problem descriptions received. */
+  feedback: FeedbackRecord[];
 }
 
 export function buildSeed(): SandboxState {
@@ -27,6 +33,8 @@ export function buildSeed(): SandboxState {
     adverts: seedAdverts(),
     security: seedSecurity(),
     terminals: seedTerminals(),
+    readerModels: seedReaderModels(),
+    feedback: [],
   };
 }
 
@@ -60,6 +68,7 @@ export const SCENARIOS: Record<string, Scenario> = {
   },
   ...ONBOARDING_SCENARIOS,
   ...SECURITY_SCENARIOS,
+  ...TERMINAL_SCENARIOS,
 };
 
 export function seedFor(scenario?: string): SandboxState {
