@@ -34,6 +34,12 @@ export const AppConfig = {
   /** Key of the Triple-DES function and of the host's check-value call. */
   tripleDesKey: text(env.VITE_TRIPLE_DES_KEY, 'qmrtkpwzhvncldfsgjybexoa'),
 
+  /** The operator's contact lines of the about page. */
+  aboutContacts: {
+    website: text(env.VITE_ABOUT_WEBSITE, 'www.merchant-service.example'),
+    microblogAccount: text(env.VITE_ABOUT_MICROBLOG_ACCOUNT, '商户服务'),
+    microblogTitle: text(env.VITE_ABOUT_MICROBLOG_TITLE, '商户服务官方微博'),
+  },
   /** The operator's service hotline; without one, dialling reports failure. */
   serviceHotline: text(env.VITE_SERVICE_HOTLINE, ''),
   /** Crash-report application ids per platform. */

@@ -47,6 +47,17 @@ export const ENTITY_LOADERS: Readonly<Record<string, EntityLoader>> = {
   // Merchant profile
   BankAccountEntity: () => import('@/pages/my_info_page/models/bank_account_entity').then((m) => m.BankAccountEntity),
   GetUploadImageEntity: () => import('@/pages/my_info_page/models/get_upload_image_entity').then((m) => m.GetUploadImageEntity),
+
+  // Terminals, feedback and the insurance replies no page requests
+  EquipmentMangementEntity: () => import('@/pages/my_info_page/equipment_management/models/equipment_mangement_entity').then((m) => m.EquipmentMangementEntity),
+  TerminalDepositEsponseEntity: () =>
+    import('@/pages/my_info_page/equipment_management/models/terminal_deposit_esponse_entity').then((m) => m.TerminalDepositEsponseEntity),
+  MyInfoResponseEntity: () => import('@/pages/my_info_page/equipment_management/models/my_info_response_entity').then((m) => m.MyInfoResponseEntity),
+  EquipmentEntity: () => import('@/pages/my_info_page/equipment_management/models/equipment_entity').then((m) => m.EquipmentEntity),
+  FeedBackEntity: () => import('@/pages/my_info_page/feed_back/models/feed_back_entity').then((m) => m.FeedBackEntity),
+  InsuranceEntity: () => import('@/pages/my_info_page/insurance_page/models/insurance_entity').then((m) => m.InsuranceEntity),
+  InsuranceTypeEntity: () => import('@/pages/my_info_page/insurance_page/models/insurance_type_entity').then((m) => m.InsuranceTypeEntity),
+  OpenInsuranceEntity: () => import('@/pages/my_info_page/insurance_page/models/open_insurance_entity').then((m) => m.OpenInsuranceEntity),
 };
 
 const loaded = new Map<string, EntityClass>();

@@ -13,6 +13,13 @@ const LoginPageCode = preloadable(() => import('@/pages/login/login_page'));
 const LazyLoginPage = LoginPageCode.Component;
 const LazyIndexPage = lazy(() => import('@/pages/index_page/index_page'));
 const LazyBankAccountPage = lazy(() => import('@/pages/my_info_page/my_infomation/bank_account_page'));
+const LazyEquipmentManagementPage = lazy(() => import('@/pages/my_info_page/equipment_management/equipment_management_page'));
+const LazyMyEquipmentPage = lazy(() => import('@/pages/my_info_page/equipment_management/my_equipment_page'));
+const LazyFeedBackPage = lazy(() => import('@/pages/my_info_page/feed_back/feed_back_page'));
+const LazyAboutBsPage = lazy(() => import('@/pages/my_info_page/about_us_page/about_us_page'));
+const LazyNoticePage = lazy(() => import('@/pages/my_info_page/notice_page/notice_Page'));
+// The packet-capture setting exists in development builds only; a release build drops the import.
+const LazySetUpFlddlerPage = import.meta.env.DEV ? lazy(() => import('@/pages/my_info_page/setup_flddler_page')) : undefined;
 
 export interface PageObject {
   /** The page's class name, which also names its route. */
@@ -170,7 +177,7 @@ export const NavigatorUtils = {
   // Terminals, cards and security settings.
 
   goAboutBdPage<T = unknown>(version: string): Promise<T | undefined> {
-    return navigatorRouter<T>(planned('AboutBsPage', { version }));
+    return navigatorRouter<T>(pageOf('AboutBsPage', LazyAboutBsPage, { version }));
   },
 
   goCreditCardManagementPage<T = unknown>(): Promise<T | undefined> {
@@ -178,15 +185,15 @@ export const NavigatorUtils = {
   },
 
   goFeedBackPage<T = unknown>(): Promise<T | undefined> {
-    return navigatorRouter<T>(planned('FeedBackPage'));
+    return navigatorRouter<T>(pageOf('FeedBackPage', LazyFeedBackPage, {}));
   },
 
   goMyEquipmentPage<T = unknown>(): Promise<T | undefined> {
-    return navigatorRouter<T>(planned('MyEquipmentPage'));
+    return navigatorRouter<T>(pageOf('MyEquipmentPage', LazyMyEquipmentPage, {}));
   },
 
   goEquipmentManagementPage<T = unknown>(): Promise<T | undefined> {
-    return navigatorRouter<T>(planned('EquipmentManagementPage'));
+    return navigatorRouter<T>(pageOf('EquipmentManagementPage', LazyEquipmentManagementPage, {}));
   },
 
   goLoginManagePage<T = unknown>(): Promise<T | undefined> {
@@ -194,6 +201,12 @@ export const NavigatorUtils = {
   },
 
   goNoticePage<T = unknown>(): Promise<T | undefined> {
-    return navigatorRouter<T>(planned('NoticePage'));
+    return navigatorRouter<T>(pageOf('NoticePage', LazyNoticePage, {}));
+  },
+
+  /** The packet-capture setting; opens nothing in a release build, which has no such page. */
+  goSetUpFlddlerPage<T = unknown>(): Promise<T | undefined> {
+    if (!LazySetUpFlddlerPage) return Promise.resolve(undefined);
+    return navigatorRouter<T>(pageOf('SetUpFlddlerPage', LazySetUpFlddlerPage, {}));
   },
 };
