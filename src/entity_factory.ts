@@ -44,6 +44,11 @@ export const ENTITY_LOADERS: Readonly<Record<string, EntityLoader>> = {
   GetPointTipEntity: () => import('@/pages/login/models/get_point_tip_entity').then((m) => m.GetPointTipEntity),
   GetAddressEntity: () => import('@/pages/login/models/get_address_entity').then((m) => m.GetAddressEntity),
 
+  // Transactions tab
+  TradingListEntity: () => import('@/pages/trading_page/models/trading_list_entity').then((m) => m.TradingListEntity),
+  TradingDetailsEntity: () => import('@/pages/trading_page/models/trading_details_entity').then((m) => m.TradingDetailsEntity),
+  SettlementListEntity: () => import('@/pages/trading_page/models/settlement_list_entity').then((m) => m.SettlementListEntity),
+
   // Merchant profile
   BankAccountEntity: () => import('@/pages/my_info_page/models/bank_account_entity').then((m) => m.BankAccountEntity),
   GetUploadImageEntity: () => import('@/pages/my_info_page/models/get_upload_image_entity').then((m) => m.GetUploadImageEntity),

@@ -4,11 +4,15 @@ import type { MouseEvent } from 'react';
 import { PageStackHost } from '@/common/routers/page_stack_host';
 import { CrashBoundary } from '@/common/routers/crash_boundary';
 import { hasHostBridge, hostBridge } from '@/host/bridge';
-import { ToastHost } from '@/common/utils/toast';
+import { NetNotices } from '@/common/net/net_util';
+import { Toast, ToastHost } from '@/common/utils/toast';
 import '@/common/res/theme.css';
 
 // The root app: zh-CN controls, the light-blue theme, the page stack under the toast host, and a
 // tap anywhere that no control takes closing the soft keyboard.
+
+// The gateway client's notices for the user are shown by the frame's toast.
+NetNotices.show = (text) => Toast.showPlain(text);
 
 const CONTROLS = 'input, textarea, select, button, a, label, [contenteditable], [role="button"], [role="tab"], .adm-input, .adm-text-area';
 

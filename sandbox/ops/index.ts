@@ -6,6 +6,7 @@ import { onboardingArea } from './onboarding';
 import { profileArea } from './profile';
 import { securityArea } from './security';
 import { signInArea } from './signin';
+import { tradingArea } from './trading';
 import { terminalsArea } from './terminals';
 import { uploadsArea } from './uploads';
 import { wizardSubmitArea } from './wizard_submit';
@@ -14,7 +15,7 @@ import type { Operation, OperationArea } from './types';
 // One module per area of the gateway; a new area is one file here and one line in this list
 // (signin.ts, account.ts, onboarding.ts, home.ts, trading.ts, profile.ts, terminals.ts). An
 // area that serves plain HTTP routes as well names them in its `routes`.
-export const AREAS: readonly OperationArea[] = [frameArea, advertsArea, uploadsArea, signInArea, onboardingArea, accountArea, wizardSubmitArea, profileArea, securityArea, terminalsArea, feedbackArea];
+export const AREAS: readonly OperationArea[] = [frameArea, advertsArea, uploadsArea, signInArea, onboardingArea, accountArea, wizardSubmitArea, profileArea, securityArea, terminalsArea, feedbackArea, tradingArea];
 
 /** Every operation by interface code; two areas claiming one code is a mistake caught at start. */
 export function operationTable(areas: readonly OperationArea[] = AREAS): ReadonlyMap<string, Operation> {

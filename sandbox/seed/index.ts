@@ -2,9 +2,11 @@ import type { Account, Merchant } from './fixtures';
 import { makeAppRelease, type AppRelease } from './app_release';
 import { makeSeedAccounts } from './merchants';
 import { seedAdverts, type Advert } from './adverts';
+import { seedTrading, type TradingState } from './trading';
 import { seedReaderModels, seedTerminals, type Terminal } from './terminals';
 import type { FeedbackRecord } from './feedback';
 import { ONBOARDING_SCENARIOS } from '../ops/onboarding';
+import { TRADING_SCENARIOS } from '../ops/trading';
 import { TERMINAL_SCENARIOS } from '../ops/terminals';
 import { SECURITY_SCENARIOS, seedSecurity, type SecurityState } from './security';
 
@@ -12,6 +14,8 @@ import { SECURITY_SCENARIOS, seedSecurity, type SecurityState } from './security
 // `SandboxState` and its records to `buildSeed`; named scenarios adjust a fresh seed.
 
 export interface SandboxState {
+  /** Transactions and settlements of the transactions tab. */
+  trading: TradingState;
   merchants: Merchant[];
   accounts: Account[];
   adverts: Advert[];
@@ -31,6 +35,7 @@ export function buildSeed(): SandboxState {
     ...makeSeedAccounts(),
     appRelease: makeAppRelease(),
     adverts: seedAdverts(),
+    trading: seedTrading(),
     security: seedSecurity(),
     terminals: seedTerminals(),
     readerModels: seedReaderModels(),
@@ -67,6 +72,7 @@ export const SCENARIOS: Record<string, Scenario> = {
     state.adverts = state.adverts.filter((a) => a.pageSelect !== 'SP');
   },
   ...ONBOARDING_SCENARIOS,
+  ...TRADING_SCENARIOS,
   ...SECURITY_SCENARIOS,
   ...TERMINAL_SCENARIOS,
 };

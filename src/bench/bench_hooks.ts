@@ -2,9 +2,6 @@ import { SpKeys } from '@/common/common/constant';
 import './bench_api';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
-import { TRANS_KEY_CODE } from '@/common/net/api';
-import type { JsonMap } from '@/common/net/json';
-import { TransferKey } from '@/common/net/transfer_key';
 import { pageStack } from '@/common/routers/page_stack';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { SpUtil } from '@/common/utils/sp_util';
@@ -14,19 +11,13 @@ import { SplashPresenter, type SplashView } from '@/pages/splash_page/splash_pre
 
 class BenchPresenter extends BasePagePresenter<IMvpView> {
   async handshake(): Promise<void> {
-    let reply: JsonMap | undefined;
-    let failure = '';
-    TransferKey.prepare({ dropPreviousToken: true });
-    await this.request<JsonMap>(TRANS_KEY_CODE, {
-      params: { userName: SpUtil.getString(SpKeys.loginPhone) },
+    const outcome = await this.transferKeyHandshake(SpUtil.getString(SpKeys.loginPhone), {
+      dropPreviousToken: true,
       isShow: false,
       showError: false,
       isGoLogin: false,
-      onSuccess: (value) => (reply = value),
-      onError: (code, message) => (failure = `${code ?? ''} ${message}`),
     });
-    if (!reply) throw new Error(`handshake failed: ${failure}`);
-    await TransferKey.accept(reply);
+    if (!outcome.ok) throw new Error(`handshake failed: ${outcome.failure.code ?? ''} ${outcome.failure.message}`);
   }
 }
 

@@ -1,4 +1,6 @@
-import { TRANS_KEY_CODE } from '@/common/net/api';
+import { HANDSHAKE_ROUTE_CODE, verifyOf } from '@/host/contract/wire';
+import { InterfaceCodes } from '@/common/net/interface_codes';
+import { Session } from '@/common/net/session';
 import { BaseResponseEntity } from '@/common/net/base_response_entity';
 import { HostChannelError } from '@/host/bridge';
 import type { JsonValue } from '@/common/net/json';
@@ -7,8 +9,12 @@ import { envelope, installFakeHost, installScriptedHttp, type FakeHost, type Scr
 import { BasePagePresenter, type RequestOptions } from './base_page_presenter';
 import type { IMvpView } from './mvps';
 
-const CODE = '4D1504BBAFE089B19757013A8EA39E96';
+const CODE = InterfaceCodes.login;
 const KEY = 'STOREDKEY0123456789ABCDE';
+const TOKEN_A = '0123456789ABCDEF0123456789ABCDEF';
+const KEY_A = 'ABCDEFGHIJKLMNOPQRSTUVWX';
+const TOKEN_B = 'FEDCBA9876543210FEDCBA9876543210';
+const KEY_B = 'ZYXWVUTSRQPONMLKJIHGFEDC';
 
 interface TestView extends IMvpView {
   onDone(value: unknown): void;
@@ -87,7 +93,9 @@ describe('BasePagePresenter.request', () => {
         name: '张三',
       },
     });
-    expect(params.phone).toBe('enc(13800138000)');
+    // The caller's map is left as it was: a second send encrypts the plain value again.
+    expect(params.phone).toBe('13800138000');
+    expect(params).not.toHaveProperty('routeCode');
     const firstWrap = host.calls.findIndex((c) => c.method === 'encryptionParam');
     expect(host.calls.slice(0, firstWrap).map((c) => c.method)).toEqual(Array(5).fill('platformPhoneEncryption'));
   });
@@ -157,7 +165,7 @@ describe('BasePagePresenter.request', () => {
       return encrypt(channel, method, args);
     });
     const pending = send({ params: { phone: '138' } });
-    MethodUtils.headerMap.routeCode = TRANS_KEY_CODE;
+    MethodUtils.headerMap.routeCode = HANDSHAKE_ROUTE_CODE;
     delete MethodUtils.headerMap.transKeyToken;
     release();
     await pending;
@@ -166,10 +174,52 @@ describe('BasePagePresenter.request', () => {
     expect(http.requests[0].sealed?.data).toMatchObject({ header: { transKeyToken: 'TOKEN1' } });
   });
 
+  it('pairs the token, key and verify of its start, whatever a handshake completes meanwhile', async () => {
+    const answer = (token: string, key: string) => () => Promise.resolve({ token, key });
+    await Session.handshake(answer(TOKEN_A, KEY_A), '138', { dropPreviousToken: true });
+    script(() => ({ body: envelope({ code: '00' }, KEY_A) }));
+    let release: () => void = () => {};
+    const phoneDone = new Promise<void>((r) => (release = r));
+    const encrypt = host.invoke.bind(host);
+    vi.spyOn(host, 'invoke').mockImplementation(async (channel, method, args) => {
+      if (method === 'platformPhoneEncryption') await phoneDone;
+      return encrypt(channel, method, args);
+    });
+    const pending = send({ params: { phone: '138' } });
+    await Session.handshake(answer(TOKEN_B, KEY_B), '138', { dropPreviousToken: true });
+    release();
+    await pending;
+
+    expect(http.requests[0].headers.transKeyToken).toBe(TOKEN_A);
+    expect(http.requests[0].sealed).toMatchObject({ key: KEY_A, data: { verify: verifyOf(TOKEN_A) } });
+    expect(events.at(-1)).toBe('onSuccess:{"code":"00"}');
+    await Session.clear();
+  });
+
+  it('computes the public parameters once, and not at all when the presenter added them', async () => {
+    reply({ code: '00' });
+    const deviceInfo = vi.spyOn(host, 'deviceInfo');
+    const publicParams = await MethodUtils.publicParams();
+    deviceInfo.mockClear();
+    await send({ params: { phone: '138', ...publicParams } });
+    await send({ params: { phone: '138' } });
+    expect(deviceInfo).toHaveBeenCalledTimes(1);
+    expect(http.requests.map((r) => (r.sealed?.data as { param: object }).param)).toEqual([
+      { phone: 'enc(138)', ...publicParams, routeCode: CODE },
+      { phone: 'enc(138)', routeCode: CODE, ...publicParams },
+    ]);
+  });
+
+  it('shows a gateway message that reads like a cancellation: only a cancelled request is silent', async () => {
+    reply({ code: '01', msg: '请求取消' });
+    await send({ showError: true });
+    expect(events).toEqual(['showProgress', 'closeKeyboard', 'closeProgress', 'onError:01:请求取消:{"code":"01","msg":"请求取消"}', 'toast:请求取消']);
+  });
+
   it('uploads a multipart form of the file and the encrypted data', async () => {
     reply({ code: '00', msg: '上传成功', noIpPath: '/p/1.jpg' });
     const file = new File(['jpeg'], 'id_front.jpg', { type: 'image/jpeg' });
-    await send({ params: { file, data: { name: 'file' } }, uploadImage: true }, 'F8E3C23E39CAA58B1B81DA87535807BD');
+    await send({ params: { file, data: { name: 'file' } }, uploadImage: true }, InterfaceCodes.uploadImage);
     const form = http.requests[0].multipart;
     expect(form?.get('file')).toBeInstanceOf(File);
     expect(JSON.parse(String(form?.get('data')))).toMatchObject({ key: KEY });

@@ -1,11 +1,14 @@
 import { CancelToken } from '@/common/net/cancel_token';
 import type { JsonMap, JsonValue } from '@/common/net/json';
-import { MethodUtils } from '@/common/net/method_utils';
+import { MethodUtils, PUBLIC_PARAM_KEYS } from '@/common/net/method_utils';
 import { DEFAULT_TIMEOUT_MS, NetTexts, NetUtil } from '@/common/net/net_util';
-import { DataUtils, type RequestParams, type ParamValue, type RequestWire, type SendFields } from '@/common/utils/data_utils';
+import type { FailureKind, RequestFailure } from '@/common/net/request_failure';
+import { Session } from '@/common/net/session';
+import { DataUtils, type PublicParamMap, type RequestParams, type ParamValue, type RequestWire, type SendFields } from '@/common/utils/data_utils';
 import { LogUtil } from '@/common/utils/log_util';
 import { Toast } from '@/common/utils/toast';
 import type { EntityRef } from '@/entity_factory';
+import { HANDSHAKE_ROUTE_CODE, isPhoneLikeKey } from '@/host/contract/wire';
 import { PhoneEncryption } from '@/phone_encryption';
 import type { IPresenter } from './i_lifecycle';
 import type { IMvpView } from './mvps';
@@ -21,7 +24,8 @@ export interface RequestOptions<E> {
   /** The reply's entity class (or registered name); without one, callbacks receive the reply map. */
   entity?: EntityRef<E>;
   onSuccess?: (value: E) => void;
-  onError?: (code: string | undefined, message: string, data: E | undefined) => void;
+  /** A failure other than a cancellation; `kind` says what failed. */
+  onError?: (code: string | undefined, message: string, data: E | undefined, kind: FailureKind) => void;
   /** Show the loading overlay during the request (default true). */
   isShow?: boolean;
   /** Toast a failure's message (default true). */
@@ -46,16 +50,32 @@ export interface RequestOptions<E> {
   isClose?: boolean;
 }
 
-function isPhoneLike(key: string): boolean {
-  const k = key.toLowerCase();
-  return k.includes('phone') || k.includes('mobile');
-}
-
 function textOf(value: ParamValue): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
   return typeof value === 'object' && !(value instanceof Blob) ? JSON.stringify(value) : String(value);
 }
+
+/** The public parameters a presenter put into its own map already, when it put all of them. */
+function publicParamsIn(params: RequestParams): PublicParamMap | undefined {
+  const found: Record<string, string> = {};
+  for (const key of PUBLIC_PARAM_KEYS) {
+    const value = params[key];
+    if (typeof value !== 'string') return undefined;
+    found[key] = value;
+  }
+  return found;
+}
+
+export interface HandshakeOptions {
+  /** A sign-in's handshake ends the previous token before it is sent. */
+  dropPreviousToken: boolean;
+  isShow?: boolean;
+  showError?: boolean;
+  isGoLogin?: boolean;
+}
+
+export type HandshakeResult = { ok: true; reply: JsonMap } | { ok: false; failure: RequestFailure };
 
 /**
  * Base of every presenter: a plain class that reaches its page through `view` and the gateway
@@ -89,12 +109,41 @@ export abstract class BasePagePresenter<V extends IMvpView = IMvpView> implement
   }
 
   /**
+   * The transfer-key handshake for this user, through this presenter's road. A reply the session
+   * cannot use is shown like a failed request (when `showError`), and reported as a failure.
+   */
+  protected async transferKeyHandshake(userName: string, options: HandshakeOptions): Promise<HandshakeResult> {
+    let failure: RequestFailure | undefined;
+    const outcome = await Session.handshake(
+      async (code, params) => {
+        let reply: JsonMap | undefined;
+        await this.request<JsonMap>(code, {
+          params,
+          isShow: options.isShow,
+          showError: options.showError,
+          isGoLogin: options.isGoLogin,
+          onSuccess: (value) => (reply = value),
+          onError: (failCode, message, _data, kind) => (failure = { kind, message, code: failCode }),
+        });
+        return reply;
+      },
+      userName,
+      options,
+    );
+    if (outcome.ok) return outcome;
+    if (outcome.failure) {
+      if (options.showError ?? true) (this.view as V | undefined)?.showToast(outcome.failure.message);
+      return { ok: false, failure: outcome.failure };
+    }
+    return { ok: false, failure: failure ?? { kind: 'cancelled', message: NetTexts.cancelled } };
+  }
+
+  /**
    * The one road to the gateway. Completes after the callbacks have run; it never rejects for a
    * failure of the request itself, every failure reaches the failure handler.
    */
   async request<E = JsonMap>(code: string, options: RequestOptions<E> = {}): Promise<void> {
     const {
-      params = {},
       isShow = true,
       showError = true,
       isGoLogin = true,
@@ -104,8 +153,12 @@ export abstract class BasePagePresenter<V extends IMvpView = IMvpView> implement
       scFailReason = 'fail_reason',
     } = options;
     const token = options.cancelToken ?? this.token;
-    // One request sends one consistent set of headers, whatever a handshake does meanwhile.
-    const header = MethodUtils.headerSnapshot();
+    // Headers, token, key and verify of this moment: a handshake that completes meanwhile
+    // changes none of them for this request.
+    const wireOfStart = Session.snapshot(code);
+    wireOfStart.catch(() => undefined);
+    // The caller's map stays as the caller made it.
+    const params: RequestParams = { ...options.params };
     const view = this.view as V | undefined;
     let success = true;
     let failReason = '';
@@ -115,14 +168,14 @@ export abstract class BasePagePresenter<V extends IMvpView = IMvpView> implement
       if (isShow) view?.closeProgress();
       options.onSuccess?.(value);
     };
-    const onFailure = (message: string, failCode: string | undefined, data: E | undefined) => {
+    const onFailure = (message: string, failCode: string | undefined, data: E | undefined, kind: FailureKind) => {
       success = false;
       failReason = message;
       view?.closeKeyboard();
       if (isShow) view?.closeProgress();
       LogUtil.v(message, '错误信息');
-      const cancelled = message === NetTexts.cancelled;
-      if (!cancelled) options.onError?.(failCode, message, data);
+      const cancelled = kind === 'cancelled';
+      if (!cancelled) options.onError?.(failCode, message, data, kind);
       if (isGoLogin && failCode !== undefined && view && TOKEN_EXPIRED_CODES.includes(failCode)) view.goLoginView();
       if (showError && !cancelled) {
         if (view) view.showToast(message);
@@ -132,14 +185,16 @@ export abstract class BasePagePresenter<V extends IMvpView = IMvpView> implement
 
     if (isShow) view?.showProgress();
     let prepared: { fields: SendFields; wire: RequestWire } | undefined;
-    let early: { message: string; code?: string } | undefined;
+    let early: RequestFailure<never> | undefined;
     try {
-      const phoneKeys = Object.keys(params).filter(isPhoneLike);
+      const phoneKeys = Object.keys(params).filter(isPhoneLikeKey);
       const encrypted = await Promise.all(phoneKeys.map((k) => this.initPlatformState(textOf(params[k]))));
       phoneKeys.forEach((k, i) => (params[k] = encrypted[i]));
       token.throwIfCancelled();
-      const wire = await DataUtils.wireFor(code, header);
-      const fields = await DataUtils.encryptionParam(params, code, uploadImage, wire);
+      const wire = await wireOfStart;
+      // Once per request; a presenter that added them itself has them in its map already.
+      const publicParams = code === HANDSHAKE_ROUTE_CODE ? {} : (publicParamsIn(params) ?? (await MethodUtils.publicParams()));
+      const fields = await DataUtils.encryptionParam(params, code, uploadImage, wire, publicParams);
       token.throwIfCancelled();
       prepared = { fields, wire };
     } catch (error) {
@@ -147,6 +202,7 @@ export abstract class BasePagePresenter<V extends IMvpView = IMvpView> implement
     }
 
     if (prepared) {
+      const { key } = prepared.wire;
       await NetUtil.request<E>(code, {
         cancelToken: token,
         connectTimeout: options.connectTimeout ?? DEFAULT_TIMEOUT_MS,
@@ -157,11 +213,12 @@ export abstract class BasePagePresenter<V extends IMvpView = IMvpView> implement
         errorMsg: options.errorMsg,
         entity: options.entity,
         wire: prepared.wire,
+        decrypt: (sealed) => DataUtils.decryptionParam(sealed, key),
         onSuccess,
         onError: onFailure,
       });
     } else if (early) {
-      onFailure(early.message, early.code, undefined);
+      onFailure(early.message, early.code, undefined, early.kind);
     }
 
     if (scIncident !== '' && options.scParams) {

@@ -2,9 +2,6 @@ import { AppConfig } from '@/config';
 import { SpKeys } from '@/common/common/constant';
 import { SpUtil } from '@/common/utils/sp_util';
 
-/** Interface code of the transfer-key handshake. */
-export const TRANS_KEY_CODE = '63B3E5E2D20EDB802A7C45ACDCCB7C51';
-
 /** The environment names stored under "api_url". */
 export const Environments = {
   development: '开发环境',

@@ -1,14 +1,13 @@
 import { AppConfig } from '@/config';
 import { SpKeys } from '@/common/common/constant';
+import type { HeaderMap } from '@/common/utils/data_utils';
 import { SpUtil } from '@/common/utils/sp_util';
 import { hostBridge } from '@/host/bridge';
+import { Session } from './session';
 
-/** The shared request headers: the start-up fills them, the handshakes add and drop tokens. */
-export type HeaderMap = Record<string, string>;
+export type { HeaderMap } from '@/common/utils/data_utils';
 
-const headerMap: HeaderMap = { appversion: '', platform: '', devId: '' };
-
-export interface PublicParams {
+export type PublicParams = {
   version?: string;
   sysVersion?: string;
   platform?: string;
@@ -16,15 +15,18 @@ export interface PublicParams {
   brand?: string;
   appType: string;
   openUserId: string;
-}
+};
+
+/** The keys of the public parameters, in wire order. */
+export const PUBLIC_PARAM_KEYS = ['version', 'sysVersion', 'platform', 'devId', 'brand', 'appType', 'openUserId'] as const;
 
 export const MethodUtils = {
-  /** The live header map; write it only through the start-up and the handshakes. */
-  headerMap,
+  /** The session's live headers; only the start-up and the handshake write them. */
+  headerMap: Session.header,
 
-  /** A copy of the headers as they are now: one request sends one consistent set. */
+  /** A copy of the headers as they are now. */
   headerSnapshot(): HeaderMap {
-    return { ...headerMap };
+    return { ...Session.header };
   },
 
   /** The public parameters that every request carries, in wire order. */

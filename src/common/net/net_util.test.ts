@@ -1,11 +1,12 @@
+import { DataUtils } from '@/common/utils/data_utils';
 import { SpUtil } from '@/common/utils/sp_util';
-import { Toast } from '@/common/utils/toast';
+import { AppConfig } from '@/config';
 import { EntityFactory } from '@/entity_factory';
-import { TRANS_KEY_CODE } from './api';
+import { HANDSHAKE_ROUTE_CODE } from '@/host/contract/wire';
 import { BaseResponseEntity } from './base_response_entity';
 import { CancelToken } from './cancel_token';
 import type { JsonMap } from './json';
-import { BaseUrl, NetUtil, type NetRequestOptions } from './net_util';
+import { BaseUrl, NetNotices, NetUtil, type NetRequestOptions } from './net_util';
 import { envelope, installFakeHost, installScriptedHttp, seal, type FakeHost, type ScriptedHandler } from './testing/scripted_gateway';
 
 const CODE = '4D1504BBAFE089B19757013A8EA39E96';
@@ -20,11 +21,16 @@ function script(handler: ScriptedHandler) {
   http = installScriptedHttp(handler);
 }
 
-async function run<E = JsonMap>(url: string, options: Omit<NetRequestOptions<E>, 'onSuccess' | 'onError'> = {}): Promise<Result> {
+type RunOptions<E> = Omit<NetRequestOptions<E>, 'onSuccess' | 'onError' | 'wire' | 'decrypt'> & { wire?: NetRequestOptions<E>['wire'] };
+
+async function run<E = JsonMap>(url: string, options: RunOptions<E> = {}): Promise<Result> {
   const results: Result[] = [];
+  const wire = options.wire ?? { header: {}, key: url === HANDSHAKE_ROUTE_CODE ? AppConfig.handshakeKey : KEY, verify: '' };
   await NetUtil.request<E>(url, {
     params: { data: 'sealed-parameters' },
     ...options,
+    wire,
+    decrypt: (sealed) => DataUtils.decryptionParam(sealed, wire.key),
     onSuccess: (value) => results.push({ success: value }),
     onError: (message, code, data) => results.push({ message, code, data }),
   });
@@ -89,7 +95,7 @@ describe('NetUtil.request', () => {
 
   it('hands the handshake reply over as it is, whatever its code', async () => {
     script(() => ({ body: envelope({ code: '01', token: 'T', key: 'K' }, 'HN5RBKT2CYVG8SFM3WQE6DAP') }));
-    expect(await run(TRANS_KEY_CODE, { entity: BaseResponseEntity })).toEqual({ success: { code: '01', token: 'T', key: 'K' } });
+    expect(await run(HANDSHAKE_ROUTE_CODE, { entity: BaseResponseEntity })).toEqual({ success: { code: '01', token: 'T', key: 'K' } });
   });
 
   it('builds the named entity, also as the data of a failure', async () => {
@@ -124,7 +130,7 @@ describe('NetUtil.request', () => {
 
   it('posts the fields form-encoded to the environment address with the request headers', async () => {
     script(inner({ code: '00' }));
-    await run(CODE, { params: { data: 'a+b/c=' }, wire: { header: { appversion: '2.3.0', transKeyToken: 'TOKEN' }, key: KEY } });
+    await run(CODE, { params: { data: 'a+b/c=' }, wire: { header: { appversion: '2.3.0', transKeyToken: 'TOKEN' }, key: KEY, verify: '' } });
     const [request] = http.requests;
     expect(request).toMatchObject({ url: encodeURI(BaseUrl.url), method: 'POST', fields: { data: 'a+b/c=' } });
     expect(request.headers).toMatchObject({ appversion: '2.3.0', transKeyToken: 'TOKEN', 'Content-Type': 'application/x-www-form-urlencoded' });
@@ -198,7 +204,7 @@ describe('NetUtil debugging proxy', () => {
   beforeEach(() => script(inner({ code: '00' })));
 
   it('asks for the address on every request when none is set, and sends without proxy', async () => {
-    const plain = vi.spyOn(Toast, 'showPlain').mockImplementation(() => {});
+    const plain = vi.spyOn(NetNotices, 'show').mockImplementation(() => {});
     SpUtil.putBool('isFlddler', true);
     await run(CODE);
     await run(CODE);
@@ -216,7 +222,7 @@ describe('NetUtil debugging proxy', () => {
 
   it('is ignored by a release build', async () => {
     vi.stubEnv('DEV', false);
-    const plain = vi.spyOn(Toast, 'showPlain').mockImplementation(() => {});
+    const plain = vi.spyOn(NetNotices, 'show').mockImplementation(() => {});
     SpUtil.putBool('isFlddler', true);
     await run(CODE);
     SpUtil.putString('ipConfig', '192.168.1.20');

@@ -1,14 +1,16 @@
 import axios, { isAxiosError, isCancel, type AxiosResponse } from 'axios';
 import { SpKeys, Constant } from '@/common/common/constant';
-import { DataUtils, type RequestWire, type SendFields } from '@/common/utils/data_utils';
+import type { RequestWire, SendFields } from '@/common/utils/data_utils';
+import { errorText } from '@/common/utils/error_text';
+import { jsonText, parseJsonMap, ReplyFormatError, type JsonMap, type JsonValue } from '@/common/utils/json';
 import { LogUtil } from '@/common/utils/log_util';
 import { SpUtil } from '@/common/utils/sp_util';
-import { Toast } from '@/common/utils/toast';
 import { EntityFactory, type EntityRef } from '@/entity_factory';
 import { HostChannelError } from '@/host/bridge';
-import { Api, TRANS_KEY_CODE } from './api';
+import { HANDSHAKE_ROUTE_CODE } from '@/host/contract/wire';
+import { Api } from './api';
 import { CancelledError, type CancelToken } from './cancel_token';
-import { jsonText, parseJsonMap, type JsonMap, type JsonValue } from './json';
+import type { FailureKind, RequestFailure } from './request_failure';
 import './base_response_entity';
 
 // One HTTP exchange with the operator's gateway: send the wrapped fields, check the transport,
@@ -60,7 +62,15 @@ export const BaseUrl = {
   },
 };
 
-export type NetErrorHandler<E> = (message: string, code: string | undefined, data: E | undefined) => void;
+export type NetErrorHandler<E> = (message: string, code: string | undefined, data: E | undefined, kind: FailureKind) => void;
+
+/**
+ * Notices of the gateway client meant for the user (the debugging proxy's missing address). The
+ * client shows nothing itself: the app frame points this at its toast.
+ */
+export const NetNotices = {
+  show: (text: string): void => LogUtil.v(text, 'notice'),
+};
 
 export interface NetRequestOptions<E> {
   cancelToken?: CancelToken;
@@ -78,11 +88,13 @@ export interface NetRequestOptions<E> {
   entity?: EntityRef<E>;
   onSuccess?: (value: E) => void;
   onError?: NetErrorHandler<E>;
-  /** Headers and key taken when the request started; by default, those of this moment. */
-  wire?: RequestWire;
+  /** Headers and key taken when the request started. */
+  wire: RequestWire;
+  /** The unwrapping of the sealed reply, given by the pipeline. */
+  decrypt: (sealed: string) => Promise<string>;
 }
 
-type Outcome<E> = { ok: true; value: E } | { ok: false; message: string; code?: string; data?: E };
+type Outcome<E> = { ok: true; value: E } | { ok: false; failure: RequestFailure<E> };
 
 function fieldText(value: JsonValue | Blob): string {
   if (typeof value === 'string') return value;
@@ -111,7 +123,7 @@ function debugProxyHeader(address: string): string | undefined {
   if (!import.meta.env.DEV || !SpUtil.getBool(SpKeys.isFlddler)) return undefined;
   const ip = SpUtil.getString(SpKeys.ipConfig).trim();
   if (ip === '') {
-    Toast.showPlain(NetTexts.debugProxyWithoutIp);
+    NetNotices.show(NetTexts.debugProxyWithoutIp);
     return undefined;
   }
   if (!sameOrigin(address)) {
@@ -177,16 +189,21 @@ async function send(
   }
 }
 
+function transportKind(error: unknown): FailureKind {
+  if (error instanceof TransportTimeout) return error.phase === 'receive' ? 'receiveTimeout' : 'connectTimeout';
+  if (isAxiosError(error) && !error.response && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')) return 'connectTimeout';
+  // A status other than 200, or no connection at all.
+  return 'httpStatus';
+}
+
 function isTransportFailure(error: unknown): boolean {
   return error instanceof TransportTimeout || error instanceof CancelledError || isCancel(error) || isAxiosError(error);
 }
 
 async function exchange<E>(url: string, o: NetRequestOptions<E>): Promise<Outcome<E>> {
-  const fail = (message: string | undefined, code?: string, data?: E): Outcome<E> => ({
+  const fail = (kind: FailureKind, message: string | undefined, code?: string, data?: E): Outcome<E> => ({
     ok: false,
-    message: message ?? NetTexts.unknown,
-    code,
-    data,
+    failure: { kind, message: message ?? NetTexts.unknown, code, data },
   });
   const token = o.cancelToken;
   try {
@@ -194,7 +211,7 @@ async function exchange<E>(url: string, o: NetRequestOptions<E>): Promise<Outcom
     const method = o.method ?? 'post';
     const successCode = o.successCode ?? 'code';
     const errorMsg = o.errorMsg ?? 'msg';
-    const wire = o.wire ?? (await DataUtils.wireFor(url));
+    const wire = o.wire;
 
     const headers: Record<string, string> = { ...wire.header };
     // For an upload the platform's form encoder completes the type with its boundary.
@@ -211,33 +228,33 @@ async function exchange<E>(url: string, o: NetRequestOptions<E>): Promise<Outcom
       timeoutMs: o.connectTimeout ?? DEFAULT_TIMEOUT_MS,
       token,
     });
-    if (response.status !== 200) return fail(`${NetTexts.badStatus}${response.status}`, APP_FAILURE_CODE);
+    if (response.status !== 200) return fail('httpStatus', `${NetTexts.badStatus}${response.status}`, APP_FAILURE_CODE);
     const body = typeof response.data === 'string' ? response.data : '';
-    if (body === '') return fail(NetTexts.emptyBody, APP_FAILURE_CODE);
+    if (body === '') return fail('emptyBody', NetTexts.emptyBody, APP_FAILURE_CODE);
 
     const outer = parseJsonMap(body, 'the gateway reply');
     LogUtil.v(outer, '解密前数据');
     const rspCode = jsonText(outer, 'rspCode');
-    if (rspCode !== '00') return fail(jsonText(outer, 'rspMsg'), rspCode);
+    if (rspCode !== '00') return fail('outerCode', jsonText(outer, 'rspMsg'), rspCode);
     const sealed = outer.data;
-    if (typeof sealed !== 'string') return fail(NetTexts.unknown, APP_FAILURE_CODE);
+    if (typeof sealed !== 'string') return fail('notJson', NetTexts.unknown, APP_FAILURE_CODE);
 
-    const text = await DataUtils.decryptionParam(sealed, url, wire.key);
+    const text = await o.decrypt(sealed);
     token?.throwIfCancelled();
     const reply = parseJsonMap(text, 'the decrypted reply');
     LogUtil.v(reply, '解密后数据');
     // The handshake's reply goes to its caller as it is, whatever it holds.
-    if (url === TRANS_KEY_CODE) return { ok: true, value: reply as E };
+    if (url === HANDSHAKE_ROUTE_CODE) return { ok: true, value: reply as E };
 
     const code = jsonText(reply, successCode);
     const message = jsonText(reply, errorMsg);
     // Without an entity the caller receives the reply map; the default type says so.
     const value = (o.entity === undefined ? reply : await EntityFactory.generateOBJ(o.entity, reply)) as E;
     if (code !== undefined && SUCCESS_CODES.includes(code)) return { ok: true, value };
-    return fail(message ?? jsonText(reply, 'content'), code, value);
+    return fail('businessCode', message ?? jsonText(reply, 'content'), code, value);
   } catch (error) {
     const failure = NetUtil.failureOf(error, token);
-    return fail(failure.message, failure.code);
+    return fail(failure.kind, failure.message, failure.code);
   }
 }
 
@@ -246,11 +263,11 @@ export const NetUtil = {
   async request<E = JsonMap>(url: string, options: NetRequestOptions<E>): Promise<void> {
     const outcome = await exchange(url, options);
     if (outcome.ok) options.onSuccess?.(outcome.value);
-    else NetUtil._handError(options.onError, outcome.message, outcome.code, outcome.data);
+    else NetUtil._handError(options.onError, outcome.failure);
   },
 
-  _handError<E>(onError: NetErrorHandler<E> | undefined, message: string, code: string | undefined, data: E | undefined): void {
-    onError?.(message, code, data);
+  _handError<E>(onError: NetErrorHandler<E> | undefined, failure: RequestFailure<E>): void {
+    onError?.(failure.message, failure.code, failure.data, failure.kind);
   },
 
   /** The text of a transport failure. */
@@ -270,12 +287,13 @@ export const NetUtil = {
    * What a thrown failure reports: a transport failure its text and no code; a host failure the
    * host's own message, an unreadable reply or entity "未知错误", both with the app's code.
    */
-  failureOf(error: unknown, token?: CancelToken): { message: string; code?: string } {
-    if (token?.isCancelled) return { message: NetTexts.cancelled };
-    if (isTransportFailure(error)) return { message: NetUtil.formatError(error) };
-    LogUtil.v(error instanceof Error ? error.message : String(error), '错误信息');
+  failureOf(error: unknown, token?: CancelToken): RequestFailure<never> {
+    if (token?.isCancelled || error instanceof CancelledError || isCancel(error)) return { kind: 'cancelled', message: NetTexts.cancelled };
+    if (isTransportFailure(error)) return { kind: transportKind(error), message: NetUtil.formatError(error) };
+    LogUtil.v(errorText(error), '错误信息');
+    if (error instanceof ReplyFormatError) return { kind: 'notJson', message: NetTexts.unknown, code: APP_FAILURE_CODE };
     const hostMessage = error instanceof HostChannelError && error.message !== '' ? error.message : undefined;
-    return { message: hostMessage ?? NetTexts.unknown, code: APP_FAILURE_CODE };
+    return { kind: 'hostFailure', message: hostMessage ?? NetTexts.unknown, code: APP_FAILURE_CODE };
   },
 
   /** The multipart form of an upload: its file parts as files, every other entry as a field. */

@@ -3,6 +3,8 @@ import { pageStack } from './page_stack';
 import { CustomRoute } from './custome_router';
 import { PlannedPage } from './planned_page';
 import { preloadable } from './preloadable';
+import type { TradingDetailsData } from '@/pages/trading_page/models/trading_details_entity';
+import type { TradingListPaymant } from '@/pages/trading_page/models/trading_list_entity';
 
 // The one place where pages are opened and closed. A page object is the page's name and how
 // to draw it with its arguments; pages beyond the first screens are loaded on demand.
@@ -13,6 +15,8 @@ const LoginPageCode = preloadable(() => import('@/pages/login/login_page'));
 const LazyLoginPage = LoginPageCode.Component;
 const LazyIndexPage = lazy(() => import('@/pages/index_page/index_page'));
 const LazyBankAccountPage = lazy(() => import('@/pages/my_info_page/my_infomation/bank_account_page'));
+const LazyTradingDetailsPage = lazy(() => import('@/pages/trading_page/trading_details_page'));
+const LazyTradeDetailTicketPage = lazy(() => import('@/pages/trading_page/trade_detail_ticket_page'));
 const LazyEquipmentManagementPage = lazy(() => import('@/pages/my_info_page/equipment_management/equipment_management_page'));
 const LazyMyEquipmentPage = lazy(() => import('@/pages/my_info_page/equipment_management/my_equipment_page'));
 const LazyFeedBackPage = lazy(() => import('@/pages/my_info_page/feed_back/feed_back_page'));
@@ -100,12 +104,13 @@ export const NavigatorUtils = {
 
   // Home, transactions and service pages.
 
-  goTradingDetailsPage<T = unknown>(record: object, detailsData?: object): Promise<T | undefined> {
-    return navigatorRouter<T>(planned('TradingDetailsPage', { record, detailsData }));
+  /** Completes with "true" after the transaction was voided. */
+  goTradingDetailsPage<T = unknown>(record: TradingListPaymant, detailsData?: TradingDetailsData): Promise<T | undefined> {
+    return navigatorRouter<T>(pageOf('TradingDetailsPage', LazyTradingDetailsPage, { infoData: record, detailsData }));
   },
 
-  goTradeDetailTicketPage<T = unknown>(merchantName: string | undefined, record: object): Promise<T | undefined> {
-    return navigatorRouter<T>(planned('TradeDetailTicketPage', { merchantName, record }));
+  goTradeDetailTicketPage<T = unknown>(merchantName: string | undefined, record: TradingListPaymant): Promise<T | undefined> {
+    return navigatorRouter<T>(pageOf('TradeDetailTicketPage', LazyTradeDetailTicketPage, { merchantName, infoData: record }));
   },
 
   goNoticeDetailPage<T = unknown>(notice: object): Promise<T | undefined> {

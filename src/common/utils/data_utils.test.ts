@@ -1,10 +1,18 @@
-import { TRANS_KEY_CODE } from '@/common/net/api';
+import { HANDSHAKE_ROUTE_CODE } from '@/host/contract/wire';
+import { InterfaceCodes } from '@/common/net/interface_codes';
 import { MethodUtils } from '@/common/net/method_utils';
+import { Session } from '@/common/net/session';
 import { installFakeHost, type FakeHost } from '@/common/net/testing/scripted_gateway';
 import { DataUtils } from './data_utils';
 import { SpUtil } from './sp_util';
 
-const LOGIN = '4D1504BBAFE089B19757013A8EA39E96';
+/** The pipeline's part: the wire snapshot and the public parameters of the request. */
+async function wrap(params: Parameters<typeof DataUtils.encryptionParam>[0], code: string, upload = false) {
+  const publicParams = code === HANDSHAKE_ROUTE_CODE ? {} : await MethodUtils.publicParams();
+  return DataUtils.encryptionParam(params, code, upload, await Session.snapshot(code), publicParams);
+}
+
+const LOGIN = InterfaceCodes.login;
 const NOW = Date.UTC(2024, 4, 6, 8, 30, 0);
 
 let host: FakeHost;
@@ -34,7 +42,7 @@ afterEach(() => {
 describe('DataUtils.encryptionParam', () => {
   it('wraps an ordinary request with header, time, device and verify under the stored key', async () => {
     const params = { phone: 'enc(13800138000)', platform: 'web', remark: undefined };
-    const fields = await DataUtils.encryptionParam(params, LOGIN, false);
+    const fields = await wrap(params, LOGIN);
 
     expect(encryptionRequest()).toEqual({
       key: 'STOREDKEY0123456789ABCDE',
@@ -58,23 +66,23 @@ describe('DataUtils.encryptionParam', () => {
       },
     });
     expect(Object.keys((encryptionRequest().data as { [k: string]: unknown }))).toEqual(['param', 'header', 'time', 'devId', 'verify']);
-    // The caller's map is changed in place, as the pipeline relies on.
-    expect(params.remark).toBe('');
+    // The caller's map stays as it was.
+    expect(params).toEqual({ phone: 'enc(13800138000)', platform: 'web', remark: undefined });
     expect(Object.keys(fields)).toEqual(['data']);
   });
 
   it('sends the handshake with the fixed key and the bare parameters', async () => {
-    await DataUtils.encryptionParam({ userName: undefined }, TRANS_KEY_CODE, false);
+    await wrap({ userName: undefined }, HANDSHAKE_ROUTE_CODE);
     expect(encryptionRequest()).toEqual({ key: 'HN5RBKT2CYVG8SFM3WQE6DAP', data: { userName: '' } });
   });
 
   it('keeps the file of an upload and replaces its "data" by the encrypted one', async () => {
     const file = new File(['jpeg'], 'shop.jpg', { type: 'image/jpeg' });
-    const fields = await DataUtils.encryptionParam({ file, data: { name: 'file' } }, 'F8E3C23E39CAA58B1B81DA87535807BD', true);
+    const fields = await wrap({ file, data: { name: 'file' } }, InterfaceCodes.uploadImage, true);
 
     expect(fields.file).toBe(file);
     expect(typeof fields.data).toBe('string');
-    expect((encryptionRequest().data as { param: object }).param).toMatchObject({ name: 'file', routeCode: 'F8E3C23E39CAA58B1B81DA87535807BD' });
+    expect((encryptionRequest().data as { param: object }).param).toMatchObject({ name: 'file', routeCode: InterfaceCodes.uploadImage });
   });
 
   it.each([
@@ -82,13 +90,13 @@ describe('DataUtils.encryptionParam', () => {
     ['exactly 8', 'A1B2C3D4', 'A12CD4'],
   ])('gives verify from a transfer token of %s', async (_case, token, verify) => {
     SpUtil.putString('transToken', token);
-    await DataUtils.encryptionParam({}, LOGIN, false);
+    await wrap({}, LOGIN);
     expect((encryptionRequest().data as { verify: string }).verify).toBe(verify);
   });
 
   it('uses the iOS public parameters on an iPhone', async () => {
     host = installFakeHost({ platform: 'ios', version: '' });
-    await DataUtils.encryptionParam({}, LOGIN, false);
+    await wrap({}, LOGIN);
     expect((encryptionRequest().data as { param: object }).param).toMatchObject({
       version: '1.0.1',
       sysVersion: '17.2',
@@ -103,12 +111,12 @@ describe('DataUtils.encryptionParam', () => {
     ['a JSON list', '[1,2]'],
   ])('fails when the host answers %s', async (_case, answer) => {
     host.script('encryptionParam', answer);
-    await expect(DataUtils.encryptionParam({}, LOGIN, false)).rejects.toThrow(/not a JSON object|not JSON/);
+    await expect(wrap({}, LOGIN)).rejects.toThrow(/not a JSON object|not JSON/);
   });
 
   it('decrypts with the fixed key for the handshake and the stored key otherwise', async () => {
-    await DataUtils.decryptionParam('{"key":"HN5RBKT2CYVG8SFM3WQE6DAP","plain":"{}"}', TRANS_KEY_CODE);
-    await DataUtils.decryptionParam('{"key":"STOREDKEY0123456789ABCDE","plain":"{}"}', LOGIN);
+    await DataUtils.decryptionParam('{"key":"HN5RBKT2CYVG8SFM3WQE6DAP","plain":"{}"}', (await Session.snapshot(HANDSHAKE_ROUTE_CODE)).key);
+    await DataUtils.decryptionParam('{"key":"STOREDKEY0123456789ABCDE","plain":"{}"}', (await Session.snapshot(LOGIN)).key);
     expect(host.calls.filter((c) => c.method === 'decryptionParam').map((c) => c.args.key)).toEqual([
       'HN5RBKT2CYVG8SFM3WQE6DAP',
       'STOREDKEY0123456789ABCDE',

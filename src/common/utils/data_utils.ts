@@ -1,12 +1,11 @@
-import { AppConfig } from '@/config';
-import { SpKeys } from '@/common/common/constant';
-import { TRANS_KEY_CODE } from '@/common/net/api';
-import { parseJsonMap, type JsonMap, type JsonValue } from '@/common/net/json';
-import { MethodUtils, type HeaderMap } from '@/common/net/method_utils';
-import { LogUtil } from '@/common/utils/log_util';
-import { SecureKeys, SecureStore } from '@/common/utils/secure_store';
-import { SpUtil } from '@/common/utils/sp_util';
 import { PhoneEncryption } from '@/phone_encryption';
+import { HANDSHAKE_ROUTE_CODE } from '@/host/contract/wire';
+import { parseJsonMap, type JsonMap, type JsonValue } from './json';
+import { LogUtil } from './log_util';
+
+// The wrapping of a request: the parameter record the host encrypts, and the unwrapping of the
+// reply. It reads no state of its own: the pipeline hands it the request's wire snapshot and
+// the public parameters it computed once.
 
 /** A request parameter as a presenter gives it; absent values travel as "". */
 export type ParamValue = string | number | boolean | null | undefined | Blob | ParamValue[] | { [key: string]: ParamValue };
@@ -15,18 +14,19 @@ export type RequestParams = { [key: string]: ParamValue };
 /** The fields the gateway client sends: the host's encrypted fields, and an upload's file part. */
 export type SendFields = { [key: string]: JsonValue | Blob };
 
+/** The shared request headers. */
+export type HeaderMap = Record<string, string>;
+
 /** What one request encrypts and decrypts with, taken once when the request starts. */
 export interface RequestWire {
   header: HeaderMap;
   key: string;
+  /** The check value of the transfer token of that moment. */
+  verify: string;
 }
 
-// Characters of the transfer token that form "verify"; the gateway checks the same positions.
-const VERIFY_POSITIONS = [0, 1, 3, 4, 6, 7];
-
-function verifyOf(token: string): string {
-  return token.length < 8 ? '' : VERIFY_POSITIONS.map((i) => token[i]).join('');
-}
+/** The public parameters every request but the handshake carries, in wire order. */
+export type PublicParamMap = Readonly<Record<string, string | undefined>>;
 
 function jsonValue(value: ParamValue): JsonValue {
   if (value === undefined) return null;
@@ -42,8 +42,10 @@ function jsonMap(map: RequestParams): JsonMap {
   return out;
 }
 
-function fillMissing(map: RequestParams): void {
-  for (const [k, v] of Object.entries(map)) if (v === undefined || v === null) map[k] = '';
+function filled(map: RequestParams): RequestParams {
+  const out: RequestParams = {};
+  for (const [k, v] of Object.entries(map)) out[k] = v === undefined || v === null ? '' : v;
+  return out;
 }
 
 function isParamMap(value: ParamValue): value is RequestParams {
@@ -51,41 +53,33 @@ function isParamMap(value: ParamValue): value is RequestParams {
 }
 
 export const DataUtils = {
-  /** Headers (by default those of this moment) and key for a request of this interface code. */
-  async wireFor(code: string, header: HeaderMap = MethodUtils.headerSnapshot()): Promise<RequestWire> {
-    const key = code === TRANS_KEY_CODE ? AppConfig.handshakeKey : await SecureStore.read(SecureKeys.transKeyStr);
-    return { header, key };
-  },
-
   /**
-   * Wraps and encrypts the parameters through the host. Missing values in the caller's map
-   * become "". For an upload the map keeps its file part and gets the encrypted "data".
+   * Wraps and encrypts the parameters through the host; the caller's map stays as it is.
+   * Missing values become "". For an upload the map keeps its file part and gets the
+   * encrypted "data".
    */
-  async encryptionParam(params: RequestParams, code: string, uploadImage: boolean, wire?: RequestWire): Promise<SendFields> {
-    const { header, key } = wire ?? (await DataUtils.wireFor(code));
-    fillMissing(params);
-    let fields = params;
+  async encryptionParam(params: RequestParams, code: string, uploadImage: boolean, wire: RequestWire, publicParams: PublicParamMap = {}): Promise<SendFields> {
+    const { header, key, verify } = wire;
+    const top = filled(params);
+    let fields = top;
     if (uploadImage) {
-      const data = params.data;
+      const data = top.data;
       if (!isParamMap(data)) throw new TypeError('an upload needs its parameters as a map under "data"');
-      fillMissing(data);
-      fields = data;
+      fields = filled(data);
     }
 
     let record: JsonMap;
-    if (code === TRANS_KEY_CODE) {
+    if (code === HANDSHAKE_ROUTE_CODE) {
       record = jsonMap(fields);
       LogUtil.v(record, '加密前参数');
     } else {
-      fields.routeCode = code;
-      Object.assign(fields, await MethodUtils.publicParams());
-      const param = jsonMap(fields);
+      const param = jsonMap({ ...fields, routeCode: code, ...publicParams });
       record = {
         param,
         header: { ...header },
         time: String(Date.now()),
         devId: header.devId ?? null,
-        verify: verifyOf(SpUtil.getString(SpKeys.transToken)),
+        verify,
       };
       LogUtil.v(param, '加密前参数');
     }
@@ -97,7 +91,7 @@ export const DataUtils = {
 
     if (!uploadImage) return resultMap;
     const upload: SendFields = {};
-    for (const [k, v] of Object.entries(params)) {
+    for (const [k, v] of Object.entries(top)) {
       if (k === 'data') upload.data = resultMap.data ?? null;
       else if (v instanceof Blob) upload[k] = v;
       else upload[k] = jsonValue(v);
@@ -105,9 +99,8 @@ export const DataUtils = {
     return upload;
   },
 
-  /** The decrypted reply text. */
-  async decryptionParam(data: string, code: string, key?: string): Promise<string> {
-    const decryptKey = key ?? (await DataUtils.wireFor(code)).key;
-    return PhoneEncryption.decryptionParam({ data, key: decryptKey });
+  /** The decrypted reply text, under the key of the request's wire snapshot. */
+  decryptionParam(data: string, key: string): Promise<string> {
+    return PhoneEncryption.decryptionParam({ data, key });
   },
 };

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppConfig } from '@/config';
-import { TRANS_KEY_CODE } from '@/common/net/api';
+import { HANDSHAKE_ROUTE_CODE } from '@/host/contract/wire';
 import { envelope, installFakeHost, installScriptedHttp, type FakeHost } from '@/common/net/testing/scripted_gateway';
 import { pageStack } from '@/common/routers/page_stack';
 import { PageStackHost } from '@/common/routers/page_stack_host';
@@ -18,7 +18,7 @@ let http: ReturnType<typeof installScriptedHttp>;
 async function showAdvert(jumpLink: string, platform: 'android' | 'ios' = 'android') {
   host = installFakeHost({ platform });
   http = installScriptedHttp((request) =>
-    request.headers.routeCode === TRANS_KEY_CODE
+    request.headers.routeCode === HANDSHAKE_ROUTE_CODE
       ? { body: envelope({ token: '0A1B2C3D4E5F60718293A4B5C6D7E8F9', key: KEY }, AppConfig.handshakeKey) }
       : { body: envelope({ code: '00', 1: [{ materialName: '开屏', materialUrl: '', jumpLink }] }, KEY) },
   );

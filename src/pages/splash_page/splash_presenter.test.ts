@@ -1,5 +1,5 @@
 import { AppConfig } from '@/config';
-import { TRANS_KEY_CODE } from '@/common/net/api';
+import { HANDSHAKE_ROUTE_CODE } from '@/host/contract/wire';
 import { MethodUtils } from '@/common/net/method_utils';
 import { envelope, installFakeHost, installScriptedHttp, type FakeHost, type ScriptedReply, type SeenRequest } from '@/common/net/testing/scripted_gateway';
 import { SpUtil } from '@/common/utils/sp_util';
@@ -21,7 +21,7 @@ const handshakeOk = (): ScriptedReply => ({ body: envelope({ token: TOKEN, key: 
 /** The gateway answers the handshake and the adverts request with these replies. */
 function gateway(handshake: () => ScriptedReply, advertReply: () => ScriptedReply = () => ({ body: envelope({ code: '00', 1: [ADVERT] }, KEY) })) {
   http?.restore();
-  http = installScriptedHttp((request: SeenRequest) => (request.headers.routeCode === TRANS_KEY_CODE ? handshake() : advertReply()));
+  http = installScriptedHttp((request: SeenRequest) => (request.headers.routeCode === HANDSHAKE_ROUTE_CODE ? handshake() : advertReply()));
 }
 
 function presenterWithView(): SplashPresenter {
@@ -93,7 +93,7 @@ describe('SplashPresenter start-up', () => {
     expect(adverts?.[0].toJson()).toEqual(ADVERT);
 
     const [handshake, advertRequest] = http!.requests;
-    expect(handshake.headers).toMatchObject({ appversion: '2.3.0', platform: 'ANDROID', devId: 'TP1A.220624.014', routeCode: TRANS_KEY_CODE });
+    expect(handshake.headers).toMatchObject({ appversion: '2.3.0', platform: 'ANDROID', devId: 'TP1A.220624.014', routeCode: HANDSHAKE_ROUTE_CODE });
     expect(handshake.sealed).toEqual({ key: AppConfig.handshakeKey, data: { userName: '13800138000' } });
 
     expect(advertRequest.headers.routeCode).toBeUndefined();

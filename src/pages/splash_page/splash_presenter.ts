@@ -1,17 +1,15 @@
 import { Constant, SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
-import { TRANS_KEY_CODE } from '@/common/net/api';
 import type { JsonMap } from '@/common/net/json';
+import { InterfaceCodes } from '@/common/net/interface_codes';
 import { MethodUtils } from '@/common/net/method_utils';
-import { TransferKey } from '@/common/net/transfer_key';
+import { Session } from '@/common/net/session';
 import { LogUtil } from '@/common/utils/log_util';
 import { SpUtil } from '@/common/utils/sp_util';
 import { hostBridge } from '@/host/bridge';
 import { advertsOf, type SplashAdvert } from './models/splash_advert';
-import { InterfaceCodes } from '@/common/net/interface_codes';
 
-/** Interface code of the start-up adverts ("首页-轮播图"). */
 /** The adverts may keep the merchant waiting this long at most. */
 export const ADVERT_TIMEOUT_MS = 2000;
 
@@ -61,40 +59,21 @@ export class SplashPresenter extends BasePagePresenter<SplashView> {
   /** Device, platform and version into the shared headers, then the handshake. */
   async setHead(): Promise<void> {
     const { version, devId, platform } = await MethodUtils.publicParams();
-    const headers = MethodUtils.headerMap;
-    headers.devId = devId ?? '';
-    headers.platform = platform === 'ios' ? 'IOS' : 'ANDROID';
-    headers.appversion = version ?? '';
+    Session.setDeviceHeaders({ devId: devId ?? '', platform: platform === 'ios' ? 'IOS' : 'ANDROID', appversion: version ?? '' });
     void this.getTransKey();
   }
 
-  /** The transfer-key handshake; on success the adverts follow. */
+  /** The transfer-key handshake; on success the adverts follow, on any failure sign-in. */
   async getTransKey(): Promise<void> {
-    let reply: JsonMap | undefined;
-    TransferKey.prepare({ dropPreviousToken: false });
-    await this.request<JsonMap>(TRANS_KEY_CODE, {
-      params: { userName: SpUtil.getString(SpKeys.loginPhone) },
+    const outcome = await this.transferKeyHandshake(SpUtil.getString(SpKeys.loginPhone), {
+      dropPreviousToken: false,
       isShow: false,
       showError: false,
       // Every failure leads to sign-in through onError; a second jump would open it twice.
       isGoLogin: false,
-      onSuccess: (value) => (reply = value),
-      onError: () => {
-        // Later requests (the login page's own) must not go out named as a handshake.
-        delete MethodUtils.headerMap.routeCode;
-        this.view.onError();
-      },
     });
-    if (!reply) return;
-    try {
-      await TransferKey.accept(reply);
-    } catch {
-      // The key could not be kept: no later request could be read, so on to sign-in.
-      delete MethodUtils.headerMap.routeCode;
-      this.view.onError();
-      return;
-    }
-    await this.getQuerySysConfig();
+    if (outcome.ok) await this.getQuerySysConfig();
+    else if (outcome.failure.kind !== 'cancelled') this.view.onError();
   }
 
   /** The start-up adverts; waits 2000 ms for the gateway at most. */

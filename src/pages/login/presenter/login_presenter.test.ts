@@ -7,7 +7,8 @@ import { CheckVersionEntity } from '../models/check_version_entity';
 import { LoginPageEntity } from '../models/login_page_entity';
 import { MERCHANT_SCOPED_KEYS } from '../models/login_settings';
 import { LoginTexts, loginCheck } from './login_checks';
-import { LoginPresenter, TRANS_KEY_CODE, signInParams, type LoginView } from './login_presenter';
+import { HANDSHAKE_ROUTE_CODE } from '@/host/contract/wire';
+import { LoginPresenter, signInParams, type LoginView } from './login_presenter';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 
 const TOKEN = '0123456789ABCDEF0123456789ABCDEF';
@@ -22,7 +23,7 @@ let view: { [K in keyof LoginView]: ReturnType<typeof vi.fn> };
 let presenter: LoginPresenter;
 
 function codeOf(request: SeenRequest): string {
-  if (request.headers.routeCode === TRANS_KEY_CODE) return TRANS_KEY_CODE;
+  if (request.headers.routeCode === HANDSHAKE_ROUTE_CODE) return HANDSHAKE_ROUTE_CODE;
   return String((request.sealed?.data as { param: { routeCode: string } }).param.routeCode);
 }
 
@@ -68,7 +69,7 @@ beforeEach(() => {
   signInReply = reply();
   http = installScriptedHttp((request) => {
     const code = codeOf(request);
-    if (code === TRANS_KEY_CODE) return { body: envelope(handshakeReply, AppConfig.handshakeKey) };
+    if (code === HANDSHAKE_ROUTE_CODE) return { body: envelope(handshakeReply, AppConfig.handshakeKey) };
     return { body: envelope(code === InterfaceCodes.login ? signInReply : versionReply, KEY) };
   });
   const base = { showProgress: vi.fn(), closeProgress: vi.fn(), showToast: vi.fn(), goLoginView: vi.fn(), closeKeyboard: vi.fn() };
@@ -179,7 +180,7 @@ describe('LoginPresenter sign-in', () => {
   it('sends a fresh handshake for the phone, then the sign-in with the public parameters', async () => {
     MethodUtils.headerMap.transKeyToken = 'PREVIOUS';
     await signIn();
-    expect(http.requests.map(codeOf)).toEqual([TRANS_KEY_CODE, InterfaceCodes.login]);
+    expect(http.requests.map(codeOf)).toEqual([HANDSHAKE_ROUTE_CODE, InterfaceCodes.login]);
     expect(http.requests[0].headers.transKeyToken).toBeUndefined();
     expect(http.requests[0].sealed?.data).toEqual({ userName: '13800138000' });
     const param = paramOf(http.requests[1]);

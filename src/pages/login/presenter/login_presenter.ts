@@ -3,11 +3,10 @@ import { AppConfig } from '@/config';
 import { Constant, SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
-import { Api, Environments, TRANS_KEY_CODE } from '@/common/net/api';
+import { Api, Environments } from '@/common/net/api';
 import type { JsonMap } from '@/common/net/json';
 import { MethodUtils } from '@/common/net/method_utils';
-import { NetTexts } from '@/common/net/net_util';
-import { TransferKey } from '@/common/net/transfer_key';
+import { Session } from '@/common/net/session';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
 import { MD5Util } from '@/common/utils/md5_utils';
@@ -20,8 +19,6 @@ import { LoginPageEntity, type LoginPageVemo } from '../models/login_page_entity
 import { LoginConsent, LoginKeys, MerchantKeys, RememberedPassword, SignedInMerchant } from '../models/login_settings';
 import { LoginTexts, loginCheck } from './login_checks';
 import { InterfaceCodes } from '@/common/net/interface_codes';
-
-export { TRANS_KEY_CODE };
 
 /** The operator number of a sign-in without one. */
 export const DEFAULT_OPERATOR = '001';
@@ -59,10 +56,6 @@ export interface VersionOutcome {
 }
 
 type SignInOutcome = 'login' | 'choose' | 'upgrade';
-
-function isText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
 
 /** The sign-in request's own parameters, before the public ones are added. */
 export function signInParams(phone: string, pwd: string, operatorNo: string, appVersion: string, now: Date): Record<string, string> {
@@ -123,7 +116,7 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
     const biometric = SpUtil.getString(Constant.sp_key_loginid);
     const signOut = SpUtil.getBool(LoginKeys.signOut);
     SpUtil.putString(SpKeys.merchantNo, '');
-    await TransferKey.clear();
+    await Session.clear();
     const rememberPwd = this.isIOS || SpUtil.getBool(LoginKeys.isSavePwd);
     const offerBiometric = phone !== '' && password !== '' && !signOut && biometric === 'true';
     SpUtil.putBool(LoginKeys.signOut, false);
@@ -210,22 +203,8 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
   }
 
   private async handshake(userName: string): Promise<JsonMap | undefined> {
-    TransferKey.prepare({ dropPreviousToken: true });
-    let reply: JsonMap | undefined;
-    await this.request<JsonMap>(TRANS_KEY_CODE, { params: { userName }, isShow: false, onSuccess: (value) => (reply = value) });
-    // The gateway hands the handshake's reply over whatever it holds: without a token and a key
-    // it opened no session, and keeping empty ones would break every later request.
-    if (reply && (!isText(reply.token) || !isText(reply.key))) {
-      this.view.showToast(isText(reply.msg) ? reply.msg : NetTexts.unknown);
-      reply = undefined;
-    }
-    if (!reply) {
-      // Later requests must not go out named as a handshake.
-      delete MethodUtils.headerMap.routeCode;
-      return undefined;
-    }
-    await TransferKey.accept(reply);
-    return reply;
+    const outcome = await this.transferKeyHandshake(userName, { dropPreviousToken: true, isShow: false });
+    return outcome.ok ? outcome.reply : undefined;
   }
 
   /** The sign-in request and the decision on its reply. */

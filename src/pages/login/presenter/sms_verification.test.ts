@@ -1,4 +1,4 @@
-import { TRANS_KEY_CODE } from '@/common/net/api';
+import { HANDSHAKE_ROUTE_CODE } from '@/host/contract/wire';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { MethodUtils } from '@/common/net/method_utils';
 import { envelope, installFakeHost, installScriptedHttp, type FakeHost, type SeenRequest } from '@/common/net/testing/scripted_gateway';
@@ -24,11 +24,11 @@ function paramOf(request: SeenRequest): Record<string, unknown> {
 }
 
 function sent(code: string): Record<string, unknown>[] {
-  return http.requests.filter((r) => r.headers.routeCode !== TRANS_KEY_CODE && paramOf(r).routeCode === code).map(paramOf);
+  return http.requests.filter((r) => r.headers.routeCode !== HANDSHAKE_ROUTE_CODE && paramOf(r).routeCode === code).map(paramOf);
 }
 
 function handshakes(): unknown[] {
-  return http.requests.filter((r) => r.headers.routeCode === TRANS_KEY_CODE).map((r) => r.sealed?.data);
+  return http.requests.filter((r) => r.headers.routeCode === HANDSHAKE_ROUTE_CODE).map((r) => r.sealed?.data);
 }
 
 function fakeView() {
@@ -59,7 +59,7 @@ beforeEach(() => {
   handshakeReply = () => envelope({ token: TOKEN, key: SESSION_KEY }, AppConfig.handshakeKey);
   routes = { [InterfaceCodes.captcha]: () => CAPTCHA, [InterfaceCodes.sendSmsCode]: () => ({ code: '00', msg: '成功' }), [InterfaceCodes.checkSmsCode]: () => ({ code: '00' }) };
   http = installScriptedHttp((request) => {
-    if (request.headers.routeCode === TRANS_KEY_CODE) return { body: handshakeReply() };
+    if (request.headers.routeCode === HANDSHAKE_ROUTE_CODE) return { body: handshakeReply() };
     const param = paramOf(request);
     return { body: envelope(routes[String(param.routeCode)](param), SESSION_KEY) };
   });

@@ -1,11 +1,9 @@
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
-import { Api, TRANS_KEY_CODE } from '@/common/net/api';
+import { Api } from '@/common/net/api';
 import { BaseResponseEntity } from '@/common/net/base_response_entity';
 import type { JsonMap } from '@/common/net/json';
 import { MethodUtils } from '@/common/net/method_utils';
-import { NetTexts } from '@/common/net/net_util';
-import { TransferKey } from '@/common/net/transfer_key';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { Check } from '@/common/utils/check';
 import { AppConfig } from '@/config';
@@ -122,23 +120,8 @@ export abstract class SmsVerificationPresenter<V extends SmsVerificationView> ex
   private async handshake(phone: string): Promise<boolean> {
     let accepted = false;
     await this.once('handshake', async () => {
-      TransferKey.prepare({ dropPreviousToken: true });
-      let reply: JsonMap | undefined;
-      await this.request<JsonMap>(TRANS_KEY_CODE, {
-        params: { userName: phone },
-        onSuccess: (value) => (reply = value),
-      });
-      if (!reply) return;
-      // A reply without token and key is no handshake: later requests could not be read.
-      const complete = typeof reply.token === 'string' && reply.token !== '' && typeof reply.key === 'string' && reply.key !== '';
-      try {
-        if (!complete) throw new Error('handshake reply without token and key');
-        await TransferKey.accept(reply);
-        this.hasTransKey = true;
-        accepted = true;
-      } catch {
-        this.view.showToast(NetTexts.unknown);
-      }
+      accepted = (await this.transferKeyHandshake(phone, { dropPreviousToken: true })).ok;
+      if (accepted) this.hasTransKey = true;
     });
     return accepted;
   }
