@@ -12,3 +12,9 @@ export { makeTerminal, terminalsOf, type Terminal } from './terminals';
 
 // Credit cards and cloud-payment registrations.
 export { makeCloudPayRegistration, makeCreditCard, type BoundCreditCard, type CloudPayRegistration } from './security';
+
+// Transactions and settlements, with their times relative to the gateway's clock.
+export { makeCardPayment, makeSettlement, makeTradingRecord, type SettlementRecord, type TradeRecord } from './trading';
+
+// The home tab's value-added services.
+export { makeValueAddedService, type ValueAddedServiceRecord } from './home';

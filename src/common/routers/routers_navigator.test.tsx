@@ -2,9 +2,10 @@ import { render, screen } from '@testing-library/react';
 import { pageStack } from './page_stack';
 import { PageStackHost } from './page_stack_host';
 import { NavigatorUtils, pageOf } from './routers_navigator';
+import { TradingListPaymant } from '@/pages/trading_page/models/trading_list_entity';
 
 const names = () => pageStack.entries().map((e) => e.name);
-const record = { orderNo: 'T1' };
+const record = TradingListPaymant.fromJson({ paymentNo: 'T1' });
 
 beforeEach(() => {
   pageStack.reset();

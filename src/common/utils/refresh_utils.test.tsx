@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { RefreshUtils } from './refresh_utils';
 
 describe('RefreshUtils', () => {
@@ -18,5 +18,13 @@ describe('RefreshUtils', () => {
   ])('the footer with more data %s reads %s', (hasMore, text) => {
     const { container } = render(<>{RefreshUtils.loadMoreFooter()(hasMore, false, () => {})}</>);
     expect(container).toHaveTextContent(text);
+  });
+
+  it('a failed load shows the failure and a retry that asks again', () => {
+    const retry = vi.fn();
+    render(<>{RefreshUtils.loadMoreFooter()(true, true, retry)}</>);
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 });

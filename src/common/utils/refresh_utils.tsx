@@ -15,6 +15,8 @@ export const RefreshTexts = {
   loading: '加载中...',
   loaded: '加载完成',
   noMore: '没有更多数据',
+  loadFailed: '加载失败',
+  retry: '重新加载',
 } as const;
 
 const HEADER_TEXT: Record<PullStatus, string> = {
@@ -24,10 +26,10 @@ const HEADER_TEXT: Record<PullStatus, string> = {
   complete: RefreshTexts.refreshed,
 };
 
-function band(text: string): ReactNode {
+function band(content: ReactNode): ReactNode {
   return (
     <div className="refresh-band" style={{ background: '#F6F6F6', color: 'var(--app-primary)', textAlign: 'center', fontSize: 14, padding: '8px 0' }}>
-      {text}
+      {content}
     </div>
   );
 }
@@ -38,8 +40,28 @@ export const RefreshUtils = {
     return { renderText: (status) => band(HEADER_TEXT[status]) };
   },
 
-  /** The content of antd-mobile's InfiniteScroll: loading while more may come, then "没有更多数据". */
+  /**
+   * The content of antd-mobile's InfiniteScroll: loading while more may come, "没有更多数据" at the
+   * end, and after a page failed to load a button that asks for the same page again.
+   */
   loadMoreFooter(): (hasMore: boolean, failed: boolean, retry: () => void) => ReactNode {
-    return (hasMore) => band(hasMore ? RefreshTexts.loading : RefreshTexts.noMore);
+    return (hasMore, failed, retry) => {
+      if (failed) {
+        return band(
+          <>
+            <span style={{ color: 'var(--app-text-hint)' }}>{RefreshTexts.loadFailed}</span>
+            <button
+              type="button"
+              className="refresh-retry"
+              style={{ marginLeft: 8, border: 'none', background: 'none', padding: 0, color: 'var(--app-primary)', fontSize: 14 }}
+              onClick={retry}
+            >
+              {RefreshTexts.retry}
+            </button>
+          </>,
+        );
+      }
+      return band(hasMore ? RefreshTexts.loading : RefreshTexts.noMore);
+    };
   },
 };

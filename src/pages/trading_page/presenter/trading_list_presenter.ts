@@ -1,0 +1,89 @@
+import dayjs from 'dayjs';
+import type { IMvpView } from '@/common/mvp/mvps';
+import { InterfaceCodes } from '@/common/net/interface_codes';
+import { MD5Util } from '@/common/utils/md5_utils';
+import { SpUtil } from '@/common/utils/sp_util';
+import { LoginKeys, MerchantKeys } from '@/pages/login/models/login_settings';
+import type { TradingTimeProvide } from '@/provider/trading_providers';
+import { TradingDetailsEntity, type TradingDetailsData } from '../models/trading_details_entity';
+import { TradingListEntity, type TradingListPaymant } from '../models/trading_list_entity';
+import type { DateRange, ListedMonth } from '../trading_format';
+import { PagedListPresenter } from './paged_list_presenter';
+
+/** Insurance marks whose insurance data is fetched before the details open. */
+const INSURED_MARKS = ['1', '3', '4'];
+
+export function isInsured(record: TradingListPaymant): boolean {
+  return INSURED_MARKS.includes(record.isInsurance);
+}
+
+export interface TradingListView extends IMvpView {
+  /** The records shown after a page arrived; `hasMore` false once a page came short. */
+  onTradingList(records: readonly TradingListPaymant[], hasMore: boolean): void;
+  /** The insurance query of the tapped record answered; `data` is absent when the reply had none. */
+  onOrderPayment(data: TradingDetailsData | undefined): void;
+}
+
+/** The transaction list of one month, ten a page. */
+export class TradingListPresenter extends PagedListPresenter<TradingListPaymant, TradingListView> {
+  /** The record last tapped. */
+  lastTapped: TradingListPaymant | undefined;
+
+  constructor(listed: ListedMonth, holder: TradingTimeProvide, now?: () => Date) {
+    super(listed, holder, 0, now);
+  }
+
+  protected withTime(): boolean {
+    return true;
+  }
+
+  protected fetchPage(range: DateRange, isCurrentDate: string, pageNo: number): Promise<TradingListPaymant[] | undefined> {
+    return this.getTradingList(range.start, range.end, isCurrentDate, pageNo);
+  }
+
+  protected publish(records: readonly TradingListPaymant[], hasMore: boolean): void {
+    this.view.onTradingList(records, hasMore);
+  }
+
+  /** One page of transactions; undefined when the request failed (the pipeline toasted it). */
+  async getTradingList(startDate: string, endDate: string, isCurrentDate: string, pageNo: number): Promise<TradingListPaymant[] | undefined> {
+    const merchantNo = SpUtil.getString(MerchantKeys.merchantNo);
+    const time = dayjs(this.now()).format('YYMMDDHHmmss');
+    let list: TradingListPaymant[] | undefined;
+    await this.request(InterfaceCodes.tradingList, {
+      params: {
+        merchantNo,
+        operatorNo: SpUtil.getString(LoginKeys.operatorValue),
+        type: '0',
+        startDate,
+        endDate,
+        pageNo: String(pageNo),
+        size: '10',
+        mac: MD5Util.generateMd5(merchantNo + time),
+        time,
+        isCurrentDate,
+        flag: 'N',
+      },
+      entity: TradingListEntity,
+      // A reply without its list reads as an empty page.
+      onSuccess: (entity) => (list = entity.payment ?? []),
+    });
+    return list;
+  }
+
+  /** A tap on a row: an insured transaction's insurance data first; true when the details may open now. */
+  tap(record: TradingListPaymant): boolean {
+    this.lastTapped = record;
+    if (!isInsured(record)) return true;
+    void this.getOrderPayment(record.payOrderNo);
+    return false;
+  }
+
+  getOrderPayment(payOrderNo: string): Promise<void> {
+    return this.request(InterfaceCodes.orderPayment, {
+      params: { mercNum: SpUtil.getString(MerchantKeys.merchantNo), orderNo: payOrderNo },
+      entity: TradingDetailsEntity,
+      onSuccess: (entity) => this.view.onOrderPayment(entity.data),
+    });
+  }
+}
