@@ -23,6 +23,8 @@ export interface TestFile {
   bytes: Uint8Array;
   contentType: string;
   fileName?: string;
+  /** The form field the file travels in ("file" when not given). */
+  fieldName?: string;
 }
 
 export class GatewayTestClient {
@@ -97,7 +99,7 @@ export class GatewayTestClient {
 
   async upload(routeCode: string, file: TestFile | undefined, params: Record<string, string> = { name: 'file' }): Promise<GatewayAnswer> {
     const form = new FormData();
-    if (file) form.append('file', new Blob([file.bytes.slice()], { type: file.contentType }), file.fileName ?? 'photo.jpg');
+    if (file) form.append(file.fieldName ?? 'file', new Blob([file.bytes.slice()], { type: file.contentType }), file.fileName ?? 'photo.jpg');
     form.append('data', await this.encrypt(routeCode, params));
     const encoded = new Response(form);
     const res = await this.app.inject({

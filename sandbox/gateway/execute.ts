@@ -66,13 +66,16 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Names a file part travels under: the usual one, and the signature's. */
+const FILE_PARTS = new Set(['file', 'contractSign']);
+
 async function readIncoming(request: FastifyRequest): Promise<Incoming> {
   const incoming: Incoming = {};
   if (request.isMultipart()) {
     for await (const part of request.parts()) {
       if (part.type === 'file') {
         const bytes = await part.toBuffer();
-        if (part.fieldname === 'file' && !incoming.file) {
+        if (FILE_PARTS.has(part.fieldname) && !incoming.file) {
           incoming.file = { fileName: part.filename, contentType: part.mimetype ?? '', bytes, truncated: part.file.truncated };
         }
       } else if (part.fieldname === 'data' && incoming.cipher === undefined && !part.valueTruncated && typeof part.value === 'string') {

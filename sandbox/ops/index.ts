@@ -2,6 +2,7 @@ import { accountArea } from './account';
 import { advertsArea } from './adverts';
 import { feedbackArea } from './feedback';
 import { frameArea } from './frame';
+import { homeArea } from './home';
 import { onboardingArea } from './onboarding';
 import { profileArea } from './profile';
 import { securityArea } from './security';
@@ -15,7 +16,7 @@ import type { Operation, OperationArea } from './types';
 // One module per area of the gateway; a new area is one file here and one line in this list
 // (signin.ts, account.ts, onboarding.ts, home.ts, trading.ts, profile.ts, terminals.ts). An
 // area that serves plain HTTP routes as well names them in its `routes`.
-export const AREAS: readonly OperationArea[] = [frameArea, advertsArea, uploadsArea, signInArea, onboardingArea, accountArea, wizardSubmitArea, profileArea, securityArea, terminalsArea, feedbackArea, tradingArea];
+export const AREAS: readonly OperationArea[] = [frameArea, advertsArea, uploadsArea, signInArea, onboardingArea, accountArea, wizardSubmitArea, profileArea, securityArea, terminalsArea, feedbackArea, tradingArea, homeArea];
 
 /** Every operation by interface code; two areas claiming one code is a mistake caught at start. */
 export function operationTable(areas: readonly OperationArea[] = AREAS): ReadonlyMap<string, Operation> {

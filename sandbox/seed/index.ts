@@ -2,6 +2,7 @@ import type { Account, Merchant } from './fixtures';
 import { makeAppRelease, type AppRelease } from './app_release';
 import { makeSeedAccounts } from './merchants';
 import { seedAdverts, type Advert } from './adverts';
+import { seedHome, type HomeState } from './home';
 import { seedTrading, type TradingState } from './trading';
 import { seedReaderModels, seedTerminals, type Terminal } from './terminals';
 import type { FeedbackRecord } from './feedback';
@@ -19,6 +20,8 @@ export interface SandboxState {
   merchants: Merchant[];
   accounts: Account[];
   adverts: Advert[];
+  /** The home tab's services, agreement updates and signatures. */
+  home: HomeState;
   appRelease: AppRelease;
   /** Credit cards, cloud-payment registrations and the quick-bind switch. */
   security: SecurityState;
@@ -35,6 +38,7 @@ export function buildSeed(): SandboxState {
     ...makeSeedAccounts(),
     appRelease: makeAppRelease(),
     adverts: seedAdverts(),
+    home: seedHome(),
     trading: seedTrading(),
     security: seedSecurity(),
     terminals: seedTerminals(),
@@ -66,6 +70,10 @@ export const SCENARIOS: Record<string, Scenario> = {
   },
   'dormant-merchant': (state) => {
     for (const m of state.merchants) m.merchantStatus = '10D';
+  },
+  /** The home tab's advert and service replies come without their lists. */
+  'home-without-lists': (state) => {
+    state.home.omitLists = true;
   },
   /** The start-up page has no adverts. */
   'no-adverts': (state) => {

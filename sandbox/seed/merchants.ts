@@ -18,7 +18,7 @@ import { makeMerchantProfile, type MerchantProfile } from './profile';
  *
  * Accounts of the seed, all with the password "abc12345" (see makeSeedAccounts below and the
  * README): 13800138000 Vemo, 13800138001 Pindo, 13800138002 both, 13900139000 no merchant,
- * 13800138003 dormant, 13800138004 asked to upgrade at sign-in.
+ * 13800138003 dormant, 13800138004 asked to upgrade at sign-in, 13800138005 agreement not signed yet.
  */
 
 /** The two product lines, by the key of their record in the sign-in reply. */
@@ -185,6 +185,7 @@ export function makeSeedAccounts(): AccountState {
     makeMerchant({ merchantNo: '898310058120004', merchantCnName: '双线百货(Pindo)', linkPerson: '赵丽', linkPhone: '13800138002' }),
     makeMerchant({ merchantNo: '898310058120005', merchantCnName: '久眠五金店', merchantStatus: '10D', linkPerson: '孙强', linkPhone: '13800138003', profile: { id: '100005' } }),
     makeMerchant({ merchantNo: '898310058120006', merchantCnName: '升级测试店', linkPerson: '周敏', linkPhone: '13800138004' }),
+    makeMerchant({ merchantNo: '898310058120007', merchantCnName: '云朵茶饮店', linkPerson: '吴佳', linkPhone: '13800138005', signFlag: 'N' }),
   ];
   const accounts = [
     makeAccount(),
@@ -194,6 +195,8 @@ export function makeSeedAccounts(): AccountState {
     makeAccount({ userId: 'U000000002', phone: '13900139000', lines: {} }),
     makeAccount({ userId: 'U000000005', phone: '13800138003', lines: { Vemo: '898310058120005' }, isOld: 'Y' }),
     makeAccount({ userId: 'U000000006', phone: '13800138004', lines: { Vemo: '898310058120006' }, signInVersion: 'optional-upgrade' }),
+    // The acquiring agreement is not signed yet: the home tab asks for the signature.
+    makeAccount({ userId: 'U000000007', phone: '13800138005', lines: { Vemo: '898310058120007' } }),
   ];
   return { accounts, merchants };
 }

@@ -32,6 +32,17 @@ export const AGREEMENTS: Readonly<Record<string, Agreement>> = {
       '四、协议变更：协议内容变更时我们将在APP内公告，您继续使用即视为同意变更后的协议。',
     ],
   },
+  'agreement/VEMO/newTeYueShangHuShouLiYinHangKaYeWuFuWuXieYiVemo': {
+    title: '特约商户受理银行卡业务服务协议',
+    paragraphs: [
+      '本协议由收单机构与特约商户就受理银行卡业务相关事宜订立。',
+      '一、商户应按照收单机构的要求受理银行卡，核对持卡人签名，不得拒绝受理合规的银行卡。',
+      '二、商户不得以虚构交易、拆分交易等方式套取资金，不得为他人提供收款便利。',
+      '三、收单机构按约定的费率收取手续费，并按约定的结算周期将交易资金结算至商户的结算账户。',
+      '四、商户应妥善保管交易凭证，配合收单机构完成调单、差错处理和风险核查。',
+      '五、商户签名确认即表示已阅读并同意本协议的全部条款。',
+    ],
+  },
   'agreement/safeguardServiceVemo': {
     title: '保障服务协议',
     paragraphs: [

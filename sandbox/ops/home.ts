@@ -1,0 +1,132 @@
+import type { FastifyInstance } from 'fastify';
+import { InterfaceCodes } from '../../src/common/net/interface_codes';
+import { sniffPicture } from '../gateway/uploads';
+import { HOME_PICTURES, homePictureSvg } from '../seed/home';
+import { businessFailure, ok, requireMerchant, text } from './helpers';
+import type { InnerReply, OpContext, OperationArea, Params } from './types';
+
+// The home tab: value-added services, the service-guarantee agreement status, the check before
+// a payment-code function, the online-service address and the signature of the acquiring
+// agreement, and the pictures of the home adverts and services. Today's figures, which the
+// home tab shows too, are the trading area's.
+
+export const HomeTexts = {
+  dormant: '商户处于休眠状态，请先激活',
+  underReview: '商户资料审核中，暂不能使用该功能',
+  unknownFunction: '暂不支持该功能',
+  badProduct: '产品类型错误',
+  foreignPhone: '手机号与登录账号不一致',
+  noSignature: '请先签名',
+  notPng: '签名图片格式不正确',
+  tooLarge: '签名图片过大',
+  storageFull: '图片存储空间已满，请稍后再试',
+  signed: '签名成功',
+  agreementUpdated: '协议状态已更新',
+} as const;
+
+/** The function keys of the code check and the value each must carry. */
+const CODE_FUNCTIONS: Readonly<Record<string, string>> = {
+  myQrCode: 'vEMOMyQRCode',
+  scanIt: 'vEMOScanIt',
+  collectionCode: 'vEMOCollectionCode',
+};
+
+const PRODUCTS = new Set(['VEMO', 'ZEBI']);
+const SIGNED = 'Y';
+const PICTURE_NAME = /^([a-z0-9-]{1,40})\.svg$/;
+
+function absolute(url: string, ctx: OpContext): string {
+  return url.startsWith('/') ? ctx.origin + url : url;
+}
+
+/**
+ * The refusal for a request of a signed-in session that names another merchant or phone; none
+ * for a request without a sign-in (the adverts are public, and the start-up page asks for them).
+ */
+export function foreignForSignedIn(ctx: OpContext, params: Params): InnerReply | undefined {
+  if (!ctx.session?.merchantNo) return undefined;
+  const signed = requireMerchant(ctx, params);
+  if ('failure' in signed) return signed.failure;
+  const phone = text(params, 'phone');
+  return phone !== '' && phone !== signed.account.phone ? businessFailure(HomeTexts.foreignPhone) : undefined;
+}
+
+
+export const homeArea: OperationArea = {
+  name: 'home',
+  operations: {
+    [InterfaceCodes.valueAddedServices]: (params, ctx) => {
+      const refused = foreignForSignedIn(ctx, params);
+      if (refused) return refused;
+      if (ctx.state.home.omitLists) return ok();
+      const position = text(params, 'position');
+      const resultList = ctx.state.home.services
+        .filter((s) => s.position === position)
+        .map((s) => ({ id: s.id, serviceName: s.serviceName, serviceLogoUrl: absolute(s.serviceLogoUrl, ctx), skipUrl: s.skipUrl, position: s.position }));
+      return ok({ resultList });
+    },
+
+    [InterfaceCodes.updateInsuranceProtocolStatus]: (params, ctx) => {
+      const signed = requireMerchant(ctx, params);
+      if ('failure' in signed) return signed.failure;
+      const productType = text(params, 'productType');
+      if (!PRODUCTS.has(productType)) return businessFailure(HomeTexts.badProduct);
+      const merchantNo = signed.merchant.merchantNo;
+      const updates = ctx.state.home.agreementUpdates;
+      if (!updates.some((u) => u.merchantNo === merchantNo && u.productType === productType)) updates.push({ merchantNo, productType });
+      return ok({}, HomeTexts.agreementUpdated);
+    },
+
+    [InterfaceCodes.codeCheck]: (params, ctx) => {
+      const signed = requireMerchant(ctx, params);
+      if ('failure' in signed) return signed.failure;
+      if (!PRODUCTS.has(text(params, 'productType'))) return businessFailure(HomeTexts.badProduct);
+      const asked = Object.entries(CODE_FUNCTIONS).filter(([key, value]) => text(params, key) === value);
+      if (asked.length !== 1) return businessFailure(HomeTexts.unknownFunction);
+      const { merchant } = signed;
+      if (merchant.merchantStatus === '10D') return businessFailure(HomeTexts.dormant);
+      if (merchant.merchantStatus === '10B') return businessFailure(HomeTexts.underReview);
+      // The static code's content: the merchant's fixed payment address.
+      const data = asked[0][0] === 'myQrCode' ? `https://pay.example.com/qr/${merchant.merchantNo}` : '';
+      return ok({ data });
+    },
+
+    [InterfaceCodes.serviceUrl]: (params, ctx) => {
+      const signed = requireMerchant(ctx, params);
+      if ('failure' in signed) return signed.failure;
+      const mobile = text(params, 'mobile');
+      if (mobile !== '' && mobile !== signed.account.phone) return businessFailure(HomeTexts.foreignPhone);
+      const query = new URLSearchParams({ mercNum: signed.merchant.merchantNo, appVersion: text(params, 'appVersion') });
+      return ok({ data: `${ctx.origin}/pos-vemo-h5/#/onlineService?${query.toString()}` });
+    },
+
+    [InterfaceCodes.signatureUpload]: (params, ctx) => {
+      const signed = requireMerchant(ctx, params);
+      if ('failure' in signed) return signed.failure;
+      const file = ctx.file;
+      if (!file || file.bytes.length === 0) return businessFailure(HomeTexts.noSignature);
+      if (file.truncated) return businessFailure(HomeTexts.tooLarge);
+      if (sniffPicture(file.bytes) !== 'png') return businessFailure(HomeTexts.notPng);
+      const name = ctx.uploads.put(file.bytes, 'png');
+      if (!name) return businessFailure(HomeTexts.storageFull);
+      const { merchant } = signed;
+      merchant.signFlag = SIGNED;
+      ctx.state.home.signatures.push({ merchantNo: merchant.merchantNo, path: `/uploads/${name}`, at: ctx.now.toISOString() });
+      return ok({}, HomeTexts.signed);
+    },
+  },
+
+  routes(app: FastifyInstance) {
+    app.get<{ Params: { name: string } }>('/uploads/home/:name', async (request, reply) => {
+      const match = PICTURE_NAME.exec(request.params.name);
+      const picture = match ? HOME_PICTURES.find((p) => p.name === match[1]) : undefined;
+      if (!picture) return reply.code(404).send({ error: 'not found' });
+      return reply
+        .header('content-type', 'image/svg+xml; charset=utf-8')
+        .header('x-content-type-options', 'nosniff')
+        .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
+        .header('cache-control', 'public, max-age=3600')
+        .send(homePictureSvg(picture));
+    });
+  },
+};

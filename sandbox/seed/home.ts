@@ -1,0 +1,92 @@
+import { homePicturePath } from './adverts';
+
+// The home tab's records: the operator's value-added services, the agreement-status updates and signatures received, and the pictures of the home
+// adverts and services (drawn as SVG, served by the home area under /uploads/home/).
+
+export interface ValueAddedServiceRecord {
+  id: string;
+  /** The grid the service is offered in ("1" the home tab). */
+  position: string;
+  serviceName: string;
+  /** A full address, or a path on the gateway's own host. */
+  serviceLogoUrl: string;
+  skipUrl: string;
+}
+
+export interface SignatureRecord {
+  merchantNo: string;
+  /** Where the signature picture is kept (under /uploads). */
+  path: string;
+  at: string;
+}
+
+export interface HomeState {
+  services: ValueAddedServiceRecord[];
+  /** Merchants whose service-guarantee agreement status was brought up to date, by product. */
+  agreementUpdates: { merchantNo: string; productType: string }[];
+  signatures: SignatureRecord[];
+  /** Test scenario: the home replies come without their lists. */
+  omitLists: boolean;
+}
+
+export interface HomePicture {
+  name: string;
+  caption: string;
+  colour: string;
+  width: number;
+  height: number;
+}
+
+const BANNER = { width: 750, height: 280 };
+const MIDDLE = { width: 750, height: 160 };
+const HOT = { width: 190, height: 60 };
+const LOGO = { width: 120, height: 120 };
+const POPUP = { width: 600, height: 800 };
+
+export const HOME_PICTURES: readonly HomePicture[] = [
+  { name: 'banner-rate', caption: '新商户费率优惠', colour: '#3b82e6', ...BANNER },
+  { name: 'banner-terminal', caption: '新机具免费领', colour: '#0288d1', ...BANNER },
+  { name: 'middle-settle', caption: '秒到结算 资金快人一步', colour: '#6a80ff', ...MIDDLE },
+  { name: 'hot-task', caption: '新手任务', colour: '#ff9f43', ...HOT },
+  { name: 'hot-commend', caption: '经营贴士', colour: '#34c38f', ...HOT },
+  { name: 'hot-invite', caption: '邀请有礼', colour: '#8e6cf2', ...HOT },
+  { name: 'popup-qualification', caption: '补充资质 享更高额度', colour: '#ff7459', ...POPUP },
+  { name: 'service-mall', caption: '积分', colour: '#ff7459', ...LOGO },
+  { name: 'service-loan', caption: '贷款', colour: '#2bb3f6', ...LOGO },
+  { name: 'service-insure', caption: '保障', colour: '#34c38f', ...LOGO },
+];
+
+export function homePictureSvg(picture: HomePicture): string {
+  const { width: w, height: h } = picture;
+  const size = Math.round(Math.min(h * 0.3, (w / Math.max(picture.caption.length, 1)) * 0.8));
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<rect width="${w}" height="${h}" fill="${picture.colour}"/>` +
+    `<circle cx="${w * 0.85}" cy="${h * 0.2}" r="${h * 0.45}" fill="#fff" opacity="0.18"/>` +
+    `<text x="${w / 2}" y="${h / 2}" font-size="${size}" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif" fill="#fff">${picture.caption}</text></svg>`
+  );
+}
+
+export function makeValueAddedService(overrides: Partial<ValueAddedServiceRecord> = {}): ValueAddedServiceRecord {
+  return {
+    id: 'VA001',
+    position: '1',
+    serviceName: '积分商城',
+    serviceLogoUrl: homePicturePath('service-mall'),
+    skipUrl: 'https://jf.example.com/mall/index.html#/home',
+    ...overrides,
+  };
+}
+
+export function seedHome(): HomeState {
+  return {
+    services: [
+      makeValueAddedService(),
+      makeValueAddedService({ id: 'VA002', serviceName: '商户贷款', serviceLogoUrl: homePicturePath('service-loan'), skipUrl: 'https://posloan.example.com/posloan-h5/index.html#/apply' }),
+      makeValueAddedService({ id: 'VA003', serviceName: '收款保障', serviceLogoUrl: homePicturePath('service-insure'), skipUrl: 'https://www.example.com/service/insure?from=app' }),
+    ],
+    agreementUpdates: [],
+    signatures: [],
+    omitLists: false,
+  };
+}
