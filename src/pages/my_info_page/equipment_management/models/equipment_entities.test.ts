@@ -1,0 +1,73 @@
+import type { JsonMap } from '@/common/net/json';
+import { FeedBackEntity } from '@/pages/my_info_page/feed_back/models/feed_back_entity';
+import { InsuranceEntity } from '@/pages/my_info_page/insurance_page/models/insurance_entity';
+import { InsuranceTypeEntity } from '@/pages/my_info_page/insurance_page/models/insurance_type_entity';
+import { OpenInsuranceEntity } from '@/pages/my_info_page/insurance_page/models/open_insurance_entity';
+import { EquipmentEntity } from './equipment_entity';
+import { EquipmentMangementEntity } from './equipment_mangement_entity';
+import { MyInfoResponseEntity } from './my_info_response_entity';
+import { TerminalDepositEsponseEntity } from './terminal_deposit_esponse_entity';
+
+interface Family {
+  fromJson(json: JsonMap): { toJson(): JsonMap };
+}
+
+const merchant = {
+  bankAccount: '6225880000001234',
+  bankAccountName: '李晓敏',
+  merchantStatus: '10A',
+  customRate: '0.60',
+  bankName: '招商银行',
+  invoicePrintName: '示例便利店',
+  isDeposits: ['0', '1'],
+  terminals: ['Vemo3.2.1-123456', 'Vemo3.8-654321'],
+  merchantCnName: '示例便利店',
+  insuranceUrl: 'https://h5.example/insure',
+  phone: '13800138000',
+  settleMode: 'T1',
+  busiStatus: '1',
+  addrDetail: '上海市黄浦区',
+  insuranceTime: '20260101',
+  depositStatus: '1',
+  bankDetail: '招商银行上海分行',
+  id: '42',
+  isOpenInsurance: 'N',
+  credentialCode: '310101199001011234',
+  merchantNo: '898310058120001',
+};
+
+describe('round trips: a full reply comes back key for key, in wire order', () => {
+  it.each<[string, Family, JsonMap]>([
+    ['EquipmentMangementEntity', EquipmentMangementEntity, { objArray: ['Vemo3.9', 'Kelo7'], code: '00', obj: [{ terNum: '1', terModel: 'Kelo7' }], content: '成功', isSuccess: true }],
+    ['TerminalDepositEsponseEntity', TerminalDepositEsponseEntity, { code: '00', isDeposit: '0', content: '成功' }],
+    ['MyInfoResponseEntity', MyInfoResponseEntity, { msg: '成功', code: '00', insuranceUrl: 'https://h5.example/insure', merchant }],
+    ['EquipmentEntity', EquipmentEntity, { num: '123456', isDeposit: '0', type: 'Vemo3.2.1' }],
+    ['FeedBackEntity', FeedBackEntity, { msg: '提交成功', code: '00' }],
+    ['InsuranceEntity', InsuranceEntity, { code: 0, msg: '成功', interceptTime: '20260101' }],
+    ['InsuranceTypeEntity', InsuranceTypeEntity, { rspCode: '00', rspMsg: '成功', code: '00', insuranceTime: '3' }],
+    ['OpenInsuranceEntity', OpenInsuranceEntity, { msg: '成功', code: '00', data: { insuranceAmt: '5', insuranceCount: '1', insuranceConfigAmt: '5', isInsurance: 'Y', days: '7', isOpenInsurance: 'Y', isAuditAccount: 'N' }, days: '7' }],
+  ])('%s', (_name, family, json) => {
+    const back = family.fromJson(json).toJson();
+    expect(back).toEqual(json);
+    expect(JSON.stringify(back)).toBe(JSON.stringify(json));
+  });
+});
+
+describe('tolerant reading', () => {
+  it('absent keys give nothing; optional records are left out again', () => {
+    expect(MyInfoResponseEntity.fromJson({ code: '00', extra: 1 }).toJson()).toEqual({ msg: null, code: '00', insuranceUrl: null });
+    expect(EquipmentMangementEntity.fromJson({}).objArray).toBeUndefined();
+    expect(OpenInsuranceEntity.fromJson({ code: '00' }).toJson()).toEqual({ msg: null, code: '00', days: null });
+  });
+
+  it('list items keep their positions: numbers in text form, null as ""', () => {
+    const m = MyInfoResponseEntity.fromJson({ merchant: { terminals: ['a-1', null, 'b-2'], isDeposits: [0, '1'] } }).merchant;
+    expect(m?.terminals).toEqual(['a-1', '', 'b-2']);
+    expect(m?.isDeposits).toEqual(['0', '1']);
+  });
+
+  it('an insurance code sent as digits is read as its integer; a code that is no integer is a malformed reply', () => {
+    expect(InsuranceEntity.fromJson({ code: '1' }).code).toBe(1);
+    expect(() => InsuranceEntity.fromJson({ code: 'x' })).toThrow();
+  });
+});
