@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { asConsentedLaterRun, captchaAnswer, gatewayLog, signIn, smsCode, toast } from './sandbox_steps';
+import { asConsentedLaterRun, captchaAnswer, gatewayLog, pressBack, signIn, smsCode, toast } from './sandbox_steps';
 
 // The registration and recovery roads in the browser against the sandbox gateway: captcha and
 // SMS code read from the sandbox's test routes, as a phone's owner would read them.
@@ -92,14 +92,48 @@ test('recovers a password and signs in with the new one', async ({ page, request
   await page.getByRole('button', { name: '确认修改' }).click();
   await toast(page, '密码修改成功');
 
-  // A new login page over the road: the back key would return to this page.
-  await expect(page.getByTestId('login-page')).toHaveCount(2);
+  // The spent road is gone: one login page, alone.
+  await expect(page.getByTestId('login-page')).toHaveCount(1);
+  await expect(page.getByTestId('change-password-page')).toHaveCount(0);
+  await expect(page.getByTestId('forget-password-page')).toHaveCount(0);
   await signIn(page, KNOWN_PHONE, SEED_PASSWORD);
   await toast(page, '手机号或密码错误');
   await signIn(page, KNOWN_PHONE, 'fresh123');
   await expect(page.getByTestId('index-page')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('login-page')).toHaveCount(0);
 });
+
+for (const platform of ['android', 'ios'] as const) {
+  test(`${platform}: a finished road removes its spent steps from behind the next page`, async ({ page, request }) => {
+    await page.goto(`/?platform=${platform}`);
+    await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
+
+    await page.getByText('立即注册', { exact: true }).click();
+    await page.getByRole('textbox', { name: '验证码', exact: true }).fill(await askForSms(page, request, NEW_PHONE));
+    await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+    await page.getByRole('button', { name: '下一步' }).click();
+    await typePasswords(page, 'new2pass');
+    await page.getByRole('button', { name: '注册' }).click();
+    await expect(page.getByTestId('regist-success-page')).toBeVisible();
+    await expect(page.getByTestId('set-password-page')).toHaveCount(0);
+    await expect(page.getByTestId('registered-page-new')).toHaveCount(0);
+    await pressBack(page);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect(page.getByTestId('regist-success-page')).toHaveCount(0);
+
+    await page.getByText('忘记密码', { exact: true }).click();
+    await page.getByRole('textbox', { name: '验证码', exact: true }).fill(await askForSms(page, request, NEW_PHONE));
+    await page.getByRole('button', { name: '下一步' }).click();
+    await typePasswords(page, 'fresh123');
+    await page.getByRole('button', { name: '确认修改' }).click();
+    await toast(page, '密码修改成功');
+    await expect(page.getByTestId('forget-password-page')).toHaveCount(0);
+    await expect(page.getByTestId('login-page')).toHaveCount(1);
+    // Nothing is left below the new login page: the back key leaves the app.
+    await pressBack(page);
+    await expect(page.getByTestId('dev-exit-screen')).toHaveText(/应用已退出/);
+  });
+}
 
 test.describe('the gateway refuses and the page shows why', () => {
   test('a wrong captcha: its message, an empty captcha field and a fresh image', async ({ page, request }) => {

@@ -51,6 +51,11 @@ export async function hostChooses(page: Page, method: string, outcome: string): 
   expect(await page.evaluate(([m, o]) => window.__devHost!.choose(m, o), [method, outcome])).toBe(true);
 }
 
+/** The phone's back key, through the dev host. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => window.__devHost!.pressBack());
+}
+
 /** From the next load on: a later run of the app whose user has given both consents. */
 export async function asConsentedLaterRun(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -91,5 +96,12 @@ export async function signInToTabPage(
   if (await skip.isVisible()) await skip.click();
   await expect(login).toBeVisible();
   await signIn(page, phone, password);
-  await expect(page.getByTestId('index-page')).toBeVisible({ timeout: 15_000 });
+  const index = page.getByTestId('index-page');
+  if (platform === 'ios') {
+    // iOS offers face/fingerprint sign-in after a password sign-in until it is switched on.
+    const offer = page.getByTestId('biometric-offer');
+    await expect(index.or(offer).first()).toBeVisible({ timeout: 15_000 });
+    if (await offer.isVisible()) await offer.getByRole('button', { name: '下次再说' }).click();
+  }
+  await expect(index).toBeVisible({ timeout: 15_000 });
 }

@@ -55,3 +55,9 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<Sa
   if (window !== undefined) options.timeWindowMs = window;
   return options;
 }
+
+/**
+ * The one character that ends the check value of every collection order, as the app's build
+ * has it (`VITE_COLLECTION_MAC_SUFFIX`); SANDBOX_COLLECTION_MAC_SUFFIX sets the same here.
+ */
+export const COLLECTION_MAC_SUFFIX = process.env.SANDBOX_COLLECTION_MAC_SUFFIX || 'Q';

@@ -69,6 +69,7 @@ const NAMES: Record<string, string> = {
   [InterfaceCodes.activateQrCode]: '首页-激活二维码',
   [InterfaceCodes.codePayBlacklist]: '首页-码支付黑名单检测',
   [InterfaceCodes.mobilePayConsume]: '首页-生成二维码请求接口',
+  [InterfaceCodes.mobilePayQuery]: '首页-二维码支付结果查询',
 };
 
 /** The description of an interface code; "" for a code the gateway has no name for. */

@@ -40,6 +40,9 @@ export const AppConfig = {
     microblogAccount: text(env.VITE_ABOUT_MICROBLOG_ACCOUNT, '商户服务'),
     microblogTitle: text(env.VITE_ABOUT_MICROBLOG_TITLE, '商户服务官方微博'),
   },
+  /** The one character that ends the check value of every collection order; the gateway holds the same. */
+  collectionMacSuffix: text(env.VITE_COLLECTION_MAC_SUFFIX, 'Q'),
+
   /** The operator's service hotline; without one, dialling reports failure. */
   serviceHotline: text(env.VITE_SERVICE_HOTLINE, ''),
   /** Crash-report application ids per platform. */

@@ -1,4 +1,5 @@
 import { accountArea } from './account';
+import { collectionArea } from './collection';
 import { advertsArea } from './adverts';
 import { feedbackArea } from './feedback';
 import { frameArea } from './frame';
@@ -16,7 +17,7 @@ import type { Operation, OperationArea } from './types';
 // One module per area of the gateway; a new area is one file here and one line in this list
 // (signin.ts, account.ts, onboarding.ts, home.ts, trading.ts, profile.ts, terminals.ts). An
 // area that serves plain HTTP routes as well names them in its `routes`.
-export const AREAS: readonly OperationArea[] = [frameArea, advertsArea, uploadsArea, signInArea, onboardingArea, accountArea, wizardSubmitArea, profileArea, securityArea, terminalsArea, feedbackArea, tradingArea, homeArea];
+export const AREAS: readonly OperationArea[] = [frameArea, advertsArea, uploadsArea, signInArea, onboardingArea, accountArea, wizardSubmitArea, profileArea, securityArea, terminalsArea, feedbackArea, tradingArea, homeArea, collectionArea];
 
 /** Every operation by interface code; two areas claiming one code is a mistake caught at start. */
 export function operationTable(areas: readonly OperationArea[] = AREAS): ReadonlyMap<string, Operation> {

@@ -123,7 +123,9 @@ describe('useBasePageState', () => {
     expect(names()).toEqual([]);
   });
 
-  it('sends a mounted page to sign-in in its place', () => {
+  it('sends a mounted page to sign-in, alone on the stack: nothing of the expired session stays behind it', () => {
+    pageStack.push({ name: 'IndexPage', render: () => null });
+    pageStack.push({ name: 'NetInGuidePage', render: () => null });
     openPage();
     act(() => presenter.view.goLoginView());
     expect(names()).toEqual(['LoginPage']);

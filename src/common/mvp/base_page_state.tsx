@@ -116,7 +116,8 @@ export class BasePageState<P extends BasePagePresenter> implements IMvpView {
   }
 
   goLoginView(): void {
-    if (this.mounted) void NavigatorUtils.goLogin();
+    // The expired sign-in's pages are dead: the login page is left alone on the stack.
+    if (this.mounted) void NavigatorUtils.goLoginAlone();
   }
 
   closeKeyboard(): void {

@@ -34,6 +34,19 @@ describe('PageStack', () => {
     expect(stack.entries().map((e) => e.name)).toEqual(['D']);
   });
 
+  it.each([
+    ['drops the spent steps above the route kept', ['Login', 'Register', 'SetPassword'], ['Login', 'Success']],
+    ['keeps the topmost of several such routes', ['Login', 'Forgot', 'Login', 'Register'], ['Login', 'Forgot', 'Login', 'Success']],
+    ['drops every route when none is kept', ['Splash', 'Register'], ['Success']],
+  ])('pushAndRemoveUntil %s', async (_case, before, after) => {
+    const stack = new PageStack();
+    const opened = before.map((name) => stack.push(page(name)));
+    stack.pushAndRemoveUntil(page('Success'), (entry) => entry.name === 'Login');
+    expect(stack.entries().map((e) => e.name)).toEqual(after);
+    const dropped = opened.slice(after.length - 1);
+    for (const result of dropped) await expect(result).resolves.toBeUndefined();
+  });
+
   it('the back key asks the guards, pops, and leaves the app from the last route', async () => {
     const stack = new PageStack();
     const exit = vi.fn();

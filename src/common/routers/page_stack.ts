@@ -114,6 +114,21 @@ export class PageStack {
     return this.resultOf<T>(live);
   }
 
+  /**
+   * Pushes a route after removing every route above the topmost one that `keep` accepts (every
+   * route when none does): the steps of a finished road leave the stack with it.
+   */
+  pushAndRemoveUntil<T = unknown>(spec: RouteSpec, keep: (entry: RouteEntry) => boolean): Promise<T | undefined> {
+    const live = this.make(spec);
+    let kept = this.routes.length;
+    while (kept > 0 && !keep(this.routes[kept - 1].entry)) kept--;
+    const gone = this.routes.slice(kept);
+    this.routes = [...this.routes.slice(0, kept), live];
+    this.changed();
+    for (const r of gone) r.resolve(undefined);
+    return this.resultOf<T>(live);
+  }
+
   /** Closes the top route with a value. Returns false when the stack is empty. */
   pop(value?: unknown): boolean {
     const top = this.routes.pop();

@@ -5,6 +5,7 @@ import { PlannedPage } from './planned_page';
 import { preloadable } from './preloadable';
 import type { TradingDetailsData } from '@/pages/trading_page/models/trading_details_entity';
 import type { TradingListPaymant } from '@/pages/trading_page/models/trading_list_entity';
+import { PUBLIC_ENTRY_PAGE, type CloudPaymentParams } from '@/pages/my_info_page/cloud_payment_registe/cloud_payment_flow';
 
 // The one place where pages are opened and closed. A page object is the page's name and how
 // to draw it with its arguments; pages beyond the first screens are loaded on demand.
@@ -15,8 +16,7 @@ const LoginPageCode = preloadable(() => import('@/pages/login/login_page'));
 const LazyLoginPage = LoginPageCode.Component;
 const LazyIndexPage = lazy(() => import('@/pages/index_page/index_page'));
 const LazyBankAccountPage = lazy(() => import('@/pages/my_info_page/my_infomation/bank_account_page'));
-const LazyTradingDetailsPage = lazy(() => import('@/pages/trading_page/trading_details_page'));
-const LazyTradeDetailTicketPage = lazy(() => import('@/pages/trading_page/trade_detail_ticket_page'));
+const LazyMyInfoDetailsPage = lazy(() => import('@/pages/my_info_page/my_infomation/my_info_details_page'));
 const LazyEquipmentManagementPage = lazy(() => import('@/pages/my_info_page/equipment_management/equipment_management_page'));
 const LazyMyEquipmentPage = lazy(() => import('@/pages/my_info_page/equipment_management/my_equipment_page'));
 const LazyFeedBackPage = lazy(() => import('@/pages/my_info_page/feed_back/feed_back_page'));
@@ -24,6 +24,19 @@ const LazyAboutBsPage = lazy(() => import('@/pages/my_info_page/about_us_page/ab
 const LazyNoticePage = lazy(() => import('@/pages/my_info_page/notice_page/notice_Page'));
 // The packet-capture setting exists in development builds only; a release build drops the import.
 const LazySetUpFlddlerPage = import.meta.env.DEV ? lazy(() => import('@/pages/my_info_page/setup_flddler_page')) : undefined;
+const LazyMyQRCode = lazy(() => import('@/pages/home_page/qr_code/my_qrcode'));
+const LazyQRCodeMoneyPage = lazy(() => import('@/pages/home_page/qr_code/qrcode_money_page'));
+const LazyQRCodeMakePage = lazy(() => import('@/pages/home_page/qr_code/qrcode_make_page'));
+const LazyQRCodeResultPage = lazy(() => import('@/pages/home_page/qr_code/qrcode_result_page'));
+const LazyTradingDetailsPage = lazy(() => import('@/pages/trading_page/trading_details_page'));
+const LazyTradeDetailTicketPage = lazy(() => import('@/pages/trading_page/trade_detail_ticket_page'));
+const LazyLoginManagePage = lazy(() => import('@/pages/my_info_page/change_password_page/login_manage_page'));
+const LazyChangePwdPage = lazy(() => import('@/pages/my_info_page/change_password_page/change_pwd_page'));
+const LazyFaceIdManagePage = lazy(() => import('@/pages/my_info_page/change_password_page/faceid_manage_page'));
+const LazyCreditcardPage = lazy(() => import('@/pages/my_info_page/creditcard_management_page/creditcard_page'));
+const LazyAddCreditcardPage = lazy(() => import('@/pages/my_info_page/creditcard_management_page/add_creditard_page'));
+const LazyPublicEntryPage = lazy(() => import('@/pages/my_info_page/cloud_payment_registe/public_entry_page'));
+const LazyCloudPaymentRegisterPage = lazy(() => import('@/pages/my_info_page/cloud_payment_registe/cloud_payment_register_page'));
 
 export interface PageObject {
   /** The page's class name, which also names its route. */
@@ -45,12 +58,12 @@ export function pageContainer(page: PageObject): ReactNode {
   );
 }
 
-/** The sign-in page, for `pushAndRemove` (the registration-success page leads there). */
 /** Loads the login page's code ahead, so the page opens at once when it is wanted. */
 export function preloadLoginPage(): void {
   LoginPageCode.preload().catch(() => {});
 }
 
+/** The sign-in page, for `pushAndRemove` (the registration-success page leads there). */
 export function loginPageObject(): PageObject {
   return { name: 'LoginPage', render: () => <LazyLoginPage /> };
 }
@@ -79,6 +92,17 @@ export const NavigatorUtils = {
   /** Pushes a page and removes every page below it, so it becomes the only one. */
   pushAndRemove<T = unknown>(page: PageObject): Promise<T | undefined> {
     return pageStack.pushAndRemoveAll<T>({ name: page.name, render: () => pageContainer(page) });
+  },
+
+  /** Pushes a page after closing every page above the topmost one named `untilName` (every page when there is none). */
+  pushAndRemoveUntil<T = unknown>(page: PageObject, untilName: string): Promise<T | undefined> {
+    return pageStack.pushAndRemoveUntil<T>({ name: page.name, render: () => pageContainer(page) }, (entry) => entry.name === untilName);
+  },
+
+  /** Opens the login page as the only page: a sign-in that has ended leaves nothing to go back into. */
+  goLoginAlone(): Promise<unknown> {
+    const page = loginPageObject();
+    return pageStack.pushAndRemoveAll({ name: page.name, render: () => pageContainer(page) });
   },
 
   /** Pushes the page sliding in from the right over 300 ms. */
@@ -121,6 +145,31 @@ export const NavigatorUtils = {
     return navigatorRouter<T>(planned('NoticesPage'));
   },
 
+  /** The static merchant code page, showing the code content the code check answered (may be absent). */
+  goMyQRCode<T = unknown>(codeContent: string | undefined): Promise<T | undefined> {
+    return navigatorRouter<T>(pageOf('MyQRCode', LazyMyQRCode, { codeContent }));
+  },
+
+  /** The collection amount page, titled "扫一扫" or "收款码"; completes when the collection is over. */
+  goQRCodeMoneyPage<T = unknown>(title: string): Promise<T | undefined> {
+    return navigatorRouter<T>(pageOf('QRCodeMoneyPage', LazyQRCodeMoneyPage, { title }));
+  },
+
+  /** The dynamic code of an accepted order, with the result query; completes when it closes. */
+  goQRCodeMakePage<T = unknown>(codeUrl: string | undefined, paymentNo: string, channel: string, amount: string): Promise<T | undefined> {
+    return navigatorRouter<T>(pageOf('QRCodeMakePage', LazyQRCodeMakePage, { codeUrl, paymentNo, channel, amount }));
+  },
+
+  /** The result of a collection; completes when "完成" closes it. */
+  goQRCodeResultPage<T = unknown>(amount: string, status: string, reason: string, channelName: string): Promise<T | undefined> {
+    return navigatorRouter<T>(pageOf('QRCodeResultPage', LazyQRCodeResultPage, { amount, status, reason, channelName }));
+  },
+
+  /** The all-services page with the whole list of value-added services. */
+  goAddedServicesPage<T = unknown>(services: readonly object[]): Promise<T | undefined> {
+    return navigatorRouter<T>(planned('AddedServicesPage', { services }));
+  },
+
   goServicePage<T = unknown>(): Promise<T | undefined> {
     return navigatorRouter<T>(planned('ServicePage'));
   },
@@ -146,7 +195,7 @@ export const NavigatorUtils = {
   },
 
   goMyInfoPage<T = unknown>(): Promise<T | undefined> {
-    return navigatorRouter<T>(planned('MyInfoDetailsPage'));
+    return navigatorRouter<T>(pageOf('MyInfoDetailsPage', LazyMyInfoDetailsPage, {}));
   },
 
   goMercAddrUpdatePage<T = unknown>(merchant: object): Promise<T | undefined> {
@@ -186,7 +235,24 @@ export const NavigatorUtils = {
   },
 
   goCreditCardManagementPage<T = unknown>(): Promise<T | undefined> {
-    return navigatorRouter<T>(planned('CreditcardPage'));
+    return navigatorRouter<T>(pageOf('CreditcardPage', LazyCreditcardPage, {}));
+  },
+
+  /** Completes with "刷新" once a card was added, nothing when it is left by the back key. */
+  goAddCreditcardPage<T = unknown>(): Promise<T | undefined> {
+    return navigatorRouter<T>(pageOf('AddCreditcardPage', LazyAddCreditcardPage, {}));
+  },
+
+  /**
+   * The cloud-payment entry after a card was bound. It closes itself and the page that opened
+   * it, which completes with "true" (a settlement-card change) or "刷新" (a credit card).
+   */
+  goPublicEntryPage<T = unknown>(params: CloudPaymentParams): Promise<T | undefined> {
+    return navigatorRouter<T>(pageOf(PUBLIC_ENTRY_PAGE, LazyPublicEntryPage, { params }));
+  },
+
+  goCloudPaymentRegisterPage<T = unknown>(params: CloudPaymentParams): Promise<T | undefined> {
+    return navigatorRouter<T>(pageOf('CloudPaymentRegisterPage', LazyCloudPaymentRegisterPage, { params }));
   },
 
   goFeedBackPage<T = unknown>(): Promise<T | undefined> {
@@ -202,7 +268,15 @@ export const NavigatorUtils = {
   },
 
   goLoginManagePage<T = unknown>(): Promise<T | undefined> {
-    return navigatorRouter<T>(planned('LoginManagePage'));
+    return navigatorRouter<T>(pageOf('LoginManagePage', LazyLoginManagePage, {}));
+  },
+
+  goChangePwdPage<T = unknown>(): Promise<T | undefined> {
+    return navigatorRouter<T>(pageOf('ChangePwdPage', LazyChangePwdPage, {}));
+  },
+
+  goFaceIdManagePage<T = unknown>(): Promise<T | undefined> {
+    return navigatorRouter<T>(pageOf('FaceIdManagePage', LazyFaceIdManagePage, {}));
   },
 
   goNoticePage<T = unknown>(): Promise<T | undefined> {

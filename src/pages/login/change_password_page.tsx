@@ -8,7 +8,7 @@ import { ChangePasswordPresenter } from './presenter/change_password_presenter';
 import { changePasswordCheck } from './presenter/password_checks';
 
 // Second step of recovering a password: the new password twice, set for the proven phone;
-// then a new login page over the road.
+// then a new login page in place of the whole road.
 
 export interface ChangePasswordPageProps {
   /** The phone just proven by SMS. */
@@ -19,7 +19,8 @@ export function ChangePasswordPage({ phone }: ChangePasswordPageProps) {
   const presenter = useBasePageState(() => new ChangePasswordPresenter(), {
     onResult: () => {
       Toast.showPlain(AccountTexts.passwordChanged);
-      void NavigatorUtils.navigatorRouter(accountLoginPage());
+      // The recovery is spent: its pages and the login page it started from close with it.
+      void NavigatorUtils.pushAndRemove(accountLoginPage());
     },
   });
 

@@ -16,7 +16,8 @@ export interface SetPasswordPageProps {
 
 export function SetPasswordPage({ phone }: SetPasswordPageProps) {
   const presenter = useBasePageState(() => new SetPasswordPresenter(), {
-    onRegister: () => void NavigatorUtils.navigatorRouter(registSuccessPage(phone)),
+    // The registration and set-password pages are spent: the success page takes their place over the login page.
+    onRegister: () => void NavigatorUtils.pushAndRemoveUntil(registSuccessPage(phone), 'LoginPage'),
   });
 
   const register = (newPwd: string, confirmPwd: string) => {
