@@ -44,6 +44,12 @@ export const ENTITY_LOADERS: Readonly<Record<string, EntityLoader>> = {
   GetPointTipEntity: () => import('@/pages/login/models/get_point_tip_entity').then((m) => m.GetPointTipEntity),
   GetAddressEntity: () => import('@/pages/login/models/get_address_entity').then((m) => m.GetAddressEntity),
 
+  // Home tab
+  SwipeDiyEntity: () => import('@/pages/home_page/models/swipe_diy_entity').then((m) => m.SwipeDiyEntity),
+  ValueAddedEntity: () => import('@/pages/home_page/models/value_added_entity').then((m) => m.ValueAddedEntity),
+  OsmiraEntity: () => import('@/pages/home_page/models/osmira_entity').then((m) => m.OsmiraEntity),
+  TZServiceEntity: () => import('@/pages/home_page/models/tz_service_entity').then((m) => m.TZServiceEntity),
+
   // Transactions tab
   TradingListEntity: () => import('@/pages/trading_page/models/trading_list_entity').then((m) => m.TradingListEntity),
   TradingDetailsEntity: () => import('@/pages/trading_page/models/trading_details_entity').then((m) => m.TradingDetailsEntity),
@@ -52,6 +58,15 @@ export const ENTITY_LOADERS: Readonly<Record<string, EntityLoader>> = {
   // Merchant profile
   BankAccountEntity: () => import('@/pages/my_info_page/models/bank_account_entity').then((m) => m.BankAccountEntity),
   GetUploadImageEntity: () => import('@/pages/my_info_page/models/get_upload_image_entity').then((m) => m.GetUploadImageEntity),
+  MyinfoHeaderEntity: () => import('@/pages/my_info_page/models/myinfo_header_entity').then((m) => m.MyinfoHeaderEntity),
+  MyinfoDetailsEntity: () => import('@/pages/my_info_page/models/myinfo_details_entity').then((m) => m.MyinfoDetailsEntity),
+
+  // Cards and security settings
+  CreditcardManagementEntity: () =>
+    import('@/pages/my_info_page/creditcard_management_page/models/creditcard_management_entity').then((m) => m.CreditcardManagementEntity),
+  AddCreditcardEntity: () => import('@/pages/my_info_page/creditcard_management_page/models/add_creditcard_entity').then((m) => m.AddCreditcardEntity),
+  QuickBindCardSwithEntity: () =>
+    import('@/pages/my_info_page/creditcard_management_page/models/quick_bind_card_swith_entity').then((m) => m.QuickBindCardSwithEntity),
 
   // Terminals, feedback and the insurance replies no page requests
   EquipmentMangementEntity: () => import('@/pages/my_info_page/equipment_management/models/equipment_mangement_entity').then((m) => m.EquipmentMangementEntity),

@@ -1,0 +1,130 @@
+import { useState } from 'react';
+import { useBasePageState } from '@/common/mvp/base_page_state';
+import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { AccountCancellationDialog, ACCOUNT_CANCELLATION_MESSAGE } from '@/common/widgets/account_cancellation_dialog';
+import { TzAppBar } from '@/common/widgets/app_bar';
+import { showDialog } from '@/common/widgets/base_dialog';
+import { BlankWidget } from '@/common/widgets/blank_widget';
+import { HintDialog, HINT_DIALOG_MESSAGE } from '@/common/widgets/hint_dialog';
+import { ShowItem } from '@/common/widgets/show_item';
+import { DetailsTexts, DetailsTitles, myInfoRows, SECTION_TITLE, showsEditIcon } from '../models/my_info_rows';
+import type { MyinfoDetailsMerchant } from '../models/myinfo_details_entity';
+import { MyInfoDetailsPresenter } from '../presenter/my_info_details_presenter';
+import { CloseInsuranceDialog } from './close_insurance_dialog';
+import './my_info_details_page.css';
+
+/** What a change page closes with after a successful change. */
+const CHANGED = 'true';
+/** What the credit-card authentication closes with once faster settlement is open. */
+const OPENED = '成功';
+
+type ChangePage = 'updateName' | 'updateAddr' | 'updateBank';
+
+/** The merchant's registered details and the entry to every change of them. */
+export default function MyInfoDetailsPage() {
+  const [merchant, setMerchant] = useState<MyinfoDetailsMerchant>();
+  const [, rebuild] = useState(0);
+
+  const presenter: MyInfoDetailsPresenter = useBasePageState(() => new MyInfoDetailsPresenter(), {
+    onDetails: (record) => {
+      // A reply without its record leaves the page as it was.
+      if (record) setMerchant(record);
+    },
+    onChangeReviewCard: (count) => showConfirmDialog('updateBank', count),
+    onInsurance: () => rebuild((n) => n + 1),
+    onOpenTsByCard: (name, idCard) => void reloadAfter(NavigatorUtils.goOpenTs(name, idCard), OPENED),
+  });
+
+  const reloadAfter = async (closed: Promise<unknown>, expected?: string) => {
+    const result = await closed;
+    if (expected === undefined || result === expected) void presenter.requestDetails();
+  };
+
+  const showConfirmDialog = (pageType: ChangePage, count = '') => {
+    const record = merchant;
+    if (!record) return;
+    void showDialog(
+      () => (
+        <HintDialog
+          message={HINT_DIALOG_MESSAGE}
+          data-testid="change-hint-dialog"
+          onPressed={() => {
+            const opened =
+              pageType === 'updateName'
+                ? NavigatorUtils.goMercNameUpdatePage(record)
+                : pageType === 'updateAddr'
+                  ? NavigatorUtils.goMercAddrUpdatePage(record)
+                  : NavigatorUtils.goChangeSettlementPage(record.bankAccountName ?? '', record.credentialCode ?? '', count);
+            void reloadAfter(opened, CHANGED);
+          }}
+        />
+      ),
+      { name: 'HintDialog', barrierDismissible: false },
+    );
+  };
+
+  const tapInsurance = () => {
+    if (!presenter.tapInsurance()) return;
+    void showDialog(() => <CloseInsuranceDialog onConfirm={() => void presenter.getChangeInsuranceStatus('OPEN')} />, {
+      name: 'MyDialog',
+      barrierDismissible: false,
+    });
+  };
+
+  const onRowAction = (title: string) => {
+    if (!merchant) return;
+    switch (title) {
+      case DetailsTitles.bankAccount:
+        return void presenter.requestChangeReviewCard();
+      case DetailsTitles.merchantName:
+        return showConfirmDialog('updateName');
+      case DetailsTitles.address:
+        return showConfirmDialog('updateAddr');
+      case DetailsTitles.bank:
+        return void reloadAfter(NavigatorUtils.goPerfectDotPage(merchant), CHANGED);
+      case DetailsTitles.fasterSettlement:
+        return void presenter.openTS(merchant);
+      case DetailsTitles.beneficiary:
+        return void reloadAfter(NavigatorUtils.goOpeateBeneficiaryInfoPage());
+      case DetailsTitles.cancellation:
+        return void showDialog(() => <AccountCancellationDialog message={ACCOUNT_CANCELLATION_MESSAGE} />, {
+          name: 'AccountCancellationDialog',
+          barrierDismissible: false,
+        });
+      case presenter.insurance.insuranceName:
+        return tapInsurance();
+    }
+  };
+
+  const rows = myInfoRows(merchant, presenter.insurance, presenter.insureShow);
+
+  return (
+    <div className="my-info-details-page" data-testid="my-info-details-page">
+      <TzAppBar title={DetailsTexts.title} />
+      <div className="my-info-details-body">
+        {rows.length === 0 ? (
+          <BlankWidget />
+        ) : (
+          rows.map((row, i) =>
+            row.title === SECTION_TITLE ? (
+              <div key={`section-${i}`} className="my-info-details-section">
+                {row.content}
+              </div>
+            ) : (
+              <ShowItem
+                key={`${row.title}-${i}`}
+                data-testid={`details-row-${row.title}`}
+                leftStr={row.title}
+                middleStr={row.middleStr}
+                rightStr={row.content}
+                rightBtn={row.rightBtn}
+                showRightIcon={showsEditIcon(row.title, merchant)}
+                onPressedRight={() => onRowAction(row.title)}
+              />
+            ),
+          )
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,209 @@
+import { SpKeys } from '@/common/common/constant';
+import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
+import type { IMvpView } from '@/common/mvp/mvps';
+import { InterfaceCodes } from '@/common/net/interface_codes';
+import { jsonText, type JsonMap } from '@/common/net/json';
+import { HostInvoke } from '@/common/utils/host_invoke';
+import { LogUtil } from '@/common/utils/log_util';
+import { SpUtil } from '@/common/utils/sp_util';
+import { LoginKeys, MerchantKeys } from '@/pages/login/models/login_settings';
+import { DetailsTexts, type InsuranceState } from '../models/my_info_rows';
+import { MyinfoDetailsEntity, type MyinfoDetailsMerchant } from '../models/myinfo_details_entity';
+import { readFacePhoto } from './face_photo';
+
+export const FasterSettlementTexts = {
+  livenessFailed: '活体检测失败',
+  opened: 'T+0开通成功',
+  insuranceUnknown: '获取保险状态失败',
+  closeQuestion: '你真的要关闭资金安全延迟保障服务吗？',
+  keepUsing: '继续使用',
+  thinkAgain: '考虑一下',
+  confirmClose: '确认取消',
+} as const;
+
+/** The host's answer of a failed liveness check. */
+export const LIVENESS_FAILED = '失败';
+/** After this many failed face uploads the credit-card authentication takes over. */
+export const MAX_UPLOAD_FAILURES = 2;
+export const OPEN_TS_DELAY_MS = 2000;
+const INSURANCE_TYPE = 'MBX';
+const INSURANCE_PRODUCT = 'VEMO';
+const BIS_SOURCE = 'YARVEMO';
+/** The settlement mode once faster settlement is open. */
+const TS_SETTLE_MODE = '2';
+
+export interface MyInfoDetailsView extends IMvpView {
+  /** A details reply; no record when the reply carried none. */
+  onDetails(merchant: MyinfoDetailsMerchant | undefined): void;
+  onChangeReviewCard(count: string): void;
+  /** The fund-guarantee state changed; the rows are rebuilt. */
+  onInsurance(): void;
+  /** Faster settlement by credit-card authentication, for the payee and identity number. */
+  onOpenTsByCard(name: string, idCard: string): void;
+}
+
+/** "ZEBI" for a merchant of the Zebi line, otherwise "VEMO". */
+export function productOfLine(): string {
+  return SpUtil.getString(MerchantKeys.deviceType) === 'Zebi' ? 'ZEBI' : 'VEMO';
+}
+
+/** The merchant details, the fund-guarantee switch and faster settlement by face. */
+export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView> {
+  /** The sign-in's setting that allows the fund-guarantee row, read once. */
+  readonly insureShow = SpUtil.getString(LoginKeys.insureShow);
+  readonly insurance: InsuranceState = { insuranceSwitch: '', insuranceStatus: '', insuranceName: DetailsTexts.defaultInsuranceName };
+  private uploadFailures = 0;
+  private facePhotoUploaded = false;
+  private timers: ReturnType<typeof setTimeout>[] = [];
+
+  override initState(): void {
+    // After the page's first frame.
+    this.later(0, () => void this.requestDetails());
+  }
+
+  override dispose(): void {
+    this.timers.forEach(clearTimeout);
+    this.timers = [];
+    super.dispose();
+  }
+
+  private later(ms: number, run: () => void): void {
+    this.timers.push(setTimeout(run, ms));
+  }
+
+  private merchantNo(): string {
+    return SpUtil.getString(SpKeys.merchantNo);
+  }
+
+  async requestDetails(): Promise<void> {
+    let replied = false;
+    await this.request(InterfaceCodes.merchantDetails, {
+      params: { merchantNo: this.merchantNo() },
+      entity: MyinfoDetailsEntity,
+      onSuccess: (entity) => {
+        replied = true;
+        const merchant = entity.merchant;
+        if (merchant?.merchantCnName !== undefined) SpUtil.putString(MerchantKeys.merchantCnName, merchant.merchantCnName);
+        this.view.onDetails(merchant);
+      },
+    });
+    if (replied) await this.getQueryInsuranceStatus();
+  }
+
+  requestChangeReviewCard(): Promise<void> {
+    return this.request(InterfaceCodes.changeReviewCard, {
+      params: { merchantNo: this.merchantNo() },
+      onSuccess: (reply) => this.view.onChangeReviewCard(textOf(reply, 'count')),
+    });
+  }
+
+  getQueryInsuranceStatus(): Promise<void> {
+    return this.request(InterfaceCodes.queryInsuranceStatus, {
+      params: { mercNum: this.merchantNo(), insuranceType: INSURANCE_TYPE, productType: INSURANCE_PRODUCT },
+      showError: false,
+      onSuccess: (reply) => {
+        this.insurance.insuranceStatus = textOf(reply, 'insuranceStatus');
+        this.insurance.insuranceSwitch = textOf(reply, 'insuranceSwitch');
+        this.insurance.insuranceName = textOf(reply, 'insuranceName');
+        this.view.onInsurance();
+      },
+    });
+  }
+
+  /** The fund-guarantee button: true when the page must confirm the closing first. */
+  tapInsurance(): boolean {
+    const status = this.insurance.insuranceStatus;
+    if (status === 'OPEN') return true;
+    if (status === 'CLOSE') void this.getChangeInsuranceStatus('CLOSE');
+    else this.view.showToast(FasterSettlementTexts.insuranceUnknown);
+    return false;
+  }
+
+  /** Switches the service away from `status`. */
+  getChangeInsuranceStatus(status: string): Promise<void> {
+    return this.request(InterfaceCodes.changeInsuranceStatus, {
+      params: {
+        mercNum: this.merchantNo(),
+        productType: INSURANCE_PRODUCT,
+        insuranceType: INSURANCE_TYPE,
+        insuranceStatus: status === 'OPEN' ? 'CLOSE' : 'OPEN',
+      },
+      onSuccess: (reply) => {
+        this.view.showToast(textOf(reply, 'msg'));
+        const now = this.insurance.insuranceStatus;
+        if (now === 'OPEN') this.insurance.insuranceStatus = 'CLOSE';
+        else if (now === 'CLOSE') this.insurance.insuranceStatus = 'OPEN';
+        this.view.onInsurance();
+      },
+    });
+  }
+
+  /** "去开通" of the faster-settlement row, for the record's payee and identity number. */
+  async openTS(merchant: MyinfoDetailsMerchant): Promise<void> {
+    HostInvoke.rxPermissions('STORAGE').catch(() => {});
+    const name = merchant.bankAccountName ?? '';
+    const idCard = merchant.credentialCode ?? '';
+    if (this.facePhotoUploaded) return this.getChangeMerStlToTsWithFace();
+    if (this.uploadFailures >= MAX_UPLOAD_FAILURES) return this.view.onOpenTsByCard(name, idCard);
+    let allowed = false;
+    await this.request(InterfaceCodes.validationSetting, {
+      params: { mercNum: this.merchantNo(), product: productOfLine() },
+      onSuccess: () => (allowed = true),
+    });
+    if (allowed) await this.invokeDetect(name, idCard);
+  }
+
+  /** The host's liveness check; its photo goes to the comparison. */
+  async invokeDetect(name: string, idCard: string): Promise<void> {
+    let answer: string;
+    try {
+      answer = await HostInvoke.commonInvoke('JYDetect');
+    } catch (error) {
+      LogUtil.v(error instanceof Error ? error.message : String(error), 'JYDetect');
+      answer = LIVENESS_FAILED;
+    }
+    if (this.cancelToken.isCancelled) return;
+    if (answer === LIVENESS_FAILED) return this.view.showToast(FasterSettlementTexts.livenessFailed);
+    // Reading the photo may take a moment; the overlay closes whatever comes of it.
+    this.view.showProgress();
+    const photo = await readFacePhoto(answer);
+    this.view.closeProgress();
+    if (!photo) return this.view.showToast(FasterSettlementTexts.livenessFailed);
+    await this.uploadFile(photo, name, idCard);
+  }
+
+  async uploadFile(photo: File, name: string, idCard: string): Promise<void> {
+    await this.request(InterfaceCodes.faceCompareUpload, {
+      params: { file: photo, data: { name: 'file', bisSource: BIS_SOURCE, idCardName: name, idCardNumber: idCard, mercNum: this.merchantNo() } },
+      method: 'post',
+      uploadImage: true,
+      onSuccess: () => (this.facePhotoUploaded = true),
+      onError: () => this.onUploadFileError(name, idCard),
+    });
+    if (this.facePhotoUploaded) await this.getChangeMerStlToTsWithFace();
+  }
+
+  onUploadFileError(name: string, idCard: string): void {
+    this.uploadFailures += 1;
+    if (this.uploadFailures === MAX_UPLOAD_FAILURES) this.later(OPEN_TS_DELAY_MS, () => this.view.onOpenTsByCard(name, idCard));
+  }
+
+  getChangeMerStlToTsWithFace(): Promise<void> {
+    return this.request(InterfaceCodes.changeMerStlToTsWithFace, {
+      params: { mercNum: this.merchantNo(), product: productOfLine(), isSpecMerchant: 'N' },
+      onSuccess: () => {
+        this.view.showToast(FasterSettlementTexts.opened);
+        SpUtil.putString(MerchantKeys.settleMode, TS_SETTLE_MODE);
+        void this.requestDetails();
+      },
+    });
+  }
+}
+
+function textOf(reply: JsonMap, key: string): string {
+  try {
+    return jsonText(reply, key) ?? '';
+  } catch {
+    return '';
+  }
+}

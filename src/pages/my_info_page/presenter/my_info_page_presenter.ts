@@ -1,0 +1,143 @@
+import { SpKeys } from '@/common/common/constant';
+import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
+import type { IMvpView } from '@/common/mvp/mvps';
+import { InterfaceCodes } from '@/common/net/interface_codes';
+import { Session } from '@/common/net/session';
+import { HostInvoke } from '@/common/utils/host_invoke';
+import { LogUtil } from '@/common/utils/log_util';
+import { PackageInfoUtils } from '@/common/utils/package_info_utils';
+import { SecureKeys, SecureStore } from '@/common/utils/secure_store';
+import { SpUtil } from '@/common/utils/sp_util';
+import { Utils } from '@/common/utils/utils';
+import { hostBridge } from '@/host/bridge';
+import { LoginKeys, MERCHANT_SCOPED_KEYS, MerchantKeys } from '@/pages/login/models/login_settings';
+import { ACTIVE_STATUS, quickPaymentHidden } from '../models/my_info_menu';
+import { MyinfoHeaderEntity, type MyinfoHeaderObj } from '../models/myinfo_header_entity';
+
+export const MyInfoTexts = {
+  noMerchantName: '去入网',
+  placeholder: '- -',
+  noMerchantLine: '您尚未入网商户，入网商户后即可进行交易',
+  netInPageLabel: '我的页面',
+  balanceCaption: '账户余额（元）',
+  details: '明细 >',
+  detailsTitle: '账户明细',
+  cash: '提现',
+  serviceFeeTitle: '已开通业务终端',
+  agreementsTitle: '相关协议',
+  signOutQuestion: '确定要退出吗？',
+} as const;
+
+/** Settings the sign-out writes beside the signed-in merchant's own. */
+export const SignOutKeys = {
+  isPrompt: 'isPrompt',
+} as const;
+
+export interface MyInfoPageView extends IMvpView {
+  onDepositAvailableBalance(obj: MyinfoHeaderObj | undefined): void;
+}
+
+/** The balance to show, or undefined when the header stays as it is. */
+export function balanceToShow(obj: MyinfoHeaderObj | undefined): string | undefined {
+  const text = obj?.rewardAmount;
+  if (text === undefined || text.trim() === '') return undefined;
+  const amount = Number(text);
+  if (!Number.isFinite(amount)) return undefined;
+  if (amount === 0 && obj?.isDepositTerminal !== '1') return undefined;
+  return text;
+}
+
+export interface MyInfoStart {
+  merchantName: string;
+  merchantNo: string;
+  quickPaymentHidden: boolean;
+}
+
+function storedMerchantName(): string {
+  return SpUtil.getString(MerchantKeys.merchantCnName, MyInfoTexts.noMerchantName);
+}
+
+/** What the page reads once, when it starts. */
+export function myInfoStart(): MyInfoStart {
+  return {
+    merchantName: storedMerchantName(),
+    merchantNo: SpUtil.getString(SpKeys.merchantNo, MyInfoTexts.placeholder),
+    quickPaymentHidden: quickPaymentHidden(SpUtil.getString(MerchantKeys.isQuickPayment)),
+  };
+}
+
+/** The "my" tab's gateway work and the settings it reads and writes. */
+export class MyInfoPagePresenter extends BasePagePresenter<MyInfoPageView> {
+  private startTimer: ReturnType<typeof setTimeout> | undefined;
+
+  override initState(): void {
+    // After the page's first frame.
+    this.startTimer = setTimeout(() => {
+      if (Utils.stringIsEmptyString(this.merchantNo()) !== '') void this.getDepositAvailableBalance();
+    }, 0);
+  }
+
+  override dispose(): void {
+    clearTimeout(this.startTimer);
+    super.dispose();
+  }
+
+  getDepositAvailableBalance(): Promise<void> {
+    return this.request(InterfaceCodes.depositAvailableBalance, {
+      params: { merchantNo: this.merchantNo() },
+      entity: MyinfoHeaderEntity,
+      onSuccess: (entity) => this.view.onDepositAvailableBalance(entity.obj),
+    });
+  }
+
+  merchantName(): string {
+    return storedMerchantName();
+  }
+
+  merchantNo(): string {
+    return SpUtil.getString(SpKeys.merchantNo);
+  }
+
+  merchantStatus(): string {
+    return SpUtil.getString(MerchantKeys.merchantStatus);
+  }
+
+  /** The dormant-merchant page reported a successful reactivation. */
+  markReactivated(): void {
+    SpUtil.putString(MerchantKeys.merchantStatus, ACTIVE_STATUS);
+  }
+
+  /** True with a stored merchant; otherwise the network-access guide opens for the entry. */
+  hasMerchant(entryTitle: string): boolean {
+    return Utils.getUserInfo(entryTitle);
+  }
+
+  openWebPage(url: string, title = ''): void {
+    HostInvoke.goWebView(url, '1', { hidetitle: 'false', title }).catch((error: unknown) => {
+      LogUtil.v(error instanceof Error ? error.message : String(error), 'goWebView');
+    });
+  }
+
+  versionName(): Promise<string> {
+    return PackageInfoUtils.getVersionName().catch(() => '');
+  }
+
+  /**
+   * Ends the sign-in on this phone. Besides what the sign-out always cleared, the sign-in token,
+   * the merchant's own settings and a password the merchant did not ask to keep go as well, so
+   * the next account signing in here finds nothing of this one. The phone number stays for the
+   * login page.
+   */
+  async signOut(): Promise<void> {
+    SpUtil.putString(SpKeys.isUid, '');
+    SpUtil.putString(SpKeys.merchantNo, '');
+    await Session.clear();
+    SpUtil.putBool(LoginKeys.signOut, true);
+    SpUtil.putBool(SignOutKeys.isPrompt, false);
+    for (const key of MERCHANT_SCOPED_KEYS) SpUtil.remove(key);
+    await SecureStore.remove(SecureKeys.token);
+    const keepsPassword = hostBridge().platform === 'ios' || SpUtil.getBool(LoginKeys.isSavePwd);
+    if (!keepsPassword) await SecureStore.remove(SecureKeys.loginPassword);
+    HostInvoke.encryptZCOut().catch(() => {});
+  }
+}
