@@ -32,6 +32,15 @@ export const AGREEMENTS: Readonly<Record<string, Agreement>> = {
       '四、协议变更：协议内容变更时我们将在APP内公告，您继续使用即视为同意变更后的协议。',
     ],
   },
+  'agreement/yunShanFuShouQuanXieYi': {
+    title: '用户授权协议',
+    paragraphs: [
+      '为便于您一键注册云闪付并使用已绑定的银行卡付款，您同意授权我们向云闪付服务方提供注册所需的信息。',
+      '一、授权信息：您的姓名、身份证号、银行卡号及银行预留手机号，仅用于云闪付账户注册和银行卡绑定。',
+      '二、信息保护：上述信息加密传输，云闪付服务方依其隐私政策保护您的信息。',
+      '三、撤回授权：您可在云闪付中解绑银行卡或注销账户，撤回后我们不再提供相关信息。',
+    ],
+  },
   'agreement/VEMO/newTeYueShangHuShouLiYinHangKaYeWuFuWuXieYiVemo': {
     title: '特约商户受理银行卡业务服务协议',
     paragraphs: [

@@ -105,4 +105,8 @@ export const RememberedPassword = {
   write(password: string): Promise<void> {
     return SecureStore.write(SecureKeys.loginPassword, password);
   },
+  /** Forgets it (after a password change, which must be signed in with anew). */
+  clear(): Promise<void> {
+    return SecureStore.remove(SecureKeys.loginPassword);
+  },
 };

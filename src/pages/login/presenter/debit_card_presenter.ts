@@ -1,10 +1,11 @@
 import { Constant } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
-import { jsonText, parseJsonMap, type JsonMap } from '@/common/net/json';
+import type { JsonMap } from '@/common/net/json';
 import { NetUtil } from '@/common/net/net_util';
 import { compressAndUpload } from '@/common/photo';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { bankCardScanOf } from '@/common/utils/bank_card_scan';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
 import { Toast } from '@/common/utils/toast';
@@ -25,14 +26,6 @@ export interface DebitCardPageView extends IMvpView {
   onUploadImageSuccess(): void;
   /** The gateway accepted the card: on to the shop step. */
   onMerchantCertification(reply: JsonMap): void;
-}
-
-function memberText(map: JsonMap, key: string): string {
-  try {
-    return jsonText(map, key) ?? '';
-  } catch {
-    return '';
-  }
 }
 
 /** The settlement card step: bank choice, card recognition and upload, card authentication. */
@@ -68,14 +61,9 @@ export class DebitCardPresenter extends BasePagePresenter<DebitCardPageView> {
       return;
     }
     if (this.cancelToken.isCancelled) return;
-    let scan: JsonMap;
-    try {
-      scan = parseJsonMap(answer, 'the bank-card recognition');
-    } catch {
-      return;
-    }
-    this.scanResult = {};
-    for (const key of Object.keys(scan)) this.scanResult[key] = memberText(scan, key);
+    const scan = bankCardScanOf(answer);
+    if (!scan) return;
+    this.scanResult = scan;
     const picture = this.scanResult.bankCardImgPath ?? '';
     if ((this.scanResult.bankCardNo ?? '') === '' || picture === '') {
       this.view.showToast(T.rescan);

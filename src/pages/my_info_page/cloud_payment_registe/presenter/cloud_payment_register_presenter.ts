@@ -1,0 +1,87 @@
+import { SpKeys } from '@/common/common/constant';
+import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
+import type { IMvpView } from '@/common/mvp/mvps';
+import { Api } from '@/common/net/api';
+import { InterfaceCodes } from '@/common/net/interface_codes';
+import { HostInvoke } from '@/common/utils/host_invoke';
+import { LogUtil } from '@/common/utils/log_util';
+import { SpUtil } from '@/common/utils/sp_util';
+import { Utils } from '@/common/utils/utils';
+import { QuickBindCardSwithEntity } from '@/pages/my_info_page/creditcard_management_page/models/quick_bind_card_swith_entity';
+import { APP_SOURCE } from '@/pages/my_info_page/creditcard_management_page/presenter/add_creditcard_presenter';
+import { withPublicParams } from '@/pages/my_info_page/presenter/with_public_params';
+import type { CloudPaymentParams } from '../cloud_payment_flow';
+
+export const CloudPaymentTexts = {
+  success: '成功',
+  register: '一键注册',
+  back: '返回',
+  title: '云闪付注册',
+  consentLead: '我已阅读并同意',
+  agreementLink: '《用户授权协议》',
+  agreementTitle: '用户授权协议',
+  consentMissing: '请勾选用户授权协议',
+  registered: '注册成功',
+} as const;
+
+/** The agreement's path on the operator's web-page base. */
+export const AGREEMENT_PATH = 'agreement/yunShanFuShouQuanXieYi';
+/** How long "注册成功" shows before the flow closes. */
+export const REGISTERED_CLOSE_DELAY_MS = 2000;
+
+export interface CloudPaymentRow {
+  leftStr: string;
+  rightStr: string;
+}
+
+/**
+ * The rows of the card to register. The identity number is shown masked whatever the opener
+ * handed over (a number masked already stays as it is).
+ */
+export function registrationRows(params: CloudPaymentParams): CloudPaymentRow[] {
+  return [
+    { leftStr: '账户姓名', rightStr: params.name },
+    { leftStr: '持卡人身份证', rightStr: Utils.formatIdCard(params.idCard) },
+    { leftStr: '银行卡号', rightStr: Utils.formatBankId(params.bankCard) },
+    { leftStr: '预留手机号', rightStr: Utils.formatPhone(params.phone) },
+  ];
+}
+
+export interface CloudPaymentRegisterPageView extends IMvpView {
+  onGetQuickBindCard(entity: QuickBindCardSwithEntity): void;
+}
+
+/** The one-step registration of a card with the cloud-payment service. */
+export class CloudPaymentRegisterPresenter extends BasePagePresenter<CloudPaymentRegisterPageView> {
+  /** "一键注册": refused without the consent, otherwise the registration of the map's card. */
+  actionRegister(params: CloudPaymentParams, consent: boolean): Promise<void> {
+    if (!consent) {
+      this.view.showToast(CloudPaymentTexts.consentMissing);
+      return Promise.resolve();
+    }
+    return this.getQuickBindCard({
+      source: APP_SOURCE,
+      mercNum: SpUtil.getString(SpKeys.merchantNo),
+      phone: params.phone,
+      accountType: params.accountType,
+      accountNo: params.bankCard,
+    });
+  }
+
+  async getQuickBindCard(own: Record<string, string>): Promise<void> {
+    const params = await withPublicParams(this.view, own);
+    if (!params) return;
+    await this.request(InterfaceCodes.quickBindCard, {
+      params,
+      entity: QuickBindCardSwithEntity,
+      onSuccess: (entity) => this.view.onGetQuickBindCard(entity),
+    });
+  }
+
+  /** Opens the user authorisation agreement in the host's web view. */
+  showProtocol(): void {
+    HostInvoke.goWebView(Api.getUrlH5() + AGREEMENT_PATH, '1', { title: CloudPaymentTexts.agreementTitle }).catch((error: unknown) => {
+      LogUtil.v(error instanceof Error ? error.message : String(error), 'goWebView');
+    });
+  }
+}

@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { useBasePageState } from '@/common/mvp/base_page_state';
+import { loadAssetImage, loadNetworkImage } from '@/common/utils/image_utils';
+import { Utils } from '@/common/utils/utils';
+import { TzAppBar } from '@/common/widgets/app_bar';
+import type { CreditcardManagemantObjMerchant } from './models/creditcard_management_entity';
+import { CreditcardPresenter } from './presenter/creditcard_presenter';
+import './creditcard_pages.css';
+
+export const CreditcardTexts = {
+  title: '信用卡管理',
+  creditCard: '信用卡',
+  add: '添加信用卡',
+  note: '添加本人信用卡可提升T+0额度，最新额度可以在【我的-额度及费率】中查看',
+  eSignatureNote: '，需要进行电子签章后，提额才能生效',
+} as const;
+
+function CardRow({ card }: { card: CreditcardManagemantObjMerchant }) {
+  return (
+    <div className="creditcard-row" data-testid="creditcard-row">
+      <div className="creditcard-logo">{loadNetworkImage(card.logoPath, { height: 52, width: 52, fit: 'contain', placeholder: 'bank_icon' })}</div>
+      <div className="creditcard-lines">
+        <span className="creditcard-bank">{card.bankName ?? ''}</span>
+        <span className="creditcard-kind">{CreditcardTexts.creditCard}</span>
+        <span className="creditcard-number">{Utils.formatBankId(card.bankAccount)}</span>
+      </div>
+      <div className="creditcard-scheme">{loadAssetImage('union_icon', { height: 40 })}</div>
+    </div>
+  );
+}
+
+/** The merchant's bound credit cards, and the tile that adds one. */
+export default function CreditcardPage() {
+  const [cards, setCards] = useState<CreditcardManagemantObjMerchant[]>([]);
+  const presenter = useBasePageState(() => new CreditcardPresenter(), {
+    onGetBankList: (obj) => setCards(obj?.merchant ?? []),
+  });
+
+  return (
+    <div className="creditcard-page" data-testid="creditcard-page">
+      <TzAppBar title={CreditcardTexts.title} backImage="images/nav_back_btn.png" />
+      <div className="creditcard-body">
+        {cards.map((card, i) => (
+          <CardRow key={`${card.bankAccount ?? ''}-${i}`} card={card} />
+        ))}
+        <button type="button" className="creditcard-add" data-testid="creditcard-add" onClick={() => void presenter.onAddCreditCardPage()}>
+          {loadAssetImage('bt_creditcard_add', { width: 40 })}
+          <span>{CreditcardTexts.add}</span>
+        </button>
+        <p className="creditcard-note">
+          {CreditcardTexts.note}
+          {presenter.eSignatureNote ? CreditcardTexts.eSignatureNote : ''}
+        </p>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,110 @@
+import { SpKeys } from '@/common/common/constant';
+import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
+import type { IMvpView } from '@/common/mvp/mvps';
+import { InterfaceCodes } from '@/common/net/interface_codes';
+import { bankCardScanOf } from '@/common/utils/bank_card_scan';
+import { HostInvoke } from '@/common/utils/host_invoke';
+import { LogUtil } from '@/common/utils/log_util';
+import { SpUtil } from '@/common/utils/sp_util';
+import { Toast } from '@/common/utils/toast';
+import { HostChannelError } from '@/host/bridge';
+import { ACCOUNT_TYPE_CREDIT, type CloudPaymentParams } from '@/pages/my_info_page/cloud_payment_registe/cloud_payment_flow';
+import { MerchantKeys } from '@/pages/login/models/login_settings';
+import { withPublicParams } from '@/pages/my_info_page/presenter/with_public_params';
+import { AddCreditcardEntity } from '../models/add_creditcard_entity';
+import { QUICK_BIND_OFFERED, QuickBindCardSwithEntity } from '../models/quick_bind_card_swith_entity';
+import { addCardCheck, AddCreditcardTexts as T } from '../add_creditcard_model';
+
+/** The channel the app names itself by. */
+export const APP_SOURCE = 'DMX';
+const CARD_DIGITS = /^\d+$/;
+
+export interface AddCreditcardPageView extends IMvpView {
+  /** The card reader read a number: it replaces the typed one. */
+  onBankCardRead(cardNo: string): void;
+  onGetAddBankResult(entity: AddCreditcardEntity): void;
+  onGetQuickBindCardSwitch(entity: QuickBindCardSwithEntity): void;
+  onetQuickBindCardError(): void;
+}
+
+export interface AddCreditcardArgs {
+  name: string;
+  credentialCode: string;
+  phone: string;
+  bankcard: string;
+}
+
+/** Binding a credit card of the merchant's holder, then asking whether cloud payment is offered. */
+export class AddCreditcardPresenter extends BasePagePresenter<AddCreditcardPageView> {
+  /** The holder as sign-in stored it. */
+  readonly name = SpUtil.getString(MerchantKeys.linkPerson);
+  readonly credentialCode = SpUtil.getString(MerchantKeys.credentialCode);
+
+  /** Reads a card with the host's camera; a reading without a number asks for a new scan. */
+  async bankCard(): Promise<void> {
+    let answer: string;
+    try {
+      answer = await HostInvoke.bankCard();
+    } catch (error) {
+      if (error instanceof HostChannelError) Toast.showPlain(T.scanFailed);
+      else LogUtil.v(error instanceof Error ? error.message : String(error), 'bankCard');
+      return;
+    }
+    if (this.cancelToken.isCancelled) return;
+    const cardNo = bankCardScanOf(answer)?.bankCardNo ?? '';
+    if (!CARD_DIGITS.test(cardNo)) {
+      this.view.showToast(T.rescan);
+      return;
+    }
+    this.view.onBankCardRead(cardNo);
+  }
+
+  /** "确定": the first failing check as a plain toast, otherwise the add request. */
+  addCard(cardNo: string, phone: string): Promise<void> {
+    const failure = addCardCheck(cardNo, phone);
+    if (failure !== undefined) {
+      Toast.showPlain(failure);
+      return Promise.resolve();
+    }
+    return this.addCreditcard({ name: this.name, credentialCode: this.credentialCode, phone, bankcard: cardNo });
+  }
+
+  async addCreditcard({ name, credentialCode, phone, bankcard }: AddCreditcardArgs): Promise<void> {
+    const params = await withPublicParams(this.view, {
+      merchantNo: SpUtil.getString(SpKeys.merchantNo),
+      realName: name,
+      credentialCode,
+      bankReservedPhone: phone,
+      bankCode: SpUtil.getString(MerchantKeys.bankCode),
+      creditCardNo: bankcard,
+    });
+    if (!params) return;
+    await this.request(InterfaceCodes.addCreditCard, {
+      params,
+      entity: AddCreditcardEntity,
+      onSuccess: (entity) => this.view.onGetAddBankResult(entity),
+    });
+  }
+
+  async getQuickBindCardSwitch(): Promise<void> {
+    const params = await withPublicParams(this.view, { source: APP_SOURCE }, { showError: false });
+    if (!params) {
+      this.view.onetQuickBindCardError();
+      return;
+    }
+    await this.request(InterfaceCodes.quickBindCardSwitch, {
+      params,
+      isShow: false,
+      showError: false,
+      entity: QuickBindCardSwithEntity,
+      onSuccess: (entity) => this.view.onGetQuickBindCardSwitch(entity),
+      onError: () => this.view.onetQuickBindCardError(),
+    });
+  }
+
+  /** The cloud-payment entry's map when the switch offers it, otherwise undefined. */
+  cloudPaymentOffer(entity: QuickBindCardSwithEntity, cardNo: string, phone: string): CloudPaymentParams | undefined {
+    if (entity.data?.yhsSwitch !== QUICK_BIND_OFFERED) return undefined;
+    return { name: this.name, idCard: this.credentialCode, accountType: ACCOUNT_TYPE_CREDIT, bankCard: cardNo, phone };
+  }
+}

@@ -1,0 +1,45 @@
+import { Constant, SpKeys } from '@/common/common/constant';
+import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
+import type { IMvpView } from '@/common/mvp/mvps';
+import { InterfaceCodes } from '@/common/net/interface_codes';
+import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { SpUtil } from '@/common/utils/sp_util';
+import { withPublicParams } from '@/pages/my_info_page/presenter/with_public_params';
+import { CreditcardManagementEntity, type CreditcardManagementObj } from '../models/creditcard_management_entity';
+
+/** What the card pages are left with when the list must be loaded again. */
+export const CARD_LIST_RELOAD = '刷新';
+
+/** Values of the e-signature setting after which no signature is needed for a higher limit. */
+const SIGNED_VALUES: readonly string[] = ['2', '99'];
+
+export interface CreditcardPageView extends IMvpView {
+  /** A list arrived; the body may lack its list. */
+  onGetBankList(obj: CreditcardManagementObj | undefined): void;
+}
+
+/** The credit-card list: its query and the way to the add page. */
+export class CreditcardPresenter extends BasePagePresenter<CreditcardPageView> {
+  /** Read once at the page's start: whether the note asks for the e-signature. */
+  readonly eSignatureNote = !SIGNED_VALUES.includes(SpUtil.getString(Constant.sp_merchant_sign));
+
+  override initState(): void {
+    void this.bankLists(SpUtil.getString(SpKeys.merchantNo));
+  }
+
+  async bankLists(merchantNo: string): Promise<void> {
+    const params = await withPublicParams(this.view, { merchantNo });
+    if (!params) return;
+    await this.request(InterfaceCodes.creditCardList, {
+      params,
+      entity: CreditcardManagementEntity,
+      onSuccess: (entity) => this.view.onGetBankList(entity.obj),
+    });
+  }
+
+  /** Opens the add page; the list loads again only when a card was added. */
+  async onAddCreditCardPage(): Promise<void> {
+    const result = await NavigatorUtils.goAddCreditcardPage<string>();
+    if (result === CARD_LIST_RELOAD) await this.bankLists(SpUtil.getString(SpKeys.merchantNo));
+  }
+}
