@@ -20,11 +20,21 @@ const proxied = [
   '/downloads',
 ];
 
-export default defineConfig({
+// The browser dev host stands in for the phone in these builds only; a release build gets the
+// empty stand-in, so none of the dev host's code (panel, sealed storage, scripted outcomes) ships.
+const DEV_HOST_MODES = ['development', 'test', 'bench'];
+const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+
+export default defineConfig(({ mode }) => ({
   plugins: [react(), debugProxyPlugin({ target: sandbox, paths: ['/p4-distribute', '/distribute', '/mps-servlet'] })],
   // Separate dependency caches let several dev servers run side by side.
   cacheDir: process.env.VITE_CACHE_DIR ?? 'node_modules/.vite',
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      ...(DEV_HOST_MODES.includes(mode) ? [] : [{ find: /^@\/host\/dev_host_loader$/, replacement: src('host/no_dev_host.ts') }]),
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+    ],
+  },
   server: {
     host: '127.0.0.1',
     port,
@@ -32,4 +42,4 @@ export default defineConfig({
     proxy: Object.fromEntries(proxied.map((p) => [p, sandboxProxyOptions(sandbox)])),
   },
   preview: { host: '127.0.0.1', port, strictPort: true },
-});
+}));

@@ -6,13 +6,13 @@ import { pageStack } from '@/common/routers/page_stack';
 import { connectHostBackKey, mirrorBrowserHistory } from '@/common/routers/back_navigation';
 import { NavigatorUtils, pageOf } from '@/common/routers/routers_navigator';
 import { appProviders, MultiProvider } from '@/provider/providers';
+import { NoHostPage } from '@/pages/no_host_page/no_host_page';
 import { SplashPage } from '@/pages/splash_page/splash_page';
 import { MyApp, setSystemOverlayStyle } from './my_app';
 
 // No StrictMode: presenters own their cancel tokens, and a doubled mount would cancel them.
 
-installHost();
-runGuarded(() => {
+function startApp(): void {
   document.title = 'YarVemo';
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (error) => crashReport().report(error),
@@ -28,4 +28,12 @@ runGuarded(() => {
   // Only the bench build carries its hooks; the mode is fixed at build time, so others drop this.
   if (import.meta.env.MODE === 'bench') void import('@/bench/bench_hooks').then((m) => m.installBenchHooks());
   setSystemOverlayStyle(hostBridge().platform);
-});
+}
+
+/** A release build opened outside the phone app: the message alone, nothing sent. */
+function showNoHost(): void {
+  document.title = 'YarVemo';
+  createRoot(document.getElementById('root')!).render(<NoHostPage />);
+}
+
+runGuarded(() => (installHost() ? startApp() : showNoHost()));

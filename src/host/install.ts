@@ -1,5 +1,5 @@
 import { hasHostBridge, installHostBridge, type HostBridge } from '@/host/bridge';
-import { createDevHost } from '@/host/dev';
+import { createDevHost } from '@/host/dev_host_loader';
 
 declare global {
   interface Window {
@@ -8,9 +8,15 @@ declare global {
   }
 }
 
-/** Installs the phone's own bridge when the native shell provides one, else the browser dev host. */
-export function installHost(): void {
-  if (hasHostBridge()) return;
+/**
+ * Installs the phone's own bridge when the native shell provides one, else the browser dev host
+ * where the build has one. Answers false when there is neither: the app must not start.
+ */
+export function installHost(): boolean {
+  if (hasHostBridge()) return true;
   const native = typeof window !== 'undefined' ? window.nativeHostBridge : undefined;
-  installHostBridge(native ?? createDevHost());
+  const bridge = native ?? createDevHost?.();
+  if (!bridge) return false;
+  installHostBridge(bridge);
+  return true;
 }

@@ -9,7 +9,7 @@ import { envelope, installFakeHost, installScriptedHttp, type FakeHost, type Scr
 import { BasePagePresenter, type RequestOptions } from './base_page_presenter';
 import type { IMvpView } from './mvps';
 
-const CODE = InterfaceCodes.login;
+const CODE: string = InterfaceCodes.login;
 const KEY = 'STOREDKEY0123456789ABCDE';
 const TOKEN_A = '0123456789ABCDEF0123456789ABCDEF';
 const KEY_A = 'ABCDEFGHIJKLMNOPQRSTUVWX';

@@ -1,0 +1,72 @@
+import { execFile, spawn, type ChildProcess } from 'node:child_process';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { expect, test } from '@playwright/test';
+
+// The release build as a browser sees it outside the phone app: built into a folder of its own,
+// served by `vite preview`, with no native bridge. It must show only the message page, send
+// nothing, and carry none of the dev host.
+
+const run = promisify(execFile);
+const PREVIEW_PORT = Number(process.env.RELEASE_PREVIEW_PORT ?? Number(process.env.PORT ?? 5273) + 1000);
+const PREVIEW = `http://127.0.0.1:${PREVIEW_PORT}`;
+// Texts only the dev host's code holds: its page control, its panel handle, its panel's reset.
+const DEV_HOST_MARKERS = ['__devHost', 'dev-host-handle', '重置沙箱'];
+
+let outDir = '';
+let preview: ChildProcess | undefined;
+
+async function servedOnce(url: string, timeoutMs: number): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > until) throw new Error(`${url} did not answer`);
+    await new Promise((done) => setTimeout(done, 200));
+  }
+}
+
+test.describe.configure({ mode: 'serial', timeout: 120_000 });
+
+test.beforeAll(async () => {
+  outDir = await mkdtemp(join(tmpdir(), 'release-build-'));
+  await run('npx', ['vite', 'build', '--mode', 'production', '--outDir', outDir, '--emptyOutDir'], { timeout: 110_000 });
+  preview = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(PREVIEW_PORT), '--strictPort'], {
+    stdio: 'ignore',
+    detached: true,
+  });
+  await servedOnce(PREVIEW, 30_000);
+});
+
+test.afterAll(async () => {
+  if (preview?.pid !== undefined) process.kill(-preview.pid);
+  if (outDir !== '') await rm(outDir, { recursive: true, force: true });
+});
+
+test('outside the phone app the release build shows the message page and sends nothing', async ({ page }) => {
+  const requests: string[] = [];
+  page.on('request', (r) => requests.push(new URL(r.url()).pathname));
+  await page.goto(PREVIEW);
+
+  await expect(page.getByRole('alert')).toContainText('请在商户服务手机应用中打开');
+  await expect(page.getByTestId('dev-host-handle')).toHaveCount(0);
+  expect(await page.evaluate(() => 'nativeHostBridge' in window || '__devHost' in window)).toBe(false);
+  await page.screenshot({ path: 'test-results/release-no-host.png' });
+  // The page and its own files, nothing else: no gateway, no sandbox, no uploads.
+  expect(requests.filter((p) => p !== '/' && !p.startsWith('/assets/'))).toEqual([]);
+});
+
+test('the built files carry none of the dev host', async () => {
+  const assets = join(outDir, 'assets');
+  const found: string[] = [];
+  for (const name of await readdir(assets)) {
+    const text = await readFile(join(assets, name), 'utf8');
+    for (const marker of DEV_HOST_MARKERS) if (text.includes(marker)) found.push(`${name}: ${marker}`);
+  }
+  expect(found).toEqual([]);
+});
