@@ -78,13 +78,6 @@ export const ENTITY_LOADERS: Readonly<Record<string, EntityLoader>> = {
   InsuranceEntity: () => import('@/pages/my_info_page/insurance_page/models/insurance_entity').then((m) => m.InsuranceEntity),
   InsuranceTypeEntity: () => import('@/pages/my_info_page/insurance_page/models/insurance_type_entity').then((m) => m.InsuranceTypeEntity),
   OpenInsuranceEntity: () => import('@/pages/my_info_page/insurance_page/models/open_insurance_entity').then((m) => m.OpenInsuranceEntity),
-
-  // Cards and security settings
-  CreditcardManagementEntity: () =>
-    import('@/pages/my_info_page/creditcard_management_page/models/creditcard_management_entity').then((m) => m.CreditcardManagementEntity),
-  AddCreditcardEntity: () => import('@/pages/my_info_page/creditcard_management_page/models/add_creditcard_entity').then((m) => m.AddCreditcardEntity),
-  QuickBindCardSwithEntity: () =>
-    import('@/pages/my_info_page/creditcard_management_page/models/quick_bind_card_swith_entity').then((m) => m.QuickBindCardSwithEntity),
 };
 
 const loaded = new Map<string, EntityClass>();
