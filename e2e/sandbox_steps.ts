@@ -105,3 +105,10 @@ export async function signInToTabPage(
   }
   await expect(index).toBeVisible({ timeout: 15_000 });
 }
+
+/** Signs in as `phone` (see `signInToTabPage`) and opens the "我的" tab. */
+export async function openMyTab(page: Page, phone: string = SEED_MERCHANT_PHONE, options: Parameters<typeof signInToTabPage>[2] = {}): Promise<void> {
+  await signInToTabPage(page, phone, options);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByTestId('my-info-page')).toBeVisible();
+}
