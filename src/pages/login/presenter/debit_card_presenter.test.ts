@@ -101,6 +101,14 @@ describe('card authentication', () => {
     expect(events).toEqual(['showProgress', 'closeProgress', 'certified']);
   });
 
+  it('goes on when the host cannot give the incident map its card and phone values', async () => {
+    fillRecord();
+    gateway.host.script('platformCheckMac', new Error('keystore locked'));
+    await presenter.nextAction();
+    expect(gateway.codes()).toEqual([InterfaceCodes.cardAuth]);
+    expect(events).toEqual(['showProgress', 'closeProgress', 'certified']);
+  });
+
   it('a refusal is told once and leaves the record as it was', async () => {
     fillRecord({ bankCard: '/uploads/card.jpg' });
     const before = { ...record };

@@ -9,7 +9,7 @@ import { bankCardScanOf } from '@/common/utils/bank_card_scan';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
 import { Toast } from '@/common/utils/toast';
-import { Utils } from '@/common/utils/utils';
+import { incidentEncryption } from '@/common/utils/incident_value';
 import { HostChannelError } from '@/host/bridge';
 import type { BankAccountInfo } from '@/pages/my_info_page/models/bank_account_entity';
 import { DebitCardTexts as T, firstFailingCheck } from '@/pages/login/registered/debit_card_page_model';
@@ -113,8 +113,8 @@ export class DebitCardPresenter extends BasePagePresenter<DebitCardPageView> {
         serviceScopeItem: CARD_AUTH_SCOPE,
         orderId: record.orderId,
       };
-      const encCard = await Utils.getDataEncryption(record.bankAccount);
-      const encReservedMark = await Utils.getDataEncryption(record.reservedPhone);
+      const encCard = await incidentEncryption(record.bankAccount);
+      const encReservedMark = await incidentEncryption(record.reservedPhone);
       scParams = { bank: record.openingBankName, bank_card: encCard, reserve_phone: encReservedMark };
     } catch (error) {
       this.view.showToast(NetUtil.failureOf(error).message);

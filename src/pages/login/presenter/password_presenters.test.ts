@@ -1,4 +1,4 @@
-import { envelope, installFakeHost, installScriptedHttp, type SeenRequest } from '@/common/net/testing/scripted_gateway';
+import { envelope, installFakeHost, installScriptedHttp, type FakeHost, type SeenRequest } from '@/common/net/testing/scripted_gateway';
 import { AppConfig } from '@/config';
 import { ChangePasswordPresenter } from './change_password_presenter';
 import { changePasswordCheck, setPasswordCheck } from './password_checks';
@@ -8,6 +8,7 @@ import { InterfaceCodes } from '@/common/net/interface_codes';
 const KEY = 'SESSIONKEY0123456789ABCD';
 
 let http: ReturnType<typeof installScriptedHttp>;
+let host: FakeHost;
 let reply: unknown;
 
 function paramOf(request: SeenRequest): Record<string, unknown> {
@@ -20,7 +21,8 @@ function baseView() {
 
 beforeEach(() => {
   localStorage.clear();
-  installFakeHost().secrets.set('transKeyStr', KEY);
+  host = installFakeHost();
+  host.secrets.set('transKeyStr', KEY);
   reply = { code: '00', msg: '成功' };
   http = installScriptedHttp(() => ({ body: envelope(reply, KEY) }));
 });
@@ -71,6 +73,21 @@ describe('SetPasswordPresenter.getRegister', () => {
       scParams: { account: `mac(${AppConfig.tripleDesKey}|13800138000)`, is_success: true, fail_reason: '' },
     });
     expect(view.onRegister).toHaveBeenCalledWith('注册成功');
+  });
+
+  it('registers even when the host cannot give the incident map its account value', async () => {
+    host.script('platformCheckMac', new Error('keystore locked'));
+    const presenter = new SetPasswordPresenter();
+    const view = { ...baseView(), onRegister: vi.fn() };
+    presenter.view = view;
+    const request = vi.spyOn(presenter, 'request');
+
+    await presenter.getRegister('13800138000', 'abc123');
+
+    expect(paramOf(http.requests[0])).toMatchObject({ password: 'abc123', routeCode: InterfaceCodes.register });
+    expect(request.mock.calls[0][1]?.scParams).toEqual({ account: '', is_success: true, fail_reason: '' });
+    expect(view.onRegister).toHaveBeenCalledWith('注册成功');
+    expect(view.showToast).not.toHaveBeenCalled();
   });
 
   it('leaves the page as it is when the gateway refuses', async () => {

@@ -2,11 +2,10 @@ import { Constant } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { isJsonMap, jsonText, parseJsonMap, type JsonMap, type JsonValue } from '@/common/net/json';
-import { NetUtil } from '@/common/net/net_util';
 import { compressAndUpload, PhotoTexts, type PhotoSource, type UploadedPhoto } from '@/common/photo';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
-import { Utils } from '@/common/utils/utils';
+import { incidentEncryption } from '@/common/utils/incident_value';
 import { GetDefaultAgentEntity, type GetDefaultAgentData } from '@/pages/login/models/get_default_agent_entity';
 import { RapidAccessInfoModel } from '@/pages/login/registered/rapid_access_InfoModel';
 import {
@@ -194,13 +193,7 @@ export class RegisterNewPresenter extends BasePagePresenter<RegisteredNewPageVie
   }
 
   async getUserInfoAndCheckPhone(userCode: string, phone: string, productCode: string): Promise<void> {
-    let name: string;
-    try {
-      name = await Utils.getDataEncryption(this.record.linkPerson);
-    } catch (error) {
-      this.view.showToast(NetUtil.failureOf(error).message);
-      return;
-    }
+    const name = await incidentEncryption(this.record.linkPerson);
     await this.request<JsonMap>(InterfaceCodes.checkInviteCodeAndPhone, {
       params: { userCode, phone, productType: productCode === PRODUCT_PINDO ? 'ZEBI' : 'VEMO' },
       scIncident: Constant.YARVEMO_IdentityInformation,

@@ -5,7 +5,7 @@ import { BaseResponseEntity } from '@/common/net/base_response_entity';
 import type { JsonValue } from '@/common/net/json';
 import { MethodUtils } from '@/common/net/method_utils';
 import { NetUtil } from '@/common/net/net_util';
-import { Utils } from '@/common/utils/utils';
+import { incidentEncryption } from '@/common/utils/incident_value';
 import { AccountTexts } from './account_texts';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 
@@ -18,9 +18,8 @@ export class SetPasswordPresenter extends BasePagePresenter<SetPasswordPageView>
   /** Opens the account of the verified phone with the new password. */
   async getRegister(phone: string, password: string): Promise<void> {
     const params: Record<string, string> = { phone, password };
-    let scParams: Record<string, JsonValue>;
+    const scParams: Record<string, JsonValue> = { account: await incidentEncryption(phone) };
     try {
-      scParams = { account: await Utils.getDataEncryption(phone) };
       Object.assign(params, await MethodUtils.publicParams());
     } catch (error) {
       this.view.showToast(NetUtil.failureOf(error).message);
