@@ -6,6 +6,7 @@ import { TradingListPaymant } from '@/pages/trading_page/models/trading_list_ent
 
 const names = () => pageStack.entries().map((e) => e.name);
 const record = TradingListPaymant.fromJson({ paymentNo: 'T1' });
+const CLOUD_PAYMENT = { name: '李晓敏', idCard: '310104199003071248', accountType: '06', bankCard: '6258021234567891', phone: '13800138000' };
 
 beforeEach(() => {
   pageStack.reset();
@@ -31,6 +32,12 @@ describe('NavigatorUtils', () => {
     ['ChangeSettlementPage', () => NavigatorUtils.goChangeSettlementPage('张三', '110101199001011234', '2')],
     ['AboutBsPage', () => NavigatorUtils.goAboutBdPage('2.3.0')],
     ['CreditcardPage', () => NavigatorUtils.goCreditCardManagementPage()],
+    ['AddCreditcardPage', () => NavigatorUtils.goAddCreditcardPage()],
+    ['PublicEntryPage', () => NavigatorUtils.goPublicEntryPage(CLOUD_PAYMENT)],
+    ['CloudPaymentRegisterPage', () => NavigatorUtils.goCloudPaymentRegisterPage(CLOUD_PAYMENT)],
+    ['LoginManagePage', () => NavigatorUtils.goLoginManagePage()],
+    ['ChangePwdPage', () => NavigatorUtils.goChangePwdPage()],
+    ['FaceIdManagePage', () => NavigatorUtils.goFaceIdManagePage()],
     ['FeedBackPage', () => NavigatorUtils.goFeedBackPage()],
     ['MyEquipmentPage', () => NavigatorUtils.goMyEquipmentPage()],
     ['EquipmentManagementPage', () => NavigatorUtils.goEquipmentManagementPage()],
