@@ -8,6 +8,9 @@ import { createAppProviders, MultiProvider, type AppProviders } from '@/provider
 import { IndexPage } from './index_page';
 import { BackPressGuard, EXIT_HINT } from './index_page_model';
 
+// The transactions tab loads its figures and lists at once; the frame's tests need only its place.
+vi.mock('@/pages/trading_page/trading_page', () => ({ default: () => <div data-testid="trading-page" /> }));
+
 // The home tab asks the host which platform it runs on.
 installHostBridge({ platform: 'android' } as unknown as HostBridge);
 

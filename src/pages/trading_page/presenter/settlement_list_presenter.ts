@@ -1,11 +1,12 @@
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { SpUtil } from '@/common/utils/sp_util';
-import { MerchantKeys, SignedInMerchant } from '@/pages/login/models/login_settings';
+import { MerchantKeys } from '@/pages/login/models/login_settings';
 import type { TradingTimeProvide } from '@/provider/trading_providers';
 import { SettlementListEntity, type SettlemantListInfo } from '../models/settlement_list_entity';
 import type { DateRange, ListedMonth } from '../trading_format';
 import { PagedListPresenter } from './paged_list_presenter';
+import { signedInToken } from './trading_presenter';
 
 export interface SettlementListView extends IMvpView {
   /** The settlements shown after a page arrived; `hasMore` false once a page came short. */
@@ -41,7 +42,7 @@ export class SettlementListPresenter extends PagedListPresenter<SettlemantListIn
         pageNo: String(pageNo),
         size: '10',
         isCurrentDate,
-        token: await SignedInMerchant.token(),
+        token: await signedInToken(),
         flag: 'N',
       },
       entity: SettlementListEntity,

@@ -43,6 +43,11 @@ export function todayFigures(reply: JsonMap): TodayFigures {
   };
 }
 
+/** The sign-in token; "" when the secure store cannot be read (the gateway then refuses the request). */
+export function signedInToken(): Promise<string> {
+  return SignedInMerchant.token().catch(() => '');
+}
+
 export interface TradingView extends IMvpView {
   onSettlementToday(reply: JsonMap): void;
   /** The tab page went back to its first tab; the page draws afresh. */
@@ -94,7 +99,7 @@ export class TradingPresenter extends BasePagePresenter<TradingView> {
 
   async getSettlementToday(): Promise<void> {
     await this.request(InterfaceCodes.settlementToday, {
-      params: { merchantNo: SpUtil.getString(MerchantKeys.merchantNo), token: await SignedInMerchant.token() },
+      params: { merchantNo: SpUtil.getString(MerchantKeys.merchantNo), token: await signedInToken() },
       onSuccess: (reply) => this.view.onSettlementToday(reply),
     });
   }
