@@ -7,6 +7,7 @@ import { Toast } from '@/common/utils/toast';
 import { showTransparentDialog } from '@/common/utils/utils';
 import type { BasePagePresenter } from './base_page_presenter';
 import type { IMvpView } from './mvps';
+import { errorText } from '@/common/utils/error_text';
 
 // The spinner's animation library stays out of the start-up bundle until a page first loads something.
 const ProgressDialog = lazy(() => import('@/common/widgets/progress_dialog').then((m) => ({ default: m.ProgressDialog })));
@@ -98,7 +99,7 @@ export class BasePageState<P extends BasePagePresenter> implements IMvpView {
       });
       void overlay.result.then(forget);
     } catch (error) {
-      LogUtil.v(error instanceof Error ? error.message : String(error), 'showProgress');
+      LogUtil.v(errorText(error), 'showProgress');
     }
   }
 

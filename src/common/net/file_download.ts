@@ -1,5 +1,6 @@
 import axios, { isAxiosError, isCancel } from 'axios';
 import { CancelledError, type CancelToken } from './cancel_token';
+import { errorText } from '@/common/utils/error_text';
 
 // File downloads (the upgrade package) with their own HTTP client, apart from the gateway's:
 // progress, cancellation, and a file handed back only when it is complete.
@@ -115,7 +116,7 @@ export async function downloadFile(url: string, options: FileDownloadOptions = {
     if (isAxiosError(error) && error.response) {
       throw new DownloadError('status', `HTTP ${error.response.status}`, error.response.status);
     }
-    throw new DownloadError('network', stalled ? 'No data arrived in time' : error instanceof Error ? error.message : String(error));
+    throw new DownloadError('network', stalled ? 'No data arrived in time' : errorText(error));
   } finally {
     clearTimeout(idle);
     cancelToken?.signal.removeEventListener('abort', cancel);

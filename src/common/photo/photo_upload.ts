@@ -5,6 +5,7 @@ import { GetUploadImageEntity } from '@/pages/my_info_page/models/get_upload_ima
 import { PhotoTexts, preparePhoto, type PrepareOptions } from './photo_compression';
 import { readHostFile } from './host_file';
 import { InterfaceCodes } from '@/common/net/interface_codes';
+import { errorText } from '@/common/utils/error_text';
 
 // One photo from pick to uploaded path: size test, compression, upload. The loading overlay
 // stays from the start of compression until the upload's reply, so only one photo is on its
@@ -59,7 +60,7 @@ export async function compressAndUpload(
     }
     toSend = prepared.file;
   } catch (error) {
-    LogUtil.v(error instanceof Error ? error.message : String(error), 'compressImage');
+    LogUtil.v(errorText(error), 'compressImage');
     view.closeProgress();
     view.showToast(PhotoTexts.retry);
     return;

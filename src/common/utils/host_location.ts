@@ -1,6 +1,7 @@
 import { jsonText, parseJsonMap, type JsonMap } from './json';
 import { HostInvoke } from './host_invoke';
 import { LogUtil } from './log_util';
+import { errorText } from './error_text';
 
 // The phone's position as the host reports it ("getLocational"), and the parameters of the
 // gateway's position-to-address lookup that the pages sending a position share.
@@ -36,7 +37,7 @@ export const HostLocation = {
     try {
       answer = parseJsonMap(await HostInvoke.commonInvoke('getLocational'), 'the location');
     } catch (error) {
-      LogUtil.v(error instanceof Error ? error.message : String(error), 'getLocational');
+      LogUtil.v(errorText(error), 'getLocational');
       return { status: 'unavailable' };
     }
     if (member(answer, 'code') !== LOCATED) return { status: 'notLocated' };

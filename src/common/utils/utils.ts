@@ -13,6 +13,7 @@ import { Check } from './check';
 import { LogUtil } from './log_util';
 import { SpUtil } from './sp_util';
 import { Toast } from './toast';
+import { errorText } from './error_text';
 
 export const UtilTexts = {
   dialFailed: '拨号失败！',
@@ -121,7 +122,7 @@ export const Utils = {
     try {
       if (number !== '' && (await hostBridge().canLaunchUrl(url)) && (await hostBridge().launchUrl(url))) return;
     } catch (error) {
-      LogUtil.v(error instanceof Error ? error.message : String(error), 'launchTelURL');
+      LogUtil.v(errorText(error), 'launchTelURL');
     }
     Toast.show(UtilTexts.dialFailed);
   },

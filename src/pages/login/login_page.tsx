@@ -14,6 +14,7 @@ import { RapidAccessInfoModel } from './registered/rapid_access_InfoModel';
 import { agreementLinks, LoginTexts, type AgreementLink } from './presenter/login_checks';
 import { LoginPresenter } from './presenter/login_presenter';
 import { lazyComponent } from '@/common/utils/lazy_component';
+import { errorText } from '@/common/utils/error_text';
 
 // The tab page and what it holds load while the merchant signs in, not before the form is usable.
 const IndexPage = lazy(() => import('@/pages/index_page/index_page'));
@@ -31,7 +32,7 @@ const BIOMETRIC_OFFER_DELAY_MS = 500;
 const BIOMETRIC_ENABLE_DELAY_MS = 100;
 
 function logged(tag: string) {
-  return (error: unknown) => LogUtil.v(error instanceof Error ? error.message : String(error), tag);
+  return (error: unknown) => LogUtil.v(errorText(error), tag);
 }
 
 /** The sign-in page: phone and password, agreements, upgrade offers, and the way to the tab page. */

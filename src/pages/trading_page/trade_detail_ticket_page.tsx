@@ -7,6 +7,7 @@ import { TzAppBar } from '@/common/widgets/app_bar';
 import { ImageSaver } from '@/image_saver';
 import type { TradingListPaymant } from './models/trading_list_entity';
 import './trade_detail_ticket_page.css';
+import { errorText } from '@/common/utils/error_text';
 
 export const TicketTexts = {
   title: '交易详情',
@@ -77,7 +78,7 @@ export default function TradeDetailTicketPage({ merchantName, infoData }: TradeD
       lastImage.current = bytes;
       path = (await ImageSaver.toFile(bytes)).path;
     } catch (error) {
-      LogUtil.v(error instanceof Error ? error.message : String(error), '保存小票');
+      LogUtil.v(errorText(error), '保存小票');
     }
     if (shown.current) Toast.show(path !== '' ? TicketTexts.saved : TicketTexts.notSaved);
   };

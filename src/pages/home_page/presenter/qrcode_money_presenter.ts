@@ -25,6 +25,7 @@ import {
   yuanToFen,
   type OrderMode,
 } from '../qr_code/qrcode_money_model';
+import { errorText } from '@/common/utils/error_text';
 
 /** The channel offered first when none was chosen before: UnionPay. */
 const DEFAULT_CHANNEL = '0';
@@ -130,7 +131,7 @@ export class QRCodeMoneyPresenter extends BasePagePresenter<QRCodeMoneyPageView>
       }
       code = result.code;
     } catch (error) {
-      LogUtil.v(ScanLogTexts.failed + (error instanceof Error ? error.message : String(error)), 'scan');
+      LogUtil.v(ScanLogTexts.failed + (errorText(error)), 'scan');
       return;
     }
     if (this.cancelToken.isCancelled) return;

@@ -15,6 +15,7 @@ import type { BankAccountInfo } from '@/pages/my_info_page/models/bank_account_e
 import { DebitCardTexts as T, firstFailingCheck } from '@/pages/login/registered/debit_card_page_model';
 import { RapidAccessInfoModel } from '@/pages/login/registered/rapid_access_InfoModel';
 import { InterfaceCodes } from '@/common/net/interface_codes';
+import { errorText } from '@/common/utils/error_text';
 
 /** The authentication's service scope, whatever the product line. */
 export const CARD_AUTH_SCOPE = '5C9BFF7EADCD40E48F5DF6606903AB22';
@@ -57,7 +58,7 @@ export class DebitCardPresenter extends BasePagePresenter<DebitCardPageView> {
       answer = await HostInvoke.bankCard();
     } catch (error) {
       if (error instanceof HostChannelError) Toast.showPlain(T.scanFailed);
-      else LogUtil.v(error instanceof Error ? error.message : String(error), 'bankCard');
+      else LogUtil.v(errorText(error), 'bankCard');
       return;
     }
     if (this.cancelToken.isCancelled) return;

@@ -19,6 +19,7 @@ import { LoginPageEntity, type LoginPageVemo } from '../models/login_page_entity
 import { LoginConsent, LoginKeys, MerchantKeys, RememberedPassword, SignedInMerchant } from '../models/login_settings';
 import { LoginTexts, loginCheck } from './login_checks';
 import { InterfaceCodes } from '@/common/net/interface_codes';
+import { errorText } from '@/common/utils/error_text';
 
 /** The operator number of a sign-in without one. */
 export const DEFAULT_OPERATOR = '001';
@@ -143,7 +144,7 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
     try {
       state = await hostBridge().connectivity();
     } catch (error) {
-      LogUtil.v(error instanceof Error ? error.message : String(error), 'connectivity');
+      LogUtil.v(errorText(error), 'connectivity');
     }
     if (state === 'none') {
       HostInvoke.rxPermissions('all').catch(() => {});
@@ -219,7 +220,7 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
       try {
         account = await Utils.getDataEncryption(phone);
       } catch (error) {
-        LogUtil.v(error instanceof Error ? error.message : String(error), 'getDataEncryption');
+        LogUtil.v(errorText(error), 'getDataEncryption');
       }
       let entity: LoginPageEntity | undefined;
       await this.request<LoginPageEntity>(InterfaceCodes.login, {
@@ -313,7 +314,7 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
     try {
       await HostInvoke.setTransTokenAndTranskey();
     } catch (error) {
-      LogUtil.v(error instanceof Error ? error.message : String(error), 'setTransTokenAndTranskey');
+      LogUtil.v(errorText(error), 'setTransTokenAndTranskey');
     }
   }
 
@@ -337,7 +338,7 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
     try {
       return await hostBridge().authenticateBiometric(LoginTexts.biometricReason);
     } catch (error) {
-      LogUtil.v(error instanceof Error ? error.message : String(error), 'authenticate');
+      LogUtil.v(errorText(error), 'authenticate');
       return undefined;
     }
   }
@@ -349,7 +350,7 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
   /** Opens an operator web page in the host's web view. */
   showProtocol(address: string, title: string): void {
     HostInvoke.goWebView(address, '1', { title }).catch((error: unknown) => {
-      LogUtil.v(error instanceof Error ? error.message : String(error), 'goWebView');
+      LogUtil.v(errorText(error), 'goWebView');
     });
   }
 

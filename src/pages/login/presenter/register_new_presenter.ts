@@ -19,6 +19,7 @@ import {
   type ScanKind,
 } from '@/pages/login/registered/registered_new_page_model';
 import { InterfaceCodes } from '@/common/net/interface_codes';
+import { errorText } from '@/common/utils/error_text';
 
 /** The camera and storage permissions, asked for in one request. */
 export const PHOTO_PERMISSIONS = 'CAMERA,STORAGE';
@@ -137,7 +138,7 @@ export class RegisterNewPresenter extends BasePagePresenter<RegisteredNewPageVie
     try {
       permissions = permissionsOf(await HostInvoke.rxPermissions(PHOTO_PERMISSIONS));
     } catch (error) {
-      LogUtil.v(error instanceof Error ? error.message : String(error), 'rxPermissions');
+      LogUtil.v(errorText(error), 'rxPermissions');
       permissions = { camera: false, storage: false };
     }
     if (!permissions.camera) return this.view.showToast(T.noCamera);
@@ -147,7 +148,7 @@ export class RegisterNewPresenter extends BasePagePresenter<RegisteredNewPageVie
     try {
       answer = await (kind === 'font' ? HostInvoke.idCardFront() : HostInvoke.idCardBack());
     } catch (error) {
-      LogUtil.v(error instanceof Error ? error.message : String(error), 'idCardScan');
+      LogUtil.v(errorText(error), 'idCardScan');
       return this.view.showToast(T.scanFailed);
     }
     if (this.cancelToken.isCancelled) return;

@@ -10,6 +10,7 @@ import { SpUtil } from '@/common/utils/sp_util';
 import { Toast } from '@/common/utils/toast';
 import { RapidAccessInfoModel } from './rapid_access_InfoModel';
 import { loginPage, registeredNewPage } from './wizard_pages';
+import { errorText } from '@/common/utils/error_text';
 
 // The two entry pages of the network-access wizard: the consent tick, decided by the host
 // (only it knows whether the special agreement was read), the agreement links and "去入网".
@@ -69,7 +70,7 @@ export class NetInGuidePresenter extends BasePagePresenter<NetInPageView> {
     try {
       answer = await HostInvoke.commonInvoke('getReadAgreementInfo');
     } catch (error) {
-      this.view.showToast(NetInTexts.readFailed + (error instanceof Error ? error.message : String(error)));
+      this.view.showToast(NetInTexts.readFailed + (errorText(error)));
       return;
     }
     let info: Record<string, unknown>;
@@ -90,7 +91,7 @@ export class NetInGuidePresenter extends BasePagePresenter<NetInPageView> {
 
   showProtocol(address: string, title: string): void {
     HostInvoke.goWebView(address, AGREEMENT_VIEW_TYPE, { title }).catch((error: unknown) =>
-      LogUtil.v(error instanceof Error ? error.message : String(error), 'goWebView'),
+      LogUtil.v(errorText(error), 'goWebView'),
     );
   }
 

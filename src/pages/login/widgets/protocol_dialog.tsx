@@ -7,6 +7,7 @@ import { LoginConsent } from '../models/login_settings';
 import { PRIVACY_PATH, SERVICE_PATH } from '../presenter/login_checks';
 import { exitApp } from './app_exit';
 import { ConsentDialogFrame } from './consent_dialog_frame';
+import { errorText } from '@/common/utils/error_text';
 
 export const PROTOCOL_HEADING = '用户信息保护指引';
 export const PROTOCOL_REFUSE = '不同意';
@@ -18,7 +19,7 @@ const INTRO =
 
 function openAgreement(path: string, title: string): void {
   HostInvoke.goWebView(Api.getUrlH5() + path, '1', { title }).catch((error: unknown) => {
-    LogUtil.v(error instanceof Error ? error.message : String(error), 'goWebView');
+    LogUtil.v(errorText(error), 'goWebView');
   });
 }
 

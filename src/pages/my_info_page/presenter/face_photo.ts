@@ -1,5 +1,6 @@
 import { readHostFile } from '@/common/photo';
 import { LogUtil } from '@/common/utils/log_util';
+import { errorText } from '@/common/utils/error_text';
 
 // The face photo the host's liveness check leaves at a path, as the file the comparison
 // uploads. The upload always names it "file.jpg", whatever the host's path.
@@ -21,7 +22,7 @@ export async function readFacePhoto(path: string): Promise<File | undefined> {
     if (!isJpegOrPng(head)) return undefined;
     return new File([file], FACE_PHOTO_NAME, { type: file.type !== '' ? file.type : 'image/jpeg' });
   } catch (error) {
-    LogUtil.v(error instanceof Error ? error.message : String(error), 'readFacePhoto');
+    LogUtil.v(errorText(error), 'readFacePhoto');
     return undefined;
   }
 }

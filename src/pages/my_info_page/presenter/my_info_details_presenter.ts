@@ -10,6 +10,7 @@ import { LoginKeys, MerchantKeys } from '@/pages/login/models/login_settings';
 import { DetailsTexts, type InsuranceState } from '../models/my_info_rows';
 import { MyinfoDetailsEntity, type MyinfoDetailsMerchant } from '../models/myinfo_details_entity';
 import { readFacePhoto } from './face_photo';
+import { errorText } from '@/common/utils/error_text';
 
 export const FasterSettlementTexts = {
   livenessFailed: '活体检测失败',
@@ -159,7 +160,7 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
     try {
       answer = await HostInvoke.commonInvoke('JYDetect');
     } catch (error) {
-      LogUtil.v(error instanceof Error ? error.message : String(error), 'JYDetect');
+      LogUtil.v(errorText(error), 'JYDetect');
       answer = LIVENESS_FAILED;
     }
     if (this.cancelToken.isCancelled) return;

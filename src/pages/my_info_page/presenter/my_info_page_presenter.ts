@@ -13,6 +13,7 @@ import { hostBridge } from '@/host/bridge';
 import { LoginKeys, MERCHANT_SCOPED_KEYS, MerchantKeys } from '@/pages/login/models/login_settings';
 import { ACTIVE_STATUS, quickPaymentHidden } from '../models/my_info_menu';
 import { MyinfoHeaderEntity, type MyinfoHeaderObj } from '../models/myinfo_header_entity';
+import { errorText } from '@/common/utils/error_text';
 
 export const MyInfoTexts = {
   noMerchantName: '去入网',
@@ -114,7 +115,7 @@ export class MyInfoPagePresenter extends BasePagePresenter<MyInfoPageView> {
 
   openWebPage(url: string, title = ''): void {
     HostInvoke.goWebView(url, '1', { hidetitle: 'false', title }).catch((error: unknown) => {
-      LogUtil.v(error instanceof Error ? error.message : String(error), 'goWebView');
+      LogUtil.v(errorText(error), 'goWebView');
     });
   }
 

@@ -6,6 +6,7 @@ import { LogUtil } from '@/common/utils/log_util';
 import type { TradingDetailsData } from '../models/trading_details_entity';
 import type { TradingListPaymant } from '../models/trading_list_entity';
 import { channelName, isCardChannel, isSameDay, parseCreateTime, TradingTexts } from '../trading_format';
+import { errorText } from '@/common/utils/error_text';
 
 export interface DetailRow {
   title: string;
@@ -83,7 +84,7 @@ export class TradingDetailsPresenter extends BasePagePresenter<TradingDetailsVie
     try {
       return (await HostInvoke.commonInvoke('goCancelTrading', { map: record.toJson() })) === VOIDED_ANSWER;
     } catch (error) {
-      LogUtil.v(error instanceof Error ? error.message : String(error), 'goCancelTrading');
+      LogUtil.v(errorText(error), 'goCancelTrading');
       return false;
     }
   }

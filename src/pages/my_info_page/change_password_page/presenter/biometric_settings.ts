@@ -3,6 +3,7 @@ import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
 import { SpUtil } from '@/common/utils/sp_util';
 import { hostBridge } from '@/host/bridge';
+import { errorText } from '@/common/utils/error_text';
 
 // Face and fingerprint sign-in on this phone: whether the host supports it, which kind the
 // phone offers, the phone's own check, and the per-phone setting the sign-in page reads.
@@ -26,7 +27,7 @@ const SWITCHED_ON = 'true';
 const SWITCHED_OFF = 'false';
 
 function logFailure(error: unknown, where: string): void {
-  LogUtil.v(error instanceof Error ? error.message : String(error), where);
+  LogUtil.v(errorText(error), where);
 }
 
 /** iOS only: whether the host answers exactly "true" to "goCheckid"; false on any failure. */

@@ -8,6 +8,7 @@ import { LogUtil } from '@/common/utils/log_util';
 import { SpUtil } from '@/common/utils/sp_util';
 import { RememberedPassword } from '@/pages/login/models/login_settings';
 import { changePwdCheck } from './change_pwd_checks';
+import { errorText } from '@/common/utils/error_text';
 
 export interface ChangePwdPageView extends IMvpView {
   /** The gateway changed the password. */
@@ -42,7 +43,7 @@ export class ChangePwdPresenter extends BasePagePresenter<ChangePwdPageView> {
     try {
       await RememberedPassword.clear();
     } catch (error) {
-      LogUtil.v(error instanceof Error ? error.message : String(error), 'RememberedPassword.clear');
+      LogUtil.v(errorText(error), 'RememberedPassword.clear');
     }
     void NavigatorUtils.pushAndRemove(loginPageObject());
   }

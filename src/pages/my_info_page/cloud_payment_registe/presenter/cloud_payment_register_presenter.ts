@@ -11,6 +11,7 @@ import { QuickBindCardSwithEntity } from '@/pages/my_info_page/creditcard_manage
 import { APP_SOURCE } from '@/pages/my_info_page/creditcard_management_page/presenter/add_creditcard_presenter';
 import { withPublicParams } from '@/pages/my_info_page/presenter/with_public_params';
 import type { CloudPaymentParams } from '../cloud_payment_flow';
+import { errorText } from '@/common/utils/error_text';
 
 export const CloudPaymentTexts = {
   success: '成功',
@@ -81,7 +82,7 @@ export class CloudPaymentRegisterPresenter extends BasePagePresenter<CloudPaymen
   /** Opens the user authorisation agreement in the host's web view. */
   showProtocol(): void {
     HostInvoke.goWebView(Api.getUrlH5() + AGREEMENT_PATH, '1', { title: CloudPaymentTexts.agreementTitle }).catch((error: unknown) => {
-      LogUtil.v(error instanceof Error ? error.message : String(error), 'goWebView');
+      LogUtil.v(errorText(error), 'goWebView');
     });
   }
 }

@@ -14,6 +14,7 @@ import { withPublicParams } from '@/pages/my_info_page/presenter/with_public_par
 import { AddCreditcardEntity } from '../models/add_creditcard_entity';
 import { QUICK_BIND_OFFERED, QuickBindCardSwithEntity } from '../models/quick_bind_card_swith_entity';
 import { addCardCheck, AddCreditcardTexts as T } from '../add_creditcard_model';
+import { errorText } from '@/common/utils/error_text';
 
 /** The channel the app names itself by. */
 export const APP_SOURCE = 'DMX';
@@ -47,7 +48,7 @@ export class AddCreditcardPresenter extends BasePagePresenter<AddCreditcardPageV
       answer = await HostInvoke.bankCard();
     } catch (error) {
       if (error instanceof HostChannelError) Toast.showPlain(T.scanFailed);
-      else LogUtil.v(error instanceof Error ? error.message : String(error), 'bankCard');
+      else LogUtil.v(errorText(error), 'bankCard');
       return;
     }
     if (this.cancelToken.isCancelled) return;

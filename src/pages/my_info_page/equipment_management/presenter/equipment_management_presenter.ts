@@ -10,6 +10,7 @@ import { EquipmentMangementEntity } from '../models/equipment_mangement_entity';
 import { MyInfoResponseEntity } from '../models/my_info_response_entity';
 import { TerminalDepositEsponseEntity } from '../models/terminal_deposit_esponse_entity';
 import type { PolicySource } from '../terminal_binding';
+import { errorText } from '@/common/utils/error_text';
 
 export const POLICY_QUERY_TYPE = 'terminalBind';
 
@@ -81,7 +82,7 @@ export class EquipmentManagementPresenter extends BasePagePresenter<EquipmentMan
       const result = await BarcodeScanner.scan();
       return result.status === 'ok' && result.code !== '' ? result.code : undefined;
     } catch (error) {
-      LogUtil.v(error instanceof Error ? error.message : String(error), 'scan');
+      LogUtil.v(errorText(error), 'scan');
       return undefined;
     }
   }
