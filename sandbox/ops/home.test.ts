@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { InterfaceCodes } from '../../src/common/net/interface_codes';
 import { freshSandboxPerTest } from '../test_sandbox';
+import { makeSettlement, makeTradingRecord } from '../seed/fixtures';
 import { HomeTexts } from './home';
 
 const box = freshSandboxPerTest();
@@ -60,6 +61,29 @@ describe('home adverts and services', () => {
     await signIn('13800138000');
     expect(await post(InterfaceCodes.adverts, { pageSelect: 'SY', arrange: '1,2,3,4' })).toEqual({ code: '00', msg: '成功' });
     expect(await post(InterfaceCodes.valueAddedServices, { position: '1' })).toEqual({ code: '00', msg: '成功' });
+  });
+});
+
+describe("today's figures", () => {
+  it("sums the signed-in merchant's paid transactions and settlements of today only", async () => {
+    const state = box.sandbox.state();
+    const today = { today: 0.5 };
+    state.trading.trades = [
+      makeTradingRecord({ when: today, tradeAmount: '1000.10' }),
+      makeTradingRecord({ when: { today: 0.1 }, tradeAmount: '0.20' }),
+      makeTradingRecord({ when: today, tradeAmount: '50.00', status: '4' }),
+      makeTradingRecord({ when: { daysAgo: 1, time: '10:00:00' }, tradeAmount: '7.00' }),
+      makeTradingRecord({ when: today, tradeAmount: '9.00', merchantNo: '898310058120002' }),
+    ];
+    state.trading.settlements = [makeSettlement({ when: today, settleAmount: 994 }), makeSettlement({ when: today, settleMode: 'T+0', settleAmount: 500 }), makeSettlement({ when: { daysAgo: 1, time: '09:00:00' }, settleAmount: 1 })];
+    expect(await post(InterfaceCodes.settlementToday, { merchantNo: '898310058120001', token: 'T' })).toMatchObject({ code: '11' });
+    await signIn('13800138000');
+    expect(await post(InterfaceCodes.settlementToday, { merchantNo: '898310058120001', token: 'T' })).toEqual({
+      code: '00',
+      msg: '成功',
+      obj: { countNum: '2', totalTransaction: '1000.30', amtT1: '9.94', amtT0: '5.00' },
+    });
+    expect(await post(InterfaceCodes.settlementToday, { merchantNo: '898310058120002' })).toMatchObject({ code: '01' });
   });
 });
 

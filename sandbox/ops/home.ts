@@ -2,13 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import { InterfaceCodes } from '../../src/common/net/interface_codes';
 import { sniffPicture } from '../gateway/uploads';
 import { HOME_PICTURES, homePictureSvg } from '../seed/home';
+import { dateTimeText, momentOf, type TradeRecord } from '../seed/trading';
 import { businessFailure, ok, requireMerchant, text } from './helpers';
 import type { InnerReply, OpContext, OperationArea, Params } from './types';
 
 // The home tab: value-added services, the service-guarantee agreement status, the check before
 // a payment-code function, the online-service address and the signature of the acquiring
-// agreement, and the pictures of the home adverts and services. Today's figures, which the
-// home tab shows too, are the trading area's.
+// agreement, the pictures of the home adverts and services, and today's figures (shown by the
+// home tab and the transactions tab), summed from the trading area's records.
 
 export const HomeTexts = {
   dormant: '商户处于休眠状态，请先激活',
@@ -52,6 +53,36 @@ export function foreignForSignedIn(ctx: OpContext, params: Params): InnerReply |
 }
 
 
+const PAID = '1';
+
+function dayOf(d: Date): string {
+  return dateTimeText(d).replace(/\D/g, '').slice(0, 8);
+}
+
+/** The merchant's records that happened today, by the request's clock. */
+function todays<R extends { merchantNo: string; when: TradeRecord['when'] }>(records: readonly R[], merchantNo: string, now: Date): R[] {
+  return records.filter((r) => {
+    const at = r.merchantNo === merchantNo ? momentOf(r.when, now) : undefined;
+    return at !== undefined && at.getTime() <= now.getTime() && dayOf(at) === dayOf(now);
+  });
+}
+
+const fenOf = (yuan: string) => Math.round(Number(yuan) * 100) || 0;
+const yuanOf = (fen: number) => (fen / 100).toFixed(2);
+
+/** Today's paid transactions (count and amount) and today's settlements by mode, amounts in yuan. */
+export function todayFigures(ctx: OpContext, merchantNo: string): { countNum: string; totalTransaction: string; amtT1: string; amtT0: string } {
+  const trades = todays(ctx.state.trading.trades, merchantNo, ctx.now).filter((t) => t.status === PAID);
+  const settled = todays(ctx.state.trading.settlements, merchantNo, ctx.now);
+  const settledBy = (mode: string) => settled.filter((s) => s.settleMode === mode).reduce((fen, s) => fen + s.settleAmount, 0);
+  return {
+    countNum: String(trades.length),
+    totalTransaction: yuanOf(trades.reduce((fen, t) => fen + fenOf(t.tradeAmount), 0)),
+    amtT1: yuanOf(settledBy('T+1')),
+    amtT0: yuanOf(settledBy('T+0')),
+  };
+}
+
 export const homeArea: OperationArea = {
   name: 'home',
   operations: {
@@ -64,6 +95,12 @@ export const homeArea: OperationArea = {
         .filter((s) => s.position === position)
         .map((s) => ({ id: s.id, serviceName: s.serviceName, serviceLogoUrl: absolute(s.serviceLogoUrl, ctx), skipUrl: s.skipUrl, position: s.position }));
       return ok({ resultList });
+    },
+
+    [InterfaceCodes.settlementToday]: (params, ctx) => {
+      const signed = requireMerchant(ctx, params);
+      if ('failure' in signed) return signed.failure;
+      return ok({ obj: todayFigures(ctx, signed.merchant.merchantNo) });
     },
 
     [InterfaceCodes.updateInsuranceProtocolStatus]: (params, ctx) => {

@@ -18,6 +18,3 @@ export { makeCardPayment, makeSettlement, makeTradingRecord, type SettlementReco
 
 // The home tab's value-added services.
 export { makeValueAddedService, type ValueAddedServiceRecord } from './home';
-
-// The home tab's value-added services.
-export { makeValueAddedService, type ValueAddedServiceRecord } from './home';

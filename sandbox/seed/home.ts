@@ -38,8 +38,9 @@ export interface HomePicture {
 }
 
 const BANNER = { width: 750, height: 280 };
-const MIDDLE = { width: 750, height: 160 };
-const HOT = { width: 190, height: 60 };
+// As the areas show them: the middle banner inside its margin, the recommended pictures 95 by 60.
+const MIDDLE = { width: 710, height: 120 };
+const HOT = { width: 190, height: 120 };
 const LOGO = { width: 120, height: 120 };
 const POPUP = { width: 600, height: 800 };
 
