@@ -34,15 +34,22 @@ export const AppConfig = {
   /** Key of the Triple-DES function and of the host's check-value call. */
   tripleDesKey: text(env.VITE_TRIPLE_DES_KEY, 'qmrtkpwzhvncldfsgjybexoa'),
 
+  /** Host of the points-mall pages: only their links get the user id appended. */
+  pointsMallHost: text(env.VITE_POINTS_MALL_HOST, 'jf.example.com'),
+  /** Host of the merchant-loan pages: only their links get the encrypted merchant and device record. */
+  loanHost: text(env.VITE_LOAN_HOST, 'posloan.example.com'),
+  /** The one merchant number that is never offered the gift pack. */
+  giftPackExcludedMerchantNo: text(env.VITE_GIFT_PACK_EXCLUDED_MERCHANT, '898310058199999'),
+
+  /** The one character that ends the check value of every collection order; the gateway holds the same. */
+  collectionMacSuffix: text(env.VITE_COLLECTION_MAC_SUFFIX, 'Q'),
+
   /** The operator's contact lines of the about page. */
   aboutContacts: {
     website: text(env.VITE_ABOUT_WEBSITE, 'www.merchant-service.example'),
     microblogAccount: text(env.VITE_ABOUT_MICROBLOG_ACCOUNT, '商户服务'),
     microblogTitle: text(env.VITE_ABOUT_MICROBLOG_TITLE, '商户服务官方微博'),
   },
-  /** The one character that ends the check value of every collection order; the gateway holds the same. */
-  collectionMacSuffix: text(env.VITE_COLLECTION_MAC_SUFFIX, 'Q'),
-
   /** The operator's service hotline; without one, dialling reports failure. */
   serviceHotline: text(env.VITE_SERVICE_HOTLINE, ''),
   /** Crash-report application ids per platform. */

@@ -14,6 +14,8 @@ export interface CrashReport {
 export interface CrashReportClient {
   /** Names the application at the service (the per-platform application identifier). */
   init(appId: string): void;
+  /** Names the user later reports are about. */
+  setUserId?(userId: string): void;
   /** Reports one error with its stack trace. Never throws. */
   report(error: unknown): void;
 }
@@ -37,12 +39,16 @@ export function toCrashReport(error: unknown, appId: string): CrashReport {
 /** Writes reports to the console and, when an endpoint is given, posts them there. */
 export function createConsoleCrashReportClient(endpoint?: string, send: typeof fetch = (...a) => fetch(...a)): CrashReportClient {
   let appId = '';
+  let userId = '';
   return {
     init(id) {
       appId = id;
     },
+    setUserId(id) {
+      userId = id;
+    },
     report(error) {
-      const report = toCrashReport(error, appId);
+      const report = { ...toCrashReport(error, appId), userId };
       console.error('[crash report]', report.message, report.stack);
       if (!endpoint) return;
       // A report that cannot be delivered is dropped: reporting it again would loop.
@@ -66,6 +72,11 @@ export function crashReport(): CrashReportClient {
 /** Initialises the client with this platform's application identifier (done by the home page). */
 export function initCrashReport(platform: HostPlatform = hostBridge().platform, reporter: CrashReportClient = client): void {
   reporter.init(AppConfig.crashReportAppId[platform]);
+}
+
+/** Names the signed-in user in later crash reports. */
+export function setCrashReportUser(userId: string, reporter: CrashReportClient = client): void {
+  reporter.setUserId?.(userId);
 }
 
 /** Replaces the client (a phone build plugs in the real service's client). */

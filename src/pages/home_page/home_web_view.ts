@@ -1,0 +1,123 @@
+import { AppConfig } from '@/config';
+import { Api } from '@/common/net/api';
+import { SpKeys } from '@/common/common/constant';
+import { HostInvoke } from '@/common/utils/host_invoke';
+import { LogUtil } from '@/common/utils/log_util';
+import { SpUtil } from '@/common/utils/sp_util';
+import { Utils } from '@/common/utils/utils';
+import { hostBridge } from '@/host/bridge';
+import { OsmiraEntity } from './models/osmira_entity';
+
+// How the home tab (and the all-services page) opens an operator's web service: only web
+// addresses open; points-mall links carry the user id and loan links the encrypted merchant and
+// device record, each only on its configured host, so an address that merely mentions the
+// host's name gets neither.
+
+/** What the host's web view is asked to open: type "1" a plain page, "0" a loan page. */
+export interface WebViewRequest {
+  url: string;
+  type: '0' | '1';
+  title: string;
+}
+
+const LOAN_PATH = 'posloan-h5';
+
+function parsed(url: string): URL | undefined {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether the text is an http or https address. */
+export function isWebAddress(url: string): boolean {
+  return parsed(url) !== undefined;
+}
+
+/**
+ * The address with one query parameter more: joined with "&" after a query it has, its value
+ * percent-encoded, and placed before the fragment (where a hash-routed page keeps its route).
+ */
+export function appendQueryParam(url: string, key: string, value: string): string {
+  const hashAt = url.indexOf('#');
+  const base = hashAt < 0 ? url : url.slice(0, hashAt);
+  const fragment = hashAt < 0 ? '' : url.slice(hashAt);
+  const pair = `${encodeURIComponent(key)}=${encodeURIComponent(value)}`;
+  const joiner = !base.includes('?') ? '?' : base.endsWith('?') || base.endsWith('&') ? '' : '&';
+  return `${base}${joiner}${pair}${fragment}`;
+}
+
+/** The merchant and device record of a loan link, read now. */
+export async function loanRecord(now: number = Date.now()): Promise<OsmiraEntity> {
+  const record = new OsmiraEntity();
+  record.userNo = SpUtil.getString(SpKeys.merchantNo);
+  record.timestemp = now;
+  record.source = '1';
+  const device = await hostBridge().deviceInfo();
+  if (device.platform === 'ios') {
+    record.equipment = device.identifierForVendor;
+    record.model = device.model;
+    record.brand = device.model;
+    record.phoneVersion = device.systemVersion;
+  } else if (device.platform === 'android') {
+    record.equipment = device.buildId;
+    record.model = device.model;
+    record.brand = device.brand;
+    record.phoneVersion = device.baseOs;
+  }
+  return record;
+}
+
+/** What the web view opens for a tapped address, or undefined when it opens nothing. */
+export async function webViewRequestOf(url: string | undefined, title = ''): Promise<WebViewRequest | undefined> {
+  if (!url) return undefined;
+  const address = parsed(url);
+  if (!address) {
+    LogUtil.v(url, 'not a web address');
+    return undefined;
+  }
+  let target = url;
+  let type: WebViewRequest['type'] = '1';
+  if (address.host === AppConfig.pointsMallHost) {
+    target = appendQueryParam(target, 'userId', SpUtil.getString(SpKeys.isUid));
+  }
+  if (address.host === AppConfig.loanHost && address.pathname.includes(LOAN_PATH)) {
+    const record = await loanRecord();
+    target = appendQueryParam(target, 'data', Utils.tripleDesEncrypt(record.toString()));
+    type = '0';
+  }
+  return { url: target, type, title };
+}
+
+/** Opens the address in the host's web view when it is one to open. */
+export async function goWebView(url: string | undefined, title = ''): Promise<void> {
+  const request = await webViewRequestOf(url, title);
+  if (!request) return;
+  try {
+    await HostInvoke.goWebView(request.url, request.type, { title: request.title });
+  } catch (error) {
+    LogUtil.v(error instanceof Error ? error.message : String(error), 'goWebView');
+  }
+}
+
+/** Opens a gateway-supplied page as it is (type "1"), when it is a web address. */
+export async function openWebPage(url: string | undefined, title: string): Promise<void> {
+  if (!url || !isWebAddress(url)) {
+    LogUtil.v(url ?? '', 'not a web address');
+    return;
+  }
+  try {
+    await HostInvoke.goWebView(url, '1', { title });
+  } catch (error) {
+    LogUtil.v(error instanceof Error ? error.message : String(error), 'openWebPage');
+  }
+}
+
+export const GIFT_PACK_TITLE = '大礼包';
+
+/** The gift-pack page on the operator's web-page base. */
+export function openGiftPack(): Promise<void> {
+  return openWebPage(Api.get_dalibao_url, GIFT_PACK_TITLE);
+}

@@ -1,0 +1,55 @@
+import type { BasePagePresenter } from '@/common/mvp/base_page_presenter';
+import { SpKeys } from '@/common/common/constant';
+import { InterfaceCodes } from '@/common/net/interface_codes';
+import { PackageInfoUtils } from '@/common/utils/package_info_utils';
+import { SpUtil } from '@/common/utils/sp_util';
+import { hostBridge } from '@/host/bridge';
+import { MerchantKeys } from '@/pages/login/models/login_settings';
+import { TZServiceEntity } from '../models/tz_service_entity';
+
+// The online service ("在线客服"), asked for by the home tab and the service centre: the
+// gateway answers the web-page address of a chat for this merchant and app.
+
+export const KEFU_TITLE = '在线客服';
+
+export interface ServiceUrlParams {
+  mercNum: string;
+  mercName: string;
+  mobile: string;
+  /** Product, platform and version in one word, e.g. "VEMOandroid2.3.0". */
+  appVersion: string;
+  [key: string]: string;
+}
+
+function productPrefix(): string {
+  switch (SpUtil.getString(MerchantKeys.vemoorpdFlag)) {
+    case 'pdFlag':
+      return 'Pindo';
+    case 'vemoFlag':
+      return 'VEMO';
+    default:
+      return '';
+  }
+}
+
+/** The parameters of the online-service request, read now. */
+export async function kefuParams(): Promise<ServiceUrlParams> {
+  await PackageInfoUtils.getVersionName();
+  const version = await PackageInfoUtils.getVersion();
+  const platform = hostBridge().platform === 'ios' ? 'IOS' : 'android';
+  return {
+    mercNum: SpUtil.getString(SpKeys.merchantNo),
+    mercName: SpUtil.getString(MerchantKeys.merchantsName),
+    mobile: SpUtil.getString(MerchantKeys.phone),
+    appVersion: `${productPrefix()}${platform}${version}`,
+  };
+}
+
+/** Asks for the online-service address; `onUrl` receives it on success (a failure is toasted). */
+export function requestServiceUrl(presenter: BasePagePresenter, params: ServiceUrlParams, onUrl: (url: string) => void): Promise<void> {
+  return presenter.request(InterfaceCodes.serviceUrl, {
+    params: { ...params },
+    entity: TZServiceEntity,
+    onSuccess: (entity) => onUrl(entity.data ?? ''),
+  });
+}
