@@ -1,4 +1,4 @@
 export { COMPRESS_THRESHOLD_BYTES, PhotoTexts, compressPhoto, preparePhoto, type PrepareOptions, type PreparedPhoto } from './photo_compression';
 export { readHostFile } from './host_file';
-export { compressAndUpload, getUploadImage, uploadForm, type PhotoSource, type UploadedPhoto } from './photo_upload';
+export { compressAndUpload, getUploadImage, uploadForm, type PhotoSource, type UploadedPhoto, type UploadReply } from './photo_upload';
 export { pickPhoto, showImagePicker, PhotoSourceTexts, type PhotoSourceChoice } from './photo_picker';

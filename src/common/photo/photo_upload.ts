@@ -1,7 +1,6 @@
 import type { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import { LogUtil } from '@/common/utils/log_util';
 import type { RequestParams } from '@/common/utils/data_utils';
-import { GetUploadImageEntity } from '@/pages/my_info_page/models/get_upload_image_entity';
 import { PhotoTexts, preparePhoto, type PrepareOptions } from './photo_compression';
 import { readHostFile } from './host_file';
 import { InterfaceCodes } from '@/common/net/interface_codes';
@@ -15,10 +14,20 @@ import { errorText } from '@/common/utils/error_text';
 /** A picked file, or a picture the host handed over by path. */
 export type PhotoSource = { file: File } | { hostPath: string };
 
+/** What the photo code reads of the upload's reply entity, registered as "GetUploadImageEntity". */
+export interface UploadReply {
+  msg?: string;
+  /** The stored picture's full address. */
+  path?: string;
+  code?: string;
+  /** The stored picture's path without the server part. */
+  noIpPath?: string;
+}
+
 export interface UploadedPhoto {
   /** The picked file (what the tile shows), not its compressed copy. */
   picked: File;
-  reply: GetUploadImageEntity;
+  reply: UploadReply;
 }
 
 /** The multipart form of an upload: the photo as the file part, {"name": "file"} as its data. */
@@ -27,12 +36,12 @@ export function uploadForm(file: File): RequestParams {
 }
 
 /** Sends one photo through the presenter's request road. */
-export function getUploadImage(presenter: BasePagePresenter, form: RequestParams, onSuccess: (reply: GetUploadImageEntity) => void): Promise<void> {
-  return presenter.request(InterfaceCodes.uploadImage, {
+export function getUploadImage(presenter: BasePagePresenter, form: RequestParams, onSuccess: (reply: UploadReply) => void): Promise<void> {
+  return presenter.request<UploadReply>(InterfaceCodes.uploadImage, {
     params: form,
     method: 'post',
     uploadImage: true,
-    entity: GetUploadImageEntity,
+    entity: 'GetUploadImageEntity',
     onSuccess,
     // The pipeline has already told the merchant.
     onError: (code, message) => LogUtil.v({ code, message }, 'getUploadImage'),

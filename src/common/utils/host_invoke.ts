@@ -1,5 +1,4 @@
 import { hostBridge, type ChannelArgs, type AppChannelMethod } from '@/host/bridge';
-import { BaseUrl } from '@/common/net/net_util';
 
 // The client of the host app's app channel. A waiting call completes with the host's text
 // answer; a host that fails or lacks the method rejects, and the caller decides what to show.
@@ -44,8 +43,9 @@ export const HostInvoke = {
     return call('setTransTokenAndTranskey', {});
   },
 
-  assignmentBaseUrl({ type = '0' }: { type?: string } = {}): Promise<string> {
-    return call('assignmentBaseUrl', { url: BaseUrl.url, urlH5: BaseUrl.urlH5, type });
+  /** Hands the gateway and web-page addresses (the client's `BaseUrl`) to the host. */
+  assignmentBaseUrl({ url, urlH5, type = '0' }: { url: string; urlH5: string; type?: string }): Promise<string> {
+    return call('assignmentBaseUrl', { url, urlH5, type });
   },
 
   startInitSDK(): void {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useWillPop } from '@/common/routers/route_context';
-import { NetInGuideTab } from '@/pages/login/registered/wizard_pages';
+import { NetInGuideTab } from '@/pages/login/registered/net_in_guide_tab';
 import { Toast } from '@/common/utils/toast';
 import { assetImageUrl } from '@/common/utils/image_utils';
 import { useProviderRead } from '@/provider/providers';

@@ -6,6 +6,7 @@ import type { IMvpView } from '@/common/mvp/mvps';
 import { Api, Environments } from '@/common/net/api';
 import type { JsonMap } from '@/common/net/json';
 import { MethodUtils } from '@/common/net/method_utils';
+import { BaseUrl } from '@/common/net/net_util';
 import { Session } from '@/common/net/session';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
@@ -123,7 +124,7 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
     SpUtil.putBool(LoginKeys.signOut, false);
     SpUtil.putString(LoginKeys.insureShow, 'N');
     this.environmentDefault();
-    HostInvoke.assignmentBaseUrl().catch(() => {});
+    HostInvoke.assignmentBaseUrl(BaseUrl).catch(() => {});
     // Also keeps the version under "versionName" for later pages.
     void PackageInfoUtils.getVersionName().catch(() => '');
     return { phone, password: rememberPwd ? password : '', rememberPwd, offerBiometric };
@@ -189,7 +190,7 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
       return false;
     }
     this.signingIn = true;
-    HostInvoke.assignmentBaseUrl().catch(() => {});
+    HostInvoke.assignmentBaseUrl(BaseUrl).catch(() => {});
     const started = await this.updateToken(phone);
     if (!started) this.signingIn = false;
     return started;
