@@ -3,7 +3,6 @@ import { useBasePageState } from '@/common/mvp/base_page_state';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { kWidth } from '@/common/utils/screenutil';
 import { useProviderRead } from '@/provider/providers';
-import type { TradingDetailsData } from './models/trading_details_entity';
 import type { TradingListPaymant } from './models/trading_list_entity';
 import { TradingListPresenter } from './presenter/trading_list_presenter';
 import { monthLabel, type ListedMonth } from './trading_format';
@@ -12,9 +11,6 @@ import { TradingRow } from './trading_rows';
 
 export type TradingListPageProps = ListedMonth;
 
-/** The details page hands this back after a void. */
-const RELOAD = 'true';
-
 /** The first tab of the transactions tab: one month's transactions, ten a page. */
 export default function TradingListPage({ year, month, isCurrentDate }: TradingListPageProps) {
   const holder = useProviderRead('tradingTime');
@@ -22,22 +18,16 @@ export default function TradingListPage({ year, month, isCurrentDate }: TradingL
   const [hasMore, setHasMore] = useState(false);
   const [label, setLabel] = useState(() => monthLabel(year, month));
 
-  const presenter = useBasePageState(() => new TradingListPresenter({ year, month, isCurrentDate }, holder), {
-    onTradingList: (list, more) => {
-      setRecords(list);
-      setHasMore(more);
-      setLabel(monthLabel(presenter.month.year, presenter.month.month));
+  const presenter = useBasePageState(
+    () => new TradingListPresenter({ year, month, isCurrentDate }, holder, (record, data) => NavigatorUtils.goTradingDetailsPage(record, data)),
+    {
+      onTradingList: (list, more) => {
+        setRecords(list);
+        setHasMore(more);
+        setLabel(monthLabel(presenter.month.year, presenter.month.month));
+      },
     },
-    onOrderPayment: (data) => {
-      if (presenter.lastTapped) void openDetails(presenter.lastTapped, data);
-    },
-  });
-
-  async function openDetails(record: TradingListPaymant, data: TradingDetailsData | undefined) {
-    // Every details page that voided its transaction reloads the list, insured or not.
-    const result = await NavigatorUtils.goTradingDetailsPage<string>(record, data);
-    if (result === RELOAD) void presenter.refresh();
-  }
+  );
 
   const now = new Date();
   return (
@@ -53,9 +43,7 @@ export default function TradingListPage({ year, month, isCurrentDate }: TradingL
         <TradingRow
           record={record}
           now={now}
-          onTap={(tapped) => {
-            if (presenter.tap(tapped)) void openDetails(tapped, undefined);
-          }}
+          onTap={(tapped) => void presenter.tap(tapped)}
         />
       )}
     />

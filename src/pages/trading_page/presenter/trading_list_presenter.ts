@@ -20,16 +20,25 @@ export function isInsured(record: TradingListPaymant): boolean {
 export interface TradingListView extends IMvpView {
   /** The records shown after a page arrived; `hasMore` false once a page came short. */
   onTradingList(records: readonly TradingListPaymant[], hasMore: boolean): void;
-  /** The insurance query of the tapped record answered; `data` is absent when the reply had none. */
-  onOrderPayment(data: TradingDetailsData | undefined): void;
 }
+
+/** Opens the details page; completes with what it closed with ("true" after a void). */
+export type OpenDetails = (record: TradingListPaymant, detailsData: TradingDetailsData | undefined) => Promise<unknown>;
+
+/** The details page hands this back after a void. */
+export const RELOAD_AFTER_VOID = 'true';
 
 /** The transaction list of one month, ten a page. */
 export class TradingListPresenter extends PagedListPresenter<TradingListPaymant, TradingListView> {
   /** The record last tapped. */
   lastTapped: TradingListPaymant | undefined;
 
-  constructor(listed: ListedMonth, holder: TradingTimeProvide, now?: () => Date) {
+  constructor(
+    listed: ListedMonth,
+    holder: TradingTimeProvide,
+    private readonly openDetails: OpenDetails,
+    now?: () => Date,
+  ) {
     super(listed, holder, 0, now);
   }
 
@@ -71,19 +80,29 @@ export class TradingListPresenter extends PagedListPresenter<TradingListPaymant,
     return list;
   }
 
-  /** A tap on a row: an insured transaction's insurance data first; true when the details may open now. */
-  tap(record: TradingListPaymant): boolean {
+  /**
+   * A tap on a row: an insured transaction's insurance data first (a reply without it still opens
+   * the details), then the details; a void there reloads the first page, insured or not.
+   */
+  async tap(record: TradingListPaymant): Promise<void> {
     this.lastTapped = record;
-    if (!isInsured(record)) return true;
-    void this.getOrderPayment(record.payOrderNo);
-    return false;
+    let detailsData: TradingDetailsData | undefined;
+    if (isInsured(record)) {
+      const reply = await this.getOrderPayment(record.payOrderNo);
+      if (!reply) return;
+      detailsData = reply.data;
+    }
+    if ((await this.openDetails(record, detailsData)) === RELOAD_AFTER_VOID) await this.refresh();
   }
 
-  getOrderPayment(payOrderNo: string): Promise<void> {
-    return this.request(InterfaceCodes.orderPayment, {
+  /** The insurance query; the reply, or undefined when the request failed. */
+  async getOrderPayment(payOrderNo: string): Promise<TradingDetailsEntity | undefined> {
+    let reply: TradingDetailsEntity | undefined;
+    await this.request(InterfaceCodes.orderPayment, {
       params: { mercNum: SpUtil.getString(MerchantKeys.merchantNo), orderNo: payOrderNo },
       entity: TradingDetailsEntity,
-      onSuccess: (entity) => this.view.onOrderPayment(entity.data),
+      onSuccess: (entity) => (reply = entity),
     });
+    return reply;
   }
 }
