@@ -1,3 +1,4 @@
+import type { MouseEvent } from 'react';
 import { kHeight, kWidth } from '@/common/utils/screenutil';
 import { loadAssetImage } from '@/common/utils/image_utils';
 import { digitsOnly, FormattedInput } from '@/common/widgets/formatted_input';
@@ -18,6 +19,11 @@ export interface TerminalTabProps {
 }
 
 const DIGITS = [digitsOnly];
+
+// The button and the scan icon act on the number as typed before the field loses its focus, as
+// a tap on a phone does; otherwise the field's own focus query would run first and the tap would
+// meet a number already being queried.
+const keepFieldFocus = (e: MouseEvent) => e.preventDefault();
 
 /** The tab "添加终端": the serial number, typed or scanned, its policies and the button. */
 export function TerminalTab({ number, onNumberChange, onNumberBlur, onScan, policies, chosen, onChoose, onAdd }: TerminalTabProps) {
@@ -40,7 +46,7 @@ export function TerminalTab({ number, onNumberChange, onNumberBlur, onScan, poli
             placeholder={TerminalBindingTexts.hint}
           />
         </span>
-        <button type="button" className="terminal-scan" aria-label="扫码" data-testid="terminal-scan" onClick={onScan}>
+        <button type="button" className="terminal-scan" aria-label="扫码" data-testid="terminal-scan" onMouseDown={keepFieldFocus} onClick={onScan}>
           {loadAssetImage('sao', { width: 25, height: 25 })}
         </button>
       </div>
@@ -55,7 +61,9 @@ export function TerminalTab({ number, onNumberChange, onNumberBlur, onScan, poli
           ))}
         </div>
       )}
-      <MyButton text={TerminalBindingTexts.button} onPressed={onAdd} style={{ marginTop: 40 }} data-testid="terminal-add" />
+      <div onMouseDown={keepFieldFocus}>
+        <MyButton text={TerminalBindingTexts.button} onPressed={onAdd} style={{ marginTop: 40 }} data-testid="terminal-add" />
+      </div>
     </div>
   );
 }
