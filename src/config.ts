@@ -1,3 +1,5 @@
+import { DEFAULT_HANDSHAKE_KEY } from '@/host/contract/wire';
+
 // The build's configuration values, read from the environment at build time (VITE_*), each with
 // its shipped default. Gateway and web-page hosts default to "" = the origin the app is served
 // from, so every environment goes through the dev server's proxy to the sandbox gateway.
@@ -30,7 +32,7 @@ export const AppConfig = {
   alternativeGateway: text(env.VITE_ALTERNATIVE_GATEWAY, ''),
 
   /** Key of the transfer-key handshake, used instead of the not yet known transfer key. */
-  handshakeKey: text(env.VITE_HANDSHAKE_KEY, 'HN5RBKT2CYVG8SFM3WQE6DAP'),
+  handshakeKey: text(env.VITE_HANDSHAKE_KEY, DEFAULT_HANDSHAKE_KEY),
   /** Key of the Triple-DES function and of the host's check-value call. */
   tripleDesKey: text(env.VITE_TRIPLE_DES_KEY, 'qmrtkpwzhvncldfsgjybexoa'),
 
