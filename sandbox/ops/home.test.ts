@@ -81,7 +81,7 @@ describe("today's figures", () => {
     expect(await post(InterfaceCodes.settlementToday, { merchantNo: '898310058120001', token: 'T' })).toEqual({
       code: '00',
       msg: '成功',
-      obj: { countNum: '2', totalTransaction: '1000.30', amtT1: '9.94', amtT0: '5.00' },
+      obj: { countNum: '2', totalTransaction: '1000.30', amtT1: '994.00', amtT0: '500.00' },
     });
     expect(await post(InterfaceCodes.settlementToday, { merchantNo: '898310058120002' })).toMatchObject({ code: '01' });
   });

@@ -74,7 +74,8 @@ const yuanOf = (fen: number) => (fen / 100).toFixed(2);
 export function todayFigures(ctx: OpContext, merchantNo: string): { countNum: string; totalTransaction: string; amtT1: string; amtT0: string } {
   const trades = todays(ctx.state.trading.trades, merchantNo, ctx.now).filter((t) => t.status === PAID);
   const settled = todays(ctx.state.trading.settlements, merchantNo, ctx.now);
-  const settledBy = (mode: string) => settled.filter((s) => s.settleMode === mode).reduce((fen, s) => fen + s.settleAmount, 0);
+  // Settlement amounts are kept in yuan, as the settlement list sends them.
+  const settledBy = (mode: string) => settled.filter((s) => s.settleMode === mode).reduce((fen, s) => fen + fenOf(String(s.settleAmount)), 0);
   return {
     countNum: String(trades.length),
     totalTransaction: yuanOf(trades.reduce((fen, t) => fen + fenOf(t.tradeAmount), 0)),

@@ -65,6 +65,7 @@ export interface TradeRecord {
   effectiveDate: string;
 }
 
+/** A settlement; its amounts are in yuan, sent as numbers. */
 export interface SettlementRecord {
   merchantNo: string;
   when: When;
