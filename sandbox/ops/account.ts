@@ -74,6 +74,8 @@ interface AccountProofs {
 interface SessionProof {
   captchaId?: string;
   verified?: { phone: string; type: SmsType; at: number };
+  /** The phone whose SMS code the session checked last; unlike `verified` a registration does not spend it. */
+  provenPhone?: string;
 }
 
 const proofsByState = new WeakMap<SandboxState, AccountProofs>();
@@ -182,8 +184,21 @@ function checkSms(params: Params, ctx: OpContext): InnerReply {
     if (sent.wrongTries >= SMS_CODE_TRIES) codes.delete(phone);
     return businessFailure(ACCOUNT_FAILURES.smsWrong);
   }
-  sessionProof(ctx.session).verified = { phone, type, at: ctx.now.getTime() };
+  const proof = sessionProof(ctx.session);
+  proof.verified = { phone, type, at: ctx.now.getTime() };
+  proof.provenPhone = phone;
   return ok();
+}
+
+/**
+ * Whether the request's session may act for the phone: it is signed in as that phone's account,
+ * or it checked that phone's SMS code (the registration road goes on into the wizard unsigned).
+ */
+export function sessionActsForPhone(ctx: OpContext, phone: string): boolean {
+  const session = ctx.session;
+  if (!session || phone === '') return false;
+  const signedIn = session.userId ? ctx.state.accounts.find((a) => a.userId === session.userId) : undefined;
+  return signedIn?.phone === phone || sessionProof(session).provenPhone === phone;
 }
 
 /** True when this session checked that phone's SMS code of this type a short while ago. */

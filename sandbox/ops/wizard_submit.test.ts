@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { freshSandboxPerTest } from '../test_sandbox';
+import { GatewayTestClient } from '../test_client';
 import { chainOf, SEED_PLACES } from '../seed/regions';
 import { PINDO_SCOPE, VEMO_SCOPE } from '../seed/rates';
 import {
@@ -19,6 +20,22 @@ const TIME = '20260102030405';
 const box = freshSandboxPerTest();
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+
+/** Signs the test's session in as the phone's account (seed password). */
+async function signInAs(client: GatewayTestClient, phone: string): Promise<void> {
+  const time = '20260102030400';
+  expect((await client.post(InterfaceCodes.login, { phone, pwd: 'abc12345', time, mac: md5(phone + time) })).inner).toMatchObject({ code: '00' });
+}
+
+/** Proves the phone by SMS in the client's session, as the registration and recovery roads do. */
+async function proveBySms(client: GatewayTestClient, phone: string): Promise<void> {
+  const captcha = (await client.post(InterfaceCodes.captcha)).inner as { verificationCode: string };
+  const answer = (await box.sandbox.app.inject({ method: 'GET', url: `/__sandbox/captcha?verificationCode=${captcha.verificationCode}` })).json() as { answer: string };
+  const sent = await client.post(InterfaceCodes.sendSmsCode, { phone, type: 'RETRIEV', verificationCode: captcha.verificationCode, resultCode: answer.answer });
+  expect(sent.inner).toMatchObject({ code: '00' });
+  const code = ((await box.sandbox.app.inject({ method: 'GET', url: `/__sandbox/sms?phone=${phone}` })).json() as { code: string }).code;
+  expect((await client.post(InterfaceCodes.checkSmsCode, { phone, type: 'RETRIEV', vfCode: code })).inner).toMatchObject({ code: '00' });
+}
 
 /** An application as the wizard sends it for the new account, with overrides. */
 function application(overrides: Record<string, string> = {}): Record<string, string> {
@@ -58,13 +75,15 @@ describe('bank list and card authentication', () => {
     expect((await box.client.post(InterfaceCodes.bankList, { phone: NEW_PHONE, time: TIME, mac: md5(NEW_PHONE), flag: '0' })).inner).toEqual({ code: '01', msg: WizardTexts.badMac });
   });
 
+  beforeEach(() => signInAs(box.client, NEW_PHONE));
+
   const auth = { merchantId: '', realName: ' 李晓敏 ', idCardNo: ID_CARD, accNo: CARD, mobileNo: '13912345678', netInMobileNo: NEW_PHONE, salemanPhone: NEW_PHONE, flag: '10A', serviceScopeItem: VEMO_SCOPE, orderId: '' };
   it.each([
     ['a valid card', {}, { code: '00' }],
     ['a card whose check digit is wrong', { accNo: '6228480012345678904' }, { code: '01', msg: WizardTexts.badCard }],
     ['a reserved phone that is no phone', { mobileNo: '1391234' }, { code: '01', msg: WizardTexts.badReservedPhone }],
     ['a wrong identity number', { idCardNo: '31010419900307' }, { code: '01', msg: WizardTexts.badIdCard }],
-    ['an unregistered wizard phone', { netInMobileNo: '13912345678' }, { code: '01', msg: WizardTexts.notRegistered }],
+    ['a wizard phone other than the session\'s', { netInMobileNo: '13912345678' }, { code: '01', msg: WizardTexts.foreignPhone }],
   ])('card authentication: %s', async (_case, overrides, reply) => {
     expect((await box.client.post(InterfaceCodes.cardAuth, { ...auth, ...overrides })).inner).toMatchObject(reply);
   });
@@ -90,6 +109,29 @@ describe('fee rules', () => {
     const pindo = (await box.client.post(InterfaceCodes.rateCode, { ...query, serviceScope: PINDO_SCOPE, phone: encodeURIComponent(SALESMAN) })).inner;
     expect(pindo?.feeRule).toEqual(expect.arrayContaining([expect.objectContaining({ rateCode: 'P060', depict: '刷卡0.60%，扫码0.30%', addRate: '不加收' })]));
     expect((await box.client.post(InterfaceCodes.rateCode, { ...query, phone: encodeURIComponent('张伟') })).inner).toMatchObject({ code: '01', msg: WizardTexts.unknownSalesman });
+  });
+});
+
+describe('whose application a session may file', () => {
+  const auth = (phone: string) => ({ realName: '李晓敏', idCardNo: ID_CARD, accNo: CARD, mobileNo: '13912345678', netInMobileNo: phone, salemanPhone: phone, flag: '10A', serviceScopeItem: VEMO_SCOPE });
+
+  it.each([
+    ['a session with only its handshake', async () => {}, WizardTexts.foreignPhone],
+    ['a session signed in as another account', (c: GatewayTestClient) => signInAs(c, '13800138000'), WizardTexts.foreignPhone],
+    ['a session that proved another phone by SMS', (c: GatewayTestClient) => proveBySms(c, '13800138001'), WizardTexts.foreignPhone],
+    ['a session that proved this phone by SMS', (c: GatewayTestClient) => proveBySms(c, NEW_PHONE), undefined],
+    ['a session signed in as this phone', (c: GatewayTestClient) => signInAs(c, NEW_PHONE), undefined],
+  ])('%s', async (_case, prepare, refusal) => {
+    await prepare(box.client);
+    const card = (await box.client.post(InterfaceCodes.cardAuth, auth(NEW_PHONE))).inner;
+    const filed = (await box.client.post(InterfaceCodes.merchantNetIn, application())).inner;
+    if (refusal) {
+      expect([card, filed]).toEqual([{ code: '01', msg: refusal }, { code: '01', msg: refusal }]);
+      expect(wizardOf(box.sandbox.state()).applications).toHaveLength(0);
+      expect(box.sandbox.state().accounts.find((a) => a.phone === NEW_PHONE)?.merchantNo).toBe('');
+    } else {
+      expect([card?.code, filed?.code]).toEqual(['00', '00']);
+    }
   });
 });
 
@@ -128,6 +170,8 @@ describe('location and regions', () => {
 });
 
 describe('submission', () => {
+  beforeEach(() => signInAs(box.client, NEW_PHONE));
+
   it('makes the account a merchant under review that signs in with that merchant', async () => {
     const reply = (await box.client.post(InterfaceCodes.merchantNetIn, application())).inner;
     expect(reply).toMatchObject({ code: '00', msg: WizardTexts.submitted });
@@ -152,6 +196,7 @@ describe('submission', () => {
   it.each([
     ['a wrong digest', { mac: md5('x') }, WizardTexts.badMac],
     ['an unknown phone', { phone: '13912345678' }, WizardTexts.notRegistered],
+    ['a contact phone other than the applicant', { linkPhone: '13800138000' }, WizardTexts.foreignPhone],
     ['an unknown scope', { serviceScopeItem: 'X' }, WizardTexts.badScope],
     ['a bank code and clearing number of different banks', { linkNo: '102100099996' }, WizardTexts.unknownBank],
     ['a rate of the other product line', { rateCode: 'P060' }, WizardTexts.unknownRate],

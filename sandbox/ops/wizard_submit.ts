@@ -5,8 +5,9 @@ import { attachMerchant, findAccountByPhone, merchantOfLine, type ProductLine } 
 import { PINDO_SCOPE, seedFeeRules, VEMO_SCOPE, type FeeRule } from '../seed/rates';
 import { chainOf, citiesOf, districtsOf, isRegionChain, nearestPlace, provinces, SEED_PLACES, type Place, type Region } from '../seed/regions';
 import { businessFailure, ok, text } from './helpers';
+import { sessionActsForPhone } from './account';
 import { onboardingOf } from './onboarding';
-import type { InnerReply, OperationArea, Params } from './types';
+import type { InnerReply, OpContext, OperationArea, Params } from './types';
 import { InterfaceCodes } from '../../src/common/net/interface_codes';
 
 // The network-access wizard after the identity step: the bank list, the settlement card's
@@ -16,6 +17,7 @@ import { InterfaceCodes } from '../../src/common/net/interface_codes';
 
 export const WizardTexts = {
   badMac: '报文校验失败',
+  foreignPhone: '无权为该手机号办理入网',
   notRegistered: '该手机号尚未注册',
   unknownSalesman: '业务员信息不存在',
   badName: '姓名不能为空',
@@ -121,7 +123,10 @@ function locationAddress(params: Params, state: SandboxState): InnerReply {
   return ok({ ...chain, address: place.address });
 }
 
-function authenticateCard(params: Params, state: SandboxState): InnerReply {
+function authenticateCard(params: Params, ctx: OpContext): InnerReply {
+  const state = ctx.state;
+  // The application is the session's own: its sign-in, or the phone it proved by SMS.
+  if (!sessionActsForPhone(ctx, text(params, 'netInMobileNo'))) return businessFailure(WizardTexts.foreignPhone);
   if (text(params, 'realName').trim() === '') return businessFailure(WizardTexts.badName);
   if (!ID_CARD.test(text(params, 'idCardNo'))) return businessFailure(WizardTexts.badIdCard);
   if (!isCardNumber(text(params, 'accNo'))) return businessFailure(WizardTexts.badCard);
@@ -131,11 +136,14 @@ function authenticateCard(params: Params, state: SandboxState): InnerReply {
   return ok({}, WizardTexts.authenticated);
 }
 
-function submit(params: Params, state: SandboxState): InnerReply {
+function submit(params: Params, ctx: OpContext): InnerReply {
+  const state = ctx.state;
   const wizard = wizardOf(state);
   const phone = text(params, 'phone');
   const account = findAccountByPhone(state, phone);
   if (!account) return businessFailure(WizardTexts.notRegistered);
+  // The digest below only proves the parameters belong together; what authorises is the session.
+  if (!sessionActsForPhone(ctx, phone) || text(params, 'linkPhone') !== phone) return businessFailure(WizardTexts.foreignPhone);
   if (!macMatches(params, 'phone')) return businessFailure(WizardTexts.badMac);
   const scope = text(params, 'serviceScopeItem');
   const line = LINES[scope];
@@ -174,7 +182,7 @@ export const wizardSubmitArea: OperationArea = {
       if (!macMatches(params, 'phone')) return businessFailure(WizardTexts.badMac);
       return ok({ info: wizardOf(ctx.state).banks.map((b) => ({ ...b })) });
     },
-    [InterfaceCodes.cardAuth]: (params, ctx) => authenticateCard(params, ctx.state),
+    [InterfaceCodes.cardAuth]: (params, ctx) => authenticateCard(params, ctx),
     [InterfaceCodes.rateCode]: (params, ctx) => {
       const phone = uriDecoded(text(params, 'phone'));
       if (!isKnownSalesman(ctx.state, phone)) return businessFailure(WizardTexts.unknownSalesman);
@@ -186,6 +194,6 @@ export const wizardSubmitArea: OperationArea = {
     [InterfaceCodes.netInRegions]: (params, ctx) => netInRegions(params, ctx.state),
     [InterfaceCodes.allProvinces]: () => ok({ proviceList: provinces().map((r) => ({ provinceNo: r.code, provinceName: r.name })) }),
     [InterfaceCodes.cityOrAreaList]: (params) => cityOrAreaList(params),
-    [InterfaceCodes.merchantNetIn]: (params, ctx) => submit(params, ctx.state),
+    [InterfaceCodes.merchantNetIn]: (params, ctx) => submit(params, ctx),
   },
 };
