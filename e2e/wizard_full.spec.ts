@@ -133,10 +133,16 @@ test('a new merchant registers, completes the wizard and signs in as a merchant 
   await hostChooses(page, 'getBankCard', 'recognised');
   await expect(row(page, '银行卡号')).toHaveValue('6228480012345678903');
   await expect(row(page, '银行卡号')).toBeEnabled();
+  // Card and phone rows take digits only.
+  await row(page, '银行卡号').fill('abcdefghijklmnop');
+  await expect(row(page, '银行卡号')).toHaveValue('');
+  await debitNext(page, '银行卡号不能为空');
   await row(page, '银行卡号').fill('622848001234567');
   await debitNext(page, '请输入16-19位银行卡号');
   await row(page, '银行卡号').fill('6228480012345678903');
   await debitNext(page, '预留手机号不能为空');
+  await row(page, '预留手机号').fill('139abc1234');
+  await expect(row(page, '预留手机号')).toHaveValue('1391234');
   await row(page, '预留手机号').fill('2391234567');
   await debitNext(page, '请输入正确手机号');
   await row(page, '预留手机号').fill('13912345678');

@@ -3,6 +3,7 @@ import { useBasePageState } from '@/common/mvp/base_page_state';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { TzAppBar } from '@/common/widgets/app_bar';
 import { MyButton } from '@/common/widgets/my_button';
+import { digitsOnly } from '@/common/widgets/formatted_input';
 import { ShowField } from '@/common/widgets/show_field';
 import { DebitCardPresenter } from '@/pages/login/presenter/debit_card_presenter';
 import { DEBIT_CARD_ROWS, DebitCardTexts as T, isRowEditable, type DebitCardRow } from './debit_card_page_model';
@@ -10,6 +11,8 @@ import { shopInfoPage } from './wizard_step_pages';
 import './wizard_steps.css';
 
 const ROW_HEIGHT = 60;
+/** Card and phone rows take digits only, whatever is typed or pasted. */
+const DIGITS_ONLY = [digitsOnly];
 
 /** The wizard's settlement card step: bank, recognised card, reserved phone, authentication. */
 export default function DebitCardPage() {
@@ -43,6 +46,7 @@ export default function DebitCardPage() {
       value={record[row.field]}
       enableBool={isRowEditable(row, record)}
       textInputType={row.keyboard}
+      inputForMatters={row.keyboard === 'number' ? DIGITS_ONLY : undefined}
       maxLength={row.maxLength}
       imageName={row.imageName}
       onChange={(text) => {

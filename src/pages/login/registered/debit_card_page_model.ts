@@ -48,6 +48,7 @@ export function isRowEditable(row: DebitCardRow, record: RapidAccessInfoModel): 
 }
 
 const MIN_CARD_LENGTH = 16;
+const DIGITS = /^[0-9]+$/;
 
 export type DebitCardVerdict = { ok: true } | { ok: false; message: string; plain: boolean };
 
@@ -63,8 +64,9 @@ export function firstFailingCheck(record: RapidAccessInfoModel): DebitCardVerdic
   if (record.credentialCode === '') return refuse(T.idNumberEmpty);
   if (record.openingBankName === '') return refuse(T.bankEmpty);
   if (record.bankAccount === '') return refuse(T.cardEmpty);
-  if (record.bankAccount.length < MIN_CARD_LENGTH) return refuse(T.cardTooShort);
+  // Card and phone numbers are digits: a recognised or typed text with anything else is refused here.
+  if (record.bankAccount.length < MIN_CARD_LENGTH || !DIGITS.test(record.bankAccount)) return refuse(T.cardTooShort);
   if (record.reservedPhone === '') return refuse(T.reservedEmpty);
-  if (!Check.isSimplePhone(record.reservedPhone)) return refuse(T.reservedInvalid, true);
+  if (!Check.isSimplePhone(record.reservedPhone) || !DIGITS.test(record.reservedPhone)) return refuse(T.reservedInvalid, true);
   return { ok: true };
 }
