@@ -21,6 +21,29 @@ describe('LogUtil', () => {
     expect(text).toContain('张三');
   });
 
+  // Fields as the app's requests and replies carry them; each must print masked, at the top, nested and inside a JSON text.
+  it.each([
+    ['passwords', ['pwd', 'password', 'login_password', 'newPwd']],
+    ['keys', ['key', 'transKeyStr', 'secretKey', 'checkMac']],
+    ['tokens', ['token', 'transToken', 'transKeyToken', 'Token']],
+    ['the check value', ['verify']],
+    ['SMS and captcha codes', ['vfCode', 'smsCode', 'resultCode']],
+    ['identity numbers', ['idCardNo', 'credentialCode', 'idNo']],
+    ['card and account numbers', ['accNo', 'bankAccount', 'bankCardNo', 'settleAcctNo']],
+    ['personal names', ['realName', 'linkPerson', 'saleName']],
+  ])('masks %s', (_kind, fields) => {
+    for (const field of fields) {
+      const secret = `S3cret-${field}`;
+      const text = LogUtil.format({ [field]: secret, wrapped: { [field]: secret }, sealed: JSON.stringify({ [field]: secret }) });
+      expect(text, field).not.toContain(secret);
+    }
+  });
+
+  it('prints the fields that are neither secret nor personal', () => {
+    const plain = { merchantNo: '898310058120001', routeCode: 'R', code: '00', msg: '成功', merchantCnName: '示例便利店', bankName: '103', phone: 'enc' };
+    expect(JSON.parse(LogUtil.format(plain))).toEqual(plain);
+  });
+
   it.each([
     ['a development build', true, 1],
     ['a release build', false, 0],

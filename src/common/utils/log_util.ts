@@ -2,8 +2,27 @@
 // personal numbers are masked before anything is printed.
 
 const MASK = '***';
-// Field names that hold passwords, keys, tokens, identity, card or account numbers.
-const SECRET_FIELD = /(pwd|passw|secret|key|token|verify|idcard|idno|identity|cert|cardno|bankcard|card_no|acct|account|checkmac)/i;
+
+/**
+ * Every secret and personal field the app sends or receives, by kind: a field whose name contains
+ * one of these fragments (compared without case) is printed as "***", at any depth and inside
+ * JSON texts. A page that sends a new such field adds its fragment to its kind here.
+ */
+export const LOG_MASKED_FIELDS: Readonly<Record<string, readonly string[]>> = {
+  passwords: ['pwd', 'passw'],
+  keys: ['key', 'secret', 'checkmac'],
+  tokens: ['token'],
+  checkValues: ['verify'],
+  smsAndCaptchaCodes: ['vfcode', 'smscode', 'resultcode'],
+  identityNumbers: ['idcard', 'idno', 'identity', 'credential', 'cert'],
+  cardNumbers: ['cardno', 'card_no', 'accno', 'bankcard', 'acct', 'account'],
+  names: ['realname', 'linkperson', 'salename', 'payeename'],
+};
+
+function isMaskedField(name: string): boolean {
+  const lower = name.toLowerCase();
+  return Object.values(LOG_MASKED_FIELDS).some((fragments) => fragments.some((fragment) => lower.includes(fragment)));
+}
 
 let tagPrefix = 'debug';
 let debugOutput = true;
@@ -15,7 +34,7 @@ function redact(value: unknown, depth = 0): unknown {
   if (typeof value === 'object' && value !== null) {
     if (value instanceof Blob) return `[${value.type || 'file'} ${value.size} bytes]`;
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = SECRET_FIELD.test(k) ? MASK : redact(v, depth + 1);
+    for (const [k, v] of Object.entries(value)) out[k] = isMaskedField(k) ? MASK : redact(v, depth + 1);
     return out;
   }
   if (typeof value === 'string') {
