@@ -41,7 +41,6 @@ test.describe('device management', () => {
     const tiles = devices.getByTestId('reader-model-tile');
     await expect(tiles.first()).toContainText('Vemo3.9');
     await expect(devices.getByTestId('reader-model-tile').filter({ hasText: 'Vemo4.0' })).toHaveAttribute('data-picture', 'select_vemo3_9');
-    await page.setViewportSize({ width: 375, height: 667 });
     await page.screenshot({ path: '/tmp/h25/terminals-models.png' });
     await tiles.filter({ hasText: 'Vemo3.8' }).click();
     await toast(page, '设置成功');
@@ -54,7 +53,6 @@ test.describe('device management', () => {
     await page.getByTestId('my-info-page').getByText('设备管理', { exact: true }).click();
     await expect(page.getByTestId('equipment-prompt')).toBeHidden();
     await expect(page.getByTestId('reader-model-tile').filter({ hasText: 'Vemo3.8' })).toHaveAttribute('aria-pressed', 'true');
-    expect(page.getByTestId('reader-model-tile').filter({ hasText: 'Vemo3.9' })).not.toBeNull();
     await expect(page.getByTestId('reader-model-tile').filter({ hasText: 'Vemo3.9' })).toHaveAttribute('aria-pressed', 'false');
   });
 
