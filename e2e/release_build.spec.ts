@@ -70,3 +70,14 @@ test('the built files carry none of the dev host', async () => {
   }
   expect(found).toEqual([]);
 });
+
+test('the built files carry no packet-capture setting, which exists in development builds only', async () => {
+  const assets = join(outDir, 'assets');
+  const found: string[] = [];
+  for (const name of await readdir(assets)) {
+    if (name.includes('setup_flddler')) found.push(name);
+    const text = await readFile(join(assets, name), 'utf8');
+    for (const marker of ['是否开启抓包', '请输入本地ip']) if (text.includes(marker)) found.push(`${name}: ${marker}`);
+  }
+  expect(found).toEqual([]);
+});
