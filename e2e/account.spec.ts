@@ -112,6 +112,10 @@ for (const platform of ['android', 'ios'] as const) {
     await page.getByRole('textbox', { name: '验证码', exact: true }).fill(await askForSms(page, request, NEW_PHONE));
     await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
     await page.getByRole('button', { name: '下一步' }).click();
+    // A password the login field could not take is refused where it is set.
+    await typePasswords(page, 'abc123😀');
+    await page.getByRole('button', { name: '注册' }).click();
+    await toast(page, '请输入6-20位字母、数字或符号组合');
     await typePasswords(page, 'new2pass');
     await page.getByRole('button', { name: '注册' }).click();
     await expect(page.getByTestId('regist-success-page')).toBeVisible();
@@ -124,6 +128,9 @@ for (const platform of ['android', 'ios'] as const) {
     await page.getByText('忘记密码', { exact: true }).click();
     await page.getByRole('textbox', { name: '验证码', exact: true }).fill(await askForSms(page, request, NEW_PHONE));
     await page.getByRole('button', { name: '下一步' }).click();
+    await typePasswords(page, '密码abc123');
+    await page.getByRole('button', { name: '确认修改' }).click();
+    await toast(page, '请输入6-20位字母、数字或符号组合');
     await typePasswords(page, 'fresh123');
     await page.getByRole('button', { name: '确认修改' }).click();
     await toast(page, '密码修改成功');

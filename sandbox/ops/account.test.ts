@@ -174,6 +174,8 @@ describe('registration and password reset', () => {
     ['too short', 'ab12'],
     ['with a blank', 'abc 123'],
     ['longer than 20', 'abc123abc123abc123abc'],
+    ['with Chinese characters', '密码abc123'],
+    ['with an emoji', 'abc123😀'],
   ])('refuses a password %s and keeps the proof for another try', async (_case, password) => {
     const client = await verified(NEW_PHONE, 'REGISTER');
     expect((await client.post(InterfaceCodes.register, { phone: NEW_PHONE, password })).inner).toEqual({ code: '01', msg: F.badPassword });

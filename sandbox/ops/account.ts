@@ -6,6 +6,7 @@ import { GATEWAY_PATHS } from '../gateway/execute';
 import type { Session } from '../gateway/sessions';
 import type { SandboxState } from '../seed';
 import { createAccount, findAccountByPhone, setPassword } from '../seed/merchants';
+import { Check } from '../../src/common/utils/check';
 import { businessFailure, ok, text } from './helpers';
 import type { InnerReply, OpContext, OperationArea, Params } from './types';
 
@@ -100,11 +101,9 @@ function sessionProof(session: Session): SessionProof {
 }
 
 const PHONE = /^1\d{10}$/;
-// The app's own rule (a run of letters and digits, not all of one kind), within 6 to 20 characters and without blanks.
-const LOGIN_PASSWORD = /(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,20}/;
-
+/** The app's own password rule, the same function: a password set here can be typed at sign-in. */
 export function isAcceptablePassword(password: string): boolean {
-  return password.length >= 6 && password.length <= 20 && !/\s/.test(password) && LOGIN_PASSWORD.test(password);
+  return Check.isLoginPassword(password);
 }
 
 function smsTypeOf(params: Params): SmsType | undefined {

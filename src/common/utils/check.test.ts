@@ -22,8 +22,12 @@ describe('Check', () => {
     ['six digits', '123456', false],
     ['three letters and three digits', 'abc123', true],
     ['three letters and two digits', 'abc12', false],
-    ['25 letters and digits', 'abcde12345abcde12345abcde', true],
-    ['six letters and digits then a symbol', 'abc123!', true],
+    ['20 letters and digits', 'abcde12345abcde12345', true],
+    ['21 letters and digits', 'abcde12345abcde12345a', false],
+    ['six letters and digits then a symbol', 'abc123!', false],
     ['letters after a symbol then digits', '!abcdef', false],
+    ['Chinese characters before letters and digits', '密码abc123', false],
+    ['an emoji after letters and digits', 'abc123😀', false],
+    ['a blank inside', 'abc 123', false],
   ])('isLoginPassword: %s', (_case, text, ok) => expect(Check.isLoginPassword(text)).toBe(ok));
 });

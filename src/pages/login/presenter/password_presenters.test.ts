@@ -37,6 +37,8 @@ describe('setPasswordCheck', () => {
     ['one empty', 'abc123', '', '请输入密码'],
     ['two short different ones', 'a1', 'b2', '输入的密码不一致'],
     ['six digits', '123456', '123456', '请输入6-20位字母、数字或符号组合'],
+    ['Chinese characters the login field cannot take', '密码abc123', '密码abc123', '请输入6-20位字母、数字或符号组合'],
+    ['an emoji', 'abc123😀', 'abc123😀', '请输入6-20位字母、数字或符号组合'],
     ['letters and digits with blanks at the ends', ' abc123 ', 'abc123', undefined],
   ])('%s', (_case, pwd, confirm, toast) => {
     expect(setPasswordCheck(pwd, confirm)).toBe(toast);
@@ -50,6 +52,8 @@ describe('changePasswordCheck', () => {
     ['two different ones with blanks', 'ab 123', 'cd 456', '两次密码输入不一致'],
     ['two equal ones with a blank', 'ab 123', 'ab 123', '密码不能包含空格'],
     ['letters only', 'abcdefg', 'abcdefg', '请输入6-20位字母、数字或符号组合'],
+    ['Chinese characters the login field cannot take', '密码abc123', '密码abc123', '请输入6-20位字母、数字或符号组合'],
+    ['an emoji', 'abc123😀', 'abc123😀', '请输入6-20位字母、数字或符号组合'],
     ['a good one', ' abc123', 'abc123 ', undefined],
   ])('%s', (_case, pwd, confirm, toast) => {
     expect(changePasswordCheck(pwd, confirm)).toBe(toast);
