@@ -42,7 +42,8 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite --host 127.0.0.1 --port ${port} --strictPort`,
+      // Vite refuses a second dev server of the project (an `npm start` the developer left running) unless told to.
+      command: `npx vite --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${port}/`,
       env: { PORT: String(port), SANDBOX_PORT: String(sandboxPort) },
       reuseExistingServer,

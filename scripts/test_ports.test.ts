@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-type Server = { url: string; env: Record<string, string>; reuseExistingServer: boolean };
+type Server = { command: string; url: string; env: Record<string, string>; reuseExistingServer: boolean };
 
 async function configWith(env: Record<string, string | undefined>): Promise<Server[]> {
   vi.resetModules();
@@ -20,6 +20,8 @@ describe('browser-test servers', () => {
     expect(servers[0].env.SANDBOX_PORT).not.toBe('8787');
     expect(servers[1].env.PORT).not.toBe('5173');
     expect(servers[1].env.SANDBOX_PORT).toBe(servers[0].env.SANDBOX_PORT);
+    // Beside a dev server the developer is running.
+    expect(servers[1].command).toContain('--bypass-lock');
   });
 
   it('take the ports given and reuse servers there outside CI', async () => {
