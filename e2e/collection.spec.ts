@@ -1,4 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { QRCodeSVG } from 'qrcode.react';
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import sharp from 'sharp';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
 import { fault, gatewayLog, resetSandbox, signInToTabPage, toast } from './sandbox_steps';
 
@@ -107,6 +111,35 @@ test('a scan the merchant leaves without a code sends nothing and keeps the page
   expect(await page.evaluate(() => window.__devHost!.choose('scanCode', 'cancelled'))).toBe(true);
   await expect(money).toBeVisible();
   expect(await sent(request, InterfaceCodes.mobilePayConsume)).toEqual([]);
+});
+
+/** A picture of a QR code holding `text`, as a payer's phone would show it. */
+async function qrPicture(text: string): Promise<Buffer> {
+  const svg = renderToStaticMarkup(createElement(QRCodeSVG, { value: text, size: 240, marginSize: 4 }));
+  return sharp(Buffer.from(svg)).png().toBuffer();
+}
+
+test('the dev host\'s scanner reads a picked picture or a typed code', async ({ page, request }) => {
+  const money = await amountPage(page, '扫一扫');
+  await typeAmount(page, '3');
+  await money.getByRole('button', { name: '确定' }).click();
+  const scanner = page.getByTestId('dev-host-scanner');
+  await scanner.getByTestId('dev-host-scanner-picture').setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: await qrPicture('284567890123456789') });
+  const result = page.getByTestId('qrcode-result-page');
+  await expect(result.getByText('交易成功')).toBeVisible();
+  await result.getByRole('button', { name: '完成' }).click();
+
+  const again = await amountPage(page, '扫一扫');
+  await typeAmount(page, '4');
+  await again.getByRole('button', { name: '确定' }).click();
+  await page.getByTestId('dev-host-scanner-input').getByRole('textbox').fill('624567890123456789');
+  await scanner.getByRole('button', { name: '确定' }).click();
+  await expect(result.getByText('交易成功')).toBeVisible();
+  const orders = await sent(request, InterfaceCodes.mobilePayConsume);
+  expect(orders.map((o) => [o.amount, o.authCode])).toEqual([
+    ['300', '284567890123456789'],
+    ['400', '624567890123456789'],
+  ]);
 });
 
 test('four open results close the code page with "交易结果未知，请稍后查询"', async ({ page, request }) => {
