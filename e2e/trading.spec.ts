@@ -1,6 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
-import { LONG_MONTH_ROWS } from '../sandbox/seed/trading';
+import { todayFigures } from '../sandbox/ops/home';
+import type { OpContext } from '../sandbox/ops/types';
+import { seedFor } from '../sandbox/seed';
+import { LONG_MONTH_ROWS, TRADING_MERCHANT } from '../sandbox/seed/trading';
 import { clearGatewayLog, fault, gatewayLog, hostChooses, resetSandbox, signInToTabPage, toast } from './sandbox_steps';
 
 // The transactions tab against the sandbox: today's takings, the two lists with their paging,
@@ -54,9 +57,11 @@ async function pickPreviousMonth(page: Page): Promise<void> {
 
 test("the head shows today's takings; the settlement tab shows its own and asks again", async ({ page, request }) => {
   await openTradingTab(page);
+  // What the gateway answers from its seed by the clock of now.
+  const figures = todayFigures({ state: seedFor(), now: new Date() } as OpContext, TRADING_MERCHANT);
   await expect(page.getByText('今日交易金额 (元)')).toBeVisible();
-  await expect(page.getByTestId('trading-today-count')).toHaveText(/^ 共\d+笔$/);
-  await expect(page.getByTestId('trading-today-amount')).toHaveText(/^\d+\.\d{2}$/);
+  await expect(page.getByTestId('trading-today-count')).toHaveText(` 共${figures.countNum}笔`);
+  await expect(page.getByTestId('trading-today-amount')).toHaveText(figures.totalTransaction);
   await expect.poll(async () => (await requestsOf(request, InterfaceCodes.settlementToday)).at(-1)?.code).toBe('00');
   const asked = (await requestsOf(request, InterfaceCodes.settlementToday)).length;
 
@@ -66,6 +71,7 @@ test("the head shows today's takings; the settlement tab shows its own and asks 
   await page.getByRole('tab', { name: '结算列表' }).click();
   await expect(page.getByText('今日结算金额 (元)')).toBeVisible();
   await expect(page.getByTestId('trading-today-count')).toHaveCount(0);
+  await expect(page.getByTestId('trading-today-amount')).toHaveText((Number(figures.amtT1) + Number(figures.amtT0)).toFixed(2));
   await expect.poll(async () => (await requestsOf(request, InterfaceCodes.settlementToday)).length).toBe(asked + 1);
 });
 
@@ -166,6 +172,13 @@ test('"撤销交易" asks for the password, hands the payment to the host and th
   await hostChooses(page, 'goCancelTrading', 'voided');
   await expect(page.getByTestId('trading-details-page')).toHaveCount(0);
   await expect.poll(async () => (await requestsOf(request, InterfaceCodes.tradingList)).map((r) => r.params.pageNo)).toEqual(['1']);
+});
+
+test('an account without a merchant sees the network-access guide in the transactions tab', async ({ page }) => {
+  await signInToTabPage(page, '13900139000');
+  await page.getByRole('tab', { name: '交易', exact: true }).click();
+  await expect(page.getByText('入网后即可使用该功能')).toBeVisible();
+  await expect(page.getByTestId('trading-page')).toHaveCount(0);
 });
 
 test(`a month of ${LONG_MONTH_ROWS} transactions scrolls to its end with few rows in the page`, async ({ page }) => {
