@@ -106,9 +106,25 @@ export async function signInToTabPage(
   await expect(index).toBeVisible({ timeout: 15_000 });
 }
 
+/** Closes with the back key the dialogs the home tab opens on its own (pop-up window, dormant notice). */
+export async function dismissHomeDialogs(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  const dialogs = page.getByRole('dialog');
+  for (let open = await dialogs.count(); open > 0; open = await dialogs.count()) {
+    await pressBack(page);
+    await expect(dialogs).toHaveCount(open - 1);
+  }
+}
+
+/** Opens the "我的" tab of the tab page now shown, past the home tab's own dialogs. */
+export async function goToMyTab(page: Page): Promise<void> {
+  await dismissHomeDialogs(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByTestId('my-info-page')).toBeVisible();
+}
+
 /** Signs in as `phone` (see `signInToTabPage`) and opens the "我的" tab. */
 export async function openMyTab(page: Page, phone: string = SEED_MERCHANT_PHONE, options: Parameters<typeof signInToTabPage>[2] = {}): Promise<void> {
   await signInToTabPage(page, phone, options);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByTestId('my-info-page')).toBeVisible();
+  await goToMyTab(page);
 }

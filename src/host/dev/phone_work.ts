@@ -174,6 +174,8 @@ export const PHONE_WORK: Partial<Record<AppChannelMethod, PhoneWork>> = {
   JYDetect: screen('活体检测', 'failed', [
     { id: 'passed', label: '检测通过', answer: (ctx) => takePicture(ctx, 'face', [SAMPLE_PERSON.name], 'face') },
     says('failed', '检测失败', '失败'),
+    says('noPhoto', '未返回照片', ''),
+    { id: 'unreadable', label: '照片无法读取', answer: (ctx) => `/data/liveness/missing_${stamp(ctx)}.jpg` },
   ]),
   getNfcIdCard: screen('NFC读取身份证', 'cancel', [
     {

@@ -85,6 +85,9 @@ describe('MyInfoPagePresenter', () => {
     SpUtil.putString(LoginKeys.loginPhone, '13800138000');
     SpUtil.putBool(LoginKeys.isSavePwd, savePwd);
     SpUtil.putBool('isPrompt', true);
+    SpUtil.putString(SpKeys.merchantNo, '898310058120001');
+    SpUtil.putString('898310058120001agreement', 'Y');
+    SpUtil.putString('898310058120001sign', '2');
     gateway.host.secrets.set(SecureKeys.token, 'MERCHANT-TOKEN');
     gateway.host.secrets.set(SecureKeys.loginPassword, 'abc12345');
   }
@@ -97,6 +100,7 @@ describe('MyInfoPagePresenter', () => {
     gateway.host.script('ZCOut', new Error('no answer'));
     await presenter.signOut();
     for (const key of [...MERCHANT_SCOPED_KEYS, SpKeys.transToken]) expect(SpUtil.getString(key), key).toBe('');
+    expect(SpUtil.getKeys().filter((k) => k.startsWith('898310058120001'))).toEqual([]);
     expect([SpUtil.getBool(LoginKeys.signOut), SpUtil.getBool('isPrompt', true)]).toEqual([true, false]);
     expect(SpUtil.getString(LoginKeys.loginPhone)).toBe('13800138000');
     expect(gateway.host.secrets.get(SecureKeys.transKeyStr)).toBeUndefined();

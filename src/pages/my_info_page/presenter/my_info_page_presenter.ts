@@ -1,4 +1,4 @@
-import { SpKeys } from '@/common/common/constant';
+import { Constant, SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
@@ -130,12 +130,14 @@ export class MyInfoPagePresenter extends BasePagePresenter<MyInfoPageView> {
    * login page.
    */
   async signOut(): Promise<void> {
+    // Formed from the merchant number, so read before it is cleared.
+    const ownKeys = [Constant.sp_merchant_agreement, Constant.sp_merchant_sign];
     SpUtil.putString(SpKeys.isUid, '');
     SpUtil.putString(SpKeys.merchantNo, '');
     await Session.clear();
     SpUtil.putBool(LoginKeys.signOut, true);
     SpUtil.putBool(SignOutKeys.isPrompt, false);
-    for (const key of MERCHANT_SCOPED_KEYS) SpUtil.remove(key);
+    for (const key of [...MERCHANT_SCOPED_KEYS, ...ownKeys]) SpUtil.remove(key);
     await SecureStore.remove(SecureKeys.token);
     const keepsPassword = hostBridge().platform === 'ios' || SpUtil.getBool(LoginKeys.isSavePwd);
     if (!keepsPassword) await SecureStore.remove(SecureKeys.loginPassword);
