@@ -218,5 +218,4 @@ test('the static code page shows the merchant\'s code and the payment apps', asy
   await expect(mine.getByRole('img', { name: '二维码' })).toHaveAttribute('data-value', /898310058120001/);
   await expect(mine.getByText('打开以下应用使用扫一扫付款')).toBeVisible();
   for (const app of ['云闪付', '微信', '支付宝']) await expect(mine.getByText(app, { exact: true })).toBeVisible();
-  await page.screenshot({ path: 'test-results/collection-my-qrcode.png' });
 });
