@@ -8,10 +8,10 @@ import { createAppProviders, MultiProvider, type AppProviders } from '@/provider
 import { IndexPage } from './index_page';
 import { BackPressGuard, EXIT_HINT } from './index_page_model';
 
-// The transactions tab loads its figures and lists at once; the frame's tests need only its place.
+// The home and transactions tabs load their figures and lists at once; the frame's tests need only their places.
+vi.mock('@/pages/home_page/home_page', () => ({ default: () => <div data-testid="home-page" /> }));
 vi.mock('@/pages/trading_page/trading_page', () => ({ default: () => <div data-testid="trading-page" /> }));
 
-// The home tab asks the host which platform it runs on.
 installHostBridge({ platform: 'android' } as unknown as HostBridge);
 
 let stack: PageStack;
