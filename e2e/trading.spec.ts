@@ -87,6 +87,24 @@ test("today's list loads two pages and ends with \"没有更多数据\"", async 
   await page.screenshot({ path: test.info().outputPath('trading-list.png') });
 });
 
+test('a pull down reloads the first page of the same month', async ({ page, request }) => {
+  await openTradingTab(page);
+  await expect(rows(page)).toHaveCount(10);
+  await clearGatewayLog(request);
+  const box = (await list(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  // The list follows touches, as on a phone.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 12; step++) await touch('touchMove', step * 15);
+  await touch('touchEnd', 180);
+  await expect.poll(async () => (await requestsOf(request, InterfaceCodes.tradingList)).map((r) => [r.params.pageNo, r.params.isCurrentDate])).toEqual([['1', 'Y']]);
+  await expect(rows(page)).toHaveCount(10);
+});
+
 test('a failed second page is asked for again by the footer, without a gap', async ({ page, request }) => {
   await openTradingTab(page);
   await expect(rows(page)).toHaveCount(10);
