@@ -28,6 +28,7 @@ describe('LogUtil', () => {
     ['tokens', ['token', 'transToken', 'transKeyToken', 'Token']],
     ['the check value', ['verify']],
     ['SMS and captcha codes', ['vfCode', 'smsCode', 'resultCode']],
+    ['payers\' payment codes', ['authCode']],
     ['identity numbers', ['idCardNo', 'credentialCode', 'idNo']],
     ['card and account numbers', ['accNo', 'bankAccount', 'bankCardNo', 'settleAcctNo']],
     ['personal names', ['realName', 'linkPerson', 'saleName']],

@@ -14,6 +14,8 @@ export const LOG_MASKED_FIELDS: Readonly<Record<string, readonly string[]>> = {
   tokens: ['token'],
   checkValues: ['verify'],
   smsAndCaptchaCodes: ['vfcode', 'smscode', 'resultcode'],
+  /** A payer's scanned payment code authorises a debit until it expires. */
+  paymentCodes: ['authcode'],
   identityNumbers: ['idcard', 'idno', 'identity', 'credential', 'cert'],
   cardNumbers: ['cardno', 'card_no', 'accno', 'bankcard', 'acct', 'account'],
   names: ['realname', 'linkperson', 'salename', 'payeename'],
