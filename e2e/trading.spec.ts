@@ -205,14 +205,21 @@ test(`a month of ${LONG_MONTH_ROWS} transactions scrolls to its end with few row
   await expect(rows(page)).toHaveCount(10);
   await pickPreviousMonth(page);
   await expect(list(page).getByText(`${previous.getFullYear()}年${previous.getMonth() + 1}月`)).toBeVisible();
-  let most = 0;
+  // The most rows the page held at any moment, counted on every change of the list.
+  await list(page).evaluate((el) => {
+    const seen = window as unknown as { mostRows: number };
+    seen.mostRows = 0;
+    new MutationObserver(() => {
+      seen.mostRows = Math.max(seen.mostRows, el.querySelectorAll('[data-testid="trading-row"]').length);
+    }).observe(el, { childList: true, subtree: true });
+  });
   const end = list(page).getByText('没有更多数据');
   for (let i = 0; i < 80 && !(await end.isVisible()); i++) {
     await scrollToEnd(page);
     await page.waitForTimeout(150);
-    most = Math.max(most, await rows(page).count());
   }
   await expect(end).toBeVisible();
+  const most = await page.evaluate(() => (window as unknown as { mostRows: number }).mostRows);
   const total = await list(page).evaluate((el) => el.querySelector('.paged-record-list-rows')?.getBoundingClientRect().height ?? 0);
   const rowHeight = await rows(page).first().evaluate((el) => el.getBoundingClientRect().height);
   expect(Math.round(total / rowHeight)).toBe(LONG_MONTH_ROWS);
