@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
-import { gatewayLog, resetSandbox, signInToTabPage, toast } from './sandbox_steps';
+import { dismissHomeDialogs, gatewayLog, resetSandbox, signInToTabPage, toast } from './sandbox_steps';
 
 // Device management (reader model, terminal binding, my devices), feedback, the about page and
 // the notice switch, reached from the my tab, against the sandbox gateway.
@@ -13,6 +13,7 @@ interface Logged {
 const setting = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`settings.${k}`), key).then((v) => (v === null ? null : (JSON.parse(v) as unknown)));
 
 async function openFromMyTab(page: Page, entry: string): Promise<void> {
+  await dismissHomeDialogs(page);
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByTestId('my-info-page')).toBeVisible();
   await page.getByTestId('my-info-page').getByText(entry, { exact: true }).click();
@@ -54,6 +55,33 @@ test.describe('device management', () => {
     await expect(page.getByTestId('equipment-prompt')).toBeHidden();
     await expect(page.getByTestId('reader-model-tile').filter({ hasText: 'Vemo3.8' })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('reader-model-tile').filter({ hasText: 'Vemo3.9' })).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('without a list from the gateway the built-in models are offered', async ({ page, request }) => {
+    await resetSandbox(request, 'no-reader-models');
+    await signInToTabPage(page);
+    const devices = await openDeviceManagement(page);
+    const tiles = devices.getByTestId('reader-model-tile');
+    await expect(tiles).toHaveCount(10);
+    await expect(tiles.first()).toContainText('Kelo7');
+    await expect(tiles.last()).toContainText('Vemo4.0');
+  });
+
+  test('a sibling-product merchant sees only "Pindo", marked, without a query; choosing it stores type "7"', async ({ page, request }) => {
+    await resetSandbox(request);
+    await signInToTabPage(page, '13800138001');
+    const devices = await openDeviceManagement(page);
+    const tiles = devices.getByTestId('reader-model-tile');
+    await expect(tiles).toHaveCount(1);
+    await expect(tiles).toContainText('Pindo');
+    await expect(tiles).toHaveAttribute('data-picture', 'select_pindo');
+    await expect(tiles).toHaveAttribute('aria-pressed', 'true');
+    expect((await gatewayLog<Logged>(request)).some((r) => r.routeCode === InterfaceCodes.terminalModels)).toBe(false);
+    await tiles.click();
+    await toast(page, '设置成功');
+    await expect(devices).toBeHidden();
+    expect([await setting(page, 'typeflag'), await setting(page, 'select_equipment_tpye'), await setting(page, 'terminaltype')]).toEqual(['Pindo', 'Zebi', '7']);
+    expect(await setting(page, 'terminaltypenum')).toBeNull();
   });
 
   test('on iOS the old reader is disconnected; a failing disconnect still leaves the new model stored', async ({ page, request }) => {
