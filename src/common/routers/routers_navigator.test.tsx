@@ -41,6 +41,9 @@ describe('NavigatorUtils', () => {
     ['FeedBackPage', () => NavigatorUtils.goFeedBackPage()],
     ['MyEquipmentPage', () => NavigatorUtils.goMyEquipmentPage()],
     ['EquipmentManagementPage', () => NavigatorUtils.goEquipmentManagementPage()],
+    ['NoticePage', () => NavigatorUtils.goNoticePage()],
+    // Development builds (tests included) only.
+    ['SetUpFlddlerPage', () => NavigatorUtils.goSetUpFlddlerPage()],
   ])('opens %s on top and completes with what it is closed with', async (name, go) => {
     const result = go();
     expect(names()).toEqual(['IndexPage', name]);
