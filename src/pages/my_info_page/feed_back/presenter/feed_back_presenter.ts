@@ -1,5 +1,6 @@
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
+import { SpKeys } from '@/common/common/constant';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { SpUtil } from '@/common/utils/sp_util';
 import { FeedBackEntity } from '../models/feed_back_entity';
@@ -31,7 +32,7 @@ export class FeedBackPresenter extends BasePagePresenter<FeedBackView> {
       this.view.showToast(FeedBackTexts.tooShort);
       return false;
     }
-    void this.feedBack(SpUtil.getString('login_phone'), text);
+    void this.feedBack(SpUtil.getString(SpKeys.loginPhone), text);
     return true;
   }
 
