@@ -19,7 +19,7 @@ import { errorText } from '@/common/utils/error_text';
 // The tab page and what it holds load while the merchant signs in, not before the form is usable.
 const IndexPage = lazy(() => import('@/pages/index_page/index_page'));
 // Dialogs of a first start, an upgrade or a choice: most starts show none of them.
-const MyDialog = lazyComponent(() => import('@/common/widgets/my_dialog').then((m) => m.MyDialog));
+const BiometricOfferDialog = lazyComponent(() => import('./widgets/biometric_offer_dialog').then((m) => m.BiometricOfferDialog));
 const ChooseType = lazyComponent(() => import('./widgets/choose_type').then((m) => m.ChooseType));
 const PermissionTipsDialog = lazyComponent(() => import('./widgets/permission_tips_dialog').then((m) => m.PermissionTipsDialog));
 const ProtocolDialog = lazyComponent(() => import('./widgets/protocol_dialog').then((m) => m.ProtocolDialog));
@@ -85,16 +85,12 @@ export function LoginPage() {
     }
     openDialog(
       () => (
-        <MyDialog
-          content={LoginTexts.biometricOffer}
-          buttonLeft={LoginTexts.biometricLater}
-          buttonRight={LoginTexts.biometricYes}
-          onPressedLeft={goIndex}
-          onPressedRight={() => {
+        <BiometricOfferDialog
+          onLater={goIndex}
+          onEnable={() => {
             attempt.current.enableBiometric = true;
             setTimeout(() => void authenticate(), BIOMETRIC_ENABLE_DELAY_MS);
           }}
-          data-testid="biometric-offer"
         />
       ),
       { name: 'MyDialog', barrierDismissible: false },
@@ -103,7 +99,7 @@ export function LoginPage() {
 
   const onLogin = async () => {
     const a = attempt.current;
-    await presenter.completeSignIn(a.phone, a.pwd, form.current.rememberPwd, a.operatorNo);
+    if (!(await presenter.completeSignIn(a.phone, a.pwd, form.current.rememberPwd, a.operatorNo))) return;
     if (a.authenticated) goIndex();
     else await checkIdAuth();
   };

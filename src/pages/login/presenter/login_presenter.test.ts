@@ -5,7 +5,7 @@ import { SpUtil } from '@/common/utils/sp_util';
 import type { JsonMap } from '@/common/net/json';
 import { CheckVersionEntity } from '../models/check_version_entity';
 import { LoginPageEntity } from '../models/login_page_entity';
-import { MERCHANT_SCOPED_KEYS } from '../models/login_settings';
+import { MERCHANT_SCOPED_KEYS, RememberedPassword } from '../models/login_settings';
 import { LoginTexts, loginCheck } from './login_checks';
 import { HANDSHAKE_ROUTE_CODE } from '@/host/contract/wire';
 import { LoginPresenter, signInParams, type LoginView } from './login_presenter';
@@ -279,8 +279,17 @@ describe('LoginPresenter sign-in', () => {
     expect(host.secrets.has('Token')).toBe(false);
   });
 
+  it('a failure in the closing steps gives the page back for another attempt', async () => {
+    await signIn();
+    expect(presenter.isSigningIn).toBe(true);
+    vi.spyOn(RememberedPassword, 'write').mockRejectedValueOnce(new Error('the secure store is locked'));
+    expect(await presenter.completeSignIn('13800138000', 'abc12345', false, '')).toBe(false);
+    expect(presenter.isSigningIn).toBe(false);
+    expect(await presenter.attemptSignIn('13800138000', 'abc12345', true)).toBe(true);
+  });
+
   it('the end of a sign-in keeps phone, password (as a secret) and operator, and hands token and key to the host', async () => {
-    await presenter.completeSignIn('13800138000', 'abc12345', false, '');
+    expect(await presenter.completeSignIn('13800138000', 'abc12345', false, '')).toBe(true);
     expect([setting('isSavePwd'), setting('login_phone'), setting('operatorValue'), setting('login_password')]).toEqual(['false', '13800138000', '001', undefined]);
     expect(host.secrets.get('login_password')).toBe('abc12345');
     expect(host.calls.map((c) => c.method)).toEqual(['savePassword', 'setTransTokenAndTranskey']);

@@ -305,17 +305,27 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
     put(MerchantKeys.minAmountLimit, record.minAmountLimit);
   }
 
-  /** The end of a sign-in: what the device remembers of it, then the host takes token and key. */
-  async completeSignIn(phone: string, pwd: string, rememberPwd: boolean, operatorNo: string): Promise<void> {
-    SpUtil.putBool(LoginKeys.isSavePwd, rememberPwd);
-    await RememberedPassword.write(pwd);
-    SpUtil.putString(LoginKeys.loginPhone, phone);
-    SpUtil.putString(LoginKeys.operatorValue, operatorNo === '' ? DEFAULT_OPERATOR : operatorNo);
-    HostInvoke.commonInvoke('savePassword').catch(() => {});
+  /**
+   * The end of a sign-in: what the device remembers of it, then the host takes token and key.
+   * Answers false when it could not be done; the page then stays and takes a new attempt.
+   */
+  async completeSignIn(phone: string, pwd: string, rememberPwd: boolean, operatorNo: string): Promise<boolean> {
     try {
-      await HostInvoke.setTransTokenAndTranskey();
+      SpUtil.putBool(LoginKeys.isSavePwd, rememberPwd);
+      await RememberedPassword.write(pwd);
+      SpUtil.putString(LoginKeys.loginPhone, phone);
+      SpUtil.putString(LoginKeys.operatorValue, operatorNo === '' ? DEFAULT_OPERATOR : operatorNo);
+      HostInvoke.commonInvoke('savePassword').catch(() => {});
+      try {
+        await HostInvoke.setTransTokenAndTranskey();
+      } catch (error) {
+        LogUtil.v(errorText(error), 'setTransTokenAndTranskey');
+      }
+      return true;
     } catch (error) {
-      LogUtil.v(errorText(error), 'setTransTokenAndTranskey');
+      LogUtil.v(errorText(error), 'completeSignIn');
+      this.endSignInAttempt();
+      return false;
     }
   }
 
