@@ -18,6 +18,8 @@ let host: FakeHost;
 let http: ReturnType<typeof installScriptedHttp>;
 let signInReply: JsonMap;
 let versionReply: JsonMap;
+/** An outer envelope the version check gets instead of its reply. */
+let versionEnvelope: JsonMap | undefined;
 let handshakeReply: JsonMap;
 let view: { [K in keyof LoginView]: ReturnType<typeof vi.fn> };
 let presenter: LoginPresenter;
@@ -67,9 +69,11 @@ beforeEach(() => {
   handshakeReply = { code: '00', token: TOKEN, key: KEY };
   versionReply = { code: '00', isAppInsureShow: 'Y', appVersion: { isUpgrade: '1', detail: '新功能', downloadAddress: 'https://x/a.apk' } };
   signInReply = reply();
+  versionEnvelope = undefined;
   http = installScriptedHttp((request) => {
     const code = codeOf(request);
     if (code === HANDSHAKE_ROUTE_CODE) return { body: envelope(handshakeReply, AppConfig.handshakeKey) };
+    if (code === InterfaceCodes.checkVersion && versionEnvelope) return { body: JSON.stringify(versionEnvelope) };
     return { body: envelope(code === InterfaceCodes.login ? signInReply : versionReply, KEY) };
   });
   const base = { showProgress: vi.fn(), closeProgress: vi.fn(), showToast: vi.fn(), goLoginView: vi.fn(), closeKeyboard: vi.fn() };
@@ -150,11 +154,25 @@ describe('LoginPresenter start', () => {
     expect(MethodUtils.headerMap.routeCode).toBeUndefined();
   });
 
+  it.each([
+    ['the session has expired', { rspCode: 'A001', rspMsg: '登录已失效，请重新登录' }],
+    ['the gateway refuses it', { code: '01', msg: '系统繁忙' }],
+  ])('a failing start-up version check (%s) is logged, never shown, and opens no login page', async (_case, failure) => {
+    await presenter.getTransKey();
+    if ('rspCode' in failure) versionEnvelope = failure;
+    else versionReply = failure;
+    await presenter.checkVersion();
+    expect(view.onCheckVersion).not.toHaveBeenCalled();
+    expect(view.showToast).not.toHaveBeenCalled();
+    expect(view.goLoginView).not.toHaveBeenCalled();
+  });
+
   it.each<[string, JsonMap, string | undefined, boolean]>([
     ['an optional upgrade after consent', { isAppInsureShow: 'Y', appVersion: { isUpgrade: '1' } }, 'isAgree', true],
     ['no upgrade on the first run', { isAppInsureShow: 'N', appVersion: { isUpgrade: '1' } }, undefined, false],
     ['"0" offers nothing', { appVersion: { isUpgrade: '0' } }, 'isAgree', false],
     ['no version record', { isAppInsureShow: 'N' }, 'isAgree', false],
+    ['a version record without "isUpgrade"', { appVersion: { detail: '新功能', downloadAddress: 'https://x/a.apk' } }, 'isAgree', false],
     ['a version record that is not a map', { appVersion: 'none' }, 'isAgree', false],
   ])('the version check: %s', async (_case, answer, consent, offered) => {
     if (consent) localStorage.setItem('settings.isAgreeProtocol', JSON.stringify(consent));

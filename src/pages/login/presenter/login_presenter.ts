@@ -155,13 +155,20 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
     if (reply) this.view.onTransKey(reply);
   }
 
+  /**
+   * The start-up version check. Nobody asked for it, so its failure is logged, not shown, and an
+   * expiry code opens no login page (nobody has signed in yet).
+   */
   async checkVersion(): Promise<void> {
     const version = (await hostBridge().packageInfo()).version || AppConfig.requestVersionFallback;
     await this.request<CheckVersionEntity>(InterfaceCodes.checkVersion, {
       params: { platform: this.isIOS ? 'ios' : 'android', version },
       isShow: false,
+      showError: false,
+      isGoLogin: false,
       entity: CheckVersionEntity,
       onSuccess: (reply) => this.view.onCheckVersion(reply),
+      onError: (code, message) => LogUtil.v(`${code ?? ''} ${message}`, 'checkVersion'),
     });
   }
 
