@@ -1,0 +1,52 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { SpKeys } from '@/common/common/constant';
+import { InterfaceCodes } from '@/common/net/interface_codes';
+import { pageStack } from '@/common/routers/page_stack';
+import { PageStackHost } from '@/common/routers/page_stack_host';
+import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { SpUtil } from '@/common/utils/sp_util';
+import { installWizardGateway, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
+import MyInfoDetailsPage from './my_info_details_page';
+
+const RECORD = { merchantNo: '898310058120001', merchantCnName: '示例便利店', bankName: '招商银行', updateMercNameFlag: 'N' };
+
+let gateway: WizardGateway;
+const detailsRequests = () => gateway.codes().filter((c) => c === InterfaceCodes.merchantDetails).length;
+
+function openPage() {
+  pageStack.reset();
+  pageStack.push({ name: 'IndexPage', render: () => null });
+  pageStack.push({ name: 'MyInfoDetailsPage', render: () => <MyInfoDetailsPage /> });
+  render(<PageStackHost />);
+}
+
+beforeEach(() => {
+  gateway = installWizardGateway({ [InterfaceCodes.queryInsuranceStatus]: { code: '01', msg: '无' } });
+  SpUtil.putString(SpKeys.merchantNo, '898310058120001');
+});
+afterEach(() => gateway.restore());
+
+describe('merchant details page', () => {
+  it('a reply without its record keeps the page at "暂无数据"', async () => {
+    gateway.replies[InterfaceCodes.merchantDetails] = { code: '00', msg: '成功' };
+    openPage();
+    await waitFor(() => expect(detailsRequests()).toBe(1));
+    await waitFor(() => expect(gateway.codes()).toContain(InterfaceCodes.queryInsuranceStatus));
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+  });
+
+  it('reloads after the branch completion only when it closes with "true"', async () => {
+    gateway.replies[InterfaceCodes.merchantDetails] = { code: '00', msg: '成功', merchant: RECORD };
+    openPage();
+    const branch = await screen.findByRole('button', { name: '完善网点信息' });
+    expect(screen.getByTestId('details-row-商户名称')).toHaveTextContent('示例便利店');
+    fireEvent.click(branch);
+    expect(pageStack.top()?.name).toBe('PerfectDotPage');
+    await act(async () => NavigatorUtils.pop());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(detailsRequests()).toBe(1);
+    fireEvent.click(screen.getByRole('button', { name: '完善网点信息' }));
+    await act(async () => NavigatorUtils.pop('true'));
+    await waitFor(() => expect(detailsRequests()).toBe(2));
+  });
+});
