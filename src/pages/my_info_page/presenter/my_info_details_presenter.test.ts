@@ -116,6 +116,12 @@ describe('MyInfoDetailsPresenter', () => {
     expect(SpUtil.getString('merchantCnName')).toBe('旧名称');
   });
 
+  it('a status reply without the service name keeps the default title', async () => {
+    setUp({ [InterfaceCodes.queryInsuranceStatus]: { code: '00', insuranceStatus: 'OPEN', insuranceSwitch: 'Y' } });
+    await presenter.getQueryInsuranceStatus();
+    expect(presenter.insurance).toEqual({ insuranceStatus: 'OPEN', insuranceSwitch: 'Y', insuranceName: '资金安全延迟保障服务' });
+  });
+
   it('a failed guarantee status query shows nothing', async () => {
     setUp({ [InterfaceCodes.queryInsuranceStatus]: { code: '01', msg: '查询失败' } });
     await presenter.requestDetails();

@@ -105,7 +105,8 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
       onSuccess: (reply) => {
         this.insurance.insuranceStatus = textOf(reply, 'insuranceStatus');
         this.insurance.insuranceSwitch = textOf(reply, 'insuranceSwitch');
-        this.insurance.insuranceName = textOf(reply, 'insuranceName');
+        // The row keeps its default title until the gateway names the service.
+        this.insurance.insuranceName = textOf(reply, 'insuranceName') || this.insurance.insuranceName;
         this.view.onInsurance();
       },
     });
