@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { useBasePageState } from '@/common/mvp/base_page_state';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
-import { showImagePicker } from '@/common/photo';
+import { PhotoTileBlock, showImagePicker } from '@/common/photo';
 import { FileImageEx } from '@/common/utils/fileImageEx';
 import { TzAppBar } from '@/common/widgets/app_bar';
 import { MyButton } from '@/common/widgets/my_button';
 import { ShowField } from '@/common/widgets/show_field';
 import { RegisterNewPresenter } from '@/pages/login/presenter/register_new_presenter';
-import { PhotoTileBlock } from './photo_tiles';
 import {
+  PHOTO_TILE_ROWS,
   PRODUCT_PINDO,
   PRODUCT_VEMO,
   RegisteredNewTexts as T,
@@ -61,7 +61,7 @@ export default function RegisteredNewPage() {
         <Tabs.Tab key={PRODUCT_PINDO} title={T.tabPindo} />
       </Tabs>
       <div className="registered-new-body">
-        <PhotoTileBlock tiles={tiles} screenWidth={screenWidth} onTap={(kind) => void onTileTap(kind)} />
+        <PhotoTileBlock rows={PHOTO_TILE_ROWS} tiles={tiles} screenWidth={screenWidth} onTap={(kind) => void onTileTap(kind)} />
         <div className="registered-new-rows">
           <ShowField
             leftStr={T.nameTitle}

@@ -1,5 +1,6 @@
 import { Check } from '@/common/utils/check';
 import type { RapidAccessInfoModel } from './rapid_access_InfoModel';
+import type { PhotoTileRows } from '@/common/photo/photo_tiles';
 
 // What the identity step decides outside of drawing: its texts, its photo tiles, the identity
 // card's validity and the checks of "下一步".
@@ -40,13 +41,8 @@ export const PRODUCT_PINDO = '10B';
 export type PhotoKind = 'font' | 'back' | 'idCardHandHold' | 'doorPhoto' | 'posLocation' | 'businessPremises';
 export type ScanKind = Extract<PhotoKind, 'font' | 'back'>;
 
-export interface PhotoTileSpec {
-  kind: PhotoKind;
-  caption: string;
-}
-
 /** The two rows of three tiles. */
-export const PHOTO_TILE_ROWS: readonly (readonly PhotoTileSpec[])[] = [
+export const PHOTO_TILE_ROWS: PhotoTileRows<PhotoKind> = [
   [
     { kind: 'font', caption: '身份证人像面' },
     { kind: 'back', caption: '身份证国徽面' },

@@ -1,0 +1,37 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { FileImageEx } from '@/common/utils/fileImageEx';
+import { PhotoTileBlock, type PhotoTileRows } from './photo_tiles';
+
+type Slot = 'a' | 'b' | 'c' | 'd';
+const ROWS: PhotoTileRows<Slot> = [
+  [
+    { kind: 'a', caption: '门头照' },
+    { kind: 'b', caption: '收银台照' },
+  ],
+  [{ kind: 'c', caption: '经营场所照' }],
+];
+
+describe('PhotoTileBlock', () => {
+  it('lays out the rows it is given, fills only the slots with a photo and reports the tapped slot', () => {
+    const onTap = vi.fn();
+    const tiles = { b: new FileImageEx('/picked/b.jpg', new Blob([new Uint8Array(10)])) };
+    render(<PhotoTileBlock rows={ROWS} tiles={tiles} screenWidth={375} onTap={onTap} className="extra" data-testid="block" />);
+
+    const block = screen.getByTestId('block');
+    expect(block).toHaveClass('photo-tiles', 'extra');
+    const rows = block.querySelectorAll('.photo-tiles-row');
+    expect(Array.from(rows, (row) => within(row as HTMLElement).getAllByRole('button').map((b) => b.getAttribute('aria-label')))).toEqual([
+      ['门头照', '收银台照'],
+      ['经营场所照'],
+    ]);
+    expect(screen.queryByTestId('photo-tile-d')).toBeNull();
+    expect(screen.getByTestId('photo-tile-a')).toHaveAttribute('data-filled', 'false');
+    expect(screen.getByTestId('photo-tile-b')).toHaveAttribute('data-filled', 'true');
+    // 0.28 of the screen wide, 1.5 times as wide as high.
+    expect(screen.getByTestId('photo-tile-c').style.width).toBe('105px');
+    expect(screen.getByTestId('photo-tile-c').style.height).toBe('70px');
+
+    fireEvent.click(screen.getByRole('button', { name: '经营场所照' }));
+    expect(onTap).toHaveBeenCalledWith('c');
+  });
+});
