@@ -189,6 +189,11 @@ test.describe('credit cards and cloud payment', () => {
     await expect(register.getByTestId('cloud-register-row')).toHaveText([/账户姓名李晓敏/, /持卡人身份证\d{6}\*{8}\w{4}/, /银行卡号625802\*{5}7891/, /预留手机号138\*{4}8000/]);
     await register.getByRole('button', { name: '一键注册' }).click();
     await toast(page, '请勾选用户授权协议');
+    await register.getByRole('button', { name: '《用户授权协议》' }).click();
+    const web = page.getByTestId('dev-webview');
+    await expect(web).toHaveAttribute('data-url', /#\/agreement\/yunShanFuShouQuanXieYi$/);
+    await expect(web.frameLocator('iframe').locator('h1')).toHaveText('用户授权协议');
+    await page.getByTestId('dev-webview-close').click();
     await register.getByTestId('cloud-register-consent').click();
     await shoot(page, 'cloud-register');
     await register.getByRole('button', { name: '一键注册' }).click();
