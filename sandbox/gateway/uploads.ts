@@ -5,11 +5,15 @@ import { randomBytes } from 'node:crypto';
 export interface StoredFile {
   bytes: Buffer;
   contentType: string;
+  /** The session token it was uploaded in; none for the gateway's own samples. */
+  owner?: string;
 }
 
 export type PictureKind = 'jpeg' | 'png';
 
 export const UPLOAD_NAME_PATTERN = /^[A-Za-z0-9][A-Za-z0-9.-]{0,80}$/;
+/** An answered upload path, optionally after scheme, host and port. */
+const UPLOADED_PATH = /^(?:https?:\/\/[^/]+)?\/uploads\/([^/?#]+)$/;
 
 /** The picture kind its first bytes show, whatever the sender declared. */
 export function sniffPicture(bytes: Uint8Array): PictureKind | undefined {
@@ -38,17 +42,28 @@ export class UploadStore {
 
   constructor(private readonly capacityBytes: number) {}
 
-  /** Stores the photo and answers its name; undefined when there is no room left. */
-  put(bytes: Buffer, kind: PictureKind): string | undefined {
+  /** Stores the photo, for the session `owner` when given, and answers its name; undefined when there is no room left. */
+  put(bytes: Buffer, kind: PictureKind, owner?: string): string | undefined {
     if (this.used + bytes.length > this.capacityBytes) return undefined;
     const name = `${randomBytes(16).toString('hex')}.${kind === 'png' ? 'png' : 'jpg'}`;
-    this.files.set(name, { bytes: Buffer.from(bytes), contentType: kind === 'png' ? 'image/png' : 'image/jpeg' });
+    this.files.set(name, { bytes: Buffer.from(bytes), contentType: kind === 'png' ? 'image/png' : 'image/jpeg', owner });
     this.used += bytes.length;
     return name;
   }
 
   get(name: string): StoredFile | undefined {
     return UPLOAD_NAME_PATTERN.test(name) ? this.files.get(name) : undefined;
+  }
+
+  /**
+   * True when `path` (the "/uploads/<name>" an upload answered, with or without the server part)
+   * names a photo uploaded in the session `owner`: a change request may carry only those.
+   */
+  uploadedBy(path: string, owner: string | undefined): boolean {
+    if (!owner) return false;
+    const match = UPLOADED_PATH.exec(path);
+    const file = match ? this.get(match[1]) : undefined;
+    return file?.owner === owner;
   }
 
   /** Names of the photos uploaded since the last reset. */

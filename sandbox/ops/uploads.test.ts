@@ -59,4 +59,17 @@ describe('photo upload', () => {
     expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'image/svg+xml']);
     expect(res.headers['content-security-policy']).toContain("default-src 'none'");
   });
+
+  it('knows which session uploaded a photo, so a request can carry only its own session\'s paths', async () => {
+    const answer = await box.client.upload(InterfaceCodes.uploadImage, { bytes: JPEG, contentType: 'image/jpeg' });
+    const { path, noIpPath } = answer.inner as { path: string; noIpPath: string };
+    const uploads = box.sandbox.uploads;
+    const own = box.client.token;
+    expect([uploads.uploadedBy(noIpPath, own), uploads.uploadedBy(path, own)]).toEqual([true, true]);
+    expect(uploads.uploadedBy(noIpPath, 'FFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFF')).toBe(false);
+    expect(uploads.uploadedBy(noIpPath, undefined)).toBe(false);
+    for (const other of ['/uploads/sample-idcard-front.svg', `${noIpPath}/..`, `/elsewhere${noIpPath}`, '', '/uploads/0123456789abcdef0123456789abcdef.jpg']) {
+      expect(uploads.uploadedBy(other, own)).toBe(false);
+    }
+  });
 });

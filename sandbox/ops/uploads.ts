@@ -15,7 +15,7 @@ export const uploadsArea: OperationArea = {
       if (file.truncated) return businessFailure(`图片大小不能超过${Math.floor(ctx.uploadLimitBytes / 1024 / 1024)}MB`);
       const kind = sniffPicture(file.bytes);
       if (!kind || !DECLARED_TYPES.has(file.contentType.toLowerCase())) return businessFailure('仅支持JPG、PNG格式的图片');
-      const name = ctx.uploads.put(file.bytes, kind);
+      const name = ctx.uploads.put(file.bytes, kind, ctx.session?.token);
       if (!name) return businessFailure('图片存储空间已满，请稍后再试');
       const path = `/uploads/${name}`;
       return ok({ path: ctx.origin + path, noIpPath: path }, '上传成功');
