@@ -1,4 +1,5 @@
-import { mirrorBrowserHistory } from './back_navigation';
+import type { HostBridge } from '@/host/bridge';
+import { connectHostBackKey, mirrorBrowserHistory } from './back_navigation';
 import { PageStack } from './page_stack';
 
 // A session history as a browser keeps it: pushing drops the forward entries, going back
@@ -88,5 +89,22 @@ describe('mirrorBrowserHistory', () => {
     win.back();
     await Promise.resolve();
     expect(names(stack)).toEqual(['Home', 'A']);
+  });
+});
+
+describe('connectHostBackKey', () => {
+  it('the back key on the last route ends every route before the host leaves the app', async () => {
+    const stack = new PageStack();
+    let backKey = () => {};
+    const order: string[] = [];
+    const bridge = {
+      onBackKey: (handler: () => void) => ((backKey = handler), () => {}),
+      exitApp: () => order.push(`exit with ${stack.entries().length} routes`),
+    } as unknown as HostBridge;
+    connectHostBackKey(stack, bridge);
+    stack.push(page('SplashPage'));
+    backKey();
+    await vi.waitFor(() => expect(order).toEqual(['exit with 0 routes']));
+    expect(names(stack)).toEqual([]);
   });
 });

@@ -53,8 +53,17 @@ export function mirrorBrowserHistory(stack: PageStack, win: Window = window): ()
   };
 }
 
+/**
+ * Leaves the app. Every route ends first, so nothing of the app runs on behind the host's exit
+ * (a countdown, a request, a page it would open).
+ */
+export function endApp(stack: PageStack, bridge: Pick<HostBridge, 'exitApp'>): void {
+  stack.reset();
+  bridge.exitApp();
+}
+
 /** The phone's back key closes the top route; leaving the last route ends the app. */
 export function connectHostBackKey(stack: PageStack, bridge: HostBridge): () => void {
-  stack.setExitHandler(() => bridge.exitApp());
+  stack.setExitHandler(() => endApp(stack, bridge));
   return bridge.onBackKey(() => void stack.maybePop());
 }

@@ -56,7 +56,11 @@ export function SplashPage() {
     void presenter.initAsync();
     // Every way out leads to sign-in: its code loads while the splash waits on the gateway.
     preloadLoginPage();
-    return () => timer.cancel();
+    return () => {
+      // A page that is gone (the app was left with the back key) opens nothing any more.
+      left.current = true;
+      timer.cancel();
+    };
   }, [presenter, timer]);
 
   const goWebView = async (advert: SplashAdvert) => {

@@ -9,7 +9,8 @@ import { InterfaceCodes } from '@/common/net/interface_codes';
 
 const TOKEN = '0A1B2C3D4E5F60718293A4B5C6D7E8F9';
 const KEY = 'K7Q2M9X4T1V8B3N6R5Y0Z2W4';
-const ADVERT = { materialName: '开屏-费率优惠', materialUrl: 'https://img.example.com/a.png', jumpLink: 'https://www.example.com/a' };
+/** An advert as the gateway lists it, with fields beyond the three the page reads. */
+const ADVERT = { materialName: '开屏-费率优惠', materialUrl: 'https://img.example.com/a.png', jumpLink: 'https://www.example.com/a', materialId: 'AD-7', sort: 1, startTime: '20261201' };
 
 let host: FakeHost;
 let http: ReturnType<typeof installScriptedHttp> | undefined;
@@ -90,7 +91,7 @@ describe('SplashPresenter start-up', () => {
     laterRun({ login_phone: '13800138000', merchantNo: 'M100' });
     await start();
     expect(events).toEqual(['onQuerySysConfig:1']);
-    expect(adverts?.[0].toJson()).toEqual(ADVERT);
+    expect(adverts?.[0].toJson()).toEqual({ materialName: ADVERT.materialName, materialUrl: ADVERT.materialUrl, jumpLink: ADVERT.jumpLink });
 
     const [handshake, advertRequest] = http!.requests;
     expect(handshake.headers).toMatchObject({ appversion: '2.3.0', platform: 'ANDROID', devId: 'TP1A.220624.014', routeCode: HANDSHAKE_ROUTE_CODE });
@@ -148,6 +149,28 @@ describe('SplashPresenter start-up', () => {
     await start();
     expect(events).toEqual(expected);
     expect(SpUtil.getObjList(SplashKeys.advertList)).toEqual([]);
+  });
+
+  it('a handshake still unanswered after 10 s goes to sign-in once, and its late reply sends nothing more', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let answer: (reply: ScriptedReply) => void = () => {};
+      gateway(() => new Promise<ScriptedReply>((resolve) => (answer = resolve)) as unknown as ScriptedReply);
+      laterRun();
+      const done = presenterWithView().initAsync();
+      for (let i = 0; i < 100 && http!.requests.length < 1; i++) await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(9999);
+      expect(events).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(events).toEqual(['onError']);
+      answer(handshakeOk());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(events).toEqual(['onError']);
+      expect(http!.requests).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a slow advert reply times out after 2000 ms and goes to sign-in', async () => {

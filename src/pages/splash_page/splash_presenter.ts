@@ -8,10 +8,15 @@ import { Session } from '@/common/net/session';
 import { LogUtil } from '@/common/utils/log_util';
 import { SpUtil } from '@/common/utils/sp_util';
 import { hostBridge } from '@/host/bridge';
-import { advertsOf, type SplashAdvert } from './models/splash_advert';
+import { advertEntriesOf, advertsOf, type SplashAdvert } from './models/splash_advert';
 
 /** The adverts may keep the merchant waiting this long at most. */
 export const ADVERT_TIMEOUT_MS = 2000;
+/**
+ * The splash waits this long for its handshake, then goes on to sign-in: the login page makes a
+ * handshake of its own before every sign-in, so a slow gateway need not hold the picture.
+ */
+export const HANDSHAKE_WAIT_MS = 10_000;
 
 export const SplashKeys = {
   firstLogin: 'first_login',
@@ -38,6 +43,12 @@ export function initSecureContext(): Promise<void> {
   return ready;
 }
 
+/** Device, platform and version of this phone into the session's shared headers. */
+export async function putDeviceHeaders(): Promise<void> {
+  const { version, devId, platform } = await MethodUtils.publicParams();
+  Session.setDeviceHeaders({ devId: devId ?? '', platform: platform === 'ios' ? 'IOS' : 'ANDROID', appversion: version ?? '' });
+}
+
 export class SplashPresenter extends BasePagePresenter<SplashView> {
   initState(): void {
     LogUtil.init({ tag: 'debug', isDebug: false, maxLen: 128000 });
@@ -58,13 +69,18 @@ export class SplashPresenter extends BasePagePresenter<SplashView> {
 
   /** Device, platform and version into the shared headers, then the handshake. */
   async setHead(): Promise<void> {
-    const { version, devId, platform } = await MethodUtils.publicParams();
-    Session.setDeviceHeaders({ devId: devId ?? '', platform: platform === 'ios' ? 'IOS' : 'ANDROID', appversion: version ?? '' });
+    await putDeviceHeaders();
     void this.getTransKey();
   }
 
-  /** The transfer-key handshake; on success the adverts follow, on any failure sign-in. */
+  /** The transfer-key handshake; on success the adverts follow, on any failure or after 10 s sign-in. */
   async getTransKey(): Promise<void> {
+    let gaveUp = false;
+    // Giving up ends the request, which also frees the shared headers for the login page's own handshake.
+    const wait = setTimeout(() => {
+      gaveUp = true;
+      this.cancelToken.cancel();
+    }, HANDSHAKE_WAIT_MS);
     const outcome = await this.transferKeyHandshake(SpUtil.getString(SpKeys.loginPhone), {
       dropPreviousToken: false,
       isShow: false,
@@ -72,7 +88,9 @@ export class SplashPresenter extends BasePagePresenter<SplashView> {
       // Every failure leads to sign-in through onError; a second jump would open it twice.
       isGoLogin: false,
     });
-    if (outcome.ok) await this.getQuerySysConfig();
+    clearTimeout(wait);
+    if (gaveUp) this.view.onError();
+    else if (outcome.ok) await this.getQuerySysConfig();
     else if (outcome.failure.kind !== 'cancelled') this.view.onError();
   }
 
@@ -91,9 +109,9 @@ export class SplashPresenter extends BasePagePresenter<SplashView> {
       connectTimeout: ADVERT_TIMEOUT_MS,
       isGoLogin: false,
       onSuccess: (reply) => {
-        const adverts = advertsOf(reply);
-        SpUtil.putObjectList(SplashKeys.advertList, adverts.map((a) => a.toJson()));
-        this.view.onQuerySysConfig(adverts);
+        // Kept for the next start as the gateway gave them, every field of every advert.
+        SpUtil.putObjectList(SplashKeys.advertList, advertEntriesOf(reply));
+        this.view.onQuerySysConfig(advertsOf(reply));
       },
       onError: () => {
         SpUtil.putObjectList(SplashKeys.advertList, []);

@@ -38,9 +38,12 @@ export class SplashAdvert {
   }
 }
 
-/** The adverts of a reply; a reply without its list (or with something else there) has none. */
-export function advertsOf(reply: JsonMap): SplashAdvert[] {
+/** The advert entries of a reply as the gateway gave them; a reply without its list (or with something else there) has none. */
+export function advertEntriesOf(reply: JsonMap): JsonMap[] {
   const list = reply['1'];
-  if (!Array.isArray(list)) return [];
-  return list.filter(isJsonMap).map(SplashAdvert.fromJson);
+  return Array.isArray(list) ? list.filter(isJsonMap) : [];
+}
+
+export function advertsOf(reply: JsonMap): SplashAdvert[] {
+  return advertEntriesOf(reply).map(SplashAdvert.fromJson);
 }
