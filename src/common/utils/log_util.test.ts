@@ -32,6 +32,7 @@ describe('LogUtil', () => {
     ['identity numbers', ['idCardNo', 'credentialCode', 'idNo']],
     ['card and account numbers', ['accNo', 'bankAccount', 'bankCardNo', 'settleAcctNo']],
     ['personal names', ['realName', 'linkPerson', 'saleName']],
+    ['phone numbers', ['phone', 'login_phone', 'mobile', 'mobileNo', 'netInMobileNo', 'bankReservedPhone']],
   ])('masks %s', (_kind, fields) => {
     for (const field of fields) {
       const secret = `S3cret-${field}`;
@@ -41,7 +42,7 @@ describe('LogUtil', () => {
   });
 
   it('prints the fields that are neither secret nor personal', () => {
-    const plain = { merchantNo: '898310058120001', routeCode: 'R', code: '00', msg: '成功', merchantCnName: '示例便利店', bankName: '103', phone: 'enc' };
+    const plain = { merchantNo: '898310058120001', routeCode: 'R', code: '00', msg: '成功', merchantCnName: '示例便利店', bankName: '103', bankDetail: '招商银行上海分行营业部' };
     expect(JSON.parse(LogUtil.format(plain))).toEqual(plain);
   });
 

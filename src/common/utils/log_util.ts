@@ -19,6 +19,8 @@ export const LOG_MASKED_FIELDS: Readonly<Record<string, readonly string[]>> = {
   identityNumbers: ['idcard', 'idno', 'identity', 'credential', 'cert'],
   cardNumbers: ['cardno', 'card_no', 'accno', 'bankcard', 'acct', 'account'],
   names: ['realname', 'linkperson', 'salename', 'payeename'],
+  /** Request values are encrypted by then, but replies (the merchant record) carry phones in the clear. */
+  phones: ['phone', 'mobile'],
 };
 
 function isMaskedField(name: string): boolean {
