@@ -70,6 +70,18 @@ const NAMES: Record<string, string> = {
   [InterfaceCodes.codePayBlacklist]: '首页-码支付黑名单检测',
   [InterfaceCodes.mobilePayConsume]: '首页-生成二维码请求接口',
   [InterfaceCodes.mobilePayQuery]: '首页-二维码支付结果查询',
+  // Operations the app's catalogue does not describe, named here for the terminal line.
+  [InterfaceCodes.checkVersion]: '登录-版本检测',
+  [InterfaceCodes.captcha]: '公共-获取图形验证码',
+  [InterfaceCodes.defaultAgent]: '身份信息-获取默认业务员',
+  [InterfaceCodes.qualificationAddSwitch]: '身份信息-店铺照片是否必传',
+  [InterfaceCodes.allProvinces]: '获取省市区-获取全部省份',
+  [InterfaceCodes.cityOrAreaList]: '获取省市区-获取市或区',
+  [InterfaceCodes.notices]: '首页-公告列表',
+  [InterfaceCodes.idCardChannel]: '我的信息-身份证识别渠道',
+  [InterfaceCodes.updateMerchantName]: '我的信息-修改商户名称',
+  [InterfaceCodes.updateMerchantAddr]: '我的信息-修改经营地址',
+  [InterfaceCodes.saveBeneficiaryInfo]: '我的信息-保存受益人信息',
 };
 
 /** The description of an interface code; "" for a code the gateway has no name for. */
