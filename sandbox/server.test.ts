@@ -20,6 +20,13 @@ describe('sandbox control routes', () => {
     expect((await sandbox.app.inject({ method: 'GET', url: '/__sandbox/health' })).json()).toEqual({ ok: true });
   });
 
+  it('serves the app icon', async () => {
+    const icon = await sandbox.app.inject({ method: 'GET', url: '/favicon.ico' });
+    expect([icon.statusCode, icon.headers['content-type']]).toEqual([200, 'image/x-icon']);
+    // An ICO header: reserved 0, type 1 (icon).
+    expect([...icon.rawPayload.subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+  });
+
   it('restores the seed on reset, closing every session, and can start from a named scenario', async () => {
     const client = new GatewayTestClient(sandbox.app);
     await client.handshake();

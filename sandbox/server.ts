@@ -1,5 +1,6 @@
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
+import { readFile } from 'node:fs/promises';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { DEFAULT_OPTIONS, type SandboxOptions } from './config';
 import { createGateway, GATEWAY_PATHS, SANDBOX_REFUSALS } from './gateway/execute';
@@ -14,6 +15,8 @@ import { SCENARIOS, seedFor, type SandboxState } from './seed';
 import { OUTER_FAILURES } from '../src/host/contract';
 import { registerAgreementPages } from './web/agreement_pages';
 import { registerDownloads } from './web/downloads';
+
+const APP_ICON = new URL('../public/favicon.ico', import.meta.url);
 
 export interface Sandbox {
   app: FastifyInstance;
@@ -105,6 +108,8 @@ export async function buildSandbox({ areas = AREAS, ...overrides }: BuildOptions
   });
 
   app.get('/__sandbox/health', async () => ({ ok: true }));
+  // The app's icon, for pages opened on the sandbox itself (the operator's web pages, a browser tab).
+  app.get('/favicon.ico', async (_request, reply) => reply.header('content-type', 'image/x-icon').header('cache-control', 'public, max-age=86400').send(await readFile(APP_ICON)));
   registerAgreementPages(app);
   for (const area of areas) area.routes?.(app, { state: () => state, logLine: options.logLine });
   registerDownloads(app);
