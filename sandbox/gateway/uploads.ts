@@ -66,6 +66,12 @@ export class UploadStore {
     return file?.owner === owner;
   }
 
+  /** Whether `path` (with or without the server part) names one of the pictures the gateway holds from the start. */
+  isSample(path: string): boolean {
+    const match = UPLOADED_PATH.exec(path);
+    return match !== null && samples().some(([n]) => n === match[1]);
+  }
+
   /** Names of the photos uploaded since the last reset. */
   uploadedNames(): string[] {
     const sampleNames = new Set(samples().map(([n]) => n));

@@ -18,3 +18,6 @@ export { makeCardPayment, makeSettlement, makeTradingRecord, type SettlementReco
 
 // The home tab's value-added services.
 export { makeValueAddedService, type ValueAddedServiceRecord } from './home';
+
+// Change requests: the beneficial owners recorded and the identity-reading channel.
+export { makeBeneficiaryRecord, seedChanges, type BeneficiaryRecord, type ChangeRequest, type ChangesState } from './changes';

@@ -10,6 +10,8 @@ import { ONBOARDING_SCENARIOS } from '../ops/onboarding';
 import { TRADING_SCENARIOS } from '../ops/trading';
 import { TERMINAL_SCENARIOS } from '../ops/terminals';
 import { SECURITY_SCENARIOS, seedSecurity, type SecurityState } from './security';
+import { seedChanges, type ChangesState } from './changes';
+import { CHANGES_SCENARIOS } from '../ops/changes';
 
 // The gateway's data at start and after every reset. Each area adds its collections to
 // `SandboxState` and its records to `buildSeed`; named scenarios adjust a fresh seed.
@@ -31,6 +33,8 @@ export interface SandboxState {
   readerModels: string[];
   /** Problem descriptions received. */
   feedback: FeedbackRecord[];
+  /** Reactivations, name and address changes, beneficial owners and the identity-reading channel. */
+  changes: ChangesState;
 }
 
 export function buildSeed(): SandboxState {
@@ -44,6 +48,7 @@ export function buildSeed(): SandboxState {
     terminals: seedTerminals(),
     readerModels: seedReaderModels(),
     feedback: [],
+    changes: seedChanges(),
   };
 }
 
@@ -83,6 +88,7 @@ export const SCENARIOS: Record<string, Scenario> = {
   ...TRADING_SCENARIOS,
   ...SECURITY_SCENARIOS,
   ...TERMINAL_SCENARIOS,
+  ...CHANGES_SCENARIOS,
 };
 
 export function seedFor(scenario?: string): SandboxState {
