@@ -45,7 +45,8 @@ const CAPTCHA_LENGTH = 2;
 /** The image address's path below every gateway path. */
 export const CAPTCHA_IMAGE_PATH = 'getVerifyCodeImage';
 
-export type SmsType = 'REGISTER' | 'RETRIEV';
+/** What a code was sent for: registration, password recovery, or faster settlement by credit card. */
+export type SmsType = 'REGISTER' | 'RETRIEV' | 'TS_OPEN';
 
 interface CaptchaImage {
   /** Asked back as "getCaptchaCode" by the image request. */
@@ -163,26 +164,49 @@ function sendSms(params: Params, ctx: OpContext): InnerReply {
   if (type === 'REGISTER' && registered) return businessFailure(ACCOUNT_FAILURES.phoneRegistered);
   if (type === 'RETRIEV' && !registered) return businessFailure(ACCOUNT_FAILURES.phoneUnknown);
 
+  issueSmsCode(ctx, phone, type);
+  return ok({}, ACCOUNT_MESSAGES.smsSent);
+}
+
+/**
+ * Sends a new code to the phone for `type`, replacing its last one. Nothing leaves the machine:
+ * the "SMS" is a log line and what GET /__sandbox/sms?phone= answers.
+ */
+export function issueSmsCode(ctx: OpContext, phone: string, type: SmsType): void {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const proofs = proofsOf(ctx.state);
   proofs.smsCodes.set(phone, { code, type, sentAt: ctx.now.getTime(), wrongTries: 0 });
-  // Nothing leaves the machine: the "SMS" is this log line and the test route below.
   proofs.outbox.push(`SMS ${type} to ${maskedPhone(phone)}: ${code}`);
-  return ok({}, ACCOUNT_MESSAGES.smsSent);
+}
+
+/**
+ * Checks a typed code against the phone's last code of `type`: undefined when it is right,
+ * otherwise the failure to tell. Wrong tries are counted; the last allowed one voids the code.
+ */
+export function smsCodeFailure(ctx: OpContext, phone: string, type: SmsType, typed: string): string | undefined {
+  const codes = proofsOf(ctx.state).smsCodes;
+  const sent = codes.get(phone);
+  if (!ctx.session || !sent || sent.type !== type) return ACCOUNT_FAILURES.smsWrong;
+  if (ctx.now.getTime() - sent.sentAt > SMS_CODE_TTL_MS) return ACCOUNT_FAILURES.smsExpired;
+  if (!sameText(sent.code, typed)) {
+    sent.wrongTries += 1;
+    if (sent.wrongTries >= SMS_CODE_TRIES) codes.delete(phone);
+    return ACCOUNT_FAILURES.smsWrong;
+  }
+  return undefined;
+}
+
+/** The phone's code has served its purpose and cannot be used again. */
+export function spendSmsCode(ctx: OpContext, phone: string): void {
+  proofsOf(ctx.state).smsCodes.delete(phone);
 }
 
 function checkSms(params: Params, ctx: OpContext): InnerReply {
   const phone = text(params, 'phone');
   const type = smsTypeOf(params);
-  const codes = proofsOf(ctx.state).smsCodes;
-  const sent = codes.get(phone);
-  if (!ctx.session || !type || !sent || sent.type !== type) return businessFailure(ACCOUNT_FAILURES.smsWrong);
-  if (ctx.now.getTime() - sent.sentAt > SMS_CODE_TTL_MS) return businessFailure(ACCOUNT_FAILURES.smsExpired);
-  if (!sameText(sent.code, text(params, 'vfCode'))) {
-    sent.wrongTries += 1;
-    if (sent.wrongTries >= SMS_CODE_TRIES) codes.delete(phone);
-    return businessFailure(ACCOUNT_FAILURES.smsWrong);
-  }
+  if (!ctx.session || !type) return businessFailure(ACCOUNT_FAILURES.smsWrong);
+  const failure = smsCodeFailure(ctx, phone, type, text(params, 'vfCode'));
+  if (failure) return businessFailure(failure);
   const proof = sessionProof(ctx.session);
   proof.verified = { phone, type, at: ctx.now.getTime() };
   proof.provenPhone = phone;
@@ -209,7 +233,7 @@ function isVerified(ctx: OpContext, phone: string, type: SmsType): boolean {
 /** The proof serves one registration or reset; the phone's SMS code is spent with it. */
 function spendProof(ctx: OpContext, phone: string): void {
   if (ctx.session) sessionProof(ctx.session).verified = undefined;
-  proofsOf(ctx.state).smsCodes.delete(phone);
+  spendSmsCode(ctx, phone);
 }
 
 function register(params: Params, ctx: OpContext): InnerReply {

@@ -32,9 +32,9 @@ export const ProfileTexts = {
 /** The guarantee service these pages switch. */
 const INSURANCE_TYPE = 'MBX';
 /** Status of a merchant whose faster settlement is open. */
-const TS_OPEN = '10D';
+export const TS_OPEN = '10D';
 /** The settlement mode once faster settlement is open. */
-const TS_SETTLE_MODE = '2';
+export const TS_SETTLE_MODE = '2';
 const PRODUCT_LINES: Record<string, ProductLine> = { VEMO: 'Vemo', ZEBI: 'Zebi' };
 
 function digitTime(d: Date): string {
@@ -80,10 +80,10 @@ export function detailsRecord(m: Merchant, terminals: readonly Terminal[]): Inne
   };
 }
 
-type Handler = (params: Params, ctx: OpContext, merchant: Merchant, account: Account) => InnerReply;
+export type Handler = (params: Params, ctx: OpContext, merchant: Merchant, account: Account) => InnerReply;
 
 /** Runs the handler for the session's own merchant; a foreign or missing sign-in is refused. */
-function forMerchant(handler: Handler) {
+export function forMerchant(handler: Handler) {
   return (params: Params, ctx: OpContext): InnerReply => {
     const signedIn = requireMerchant(ctx, params);
     if ('failure' in signedIn) return signedIn.failure;
@@ -124,7 +124,7 @@ const changeInsurance: Handler = (params, ctx, merchant) => {
 };
 
 /** Why the merchant may not open faster settlement now, or undefined when it may. */
-function tsRefusal(params: Params, merchant: Merchant, account: Account): string | undefined {
+export function tsRefusal(params: Params, merchant: Merchant, account: Account): string | undefined {
   const line = PRODUCT_LINES[text(params, 'product')];
   if (!line || account.lines[line] !== merchant.merchantNo) return ProfileTexts.badProduct;
   if (merchant.busiStatus === TS_OPEN) return ProfileTexts.tsAlreadyOpen;
