@@ -1,12 +1,12 @@
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import svgCaptcha from 'svg-captcha';
 import { InterfaceCodes } from '../../src/common/net/interface_codes';
 import { GATEWAY_PATHS } from '../gateway/execute';
 import type { Session } from '../gateway/sessions';
 import type { SandboxState } from '../seed';
 import { createAccount, findAccountByPhone, setPassword } from '../seed/merchants';
 import { Check } from '../../src/common/utils/check';
+import { captchaPicture } from './captcha_image';
 import { businessFailure, ok, text } from './helpers';
 import type { InnerReply, OpContext, OperationArea, Params } from './types';
 
@@ -124,7 +124,7 @@ function sameText(a: string, b: string): boolean {
 
 function captcha(_params: Params, ctx: OpContext): InnerReply {
   if (!ctx.session) return businessFailure(ACCOUNT_FAILURES.captchaExpired);
-  const { text: answer, data: svg } = svgCaptcha.create({ size: CAPTCHA_LENGTH, ignoreChars: '0oO1ilIL', noise: 2, width: 200, height: 44, fontSize: 44 });
+  const { answer, svg } = captchaPicture(CAPTCHA_LENGTH);
   const id = randomBytes(16).toString('hex');
   const imageKey = randomBytes(16).toString('hex');
   const at = ctx.now.getTime();
