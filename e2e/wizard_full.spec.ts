@@ -1,16 +1,18 @@
 import sharp from 'sharp';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { asConsentedLaterRun, captchaAnswer, fault, gatewayLog, hostChooses, signIn, smsCode, toast } from './sandbox_steps';
+import { InterfaceCodes } from '../src/common/net/interface_codes';
+import type {} from '../src/testing/app_test_types';
 
 // The network-access wizard from registration to the first sign-in as a merchant under review:
 // identity, bank choice from the indexed list, card recognition and authentication, rate and
 // region, submission, "入网成功". Then the choosers' back key and both modes of the region map.
 
-const CARD_AUTH = 'D6921DBDDD4BF57D5864F5361660710E';
-const SUBMIT = '00BA46196B2BB7450F55EF373C335ED1';
-const BANK_LIST = '07856E404A696BAB99A63F493D0EAC3E';
-const RATE_CODE = 'B20B4F92968A9A96A09E5B8FFC8E6C39';
-const NET_IN_REGIONS = 'B90FC2CA8026915004791C37F2FA8F00';
+const CARD_AUTH = InterfaceCodes.cardAuth;
+const SUBMIT = InterfaceCodes.merchantNetIn;
+const BANK_LIST = InterfaceCodes.bankList;
+const RATE_CODE = InterfaceCodes.rateCode;
+const NET_IN_REGIONS = InterfaceCodes.netInRegions;
 /** Not registered in the seed, and not refused for network access. */
 const NEW_PHONE = '13712345678';
 const PASSWORD = 'shop2pass';
@@ -26,7 +28,6 @@ interface Logged {
 
 declare global {
   interface Window {
-    __importModule?: (path: string) => Promise<Record<string, unknown>>;
     __pickerResult?: Promise<unknown>;
   }
 }
@@ -160,6 +161,14 @@ test('a new merchant registers, completes the wizard and signs in as a merchant 
   await expect(row(page, '所在地区')).toHaveValue('上海市上海市黄浦区');
   await expect(row(page, '详细地址')).toHaveValue(/黄浦区/);
   await expect(page.getByRole('button', { name: '所在地区图标' })).toHaveCount(0);
+  // A long address wraps within a bounded row; the page below it stays on screen.
+  const address = await row(page, '详细地址').inputValue();
+  await row(page, '详细地址').fill('上海市黄浦区南京东路步行街一百号大楼二十三层东侧第四间靠窗的位置旁边的那一家便利店'.repeat(3));
+  const addressRow = await page.getByTestId('shop-row-address').boundingBox();
+  expect(addressRow!.height).toBeLessThanOrEqual(80);
+  await expect(page.getByTestId('shop-info-confirm')).toBeInViewport();
+  await page.screenshot({ path: 'test-results/shop-info-long-address.png' });
+  await row(page, '详细地址').fill(address);
   await shopConfirm(page, '请选择签约费率');
 
   await page.getByTestId('shop-row-rate').click();
@@ -227,19 +236,11 @@ test('a new merchant registers, completes the wizard and signs in as a merchant 
 /** The app on the login page with the wizard's record filled as after the settlement step. */
 async function openShopStep(page: Page, productType = '10A'): Promise<void> {
   await openLoginPage(page);
-  await page.addScriptTag({ type: 'module', content: 'window.__importModule = (p) => import(p);' });
-  await page.waitForFunction(() => window.__importModule !== undefined);
+  await page.waitForFunction(() => window.__appTest !== undefined);
   await page.evaluate(
-    async ([phone, salesman, type]) => {
-      const load = window.__importModule!;
-      const model = (await load('/src/pages/login/registered/rapid_access_InfoModel.ts')) as {
-        RapidAccessInfoModel: { clean: () => void; _getInstance: () => Record<string, string> };
-      };
-      model.RapidAccessInfoModel.clean();
-      Object.assign(model.RapidAccessInfoModel._getInstance(), { phone, salesmanPhone: phone, username: salesman, merchantProductType: type, linkPerson: '李晓敏' });
-      const steps = (await load('/src/pages/login/registered/wizard_step_pages.tsx')) as { shopInfoPage: () => unknown };
-      const nav = (await load('/src/common/routers/routers_navigator.tsx')) as { NavigatorUtils: { customRoute: (p: unknown) => Promise<unknown> } };
-      void nav.NavigatorUtils.customRoute(steps.shopInfoPage());
+    ([phone, salesman, type]) => {
+      window.__appTest!.fillWizardRecord({ phone, salesmanPhone: phone, username: salesman, merchantProductType: type, linkPerson: '李晓敏' });
+      window.__appTest!.open({ name: 'ShopInfoPage' });
     },
     [SEED_NEW_MERCHANT, SALESMAN, productType],
   );
@@ -303,10 +304,9 @@ test('without a location the region row opens the pickers; their back key and th
 test('the region map handed back in both modes', async ({ page }) => {
   await openShopStep(page);
   const pick = async (mode: string, province: string, city: string, district: string) => {
-    await page.evaluate(async (m) => {
-      const pages = (await window.__importModule!('/src/pages/login/address/address_pages.tsx')) as { provPage: (mode: string) => unknown };
-      const nav = (await window.__importModule!('/src/common/routers/routers_navigator.tsx')) as { NavigatorUtils: { navigatorRouter: (p: unknown) => Promise<unknown> } };
-      window.__pickerResult = nav.NavigatorUtils.navigatorRouter(pages.provPage(m));
+    await page.evaluate((m) => {
+      window.__appTest!.open({ name: 'ProvPage', mode: m });
+      window.__pickerResult = window.__appTest!.opened();
     }, mode);
     const tap = (level: string, name: string) => page.getByTestId(`region-page-${level}`).locator('.region-list-name').getByText(name, { exact: true }).click();
     await tap('province', province);
@@ -322,20 +322,16 @@ test('the region map handed back in both modes', async ({ page }) => {
   expect(Object.keys((await pick('updateMerc', '北京市', '北京市', '东城区')) as object)).toEqual(['provName', 'provCode', 'cityName', 'cityCode', 'areaName', 'areaCode']);
 
   // Any other mode asks for nothing and shows the blank view.
-  await page.evaluate(async () => {
-    const pages = (await window.__importModule!('/src/pages/login/address/address_pages.tsx')) as { provPage: (mode: string) => unknown };
-    const nav = (await window.__importModule!('/src/common/routers/routers_navigator.tsx')) as { NavigatorUtils: { navigatorRouter: (p: unknown) => Promise<unknown> } };
-    void nav.NavigatorUtils.navigatorRouter(pages.provPage('other'));
-  });
+  await page.evaluate(() => window.__appTest!.open({ name: 'ProvPage', mode: 'other' }));
   await expect(page.getByTestId('region-page-province').getByText('暂无数据')).toBeVisible();
 });
 
 test('a refused bank list leaves the list empty and the choice unchanged', async ({ page, request }) => {
   await openShopStep(page);
   await fault(request, { routeCode: BANK_LIST, code: '01', msg: '银行列表获取失败', count: 1 });
-  await page.evaluate(async () => {
-    const nav = (await window.__importModule!('/src/common/routers/routers_navigator.tsx')) as { NavigatorUtils: { goBankAccountPage: (p: string) => Promise<unknown> } };
-    window.__pickerResult = nav.NavigatorUtils.goBankAccountPage('13900139000');
+  await page.evaluate(() => {
+    window.__appTest!.open({ name: 'BankAccountPage', phone: '13900139000' });
+    window.__pickerResult = window.__appTest!.opened();
   });
   await toast(page, '银行列表获取失败');
   await expect(page.getByTestId('bank-row')).toHaveCount(0);

@@ -45,9 +45,10 @@ export default function ShopInfoPag() {
     if (label === '店铺名称') void showDialog(() => <ShopNameRulesDialog />, { name: 'ShopNameRules', barrierDismissible: true });
   };
 
-  const field = (row: ShopInfoRow, value: string, editable: boolean, imageName: string, onChange: (text: string) => void) => (
+  const field = (row: ShopInfoRow, value: string, editable: boolean, imageName: string, onChange: (text: string) => void, className?: string) => (
     <ShowField
       key={row.title}
+      className={className}
       data-testid={`shop-row-${row.kind}`}
       leftStr={row.title}
       hintStr={row.hintStr}
@@ -87,10 +88,18 @@ export default function ShopInfoPag() {
           rebuild();
         });
       case 'address':
-        return field(row, record.addrDetail, true, '', (text) => {
-          record.addrDetail = text;
-          rebuild();
-        });
+        // A long address wraps and scrolls inside its row instead of pushing the page down.
+        return field(
+          row,
+          record.addrDetail,
+          true,
+          '',
+          (text) => {
+            record.addrDetail = text;
+            rebuild();
+          },
+          'shop-info-address',
+        );
     }
   };
 
