@@ -20,7 +20,42 @@ export type ChannelValue =
 
 export type ChannelArgs = Record<string, ChannelValue>;
 
-/** Methods of the app channel. */
+/**
+ * Methods of the app channel. What the phone shell receives and must answer, method by method;
+ * the answer is always a text (a JSON text where said), "" when there is nothing to say, and a
+ * call the shell cannot serve rejects with a `HostChannelError` (code `HOST_NOT_IMPLEMENTED` for
+ * a method it lacks). The dev host (`src/host/dev/`) answers every one of them in these shapes.
+ *
+ * - "goWebView" {urlStr, type, hidetitle: "true" | "false", title}: opens the in-app web view
+ *   on an http(s) address (any other address rejects); answers "" when the person closes it.
+ * - "getIdCardFront" {}: the camera recognition of the identity card's portrait side; JSON
+ *   {"idCardNum", "idCardName", "cardImageFontPath": the photo's file path}; leaving rejects.
+ * - "getIdCardBack" {}: the emblem side; JSON {"idCardExpDate": "yyyyMMdd-yyyyMMdd" or
+ *   "yyyyMMdd-长期", "cardImageBackPath"}; leaving rejects.
+ * - "getBankCard" {}: a bank card; JSON {"bankCardNo", "bankName", "bankCardImgPath"}; a member
+ *   not read is ""; leaving rejects.
+ * - "allPermissions" {type}: asks for permissions; `type` is "all" (every permission the app
+ *   uses: camera, storage, location) or a comma-separated list of "CAMERA", "STORAGE",
+ *   "LOCATION". Answers "true" when every one asked for is granted, otherwise a JSON object
+ *   with one lower-case member per permission asked for and true or false, e.g.
+ *   {"camera": true, "storage": false}.
+ * - "getLocational" {}: the phone's position; JSON {"code": "00" when located, another code
+ *   otherwise, "msg", "latitude", "longitude"} (decimal degrees as texts).
+ * - "getReadAgreementInfo" {}: the special-merchant agreement screen; JSON
+ *   {"readSpecialAgreement": "YES" | "NO", "signTime", "readTime"} (times "yyyyMMddHHmmss").
+ * - "goCheckid" {}: "true" when the phone can sign in by face or fingerprint, else "false".
+ * - "getPhoneNfcState" {}: "2" NFC on, "1" NFC off, "0" no NFC.
+ * - "getNfcIdCard" {pageReourse, currentEnv}: reads the identity card's chip; JSON {"rspCode":
+ *   "00" on success, "rspMsg", "name", "idCard", "beginTime", "endTime", "idCardImgLeft",
+ *   "idCardImgRight" (picture addresses), "orderId"}; a failed read keeps "rspCode" and "rspMsg".
+ * - "JYDetect" {}: the liveness check; the face photo's file path, or "" / a failure text.
+ * - "goTrading" {}: the native card collection; "success" when collected, "" when closed.
+ * - "goCancelTrading" {the transaction record}: the native void; "true" when voided.
+ * - "setTransTokenAndTranskey" {}: the shell takes the transfer token from the settings store
+ *   (key "transToken") and the transfer key from the secure storage (key "transKeyStr"); "".
+ * - "assignmentBaseUrl" {url, urlH5, type}, "install" {path}, "jumpAppStore", "initSDK",
+ *   "ZCOut", "savePassword", "disConnect" {}: act as named; answer "".
+ */
 export type AppChannelMethod =
   | 'goWebView'
   | 'getIdCardFront'
@@ -44,14 +79,20 @@ export type AppChannelMethod =
   | 'getNfcIdCard'
   | 'disConnect';
 
-/** Methods of the phone-encryption channel. */
+/**
+ * Methods of the phone-encryption channel (ciphers as `src/host/contract/` fixes them):
+ * - "encryptionParam" {key, data: the parameter map}: JSON {"data": the ciphertext};
+ * - "decryptionParam" {key, data: the ciphertext}: the decrypted JSON text;
+ * - "platformPhoneEncryption" {phone, token: "", checkMac: ""}: the encrypted phone;
+ * - "platformCheckMac" {phone, token, checkMac}: the check value of `checkMac` under `token`.
+ */
 export type PhoneEncryptionMethod =
   | 'encryptionParam'
   | 'decryptionParam'
   | 'platformPhoneEncryption'
   | 'platformCheckMac';
 
-/** Methods of the image-saving channel. */
+/** Methods of the image-saving channel: "saveFile" {fileData: PNG bytes} answers the saved file's path (a "file://" prefix is allowed). */
 export type ImageSaverMethod = 'saveFile';
 
 export interface ChannelMethods {

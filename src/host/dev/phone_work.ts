@@ -95,6 +95,16 @@ const nfcRefusal = (id: string, label: string, rspCode: string, rspMsg: string) 
 const location = (id: string, code: string, msg: string, latitude = '', longitude = '') =>
   says(id, msg, json({ code, msg, latitude, longitude }));
 
+/** The permissions "all" stands for. */
+const ALL_PERMISSIONS = ['camera', 'storage', 'location'];
+
+/** A permission answer short of "true": each permission asked for, granted or not. */
+function permissionAnswer(ctx: WorkContext, granted: readonly string[]): string {
+  const type = typeof ctx.args.type === 'string' ? ctx.args.type : 'all';
+  const asked = type === 'all' ? ALL_PERMISSIONS : type.split(',').map((name) => name.trim().toLowerCase()).filter((name) => name !== '');
+  return JSON.stringify(Object.fromEntries(asked.map((name) => [name, granted.includes(name)])));
+}
+
 /** The face or fingerprint check of `authenticateBiometric`: answers "true" or "false". */
 export const BIOMETRIC_WORK: PhoneWork = screen('人脸/指纹验证', 'cancelled', [
   says('passed', '验证通过', 'true'),
@@ -116,6 +126,9 @@ export function biometricKindsWork(platform: HostPlatform): PhoneWork {
     says('none', '未设置', ''),
   ]);
 }
+
+/** Dialling a telephone link: the launcher answers "true" when the call screen opened. */
+export const DIAL_WORK: PhoneWork = instant('拨打电话', [says('dials', '拨号', 'true'), says('cannot', '无法拨号', 'false')]);
 
 /** What the scanner reads when no code is typed or seen: a payer's payment code of the usual form. */
 export const SAMPLE_SCANNED_CODE = '134567890123456789';
@@ -220,5 +233,9 @@ export const PHONE_WORK: Partial<Record<AppChannelMethod, PhoneWork>> = {
     location('denied', '02', '未开启定位权限'),
   ]),
   goCheckid: instant('人脸/指纹识别能力', [says('supported', '支持', 'true'), says('unsupported', '不支持', 'false')]),
-  allPermissions: instant('权限申请', [says('granted', '已授权', 'true'), says('denied', '已拒绝', 'false')]),
+  allPermissions: instant('权限申请', [
+    says('granted', '已授权', 'true'),
+    { id: 'cameraOnly', label: '仅授权相机', answer: (ctx) => permissionAnswer(ctx, ['camera']) },
+    { id: 'denied', label: '已拒绝', answer: (ctx) => permissionAnswer(ctx, []) },
+  ]),
 };
