@@ -1,8 +1,9 @@
 import { Constant } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
-import { isJsonMap, jsonText, parseJsonMap, type JsonMap, type JsonValue } from '@/common/net/json';
+import { isJsonMap, jsonText, parseJsonMap, type JsonMap } from '@/common/net/json';
 import { compressAndUpload, PhotoTexts, type PhotoSource, type UploadedPhoto } from '@/common/photo';
+import { askPhotoPermissions } from '@/common/photo/photo_permissions';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
 import { incidentEncryption } from '@/common/utils/incident_value';
@@ -21,9 +22,6 @@ import {
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { errorText } from '@/common/utils/error_text';
 
-/** The camera and storage permissions, asked for in one request. */
-export const PHOTO_PERMISSIONS = 'CAMERA,STORAGE';
-
 export interface RegisteredNewPageView extends IMvpView {
   onDefaultAgentSuccess(data: GetDefaultAgentData | undefined): void;
   /** Whether the three shop photos are mandatory. */
@@ -32,26 +30,6 @@ export interface RegisteredNewPageView extends IMvpView {
   onUploadImageSuccess(kind: PhotoKind, tilePath: string, photo: UploadedPhoto): void;
   /** The phone check passed: on to the settlement step. */
   onUserInfoAndCheckPhone(): void;
-}
-
-interface Permissions {
-  camera: boolean;
-  storage: boolean;
-}
-
-function granted(value: JsonValue | undefined): boolean {
-  return value === true || value === 'true';
-}
-
-/** The host answers "true" when all were granted, or a map of each permission's answer. */
-function permissionsOf(answer: string): Permissions {
-  if (answer === 'true') return { camera: true, storage: true };
-  try {
-    const map = parseJsonMap(answer, 'the permission answer');
-    return { camera: granted(map.camera ?? map.CAMERA), storage: granted(map.storage ?? map.STORAGE) };
-  } catch {
-    return { camera: false, storage: false };
-  }
 }
 
 /** A member of the host's scan answer as text; "" when absent. */
@@ -134,13 +112,7 @@ export class RegisterNewPresenter extends BasePagePresenter<RegisteredNewPageVie
 
   /** Scans one side of the identity card through the host and uploads its picture. */
   async idCardScan(kind: ScanKind): Promise<void> {
-    let permissions: Permissions;
-    try {
-      permissions = permissionsOf(await HostInvoke.rxPermissions(PHOTO_PERMISSIONS));
-    } catch (error) {
-      LogUtil.v(errorText(error), 'rxPermissions');
-      permissions = { camera: false, storage: false };
-    }
+    const permissions = await askPhotoPermissions();
     if (!permissions.camera) return this.view.showToast(T.noCamera);
     if (!permissions.storage) return this.view.showToast(T.noStorage);
 
