@@ -60,6 +60,8 @@ export const ENTITY_LOADERS: Readonly<Record<string, EntityLoader>> = {
   GetUploadImageEntity: () => import('@/pages/my_info_page/models/get_upload_image_entity').then((m) => m.GetUploadImageEntity),
   MyinfoHeaderEntity: () => import('@/pages/my_info_page/models/myinfo_header_entity').then((m) => m.MyinfoHeaderEntity),
   MyinfoDetailsEntity: () => import('@/pages/my_info_page/models/myinfo_details_entity').then((m) => m.MyinfoDetailsEntity),
+  GetQuickBindCardSwitchEntity: () =>
+    import('@/pages/my_info_page/models/get_quick_bind_card_switch_entity').then((m) => m.GetQuickBindCardSwitchEntity),
 
   // Cards and security settings
   CreditcardManagementEntity: () =>

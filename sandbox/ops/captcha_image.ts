@@ -26,7 +26,7 @@ export function captchaPicture(length: number): CaptchaPicture {
     noise: 2,
     color: false,
     ...CAPTCHA_SIZE,
-    fontSize: 40,
+    fontSize: 50,
   });
   const svg = data
     .replace(/<path fill="([^"]+)" d=/g, `<path fill="$1" stroke="$1" stroke-width="${CAPTCHA_STROKE}" stroke-linejoin="round" d=`)

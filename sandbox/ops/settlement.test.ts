@@ -64,7 +64,7 @@ describe('faster settlement by credit card', () => {
     ['a phone the bank does not hold for the card', { mobile: '13900139000' }, '预留手机号与银行卡不一致'],
     ['another product line', { product: 'ZEBI' }, '产品类型错误'],
     ['another merchant', { mercNum: PINDO }, '无权访问其他商户的信息'],
-  ])('refuses %s in the four-element check, and then no code can be sent', async (_case, fields, msg) => {
+  ])('refuses %s in the four-element check, and then no code can be sent', async (_case, fields: Record<string, string>, msg) => {
     await signIn();
     expect(await post(InterfaceCodes.merchantCertification, certification(fields))).toMatchObject({ code: '01', msg });
     expect(await sendCode(fields.mobile ?? RESERVED_PHONE)).toMatchObject({ code: '01', msg: T.certifyFirst });

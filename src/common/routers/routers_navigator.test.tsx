@@ -3,6 +3,7 @@ import { pageStack } from './page_stack';
 import { PageStackHost } from './page_stack_host';
 import { NavigatorUtils, pageOf } from './routers_navigator';
 import { TradingListPaymant } from '@/pages/trading_page/models/trading_list_entity';
+import { MyinfoDetailsMerchant } from '@/pages/my_info_page/models/myinfo_details_entity';
 
 const names = () => pageStack.entries().map((e) => e.name);
 const record = TradingListPaymant.fromJson({ paymentNo: 'T1' });
@@ -27,9 +28,10 @@ describe('NavigatorUtils', () => {
     ['MyInfoDetailsPage', () => NavigatorUtils.goMyInfoPage()],
     ['MercAddrUpdatePage', () => NavigatorUtils.goMercAddrUpdatePage({})],
     ['MercNameUpdatePage', () => NavigatorUtils.goMercNameUpdatePage({})],
-    ['PerfectDotPage', () => NavigatorUtils.goPerfectDotPage({})],
+    ['PerfectDotPage', () => NavigatorUtils.goPerfectDotPage(MyinfoDetailsMerchant.fromJson({}))],
     ['BankAccountPage', () => NavigatorUtils.goBankAccountPage('13800138000')],
     ['ChangeSettlementPage', () => NavigatorUtils.goChangeSettlementPage('张三', '110101199001011234', '2')],
+    ['OpenTs', () => NavigatorUtils.goOpenTs('张三', '110101199001011234')],
     ['AboutBsPage', () => NavigatorUtils.goAboutBdPage('2.3.0')],
     ['CreditcardPage', () => NavigatorUtils.goCreditCardManagementPage()],
     ['AddCreditcardPage', () => NavigatorUtils.goAddCreditcardPage()],

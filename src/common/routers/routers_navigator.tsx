@@ -6,6 +6,7 @@ import { preloadable } from './preloadable';
 import type { TradingDetailsData } from '@/pages/trading_page/models/trading_details_entity';
 import type { TradingListPaymant } from '@/pages/trading_page/models/trading_list_entity';
 import { PUBLIC_ENTRY_PAGE, type CloudPaymentParams } from '@/pages/my_info_page/cloud_payment_registe/cloud_payment_flow';
+import type { MyinfoDetailsMerchant } from '@/pages/my_info_page/models/myinfo_details_entity';
 
 // The one place where pages are opened and closed. A page object is the page's name and how
 // to draw it with its arguments; pages beyond the first screens are loaded on demand.
@@ -16,6 +17,9 @@ const LoginPageCode = preloadable(() => import('@/pages/login/login_page'));
 const LazyLoginPage = LoginPageCode.Component;
 const LazyIndexPage = lazy(() => import('@/pages/index_page/index_page'));
 const LazyBankAccountPage = lazy(() => import('@/pages/my_info_page/my_infomation/bank_account_page'));
+const LazyChangeSettlementPage = lazy(() => import('@/pages/my_info_page/my_infomation/change_settlement_page'));
+const LazyPerfectDotPage = lazy(() => import('@/pages/my_info_page/my_infomation/perfect_dot_page'));
+const LazyOpenTs = lazy(() => import('@/pages/my_info_page/my_infomation/open_ts'));
 const LazyMyInfoDetailsPage = lazy(() => import('@/pages/my_info_page/my_infomation/my_info_details_page'));
 const LazyEquipmentManagementPage = lazy(() => import('@/pages/my_info_page/equipment_management/equipment_management_page'));
 const LazyMyEquipmentPage = lazy(() => import('@/pages/my_info_page/equipment_management/my_equipment_page'));
@@ -206,8 +210,9 @@ export const NavigatorUtils = {
     return navigatorRouter<T>(planned('MercNameUpdatePage', { merchant }));
   },
 
-  goPerfectDotPage<T = unknown>(merchant: object): Promise<T | undefined> {
-    return navigatorRouter<T>(planned('PerfectDotPage', { merchant }));
+  /** The bank-branch completion for the merchant record; completes with "true" once the branch is saved. */
+  goPerfectDotPage<T = unknown>(merchant: MyinfoDetailsMerchant): Promise<T | undefined> {
+    return navigatorRouter<T>(pageOf('PerfectDotPage', LazyPerfectDotPage, { merchant }));
   },
 
   /** Completes with the chosen bank, or nothing when the page is left by the back key. */
@@ -215,13 +220,14 @@ export const NavigatorUtils = {
     return navigatorRouter<T>(pageOf('BankAccountPage', LazyBankAccountPage, { phone }));
   },
 
+  /** The settlement-card change for the payee and identity number, with the changes left; completes with "true" once changed. */
   goChangeSettlementPage<T = unknown>(name: string, idCard: string, count: string): Promise<T | undefined> {
-    return navigatorRouter<T>(planned('ChangeSettlementPage', { name, idCard, count }));
+    return navigatorRouter<T>(pageOf('ChangeSettlementPage', LazyChangeSettlementPage, { name, idCard, count }));
   },
 
   /** Faster settlement by credit-card authentication, for the payee and identity number; completes with "成功" once opened. */
   goOpenTs<T = unknown>(name: string, idCard: string): Promise<T | undefined> {
-    return navigatorRouter<T>(planned('OpenTs', { name, idCard }));
+    return navigatorRouter<T>(pageOf('OpenTs', LazyOpenTs, { name, idCard }));
   },
 
   goOpeateBeneficiaryInfoPage<T = unknown>(): Promise<T | undefined> {

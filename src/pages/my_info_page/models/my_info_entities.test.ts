@@ -1,6 +1,7 @@
 import { EntityFactory } from '@/entity_factory';
 import { MyinfoDetailsEntity, MyinfoDetailsMerchant } from './myinfo_details_entity';
 import { MyinfoHeaderEntity } from './myinfo_header_entity';
+import { GetQuickBindCardSwitchEntity } from './get_quick_bind_card_switch_entity';
 
 const MERCHANT = {
   customRate: '0.38%+3元',
@@ -64,7 +65,17 @@ describe('merchant details entity', () => {
     expect(MyinfoHeaderEntity.fromJson(json).toJson()).toEqual(json);
   });
 
-  it.each(['MyinfoDetailsEntity', 'MyinfoHeaderEntity'])('%s is found by name', async (name) => {
+  it.each([
+    ['offering cloud payment', { msg: '成功', code: '00', data: { yhsSwitch: 'Y' } }, 'Y'],
+    ['with an empty data record', { msg: '成功', code: '00', data: { yhsSwitch: null } }, undefined],
+    ['without data', { msg: '成功', code: '00' }, undefined],
+  ])('quick-bind switch reply round trip %s', (_case, json, offer) => {
+    const entity = GetQuickBindCardSwitchEntity.fromJson(json);
+    expect(entity.data?.yhsSwitch).toBe(offer);
+    expect(entity.toJson()).toEqual(json);
+  });
+
+  it.each(['MyinfoDetailsEntity', 'MyinfoHeaderEntity', 'GetQuickBindCardSwitchEntity'])('%s is found by name', async (name) => {
     expect(await EntityFactory.generateOBJ(name, { code: '00' })).toBeDefined();
   });
 });

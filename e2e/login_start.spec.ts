@@ -1,0 +1,37 @@
+import { expect, test, type Page } from '@playwright/test';
+import { InterfaceCodes } from '../src/common/net/interface_codes';
+import { asConsentedLaterRun, fault, gatewayLog, resetSandbox } from './sandbox_steps';
+
+// The login page as it starts: a start-up version check that fails stays out of sight, and the
+// page shows its finished picture.
+
+async function openLogin(page: Page, platform: string): Promise<void> {
+  await asConsentedLaterRun(page);
+  await page.goto(`/?platform=${platform}`);
+  const login = page.getByTestId('login-page');
+  const skip = page.getByRole('button', { name: /^跳过/ });
+  await expect(login.or(skip).first()).toBeVisible({ timeout: 15_000 });
+  if (await skip.isVisible()) await skip.click();
+  await expect(login).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+for (const platform of ['android', 'ios'] as const) {
+  for (const [name, rule] of [
+    ['an expired-session code', { rspCode: 'A001', rspMsg: '登录已失效，请重新登录' }],
+    ['a refusal', { code: '01', msg: '系统繁忙，请稍后再试' }],
+  ] as const) {
+    test(`${platform}: a start-up version check answered with ${name} shows nothing and opens no login page`, async ({ page, request }) => {
+      await fault(request, { routeCode: InterfaceCodes.checkVersion, ...rule });
+      await openLogin(page, platform);
+      await expect.poll(async () => (await gatewayLog<{ routeCode: string }>(request)).some((r) => r.routeCode === InterfaceCodes.checkVersion)).toBe(true);
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId('app-toast')).toHaveCount(0);
+      await expect(page.getByTestId('login-page')).toHaveCount(1);
+      await page.screenshot({ path: `test-results/login-page-${platform}.png` });
+    });
+  }
+}

@@ -1,0 +1,144 @@
+import { useState } from 'react';
+import { useBasePageState } from '@/common/mvp/base_page_state';
+import { PhotoTileBlock, showImagePicker, type PhotoTileImages } from '@/common/photo';
+import { useOwnPageCloser } from '@/common/routers/own_page_closer';
+import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { FileImageEx } from '@/common/utils/fileImageEx';
+import { Toast } from '@/common/utils/toast';
+import { Utils } from '@/common/utils/utils';
+import { TzAppBar } from '@/common/widgets/app_bar';
+import { digitsOnly } from '@/common/widgets/formatted_input';
+import { MyButton } from '@/common/widgets/my_button';
+import { ShowField } from '@/common/widgets/show_field';
+import { TextLineHeightPage } from '@/common/widgets/text_lineheight_Page';
+import type { BankAccountInfo } from '../models/bank_account_entity';
+import {
+  ChangeSettlementTexts as T,
+  changeSettlementNotes,
+  SETTLEMENT_CARD_MAX,
+  SETTLEMENT_PHONE_MAX,
+  SETTLEMENT_PHOTO_ROWS,
+  type SettlementPhotoSlot,
+} from '../models/change_settlement_model';
+import { ChangeSettlementPersenter } from '../presenter/change_settlement_persenter';
+import './settlement_pages.css';
+
+/** What the page closes with after a completed change; the details page then reloads. */
+export const SETTLEMENT_CHANGED = 'true';
+/** "变更成功" stays this long before the page closes. */
+export const CLOSE_AFTER_CHANGE_MS = 2000;
+const DIGITS = [digitsOnly] as const;
+const NO_UPLOADS: Record<SettlementPhotoSlot, string> = { idCardFront: '', idCardBack: '', bankCard: '' };
+
+export interface ChangeSettlementPageProps {
+  /** The payee's name and identity number from the merchant record, and the changes left. */
+  name: string;
+  idCard: string;
+  count: string;
+}
+
+/** Replaces the debit card the takings are settled to. */
+export default function ChangeSettlementPage({ name, idCard, count }: ChangeSettlementPageProps) {
+  const [bank, setBank] = useState<BankAccountInfo>();
+  const [cardNo, setCardNo] = useState('');
+  const [phone, setPhone] = useState('');
+  const [tiles, setTiles] = useState<PhotoTileImages<SettlementPhotoSlot>>({});
+  const [uploaded, setUploaded] = useState(NO_UPLOADS);
+  const [screenWidth] = useState(() => window.innerWidth);
+  const { closeLater } = useOwnPageCloser();
+
+  const changed = () => {
+    Toast.show(T.changed);
+    closeLater(CLOSE_AFTER_CHANGE_MS, SETTLEMENT_CHANGED);
+  };
+
+  const presenter: ChangeSettlementPersenter = useBasePageState(() => new ChangeSettlementPersenter(name, idCard), {
+    onBankCardRead: setCardNo,
+    onUploadImageSuccess: (slot, photo) => {
+      setTiles((prev) => ({ ...prev, [slot]: new FileImageEx(photo.picked.name, photo.picked) }));
+      setUploaded((prev) => ({ ...prev, [slot]: photo.reply.noIpPath ?? '' }));
+    },
+    onChangeBank: () => void presenter.getQuickBindCardSwitch(),
+    onGetQuickBindCardSwitch: (entity) => {
+      const offer = presenter.cloudPaymentOffer(entity, cardNo, phone);
+      // The entry page later closes itself and this page, which hands "true" to the details.
+      if (offer) void NavigatorUtils.goPublicEntryPage(offer);
+      else changed();
+    },
+    onGetQuickBindCardSwitchError: changed,
+  });
+
+  const goBankAccountPage = async () => {
+    const chosen = await NavigatorUtils.goBankAccountPage<BankAccountInfo>(presenter.loginPhone());
+    if (!chosen) return;
+    presenter.view.closeKeyboard();
+    setBank(chosen);
+  };
+
+  const onTileTap = async (slot: SettlementPhotoSlot) => {
+    const file = await showImagePicker();
+    if (file) await presenter.takePhoto(slot, file);
+  };
+
+  const bankName = bank?.name ?? '';
+
+  return (
+    <div className="settlement-form-page" data-testid="change-settlement-page">
+      <TzAppBar title={T.title} backImage="images/nav_back_btn.png" />
+      <div className="settlement-form-body">
+        <ShowField leftStr={T.payeeTitle} textInputType="number" enableBool={false} value={name} onChange={() => {}} />
+        <ShowField leftStr={T.idCardTitle} textInputType="number" enableBool={false} value={Utils.formatIdCard(idCard)} onChange={() => {}} />
+        <ShowField
+          leftStr={T.bankTitle}
+          hintStr={T.bankHint}
+          textInputType="number"
+          enableBool={false}
+          value={bankName}
+          onChange={() => {}}
+          imageName="ic_right_arrow"
+          imageWidth={15}
+          imageHeight={15}
+          onTap={() => void goBankAccountPage()}
+          onImageTap={() => void goBankAccountPage()}
+          data-testid="change-settlement-bank"
+        />
+        <ShowField
+          leftStr={T.cardTitle}
+          hintStr={T.cardHint}
+          textInputType="number"
+          inputForMatters={DIGITS}
+          maxLength={SETTLEMENT_CARD_MAX}
+          value={cardNo}
+          onChange={setCardNo}
+          imageName="sao"
+          onImageTap={() => void presenter.bankCardId()}
+          data-testid="change-settlement-card"
+        />
+        <ShowField
+          leftStr={T.phoneTitle}
+          hintStr={T.phoneHint}
+          textInputType="number"
+          inputForMatters={DIGITS}
+          maxLength={SETTLEMENT_PHONE_MAX}
+          value={phone}
+          onChange={setPhone}
+          data-testid="change-settlement-phone"
+        />
+        <PhotoTileBlock
+          className="settlement-photos"
+          rows={SETTLEMENT_PHOTO_ROWS}
+          tiles={tiles}
+          screenWidth={screenWidth}
+          onTap={(slot) => void onTileTap(slot)}
+        />
+        <MyButton
+          className="settlement-form-button"
+          text={T.confirm}
+          onPressed={() => void presenter.confirm({ bank, bankName, cardNo, phone, uploaded })}
+          data-testid="change-settlement-confirm"
+        />
+        <TextLineHeightPage className="settlement-notes" text={changeSettlementNotes(count)} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,148 @@
+import { SpKeys } from '@/common/common/constant';
+import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
+import type { IMvpView } from '@/common/mvp/mvps';
+import { InterfaceCodes } from '@/common/net/interface_codes';
+import { NetUtil } from '@/common/net/net_util';
+import { compressAndUpload, getUploadImage, type UploadedPhoto, type UploadReply } from '@/common/photo';
+import type { RequestParams } from '@/common/utils/data_utils';
+import { bankCardScanOf } from '@/common/utils/bank_card_scan';
+import { HostInvoke } from '@/common/utils/host_invoke';
+import { SpUtil } from '@/common/utils/sp_util';
+import { Utils } from '@/common/utils/utils';
+import { ACCOUNT_TYPE_SETTLEMENT, SETTLEMENT_CHANGE_FORM, type CloudPaymentParams } from '@/pages/my_info_page/cloud_payment_registe/cloud_payment_flow';
+import type { BankAccountInfo } from '../models/bank_account_entity';
+import { changeSettlementCheck, ChangeSettlementTexts as T, type ChangeSettlementForm, type SettlementPhotoSlot } from '../models/change_settlement_model';
+import { CLOUD_PAYMENT_OFFERED, GetQuickBindCardSwitchEntity } from '../models/get_quick_bind_card_switch_entity';
+import { withPublicParams } from './with_public_params';
+
+/** The channel the app names itself by. */
+const APP_SOURCE = 'DMX';
+
+export interface ChangeSettlementView extends IMvpView {
+  onBankCardRead(cardNo: string): void;
+  onUploadImageSuccess(slot: SettlementPhotoSlot, photo: UploadedPhoto): void;
+  onChangeBank(): void;
+  onGetQuickBindCardSwitch(entity: GetQuickBindCardSwitchEntity): void;
+  onGetQuickBindCardSwitchError(): void;
+}
+
+/** The settlement-card change: the new card with its photos, then the cloud-payment offer. */
+export class ChangeSettlementPersenter extends BasePagePresenter<ChangeSettlementView> {
+  /** The payee's name and identity number, as the merchant record holds them. */
+  constructor(
+    readonly name: string,
+    readonly idCard: string,
+  ) {
+    super();
+  }
+
+  /** The phone the bank list is queried with. */
+  loginPhone(): string {
+    return SpUtil.getString(SpKeys.loginPhone);
+  }
+
+  /** Reads a card with the host's camera; an answer that is not a recognition changes nothing. */
+  async bankCardId(): Promise<void> {
+    let answer: string;
+    try {
+      answer = await HostInvoke.bankCard();
+    } catch {
+      this.view.showToast(T.scanFailed);
+      return;
+    }
+    if (this.cancelToken.isCancelled) return;
+    const cardNo = bankCardScanOf(answer)?.bankCardNo;
+    if (cardNo) this.view.onBankCardRead(cardNo);
+  }
+
+  /** A picked photo for the slot, compressed when large, then uploaded. */
+  takePhoto(slot: SettlementPhotoSlot, file: File): Promise<void> {
+    return compressAndUpload(this, { file }, (photo) => this.view.onUploadImageSuccess(slot, photo));
+  }
+
+  getUploadImage(form: RequestParams, onSuccess: (reply: UploadReply) => void): Promise<void> {
+    return getUploadImage(this, form, onSuccess);
+  }
+
+  /** "确定": the first failing check as a toast, otherwise the change request. */
+  confirm(form: ChangeSettlementForm): Promise<void> {
+    this.view.closeKeyboard();
+    const failure = changeSettlementCheck(form);
+    if (failure !== undefined || !form.bank) {
+      this.view.showToast(failure ?? T.bankMissing);
+      return Promise.resolve();
+    }
+    const { idCardFront, idCardBack, bankCard } = form.uploaded;
+    return this.getChangeBank(this.name, this.idCard, form.cardNo, form.phone, form.bank, idCardFront, idCardBack, bankCard);
+  }
+
+  async getChangeBank(
+    realName: string,
+    idCardNo: string,
+    accNo: string,
+    phone: string,
+    bank: BankAccountInfo,
+    cardPositivePhoto: string,
+    cardBackPhoto: string,
+    bankCardPhoto: string,
+  ): Promise<void> {
+    const merchantNo = SpUtil.getString(SpKeys.merchantNo);
+    let mobileNo: string;
+    let netInMobileNo: string;
+    try {
+      // One after the other, the reserved phone first; the pipeline encrypts both once more.
+      mobileNo = await this.initPlatformState(phone);
+      netInMobileNo = await this.initPlatformState(SpUtil.getString(SpKeys.loginPhone));
+    } catch (error) {
+      this.view.showToast(NetUtil.failureOf(error).message);
+      return;
+    }
+    if (this.cancelToken.isCancelled) return;
+    await this.request(InterfaceCodes.changeSettlementCard, {
+      params: {
+        merchantNo,
+        realName,
+        idCardNo,
+        accNo,
+        mobileNo,
+        netInMobileNo,
+        bankCode: bank.bankCode ?? '',
+        code: bank.code ?? '',
+        cardPositivePhoto,
+        cardBackPhoto,
+        bankCardPhoto,
+      },
+      onSuccess: () => this.view.onChangeBank(),
+    });
+  }
+
+  /** Whether to offer the cloud-payment registration for the new card; silent either way. */
+  async getQuickBindCardSwitch(): Promise<void> {
+    const params = await withPublicParams(this.view, { source: APP_SOURCE }, { showError: false });
+    if (!params) {
+      this.view.onGetQuickBindCardSwitchError();
+      return;
+    }
+    await this.request(InterfaceCodes.quickBindCardSwitch, {
+      params,
+      isShow: false,
+      showError: false,
+      entity: GetQuickBindCardSwitchEntity,
+      onSuccess: (entity) => this.view.onGetQuickBindCardSwitch(entity),
+      onError: () => this.view.onGetQuickBindCardSwitchError(),
+    });
+  }
+
+  /** The cloud-payment entry's map when the switch offers it: the holder masked, card and phone plain. */
+  cloudPaymentOffer(entity: GetQuickBindCardSwitchEntity, cardNo: string, phone: string): CloudPaymentParams | undefined {
+    if (entity.data?.yhsSwitch !== CLOUD_PAYMENT_OFFERED) return undefined;
+    return {
+      formType: SETTLEMENT_CHANGE_FORM,
+      name: Utils.formatName(this.name),
+      idCard: Utils.formatIdCard(this.idCard),
+      accountType: ACCOUNT_TYPE_SETTLEMENT,
+      bankCard: cardNo,
+      phone,
+    };
+  }
+}

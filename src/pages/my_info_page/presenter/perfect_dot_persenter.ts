@@ -1,0 +1,46 @@
+import { SpKeys } from '@/common/common/constant';
+import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
+import type { IMvpView } from '@/common/mvp/mvps';
+import { InterfaceCodes } from '@/common/net/interface_codes';
+import { jsonText, type JsonMap } from '@/common/net/json';
+import { SpUtil } from '@/common/utils/sp_util';
+import { PerfectDotTexts as T } from '../models/perfect_dot_model';
+
+/** The one success code that closes the page; the other success codes only show the message. */
+const SAVED = '00';
+
+export interface PerfectDotView extends IMvpView {
+  /** The branch is saved. */
+  onUpdateMerchantBank(): void;
+}
+
+function textOf(reply: JsonMap, key: string): string {
+  try {
+    return jsonText(reply, key) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The branch of the bank the settlement card was opened at. */
+export class PerfectDotPersenter extends BasePagePresenter<PerfectDotView> {
+  /** "确定": an empty branch is refused; any other text, blanks too, is sent as typed. */
+  confirm(branch: string): Promise<void> {
+    this.view.closeKeyboard();
+    if (branch === '') {
+      this.view.showToast(T.branchMissing);
+      return Promise.resolve();
+    }
+    return this.getUpdateMerchantBank(branch);
+  }
+
+  getUpdateMerchantBank(bankDetail: string): Promise<void> {
+    return this.request(InterfaceCodes.updateMerchantBank, {
+      params: { merchantNo: SpUtil.getString(SpKeys.merchantNo), bankDetail },
+      onSuccess: (reply: JsonMap) => {
+        this.view.showToast(textOf(reply, 'msg'));
+        if (textOf(reply, 'code') === SAVED) this.view.onUpdateMerchantBank();
+      },
+    });
+  }
+}
