@@ -7,6 +7,8 @@ import { sandboxProxyOptions } from './scripts/sandbox_proxy';
 const port = Number(process.env.PORT ?? 5173);
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 const sandbox = `http://127.0.0.1:${sandboxPort}`;
+// The browser tests' servers watch no files, so edits elsewhere in the tree reload no page mid-test.
+const watching = process.env.DEV_SERVER_WATCH !== 'off';
 
 // Every gateway environment path, the sandbox's own routes and the operator's
 // web pages are proxied to the sandbox, so the app talks same-origin in the browser.
@@ -39,6 +41,7 @@ export default defineConfig(({ mode }) => ({
     host: '127.0.0.1',
     port,
     strictPort: true,
+    ...(watching ? {} : { watch: null, hmr: false }),
     proxy: Object.fromEntries(proxied.map((p) => [p, sandboxProxyOptions(sandbox)])),
   },
   preview: { host: '127.0.0.1', port, strictPort: true },

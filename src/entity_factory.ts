@@ -48,7 +48,13 @@ export const ENTITY_LOADERS: Readonly<Record<string, EntityLoader>> = {
   SwipeDiyEntity: () => import('@/pages/home_page/models/swipe_diy_entity').then((m) => m.SwipeDiyEntity),
   ValueAddedEntity: () => import('@/pages/home_page/models/value_added_entity').then((m) => m.ValueAddedEntity),
   OsmiraEntity: () => import('@/pages/home_page/models/osmira_entity').then((m) => m.OsmiraEntity),
-  TZServiceEntity: () => import('@/pages/home_page/models/tz_service_entity').then((m) => m.TZServiceEntity),
+  TZServiceEntity: () => import('@/pages/service_page/models/tz_service_entity').then((m) => m.TZServiceEntity),
+  NoticeEntity: () => import('@/pages/home_page/models/notice_entity').then((m) => m.NoticeEntity),
+
+  // Service centre and common problems
+  CommonPresenterEntity: () => import('@/pages/service_page/models/common_presenter_entity').then((m) => m.CommonPresenterEntity),
+  CommonLssueEntity: () => import('@/pages/service_page/models/common_issue_entity').then((m) => m.CommonLssueEntity),
+  ServiceEntity: () => import('@/pages/service_page/models/service_entity').then((m) => m.ServiceEntity),
 
   // Transactions tab
   TradingListEntity: () => import('@/pages/trading_page/models/trading_list_entity').then((m) => m.TradingListEntity),

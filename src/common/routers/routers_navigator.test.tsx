@@ -3,6 +3,8 @@ import { pageStack } from './page_stack';
 import { PageStackHost } from './page_stack_host';
 import { NavigatorUtils, pageOf } from './routers_navigator';
 import { TradingListPaymant } from '@/pages/trading_page/models/trading_list_entity';
+import { NoticeData } from '@/pages/home_page/models/notice_entity';
+import { CommonPresenterObj } from '@/pages/service_page/models/common_presenter_entity';
 import { MyinfoDetailsMerchant } from '@/pages/my_info_page/models/myinfo_details_entity';
 
 const names = () => pageStack.entries().map((e) => e.name);
@@ -18,11 +20,11 @@ describe('NavigatorUtils', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['TradingDetailsPage', () => NavigatorUtils.goTradingDetailsPage(record)],
     ['TradeDetailTicketPage', () => NavigatorUtils.goTradeDetailTicketPage('小店', record)],
-    ['NoticeDetailPage', () => NavigatorUtils.goNoticeDetailPage({})],
+    ['NoticeDetailPage', () => NavigatorUtils.goNoticeDetailPage(NoticeData.fromJson({ title: '公告' }))],
     ['NoticesPage', () => NavigatorUtils.goNoticesPage()],
     ['ServicePage', () => NavigatorUtils.goServicePage()],
     ['CommonProblemsPage', () => NavigatorUtils.goCommonProblemsPage([])],
-    ['CommonIssuePage', () => NavigatorUtils.goCommonIssuePage({}, [])],
+    ['CommonIssuePage', () => NavigatorUtils.goCommonIssuePage(CommonPresenterObj.fromJson({ serviceName: '收款问题' }), [])],
     ['CommonAnswerPage', () => NavigatorUtils.goCommonAnswerPage('问题', [])],
     ['SleepMerchantUnfreezePage', () => NavigatorUtils.goSleepMerchantUnfreezePage('10B')],
     ['MyInfoDetailsPage', () => NavigatorUtils.goMyInfoPage()],

@@ -5,6 +5,11 @@ import { PlannedPage } from './planned_page';
 import { preloadable } from './preloadable';
 import type { TradingDetailsData } from '@/pages/trading_page/models/trading_details_entity';
 import type { TradingListPaymant } from '@/pages/trading_page/models/trading_list_entity';
+import type { NoticeData } from '@/pages/home_page/models/notice_entity';
+import type { ValueAddedService } from '@/pages/home_page/models/home_reply';
+import type { CommonPresenterObj } from '@/pages/service_page/models/common_presenter_entity';
+import type { CommonLssueObj } from '@/pages/service_page/models/common_issue_entity';
+import type { ServiceObj } from '@/pages/service_page/models/service_entity';
 import { PUBLIC_ENTRY_PAGE, type CloudPaymentParams } from '@/pages/my_info_page/cloud_payment_registe/cloud_payment_flow';
 import type { MyinfoDetailsMerchant } from '@/pages/my_info_page/models/myinfo_details_entity';
 
@@ -34,6 +39,13 @@ const LazyQRCodeMakePage = lazy(() => import('@/pages/home_page/qr_code/qrcode_m
 const LazyQRCodeResultPage = lazy(() => import('@/pages/home_page/qr_code/qrcode_result_page'));
 const LazyTradingDetailsPage = lazy(() => import('@/pages/trading_page/trading_details_page'));
 const LazyTradeDetailTicketPage = lazy(() => import('@/pages/trading_page/trade_detail_ticket_page'));
+const LazyAddedServicesPage = lazy(() => import('@/pages/home_page/added_services_page'));
+const LazyNoticesPage = lazy(() => import('@/pages/home_page/notice_page/notices_page'));
+const LazyNoticeDetailPage = lazy(() => import('@/pages/home_page/notice_page/notice_detail_page'));
+const LazyServicePage = lazy(() => import('@/pages/service_page/service_page'));
+const LazyCommonProblemsPage = lazy(() => import('@/pages/service_page/common_problems_page'));
+const LazyCommonIssuePage = lazy(() => import('@/pages/service_page/common_issue_page'));
+const LazyCommonAnswerPage = lazy(() => import('@/pages/service_page/common_answer_page'));
 const LazyLoginManagePage = lazy(() => import('@/pages/my_info_page/change_password_page/login_manage_page'));
 const LazyChangePwdPage = lazy(() => import('@/pages/my_info_page/change_password_page/change_pwd_page'));
 const LazyFaceIdManagePage = lazy(() => import('@/pages/my_info_page/change_password_page/faceid_manage_page'));
@@ -141,12 +153,12 @@ export const NavigatorUtils = {
     return navigatorRouter<T>(pageOf('TradeDetailTicketPage', LazyTradeDetailTicketPage, { merchantName, infoData: record }));
   },
 
-  goNoticeDetailPage<T = unknown>(notice: object): Promise<T | undefined> {
-    return navigatorRouter<T>(planned('NoticeDetailPage', { notice }));
+  goNoticeDetailPage<T = unknown>(notice: NoticeData): Promise<T | undefined> {
+    return navigatorRouter<T>(pageOf('NoticeDetailPage', LazyNoticeDetailPage, { notice }));
   },
 
   goNoticesPage<T = unknown>(): Promise<T | undefined> {
-    return navigatorRouter<T>(planned('NoticesPage'));
+    return navigatorRouter<T>(pageOf('NoticesPage', LazyNoticesPage, {}));
   },
 
   /** The static merchant code page, showing the code content the code check answered (may be absent). */
@@ -170,25 +182,25 @@ export const NavigatorUtils = {
   },
 
   /** The all-services page with the whole list of value-added services. */
-  goAddedServicesPage<T = unknown>(services: readonly object[]): Promise<T | undefined> {
-    return navigatorRouter<T>(planned('AddedServicesPage', { services }));
+  goAddedServicesPage<T = unknown>(services: readonly ValueAddedService[]): Promise<T | undefined> {
+    return navigatorRouter<T>(pageOf('AddedServicesPage', LazyAddedServicesPage, { services }));
   },
 
   goServicePage<T = unknown>(): Promise<T | undefined> {
-    return navigatorRouter<T>(planned('ServicePage'));
+    return navigatorRouter<T>(pageOf('ServicePage', LazyServicePage, {}));
   },
 
-  goCommonProblemsPage<T = unknown>(classes: readonly object[]): Promise<T | undefined> {
-    return navigatorRouter<T>(planned('CommonProblemsPage', { classes }));
+  goCommonProblemsPage<T = unknown>(classes: readonly CommonPresenterObj[]): Promise<T | undefined> {
+    return navigatorRouter<T>(pageOf('CommonProblemsPage', LazyCommonProblemsPage, { classes }));
   },
 
-  goCommonIssuePage<T = unknown>(problemClass: object, problems: readonly object[]): Promise<T | undefined> {
-    return navigatorRouter<T>(planned('CommonIssuePage', { problemClass, problems }));
+  goCommonIssuePage<T = unknown>(problemClass: CommonPresenterObj, problems: readonly CommonLssueObj[]): Promise<T | undefined> {
+    return navigatorRouter<T>(pageOf('CommonIssuePage', LazyCommonIssuePage, { problemClass, problems }));
   },
 
   /** The answer page starts with no answer expanded. */
-  goCommonAnswerPage<T = unknown>(name: string, answers: readonly object[]): Promise<T | undefined> {
-    return navigatorRouter<T>(planned('CommonAnswerPage', { name, answers, expanded: [] }));
+  goCommonAnswerPage<T = unknown>(name: string, answers: readonly ServiceObj[]): Promise<T | undefined> {
+    return navigatorRouter<T>(pageOf('CommonAnswerPage', LazyCommonAnswerPage, { name, answers, expanded: [] }));
   },
 
   // Merchant profile and change requests.
