@@ -22,6 +22,16 @@ describe('loadNetworkImage', () => {
     const { container } = render(<>{loadNetworkImage(undefined, { placeholder: 'welcome' })}</>);
     expect(container.querySelector('img[src="/images/welcome.png"]')).not.toBeNull();
   });
+
+  it('is a decoration for a screen reader unless told what it shows', () => {
+    const { container } = render(
+      <>
+        {loadNetworkImage('/uploads/a.png')}
+        {loadNetworkImage('/uploads/b.png', { alt: '签名' })}
+      </>,
+    );
+    expect([...container.querySelectorAll('img[src^="/uploads/"]')].map((img) => img.getAttribute('alt'))).toEqual(['', '签名']);
+  });
 });
 
 describe('FileImageEx', () => {

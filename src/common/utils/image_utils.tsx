@@ -27,10 +27,12 @@ export function loadAssetImage(name: string, { width, height, fit }: ImageOption
 export interface NetworkImageOptions extends ImageOptions {
   /** The app's own image shown while loading and on failure; "none" when not given. */
   placeholder?: string;
+  /** What the picture shows, for a screen reader; none (decoration) when the control around it is named. */
+  alt?: string;
 }
 
 /** A network image; the placeholder image stands in while it loads and when it cannot be loaded. */
-export function loadNetworkImage(url: string | null | undefined, { fit = 'cover', width, height, placeholder = 'none' }: NetworkImageOptions = {}): ReactNode {
+export function loadNetworkImage(url: string | null | undefined, { fit = 'cover', width, height, placeholder = 'none', alt = '' }: NetworkImageOptions = {}): ReactNode {
   const stand = loadAssetImage(placeholder, { width: width ?? '100%', height: height ?? '100%', fit });
   return (
     <Image
@@ -40,6 +42,7 @@ export function loadNetworkImage(url: string | null | undefined, { fit = 'cover'
       height={height}
       placeholder={stand}
       fallback={stand}
+      alt={alt}
       draggable={false}
     />
   );

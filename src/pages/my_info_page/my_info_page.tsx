@@ -109,7 +109,7 @@ export default function MyInfoPage() {
       <div className="my-info-menu" role="list">
         {menu.map(({ image, title }) =>
           title === MyInfoTitles.signOut ? (
-            <div key={title} className="my-info-sign-out">
+            <div key={title} role="listitem" className="my-info-sign-out">
               <MyButton text={title} onPressed={() => void goPage(title)} data-testid="sign-out-button" />
             </div>
           ) : (
