@@ -53,7 +53,7 @@ export const AppConfig = {
     microblogTitle: text(env.VITE_ABOUT_MICROBLOG_TITLE, '商户服务官方微博'),
   },
   /** The operator's service hotline; without one, dialling reports failure. */
-  serviceHotline: text(env.VITE_SERVICE_HOTLINE, ''),
+  serviceHotline: text(env.VITE_SERVICE_HOTLINE, '400-820-5566'),
   /** Crash-report application ids per platform. */
   crashReportAppId: {
     android: text(env.VITE_CRASH_APP_ID_ANDROID, 'b1f4a9c2e5'),

@@ -8,6 +8,7 @@ import { homeArea } from './home';
 import { onboardingArea } from './onboarding';
 import { profileArea } from './profile';
 import { securityArea } from './security';
+import { serviceArea } from './service';
 import { settlementArea } from './settlement';
 import { signInArea } from './signin';
 import { tradingArea } from './trading';
@@ -19,7 +20,7 @@ import type { Operation, OperationArea } from './types';
 // One module per area of the gateway; a new area is one file here and one line in this list
 // (signin.ts, account.ts, onboarding.ts, home.ts, trading.ts, profile.ts, terminals.ts). An
 // area that serves plain HTTP routes as well names them in its `routes`.
-export const AREAS: readonly OperationArea[] = [frameArea, advertsArea, uploadsArea, signInArea, onboardingArea, accountArea, wizardSubmitArea, profileArea, settlementArea, securityArea, terminalsArea, feedbackArea, tradingArea, homeArea, collectionArea, changesArea];
+export const AREAS: readonly OperationArea[] = [frameArea, advertsArea, uploadsArea, signInArea, onboardingArea, accountArea, wizardSubmitArea, profileArea, settlementArea, securityArea, terminalsArea, feedbackArea, tradingArea, homeArea, serviceArea, collectionArea, changesArea];
 
 /** Every operation by interface code; two areas claiming one code is a mistake caught at start. */
 export function operationTable(areas: readonly OperationArea[] = AREAS): ReadonlyMap<string, Operation> {

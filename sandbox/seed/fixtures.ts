@@ -19,5 +19,8 @@ export { makeCardPayment, makeSettlement, makeTradingRecord, type SettlementReco
 // The home tab's value-added services.
 export { makeValueAddedService, type ValueAddedServiceRecord } from './home';
 
+// Notices and the service centre's catalogue.
+export { makeNotice, makeProblem, makeProblemClass, makeServiceAnswer, type NoticeRecord, type ProblemClassRecord, type ServiceAnswer } from './service';
+
 // Change requests: the beneficial owners recorded and the identity-reading channel.
 export { makeBeneficiaryRecord, seedChanges, type BeneficiaryRecord, type ChangeRequest, type ChangesState } from './changes';

@@ -55,6 +55,12 @@ export const HOME_PICTURES: readonly HomePicture[] = [
   { name: 'service-mall', caption: '积分', colour: '#ff7459', ...LOGO },
   { name: 'service-loan', caption: '贷款', colour: '#2bb3f6', ...LOGO },
   { name: 'service-insure', caption: '保障', colour: '#34c38f', ...LOGO },
+  { name: 'service-card', caption: '办卡', colour: '#f25c78', ...LOGO },
+  { name: 'service-bill', caption: '缴费', colour: '#ff9f43', ...LOGO },
+  { name: 'service-school', caption: '学堂', colour: '#6a80ff', ...LOGO },
+  { name: 'service-report', caption: '分析', colour: '#0288d1', ...LOGO },
+  { name: 'service-promote', caption: '推广', colour: '#8e6cf2', ...LOGO },
+  { name: 'service-soon', caption: '待开', colour: '#b0b8c4', ...LOGO },
 ];
 
 export function homePictureSvg(picture: HomePicture): string {

@@ -3,12 +3,14 @@ import { makeAppRelease, type AppRelease } from './app_release';
 import { makeSeedAccounts } from './merchants';
 import { seedAdverts, type Advert } from './adverts';
 import { seedHome, type HomeState } from './home';
+import { seedService, type ServiceState } from './service';
 import { seedTrading, type TradingState } from './trading';
 import { seedReaderModels, seedTerminals, type Terminal } from './terminals';
 import type { FeedbackRecord } from './feedback';
 import { ONBOARDING_SCENARIOS } from '../ops/onboarding';
 import { TRADING_SCENARIOS } from '../ops/trading';
 import { TERMINAL_SCENARIOS } from '../ops/terminals';
+import { SERVICE_SCENARIOS } from '../ops/service';
 import { SECURITY_SCENARIOS, seedSecurity, type SecurityState } from './security';
 import { seedChanges, type ChangesState } from './changes';
 import { CHANGES_SCENARIOS } from '../ops/changes';
@@ -24,6 +26,8 @@ export interface SandboxState {
   adverts: Advert[];
   /** The home tab's services, agreement updates and signatures. */
   home: HomeState;
+  /** Notices and the service centre's catalogue. */
+  service: ServiceState;
   appRelease: AppRelease;
   /** Credit cards, cloud-payment registrations and the quick-bind switch. */
   security: SecurityState;
@@ -43,6 +47,7 @@ export function buildSeed(): SandboxState {
     appRelease: makeAppRelease(),
     adverts: seedAdverts(),
     home: seedHome(),
+    service: seedService(),
     trading: seedTrading(),
     security: seedSecurity(),
     terminals: seedTerminals(),
@@ -88,6 +93,7 @@ export const SCENARIOS: Record<string, Scenario> = {
   ...TRADING_SCENARIOS,
   ...SECURITY_SCENARIOS,
   ...TERMINAL_SCENARIOS,
+  ...SERVICE_SCENARIOS,
   ...CHANGES_SCENARIOS,
 };
 

@@ -4,7 +4,7 @@ import type { ChannelMethods, ChannelValue, HostChannel, HostPlatform } from '..
 // imports, so the browser tests can import it as well.
 
 /** A channel method, or a platform service whose answer can be scripted. */
-export type DevHostMethod = ChannelMethods[HostChannel] | 'authenticateBiometric' | 'biometricKinds' | 'scanCode';
+export type DevHostMethod = ChannelMethods[HostChannel] | 'authenticateBiometric' | 'biometricKinds' | 'scanCode' | 'launchUrl';
 
 /** A recorded argument: channel values with secrets replaced by "***" and bytes by their length. */
 export type RecordedValue = string | number | boolean | null | RecordedValue[] | { [key: string]: RecordedValue };
@@ -22,7 +22,8 @@ export interface DevHostCall {
  * The next answer of a method: its text (a map is sent as its JSON text), or a host failure.
  * For "scanCode": a scan result map (`{status: 'ok', code}`, `{status: 'cancelled'}`,
  * `{status: 'denied'}`), or a text, which is the code read. For "biometricKinds": the kinds
- * separated by commas ("face,fingerprint"; "" for none).
+ * separated by commas ("face,fingerprint"; "" for none). For "launchUrl": "true" when the link
+ * opened, "false" when it could not (a telephone link the phone cannot dial).
  */
 export type DevHostAnswer = string | { [key: string]: ChannelValue } | DevHostFailure;
 

@@ -374,6 +374,17 @@ describe('platform services', () => {
     ]);
   });
 
+  it('can be told that the phone cannot dial: by a script for one call, or by the standing outcome', async () => {
+    const host = makeHost();
+    host.control.script('launchUrl', 'false');
+    await expect(host.launchUrl('tel:95500')).resolves.toBe(false);
+    await expect(host.launchUrl('tel:95500')).resolves.toBe(true);
+    host.screens.setStanding('launchUrl', 'cannot');
+    await expect(host.launchUrl('tel:95500')).resolves.toBe(false);
+    host.control.script('launchUrl', { error: 'noDialer', message: '无法拨号' });
+    await expect(host.launchUrl('tel:95500')).rejects.toMatchObject({ code: 'noDialer' });
+  });
+
   it('rejects a method it does not know with "notImplemented"', async () => {
     const error = await rejection(makeHost().invoke('app', 'noSuchMethod' as 'ZCOut'));
     expect(error.code).toBe('notImplemented');

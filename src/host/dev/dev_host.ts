@@ -20,7 +20,7 @@ import { isDevHostFailure, type DevHostAnswer, type DevHostControl } from './con
 import { choosePlatform, deviceInfoFor, packageInfoOf, storedDevice } from './device';
 import { HostScreens } from './host_screens';
 import { createPhoneEncryptionChannel, INVALID_ARGUMENTS } from './phone_encryption_channel';
-import { BIOMETRIC_WORK, biometricKindsWork, SCAN_WORK } from './phone_work';
+import { BIOMETRIC_WORK, biometricKindsWork, DIAL_WORK, SCAN_WORK } from './phone_work';
 import { canvasPictureMaker, HostFiles, type PictureMaker } from './pictures';
 import { createSecureStorage } from './secure_storage';
 
@@ -242,14 +242,16 @@ export function createDevHost(options: DevHostOptions = {}): DevHost {
       return Promise.resolve(/^(tel|https?):/i.test(url));
     },
 
-    launchUrl(url) {
-      record.add('platform', 'launchUrl', { url });
-      if (/^tel:/i.test(url)) return Promise.resolve(true);
+    async launchUrl(url) {
+      const note = record.add('platform', 'launchUrl', { url });
+      const scripted = record.takeScript('launchUrl');
+      if (scripted !== undefined) return answerText(scripted) === 'true';
+      if (/^tel:/i.test(url)) return (await runPhoneWork(appDeps, 'launchUrl', DIAL_WORK, {}, note)) === 'true';
       if (/^https?:/i.test(url) && inPage) {
         window.open(url, '_blank', 'noopener,noreferrer');
-        return Promise.resolve(true);
+        return true;
       }
-      return Promise.resolve(false);
+      return false;
     },
   };
 

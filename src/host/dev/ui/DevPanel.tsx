@@ -5,7 +5,7 @@ import type { DevHost } from '../dev_host';
 import { rememberPlatform } from '../device';
 import type { ScreensSnapshot } from '../host_screens';
 import { devPanelLinks, subscribeDevPanelLinks } from '../panel_links';
-import { biometricKindsWork, PHONE_WORK } from '../phone_work';
+import { biometricKindsWork, DIAL_WORK, PHONE_WORK } from '../phone_work';
 
 const PLATFORM_OPTIONS: { label: string; value: HostPlatform }[] = [
   { label: 'Android', value: 'android' },
@@ -66,7 +66,7 @@ export function DevPanel({ host, screens, open, onClose }: Props) {
         )}
 
         <List header="立即应答的结果">
-          {[...ANSWERING_AT_ONCE, ['biometricKinds', biometricKindsWork(host.platform)] as const].map(([method, work]) => (
+          {[...ANSWERING_AT_ONCE, ['biometricKinds', biometricKindsWork(host.platform)] as const, ['launchUrl', DIAL_WORK] as const].map(([method, work]) => (
             <List.Item key={method} description={method}>
               {work!.title}
               <Selector

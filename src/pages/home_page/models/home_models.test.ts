@@ -2,9 +2,10 @@ import type { JsonMap } from '@/common/net/json';
 import { EntityFactory } from '@/entity_factory';
 import { addList, gridTiles, showsPopupAdvert, startPrompt } from '../home_grid_model';
 import { advertListsOf, groupDigits, servicesOf, todayTakingsOf, type ValueAddedService } from './home_reply';
+import { NoticeEntity } from './notice_entity';
 import { OsmiraEntity } from './osmira_entity';
 import { SwipeDiyEntity } from './swipe_diy_entity';
-import { TZServiceEntity } from './tz_service_entity';
+import { TZServiceEntity } from '@/pages/service_page/models/tz_service_entity';
 import { ValueAddedEntity } from './value_added_entity';
 
 const service = (serviceName: string): ValueAddedService => ({ serviceName, serviceLogoUrl: '', skipUrl: '', id: '', position: '1' });
@@ -100,6 +101,12 @@ describe('home entities', () => {
     ['ValueAddedEntity without a list', ValueAddedEntity, { msg: null, code: '00', znhFlag: null }],
     ['TZServiceEntity', TZServiceEntity, { msg: '成功', code: '00', data: 'https://kefu.example.com' }],
     [
+      'NoticeEntity with notices',
+      NoticeEntity,
+      { msg: '成功', code: '00', data: [{ createTime: '2026-12-30 09:00:00', leval: 2, id: 'N1', title: '升级', content: '第一行\n第二行' }, { createTime: null, leval: null, id: null, title: null, content: null }] },
+    ],
+    ['NoticeEntity without a list', NoticeEntity, { msg: '成功', code: '00' }],
+    [
       'OsmiraEntity',
       OsmiraEntity,
       { timestemp: 1767225600000, userNo: 'M1', equipment: 'E', model: 'm', source: '1', version: null, brand: 'b', token: null, phoneVersion: 'p' },
@@ -110,8 +117,13 @@ describe('home entities', () => {
     expect(Object.keys(written)).toEqual(Object.keys(json));
   });
 
-  it.each(['SwipeDiyEntity', 'ValueAddedEntity', 'OsmiraEntity', 'TZServiceEntity'])('the factory finds %s by its name', async (name) => {
+  it.each(['SwipeDiyEntity', 'ValueAddedEntity', 'OsmiraEntity', 'TZServiceEntity', 'NoticeEntity'])('the factory finds %s by its name', async (name) => {
     expect((await EntityFactory.generateOBJ<object>(name, {}))?.constructor.name).toBe(name);
+  });
+
+  it('reads a notice level given as text as its number, and anything else as none', () => {
+    const notices = NoticeEntity.fromJson({ data: [{ leval: '3' }, { leval: 'high' }, {}] }).data ?? [];
+    expect(notices.map((n) => n.leval)).toEqual([3, undefined, undefined]);
   });
 
   it('writes the loan record in its member order, unset texts as "null", a quote kept inside its value', () => {

@@ -5,7 +5,7 @@ import { PackageInfoUtils } from '@/common/utils/package_info_utils';
 import { SpUtil } from '@/common/utils/sp_util';
 import { hostBridge } from '@/host/bridge';
 import { MerchantKeys } from '@/pages/login/models/login_settings';
-import { TZServiceEntity } from '../models/tz_service_entity';
+import { TZServiceEntity } from '@/pages/service_page/models/tz_service_entity';
 
 // The online service ("在线客服"), asked for by the home tab and the service centre: the
 // gateway answers the web-page address of a chat for this merchant and app.

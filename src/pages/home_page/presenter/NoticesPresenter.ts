@@ -1,0 +1,42 @@
+import { SpKeys } from '@/common/common/constant';
+import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
+import type { IMvpView } from '@/common/mvp/mvps';
+import { InterfaceCodes } from '@/common/net/interface_codes';
+import { SpUtil } from '@/common/utils/sp_util';
+import { hostBridge } from '@/host/bridge';
+import { NoticeEntity } from '../models/notice_entity';
+
+export interface NoticesView extends IMvpView {
+  setNoticeDetailData(entity: NoticeEntity): void;
+  /** The request has ended, however it ended. */
+  onNoticesSettled(): void;
+}
+
+const NOTICE_TYPE = 'DMX';
+
+/** Loads the operator's notices once, after the page's first frame. */
+export class NoticesPresenter extends BasePagePresenter<NoticesView> {
+  private startTimer: ReturnType<typeof setTimeout> | undefined;
+
+  override initState(): void {
+    this.startTimer = setTimeout(() => void this.requestValueAdded(), 0);
+  }
+
+  override dispose(): void {
+    clearTimeout(this.startTimer);
+    super.dispose();
+  }
+
+  async requestValueAdded(): Promise<void> {
+    await this.request(InterfaceCodes.notices, {
+      params: {
+        noticeType: NOTICE_TYPE,
+        mercNum: SpUtil.getString(SpKeys.merchantNo),
+        platform: hostBridge().platform === 'android' ? 'android' : 'ios',
+      },
+      entity: NoticeEntity,
+      onSuccess: (entity) => this.view.setNoticeDetailData(entity),
+    });
+    this.view.onNoticesSettled();
+  }
+}

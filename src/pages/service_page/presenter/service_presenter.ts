@@ -1,0 +1,50 @@
+import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
+import type { IMvpView } from '@/common/mvp/mvps';
+import { InterfaceCodes } from '@/common/net/interface_codes';
+import { KEFU_TITLE, requestServiceUrl, type ServiceUrlParams } from '@/pages/home_page/presenter/kefu';
+import { CommonPresenterEntity, type CommonPresenterObj } from '../models/common_presenter_entity';
+import { ServiceEntity, type ServiceObj } from '../models/service_entity';
+
+export interface ServiceView extends IMvpView {
+  /** The hot problems, in reply order (none for a reply without its list). */
+  setOptions(answers: ServiceObj[]): void;
+  /** The problem classes, which open the catalogue. */
+  setService(classes: CommonPresenterObj[]): void;
+  pushWebPage(title: string, url: string): void;
+}
+
+/** The app version the service catalogue is kept for. */
+export const APP_VERSION_ID = '20B';
+
+export class ServicePresenter extends BasePagePresenter<ServiceView> {
+  private startTimer: ReturnType<typeof setTimeout> | undefined;
+
+  override initState(): void {
+    this.startTimer = setTimeout(() => void this.requestHotProblem(), 0);
+  }
+
+  override dispose(): void {
+    clearTimeout(this.startTimer);
+    super.dispose();
+  }
+
+  requestHotProblem(): Promise<void> {
+    return this.request(InterfaceCodes.hotProblems, {
+      params: { appversionId: APP_VERSION_ID },
+      entity: ServiceEntity,
+      onSuccess: (entity) => this.view.setOptions(entity.obj ?? []),
+    });
+  }
+
+  requestService(): Promise<void> {
+    return this.request(InterfaceCodes.commonProblems, {
+      params: { appversionId: APP_VERSION_ID },
+      entity: CommonPresenterEntity,
+      onSuccess: (entity) => this.view.setService(entity.obj ?? []),
+    });
+  }
+
+  getServiceUrl(params: ServiceUrlParams): Promise<void> {
+    return requestServiceUrl(this, { ...params, appversionId: APP_VERSION_ID }, (url) => this.view.pushWebPage(KEFU_TITLE, url));
+  }
+}

@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { AppConfig } from '@/config';
+import { useBasePageState } from '@/common/mvp/base_page_state';
+import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { kHeight } from '@/common/utils/screenutil';
+import { Utils } from '@/common/utils/utils';
+import { TzAppBar } from '@/common/widgets/app_bar';
+import { WarpItem } from '@/common/widgets/warp_item';
+import { openWebPage } from '@/pages/home_page/home_web_view';
+import { kefuParams } from '@/pages/home_page/presenter/kefu';
+import type { ServiceObj } from './models/service_entity';
+import { ProblemAccordion } from './problem_accordion';
+import { ServicePresenter } from './presenter/service_presenter';
+import './service_page.css';
+
+export const ServiceTexts = {
+  title: '服务中心',
+  problems: '常见问题',
+  online: '在线客服',
+  hotline: '客服热线',
+} as const;
+
+const TILE_HEIGHT = 210;
+const TILE_IMAGE = 100;
+const ONLINE_TILE_WIDTH = 249;
+const HEAD_HEIGHT = 180;
+const TILE_TITLE = { color: 'var(--app-text-hint)', fontSize: 12 } as const;
+
+/** The customer-service centre: the catalogue, the online service, the hotline and the hot problems. */
+export default function ServicePage() {
+  const [options, setOptionsList] = useState<ServiceObj[]>([]);
+  const presenter = useBasePageState(() => new ServicePresenter(), {
+    setOptions: (answers) => setOptionsList((shown) => [...shown, ...answers]),
+    setService: (classes) => void NavigatorUtils.goCommonProblemsPage(classes),
+    pushWebPage: (title, url) => void openWebPage(url, title),
+  });
+
+  const goKefu = async () => {
+    const params = await kefuParams();
+    await presenter.getServiceUrl(params);
+  };
+
+  return (
+    <div className="service-page" data-testid="service-page">
+      <TzAppBar title={ServiceTexts.title} />
+      <div className="service-body">
+        <div className="service-head" style={{ height: kHeight(HEAD_HEIGHT) }}>
+          <WarpItem
+            height={TILE_HEIGHT}
+            imageWidth={TILE_IMAGE}
+            imageHeight={TILE_IMAGE}
+            title={ServiceTexts.problems}
+            titleStyle={TILE_TITLE}
+            imageName="ic_service_question"
+            onClick={() => void presenter.requestService()}
+          />
+          <WarpItem
+            height={TILE_HEIGHT}
+            width={ONLINE_TILE_WIDTH}
+            imageWidth={TILE_IMAGE}
+            imageHeight={TILE_IMAGE}
+            title={ServiceTexts.online}
+            titleStyle={TILE_TITLE}
+            imageName="ic_service_online"
+            onClick={() => void goKefu()}
+          />
+          <WarpItem
+            height={TILE_HEIGHT}
+            imageWidth={TILE_IMAGE}
+            imageHeight={TILE_IMAGE}
+            title={ServiceTexts.hotline}
+            titleStyle={TILE_TITLE}
+            imageName="ic_service_hotline"
+            onClick={() => void Utils.launchTelURL(AppConfig.serviceHotline)}
+          />
+        </div>
+        <div className="service-strip" />
+        <ProblemAccordion answers={options} look="card" data-testid="service-hot-problems" />
+      </div>
+    </div>
+  );
+}
