@@ -37,9 +37,9 @@ async function pressBack(page: Page): Promise<void> {
 }
 
 /** A later run of the app whose user has given both consents. */
-async function openLoginPage(page: Page): Promise<void> {
+async function openLoginPage(page: Page, platform: 'android' | 'ios' = 'android'): Promise<void> {
   await asConsentedLaterRun(page);
-  await page.goto('/');
+  await page.goto(`/?platform=${platform}`);
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
 }
 
@@ -246,6 +246,32 @@ async function openShopStep(page: Page, productType = '10A'): Promise<void> {
   );
   await expect(page.getByTestId('shop-info-page')).toBeVisible();
 }
+
+test('iOS: the card and phone rows take digits only, and a long address stays within its row', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await openLoginPage(page, 'ios');
+  await register(page, request, NEW_PHONE);
+  await identityStep(page);
+
+  await page.getByTestId('debit-row-openingBankName').click();
+  await page.getByTestId('bank-account-page').getByTestId('bank-row').filter({ hasText: '中国农业银行' }).click();
+  await page.getByRole('button', { name: '银行卡号图标' }).click();
+  await hostChooses(page, 'getBankCard', 'recognised');
+  await expect(row(page, '银行卡号')).toBeEnabled();
+  await row(page, '银行卡号').fill('abcdefghijklmnop');
+  await expect(row(page, '银行卡号')).toHaveValue('');
+  await row(page, '银行卡号').fill('6228 4800 1234 5678 903');
+  await expect(row(page, '银行卡号')).toHaveValue('6228480012345678903');
+  await row(page, '预留手机号').fill('139abc12345678');
+  await expect(row(page, '预留手机号')).toHaveValue('13912345678');
+  await page.getByTestId('debit-card-next').click();
+
+  await expect(page.getByTestId('shop-info-page')).toBeVisible();
+  await expect(row(page, '详细地址')).toHaveValue(/黄浦区/);
+  await row(page, '详细地址').fill('上海市黄浦区南京东路步行街一百号大楼二十三层东侧第四间靠窗的位置'.repeat(4));
+  expect((await page.getByTestId('shop-row-address').boundingBox())!.height).toBeLessThanOrEqual(80);
+  await expect(page.getByTestId('shop-info-confirm')).toBeInViewport();
+});
 
 test('without a location the region row opens the pickers; their back key and the rate page\'s hand back nothing', async ({ page, request }) => {
   await page.addInitScript(() => {
