@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { asConsentedLaterRun, captchaAnswer, gatewayLog, pressBack, signIn, smsCode, toast } from './sandbox_steps';
+import { InterfaceCodes } from '../src/common/net/interface_codes';
 
 // The registration and recovery roads in the browser against the sandbox gateway: captcha and
 // SMS code read from the sandbox's test routes, as a phone's owner would read them.
@@ -62,7 +63,7 @@ test('registers a new phone through captcha, SMS and password, then signs in wit
 
   await expect(page.getByTestId('regist-success-page')).toBeVisible();
   const logged = await gatewayLog<{ routeCode: string; params: Record<string, unknown> }>(request);
-  const registration = logged.find((r) => r.routeCode === '58378C37E44B5F98426753671A59C9C2');
+  const registration = logged.find((r) => r.routeCode === InterfaceCodes.register);
   expect(registration?.params).toMatchObject({ phone: NEW_PHONE, password: '***' });
 
   await page.getByText('跳过>>').click();

@@ -1,18 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { DevHostControl } from '../src/host/dev/control';
 import { fault, gatewayLog, resetSandbox } from './sandbox_steps';
+import { DEFAULT_HANDSHAKE_KEY, HANDSHAKE_ROUTE_CODE } from '../src/host/contract/wire';
+import type {} from '../src/testing/app_test_types';
 
 // The dev host in a real browser: its screens, its WebCrypto channel against the sandbox
-// gateway, and the platform switch. Host calls are made through the module the app itself
-// imports, so they reach the very bridge the app installed.
-
-type BridgeModule = typeof import('../src/host/bridge');
+// gateway, and the platform switch. Host calls go through the development build's test hooks to
+// the very bridge the app installed.
 
 async function startHostCall(page: Page, expression: string): Promise<void> {
+  await page.waitForFunction(() => window.__appTest !== undefined);
   await page.evaluate(async (code) => {
-    const bridge = (await import('/src/host/bridge.ts' as string)) as BridgeModule;
     const w = window as unknown as { hostCall?: Promise<unknown> };
-    w.hostCall = (new Function('host', `return ${code}`) as (host: unknown) => Promise<unknown>)(bridge.hostBridge());
+    w.hostCall = (new Function('host', `return ${code}`) as (host: unknown) => Promise<unknown>)(window.__appTest!.hostBridge());
     w.hostCall.catch(() => {});
   }, expression);
 }
@@ -78,7 +78,7 @@ test('"?platform=ios" makes an iPhone of the host for the rest of the session', 
   expect(await hostCallResult(page)).toMatchObject({ platform: 'ios', brand: 'Apple', model: 'iPhone' });
 });
 
-const HANDSHAKE = '63B3E5E2D20EDB802A7C45ACDCCB7C51';
+const HANDSHAKE = HANDSHAKE_ROUTE_CODE;
 
 test('the splash handshake and the request after it, encrypted in the browser, are opened by the sandbox', async ({ page, request }) => {
   await page.addInitScript(() => {
@@ -96,18 +96,17 @@ test('the splash handshake and the request after it, encrypted in the browser, a
   const encryptions = calls.filter((c) => c.method === 'encryptionParam');
   expect(encryptions[0].args).toEqual({ key: '***', data: { userName: '13800138000' } });
   expect(calls.some((c) => c.method === 'decryptionParam')).toBe(true);
-  expect(JSON.stringify(calls)).not.toContain('HN5RBKT2CYVG8SFM3WQE6DAP');
+  expect(JSON.stringify(calls)).not.toContain(DEFAULT_HANDSHAKE_KEY);
 });
 
 test('a connection the sandbox drops reaches the browser as a dropped connection', async ({ page, request }) => {
   await page.goto('/');
   await fault(request, { routeCode: HANDSHAKE, dropConnection: true, count: 1 });
   // Sent as the app sends it: a handshake encrypted by the host, posted with XMLHttpRequest.
+  await page.waitForFunction(() => window.__appTest !== undefined);
   const send = () =>
-    page.evaluate(async (routeCode) => {
-      const bridge = (await import('/src/host/bridge.ts' as string)) as BridgeModule;
-      const key = 'HN5RBKT2CYVG8SFM3WQE6DAP';
-      const answer = await bridge.hostBridge().invoke('phone_encryption', 'encryptionParam', { key, data: { userName: '' } });
+    page.evaluate(async ({ routeCode, key }) => {
+      const answer = await window.__appTest!.hostBridge().invoke('phone_encryption', 'encryptionParam', { key, data: { userName: '' } });
       const { data } = JSON.parse(answer) as { data: string };
       return new Promise<string>((resolve) => {
         const xhr = new XMLHttpRequest();
@@ -118,7 +117,7 @@ test('a connection the sandbox drops reaches the browser as a dropped connection
         xhr.onerror = () => resolve('network error');
         xhr.send(new URLSearchParams({ data }).toString());
       });
-    }, HANDSHAKE);
+    }, { routeCode: HANDSHAKE, key: DEFAULT_HANDSHAKE_KEY });
   expect(await send()).toBe('network error');
   // The rule was used up and the dev server kept serving.
   expect(await send()).toBe('status 200');

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import type { DevHostCall } from '../src/host/dev/control';
+import type {} from '../src/testing/app_test_types';
 import { resetSandbox } from './sandbox_steps';
 
 // The kit's dialogs in a real browser, opened from the widget catalogue's dialog section, with
@@ -152,10 +153,8 @@ test('the back key closes the top dialog only, and a covered page keeps its plac
 
 test('the void password is checked against the secure credential store', async ({ page }, testInfo) => {
   await openCatalogue(page);
-  await page.evaluate(async () => {
-    const bridge = (await import('/src/host/bridge.ts' as string)) as typeof import('../src/host/bridge');
-    await bridge.hostBridge().secureStorage.write('login_password', 'Pass123');
-  });
+  await page.waitForFunction(() => window.__appTest !== undefined);
+  await page.evaluate(() => window.__appTest!.hostBridge().secureStorage.write('login_password', 'Pass123'));
   await openSample(page, 'DealCancelDialog');
   const dialog = page.getByRole('dialog', { name: '交易撤销' });
   const field = dialog.getByPlaceholder('请输入登录密码');

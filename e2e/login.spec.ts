@@ -1,12 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { DevHostCall } from '../src/host/dev/control';
 import { fault, gatewayLog as wholeGatewayLog, resetSandbox, toast } from './sandbox_steps';
+import { InterfaceCodes } from '../src/common/net/interface_codes';
+import { HANDSHAKE_ROUTE_CODE } from '../src/host/contract/wire';
 
 // Sign-in against the sandbox gateway, on both platforms of the dev host.
 
-const HANDSHAKE = '63B3E5E2D20EDB802A7C45ACDCCB7C51';
-const CHECK_VERSION = '50AD554937B6E9BA1AD4D5203C8CF8BC';
-const SIGN_IN = '4D1504BBAFE089B19757013A8EA39E96';
+const HANDSHAKE = HANDSHAKE_ROUTE_CODE;
+const CHECK_VERSION = InterfaceCodes.checkVersion;
+const SIGN_IN = InterfaceCodes.login;
 
 const VEMO = { phone: '13800138000', pwd: 'abc12345' };
 const PINDO = { phone: '13800138001', pwd: 'abc12345' };
@@ -18,17 +20,21 @@ interface Logged {
   params: Record<string, string>;
 }
 
-const ADVERTS = '5B713A9A863E6ACB3762BB3E9F1F4D56';
+const ADVERTS = InterfaceCodes.adverts;
 
 /** What the gateway has seen since the login page last opened: after the splash page's adverts. */
 async function gatewayLog(request: APIRequestContext): Promise<Logged[]> {
   const all = await wholeGatewayLog<Logged>(request);
-  const lastSplash = all.map((r) => r.routeCode).lastIndexOf(ADVERTS);
+  // The splash page's adverts ("SP"), not the home tab's.
+  const lastSplash = all.map((r) => r.routeCode === ADVERTS && r.params.pageSelect === 'SP').lastIndexOf(true);
   return all.slice(lastSplash + 1);
 }
 
+/** The login road's codes: what the tab page asks for once signed in is its own business. */
 function routeCodes(log: Logged[]): string[] {
-  return log.map((r) => r.routeCode);
+  const codes = log.map((r) => r.routeCode);
+  const signedIn = codes.lastIndexOf(SIGN_IN);
+  return signedIn < 0 ? codes : codes.slice(0, signedIn + 1);
 }
 
 function hostCalls(page: Page): Promise<DevHostCall[]> {

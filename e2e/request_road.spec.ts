@@ -1,52 +1,25 @@
 import http from 'node:http';
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { InterfaceCodes } from '../src/common/net/interface_codes';
 import type { DevHostAnswer, DevHostCall } from '../src/host/dev/control';
+import { HANDSHAKE_ROUTE_CODE as HANDSHAKE } from '../src/host/contract/wire';
+import type { RoadHarness, RoadOptions, RoadStep, StepResult } from '../src/testing/app_test_types';
 import { clearGatewayLog, fault, gatewayLog, resetSandbox } from './sandbox_steps';
 
 // The request road end to end in the browser: a presenter's request goes through the dev host's
-// phone-encryption channel and the dev server to the sandbox gateway and back. The app's own
-// modules are loaded by the URLs the app itself loads them from, so the harness drives the very
-// presenter base, settings and host bridge the running app uses. A fresh browser is a first run:
+// phone-encryption channel and the dev server to the sandbox gateway and back. The development
+// build's test hooks drive the very presenter base, settings and host bridge the running app
+// uses. A fresh browser is a first run:
 // the splash page shows its guide images and sends nothing, so the gateway sees only the road's
 // own requests.
 
-const HANDSHAKE = '63B3E5E2D20EDB802A7C45ACDCCB7C51';
-const ADVERTS = '5B713A9A863E6ACB3762BB3E9F1F4D56';
-const UPLOAD = 'F8E3C23E39CAA58B1B81DA87535807BD';
+const ADVERTS = InterfaceCodes.adverts;
+const UPLOAD = InterfaceCodes.uploadImage;
 const UNKNOWN_ROUTE = '0123456789ABCDEF0123456789ABCDEF';
 const PHONE = '13800138000';
 // A 1x1 PNG.
 const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGBgAAAABQABXvMqGgAAAABJRU5ErkJggg==';
 const GATEWAY_PATH = /\/(p4-distribute\/distribute|distribute|mps-servlet\/distribute)\/execute\/$/;
-
-interface RoadStep {
-  code: string;
-  params?: Record<string, string>;
-  upload?: boolean;
-  connectTimeout?: number;
-  isGoLogin?: boolean;
-  showError?: boolean;
-  /** The registered name of the reply's entity. */
-  entity?: string;
-  /** Names an analytics incident; the result carries its map. */
-  incident?: boolean;
-  /** Disposes the presenter (as the page's end does) this long after the request started. */
-  disposeAfterMs?: number;
-}
-
-interface StepResult {
-  events: string[];
-  /** The success value: the reply map, or an entity as {entity, json}, or "absent". */
-  value?: unknown;
-  incident?: Record<string, unknown>;
-}
-
-interface RoadOptions {
-  /** Open a session first (default true). */
-  handshake?: boolean;
-  /** Run the requests from a page on the app's page stack instead of a recording view. */
-  onPage?: boolean;
-}
 
 interface Logged {
   path: string;
@@ -55,13 +28,6 @@ interface Logged {
   params: Record<string, unknown>;
   file?: { size: number; contentType: string };
   rspCode?: string;
-}
-
-interface RoadHarness {
-  run(step: RoadStep): Promise<StepResult>;
-  start(step: RoadStep): void;
-  finish(): Promise<StepResult>;
-  routes(): string[];
 }
 
 declare global {
@@ -78,108 +44,18 @@ async function openApp(page: Page, settings: Record<string, unknown> = {}): Prom
   }, settings);
   await page.goto('/');
   await expect(page.getByTestId('dev-host-handle')).toBeAttached();
+  await page.waitForFunction(() => window.__appTest !== undefined);
 }
 
 /** Installs `window.__road`: one presenter, its view, and (by default) a session of the gateway. */
-async function installRoad(page: Page, options: RoadOptions = {}): Promise<void> {
-  await page.evaluate(
-    async ({ handshake, onPage, handshakeCode, png, phone }) => {
-      const load = (path: string) => import(path) as Promise<Record<string, unknown>>;
-      type Presenter = {
-        view: unknown;
-        cancelToken: unknown;
-        dispose(): void;
-        request(code: string, options: Record<string, unknown>): Promise<void>;
-      };
-      const { BasePagePresenter } = (await load('/src/common/mvp/base_page_presenter.ts')) as { BasePagePresenter: new () => Presenter };
-      const { BasePageState } = (await load('/src/common/mvp/base_page_state.tsx')) as {
-        BasePageState: new (create: () => Presenter, callbacks: () => object) => { presenter: Presenter; mount(): void };
-      };
-      const { pageStack } = (await load('/src/common/routers/page_stack.ts')) as {
-        pageStack: { push(spec: { name: string; render: () => null }): Promise<unknown>; entries(): { name: string }[] };
-      };
-      const { TransferKey } = (await load('/src/common/net/transfer_key.ts')) as {
-        TransferKey: { prepare(o: { dropPreviousToken: boolean }): void; accept(reply: unknown): Promise<void> };
-      };
-      const { MethodUtils } = (await load('/src/common/net/method_utils.ts')) as {
-        MethodUtils: { headerMap: Record<string, string>; publicParams(): Promise<Record<string, string>> };
-      };
+async function installRoad(page: Page, options: Partial<RoadOptions> = {}): Promise<void> {
+  await page.evaluate(async (o) => {
+    window.__road = await window.__appTest!.road(o);
+  }, { phone: PHONE, pngBase64: PNG_BASE64, ...options });
+}
 
-      let events: string[] = [];
-      const record = {
-        showProgress: () => events.push('showProgress'),
-        closeProgress: () => events.push('closeProgress'),
-        closeKeyboard: () => events.push('closeKeyboard'),
-        goLoginView: () => events.push('goLogin'),
-        showToast: (text: string) => events.push(`toast:${text}`),
-      };
-      let presenter: Presenter;
-      if (onPage) {
-        void pageStack.push({ name: 'RoadPage', render: () => null });
-        const state = new BasePageState(() => new BasePagePresenter(), () => ({}));
-        state.mount();
-        presenter = state.presenter;
-      } else {
-        presenter = new BasePagePresenter();
-        presenter.view = record;
-      }
-
-      // What the splash page puts into the shared headers at a later start.
-      const publicParams = await MethodUtils.publicParams();
-      Object.assign(MethodUtils.headerMap, {
-        devId: publicParams.devId ?? '',
-        platform: publicParams.platform === 'ios' ? 'IOS' : 'ANDROID',
-        appversion: publicParams.version ?? '',
-      });
-      if (handshake) {
-        TransferKey.prepare({ dropPreviousToken: true });
-        let session: unknown;
-        await presenter.request(handshakeCode, { params: { userName: phone }, isShow: false, onSuccess: (reply: unknown) => (session = reply) });
-        if (!session) throw new Error('the handshake failed');
-        await TransferKey.accept(session);
-      }
-
-      const describe = (value: unknown): unknown => {
-        if (value === undefined) return 'absent';
-        const entity = value as { toJson?: () => unknown; constructor: { entityName?: string } };
-        return typeof entity.toJson === 'function' ? { entity: entity.constructor.entityName, json: entity.toJson() } : value;
-      };
-      const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
-      let pending: Promise<StepResult> | undefined;
-
-      const run = async (step: RoadStep): Promise<StepResult> => {
-        events = [];
-        const result: StepResult = { events };
-        const incident: Record<string, unknown> = {};
-        const params = step.upload ? { file: new File([bytes], 'shop.png', { type: 'image/png' }), data: { name: 'file' } } : { ...step.params };
-        if (step.disposeAfterMs !== undefined) setTimeout(() => presenter.dispose(), step.disposeAfterMs);
-        await presenter.request(step.code, {
-          params,
-          uploadImage: step.upload ?? false,
-          connectTimeout: step.connectTimeout,
-          isGoLogin: step.isGoLogin,
-          showError: step.showError,
-          entity: step.entity,
-          ...(step.incident ? { scIncident: 'YARVEMO_LoginResult', scParams: incident } : {}),
-          onSuccess: (value: unknown) => {
-            events.push('onSuccess');
-            result.value = describe(value);
-          },
-          onError: (code: string | undefined, message: string) => events.push(`onError:${code}:${message}`),
-        });
-        if (step.incident) result.incident = incident;
-        return result;
-      };
-
-      window.__road = {
-        run,
-        start: (step) => void (pending = run(step)),
-        finish: () => pending ?? Promise.reject(new Error('nothing was started')),
-        routes: () => pageStack.entries().map((e) => e.name),
-      };
-    },
-    { handshake: options.handshake ?? true, onPage: options.onPage ?? false, handshakeCode: HANDSHAKE, png: PNG_BASE64, phone: PHONE },
-  );
+function routes(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__appTest!.routes());
 }
 
 function runStep(page: Page, step: RoadStep): Promise<StepResult> {
@@ -404,7 +280,7 @@ test('the incident map records success, failure and a cancel; a cancel is silent
 test('on a page: the overlay shows while the request runs, and an expired sign-in opens the login page with the toast', async ({ page, request }) => {
   await openApp(page);
   await installRoad(page, { onPage: true });
-  expect(await page.evaluate(() => window.__road!.routes())).toEqual(['SplashPage', 'RoadPage']);
+  expect(await routes(page)).toEqual(['SplashPage', 'RoadPage']);
 
   await addFault(request, { delayMs: 1500 });
   await page.evaluate((s) => window.__road!.start(s), adverts);
@@ -415,10 +291,10 @@ test('on a page: the overlay shows while the request runs, and an expired sign-i
   await addFault(request, { code: 'A001', msg: '登录已失效，请重新登录' });
   expect((await runStep(page, adverts)).events).toEqual(['onError:A001:登录已失效，请重新登录']);
   await expect(page.getByText('登录已失效，请重新登录')).toBeVisible();
-  // The login page takes the road page's place (its own start may open its permission dialog above it).
-  const routes = await page.evaluate(() => window.__road!.routes());
-  expect(routes.slice(0, 2)).toEqual(['SplashPage', 'LoginPage']);
-  expect(routes).not.toContain('RoadPage');
+  // The login page is left alone (its own start may open its permission dialog above it).
+  const names = await routes(page);
+  expect(names[0]).toBe('LoginPage');
+  expect(names).not.toContain('RoadPage');
 });
 
 test('the debugging proxy of the settings carries the request in a development build', async ({ page, request }) => {

@@ -1,12 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import type {} from '../src/testing/app_test_types';
 
 // The app frame in a real browser: the first screen, and the tab page that a sign-in opens.
-
-/** What the test uses of the app's navigation module, loaded in the page. */
-interface NavigatorModule {
-  NavigatorUtils: { pushAndRemove(page: unknown): Promise<unknown> };
-  indexPageObject(): unknown;
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
@@ -25,10 +20,8 @@ async function openIndexPage(page: Page, settings: Record<string, string> = {}):
   }, settings);
   await page.goto('/');
   await expect(page.getByTestId('splash-page')).toBeVisible();
-  await page.evaluate(async () => {
-    const nav = (await import('/src/common/routers/routers_navigator.tsx' as string)) as NavigatorModule;
-    void nav.NavigatorUtils.pushAndRemove(nav.indexPageObject());
-  });
+  await page.waitForFunction(() => window.__appTest !== undefined);
+  await page.evaluate(() => window.__appTest!.open({ name: 'IndexPage' }));
   await expect(page.getByTestId('index-page')).toBeVisible();
 }
 

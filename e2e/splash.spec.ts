@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fault, gatewayLog, resetSandbox } from './sandbox_steps';
+import { InterfaceCodes } from '../src/common/net/interface_codes';
+import { HANDSHAKE_ROUTE_CODE } from '../src/host/contract/wire';
 
-const HANDSHAKE = '63B3E5E2D20EDB802A7C45ACDCCB7C51';
-const ADVERTS = '5B713A9A863E6ACB3762BB3E9F1F4D56';
+const HANDSHAKE = HANDSHAKE_ROUTE_CODE;
+const ADVERTS = InterfaceCodes.adverts;
 
 // The splash page against the sandbox gateway: the first run's guide, and on later runs the
 // handshake, the adverts with their skip countdown (on a clock the test drives) and every way on

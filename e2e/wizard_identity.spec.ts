@@ -1,15 +1,18 @@
 import sharp from 'sharp';
 import { expect, test, type Page } from '@playwright/test';
+import type {} from '../src/testing/app_test_types';
 import { asConsentedLaterRun, gatewayLog, hostChooses } from './sandbox_steps';
+import { InterfaceCodes } from '../src/common/net/interface_codes';
+import { HANDSHAKE_ROUTE_CODE } from '../src/host/contract/wire';
 
 // The network-access wizard from a registration's success page to the identity step and on to
 // the settlement step, with the dev host's recognition screens and the browser's file picker.
 
-const HANDSHAKE = '63B3E5E2D20EDB802A7C45ACDCCB7C51';
-const DEFAULT_AGENT = 'A93DBB454C3E545D32260C2D9429566C';
-const SHOP_PHOTO_SWITCH = '30D8977B6A835BEED56C2E4F2C375E2A';
-const CHECK_PHONE = 'F1992B3B867206154BFF8A43385A1D1D';
-const UPLOAD = 'F8E3C23E39CAA58B1B81DA87535807BD';
+const HANDSHAKE = HANDSHAKE_ROUTE_CODE;
+const DEFAULT_AGENT = InterfaceCodes.defaultAgent;
+const SHOP_PHOTO_SWITCH = InterfaceCodes.qualificationAddSwitch;
+const CHECK_PHONE = InterfaceCodes.checkInviteCodeAndPhone;
+const UPLOAD = InterfaceCodes.uploadImage;
 const MIB = 1048576;
 /** A signed-up account without a merchant. */
 const NEW_PHONE = '13900139000';
@@ -19,12 +22,6 @@ interface Logged {
   params: Record<string, unknown>;
   file?: { fileName: string; contentType: string; size: number };
   code?: string;
-}
-
-declare global {
-  interface Window {
-    __importModule?: (path: string) => Promise<Record<string, unknown>>;
-  }
 }
 
 /** A photo of camera size whose JPEG is well above 1 MiB (noise does not compress). */
@@ -50,14 +47,8 @@ async function openRegistSuccess(page: Page, phone = NEW_PHONE): Promise<void> {
   // The login page starts a session of its own (as a registration has one): wait until it is stored.
   await expect.poll(async () => (await gatewayLog<Logged>(page.request)).filter((r) => r.routeCode === HANDSHAKE).length).toBe(handshakes + 2);
   await page.waitForFunction(() => (localStorage.getItem('settings.transToken') ?? '""').length > 2);
-  await page.addScriptTag({ type: 'module', content: 'window.__importModule = (p) => import(p);' });
-  await page.waitForFunction(() => window.__importModule !== undefined);
-  await page.evaluate(async (number) => {
-    const load = window.__importModule!;
-    const wizard = (await load('/src/pages/login/registered/wizard_pages.tsx')) as { registSuccessPage: (p: string) => unknown };
-    const nav = (await load('/src/common/routers/routers_navigator.tsx')) as { NavigatorUtils: { navigatorRouter: (p: unknown) => Promise<unknown> } };
-    void nav.NavigatorUtils.navigatorRouter(wizard.registSuccessPage(number));
-  }, phone);
+  await page.waitForFunction(() => window.__appTest !== undefined);
+  await page.evaluate((number) => window.__appTest!.open({ name: 'RegistSuccessPage', phone: number }), phone);
   await expect(page.getByTestId('regist-success-page')).toBeVisible();
 }
 

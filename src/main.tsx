@@ -27,6 +27,8 @@ function startApp(): void {
   void NavigatorUtils.pushAndRemove(pageOf('SplashPage', SplashPage, {}));
   // Only the bench build carries its hooks; the mode is fixed at build time, so others drop this.
   if (import.meta.env.MODE === 'bench') void import('@/bench/bench_hooks').then((m) => m.installBenchHooks());
+  // The browser tests' hooks exist only in development builds (the dev server).
+  if (import.meta.env.DEV) void import('@/testing/app_test_hooks').then((m) => m.installAppTestHooks());
   setSystemOverlayStyle(hostBridge().platform);
 }
 
