@@ -16,8 +16,8 @@ import { SpUtil } from '@/common/utils/sp_util';
 import { Utils } from '@/common/utils/utils';
 import { hostBridge, type HostPlatform } from '@/host/bridge';
 import { CheckVersionEntity, type CheckVersionAppVersion } from '../models/check_version_entity';
-import { LoginPageEntity, type LoginPageVemo } from '../models/login_page_entity';
-import { LoginConsent, LoginKeys, MerchantKeys, RememberedPassword, SignedInMerchant } from '../models/login_settings';
+import { LoginPageEntity } from '../models/login_page_entity';
+import { LoginConsent, LoginKeys, RememberedPassword, SignedInMerchant } from '../models/login_settings';
 import { LoginTexts, loginCheck } from './login_checks';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { errorText } from '@/common/utils/error_text';
@@ -71,23 +71,6 @@ export function signInParams(phone: string, pwd: string, operatorNo: string, app
     appVersion,
     mac: MD5Util.generateMd5(phone + time),
   };
-}
-
-function lineRecord(entity: LoginPageEntity, chooseType: string | undefined): { record?: LoginPageVemo; vemo: boolean; window: boolean; dlb: boolean } | undefined {
-  if (entity.flag === Constant.TERMINAL_TYPE_VEMO) return { record: entity.Vemo, vemo: true, window: true, dlb: false };
-  if (entity.flag === Constant.TERMINAL_TYPE_ZEBI) return { record: entity.Zebi, vemo: false, window: true, dlb: false };
-  if (chooseType === Constant.TERMINAL_TYPE_VEMO) return { record: entity.Vemo, vemo: true, window: false, dlb: false };
-  if (chooseType === Constant.TERMINAL_TYPE_ZEBI) return { record: entity.Zebi, vemo: false, window: false, dlb: true };
-  return undefined;
-}
-
-/** The reply as kept in the settings: the tokens are secrets and stay out. */
-function storedEntity(entity: LoginPageEntity): string {
-  const json = entity.toJson();
-  delete json.token;
-  const vemo = json.Vemo;
-  if (vemo && typeof vemo === 'object' && !Array.isArray(vemo)) delete vemo.token;
-  return JSON.stringify(json);
 }
 
 /**
@@ -272,44 +255,12 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
 
   /** An account without a merchant yet: the network-access wizard is still to be done. */
   private forgetMerchant(entity: LoginPageEntity): void {
-    SpUtil.remove(MerchantKeys.merchantNo);
-    SpUtil.remove(MerchantKeys.merchantCnName);
-    SpUtil.putString(MerchantKeys.isUid, entity.uId ?? '');
+    SignedInMerchant.forgetMerchant(entity.uId);
   }
 
   /** Stores the signed-in merchant record by the product line of the reply or of the choice. */
-  async saveUserInfo(entity: LoginPageEntity, chooseType?: string): Promise<void> {
-    const put = (key: string, value: string | undefined) => SpUtil.putString(key, value ?? '');
-    put(MerchantKeys.loginPageEntity, storedEntity(entity));
-    put(MerchantKeys.phone, entity.phone);
-    put(MerchantKeys.openUserId, entity.uId);
-    const line = lineRecord(entity, chooseType);
-    if (line) {
-      put(MerchantKeys.vemoorpdFlag, line.vemo ? 'vemoFlag' : 'pdFlag');
-      put(MerchantKeys.deviceType, line.vemo ? 'Vemo' : 'Zebi');
-      // A line the reply names but does not carry signs in with the common keys only.
-      if (line.window && line.record) put(MerchantKeys.windowFlag, line.record.windowFlag);
-      if (line.dlb) put(MerchantKeys.isShowDLB, entity.isShowDLB);
-    }
-    put(MerchantKeys.isOld, entity.isOld);
-    put(MerchantKeys.isUid, entity.uId);
-    const record = line?.record;
-    if (!record || record.merchantStatus === undefined) return;
-    put(MerchantKeys.merchantStatus, record.merchantStatus);
-    await SignedInMerchant.setToken(record.token ?? '');
-    put(MerchantKeys.merchantCnName, record.merchantCnName);
-    put(MerchantKeys.bankAccount, record.bankAccount);
-    put(MerchantKeys.merchantNo, record.merchantNo);
-    put(MerchantKeys.oldMercNum, record.oldMercNum);
-    put(MerchantKeys.isQuickPayment, record.IsQuickPayment ?? '0');
-    put(MerchantKeys.busiStatus, record.busiStatus);
-    put(MerchantKeys.settleMode, record.settleMode);
-    put(MerchantKeys.bankCode, record.bankCode);
-    put(MerchantKeys.signFlag, record.signFlag);
-    put(MerchantKeys.linkPerson, record.linkPerson);
-    put(MerchantKeys.credentialCode, record.credentialCode);
-    put(MerchantKeys.merchantsName, record.merchantCnName);
-    put(MerchantKeys.minAmountLimit, record.minAmountLimit);
+  saveUserInfo(entity: LoginPageEntity, chooseType?: string): Promise<void> {
+    return SignedInMerchant.save(entity, chooseType);
   }
 
   /**
