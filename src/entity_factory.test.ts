@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { BaseResponseEntity } from '@/common/net/base_response_entity';
 import { ENTITY_LOADERS, EntityFactory } from './entity_factory';
 
@@ -40,6 +42,14 @@ describe('EntityFactory', () => {
     expect(EntityFactory.isRegistered(name)).toBe(true);
     const entity = await EntityFactory.generateOBJ<{ toJson(): unknown }>(name, {});
     expect(entity?.constructor.name).toBe(name);
+  });
+
+  it('lists every entity class of the app, so none is found only once its page has loaded', () => {
+    const root = join(process.cwd(), 'src');
+    const sources = (readdirSync(root, { recursive: true }) as string[]).filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f));
+    const declared = sources.flatMap((f) => [...readFileSync(join(root, f), 'utf8').matchAll(/static readonly entityName = '(\w+)'/g)].map((m) => m[1]));
+    expect(declared).toContain('LoginPageEntity');
+    expect(declared.filter((name) => !Object.hasOwn(ENTITY_LOADERS, name))).toEqual([]);
   });
 
   it('lists every entity under the name its class gives', async () => {
