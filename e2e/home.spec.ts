@@ -1,12 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { DevHostCall } from '../src/host/dev/control';
 import { fault, gatewayLog, resetSandbox, signInToTabPage, toast } from './sandbox_steps';
+import { InterfaceCodes } from '../src/common/net/interface_codes';
 
 // The home tab against the sandbox gateway: figures, adverts, services, web services, the
 // start-up prompts and the contract signature.
 
-const SETTLEMENT_TODAY = '44B90107AE6A7D033388D09B63F9E2D4';
-const SIGNATURE_UPLOAD = '0AFD829B488E2FF728A3A26D606EF3E3';
+const SETTLEMENT_TODAY = InterfaceCodes.settlementToday;
+const SIGNATURE_UPLOAD = InterfaceCodes.signatureUpload;
 const UNSIGNED = '13800138005';
 const DORMANT = '13800138003';
 
@@ -170,7 +171,7 @@ test('"我的二维码" opens the static code page after the code check', async 
   await signInToTabPage(page);
   await page.getByRole('button', { name: '我的二维码' }).click();
   await expect(page.locator('[data-page="MyQRCode"]')).toBeVisible();
-  const check = (await gatewayLog<Logged>(request)).find((r) => r.routeCode === 'FD0A5ED87990F96173582E551D44B2FF');
+  const check = (await gatewayLog<Logged>(request)).find((r) => r.routeCode === InterfaceCodes.codeCheck);
   expect(check?.params).toMatchObject({ mercNum: '898310058120001', productType: 'VEMO', myQrCode: 'vEMOMyQRCode' });
 });
 

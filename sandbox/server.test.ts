@@ -4,6 +4,7 @@ import { GatewayTestClient } from './test_client';
 import { OUTER_FAILURES } from '../src/host/contract';
 import { AREAS } from './ops';
 import type { OperationArea } from './ops/types';
+import { InterfaceCodes } from '../src/common/net/interface_codes';
 
 let sandbox: Sandbox;
 let lines: string[];
@@ -35,7 +36,7 @@ describe('sandbox control routes', () => {
     const plain = await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
     expect(plain.json()).toEqual({ ok: true, scenario: null });
     expect(sandbox.state().merchants[0]).toMatchObject({ merchantCnName: '示例便利店', merchantStatus: '10A' });
-    expect((await client.post('4D1504BBAFE089B19757013A8EA39E96')).outer).toEqual(OUTER_FAILURES.sessionExpired);
+    expect((await client.post(InterfaceCodes.login)).outer).toEqual(OUTER_FAILURES.sessionExpired);
 
     await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset', payload: { scenario: 'dormant-merchant' } });
     expect(sandbox.state().merchants[0].merchantStatus).toBe('10D');

@@ -8,8 +8,9 @@ import { CancelToken } from './cancel_token';
 import type { JsonMap } from './json';
 import { BaseUrl, NetNotices, NetUtil, type NetRequestOptions } from './net_util';
 import { envelope, installFakeHost, installScriptedHttp, seal, type FakeHost, type ScriptedHandler } from './testing/scripted_gateway';
+import { InterfaceCodes } from './interface_codes';
 
-const CODE = '4D1504BBAFE089B19757013A8EA39E96';
+const CODE: string = InterfaceCodes.login;
 const KEY = 'STOREDKEY0123456789ABCDE';
 
 type Result = { success: unknown } | { message: string; code: string | undefined; data: unknown };

@@ -5,6 +5,7 @@ import { MD5Util } from './md5_utils';
 import { SpUtil } from './sp_util';
 import { Toast } from './toast';
 import { Utils } from './utils';
+import { InterfaceCodes } from '@/common/net/interface_codes';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -102,10 +103,10 @@ describe('Utils gates and calls', () => {
 
 describe('GetInterfaceNameUse', () => {
   it.each([
-    ['4D1504BBAFE089B19757013A8EA39E96', '登录-登录'],
-    ['249A48387CFE220C6234B5D9B366903E', '我的-我的设备信息'],
+    [InterfaceCodes.login, '登录-登录'],
+    [InterfaceCodes.merchantDetails, '我的-我的设备信息'],
     ['DMXbyCheckPhone?', '注册-注册接口'],
-    ['187AE0EC48AE7F73E3B1BCDA5492946D', '首页-生成二维码请求接口'],
+    [InterfaceCodes.mobilePayConsume, '首页-生成二维码请求接口'],
     ['4d1504bbafe089b19757013a8ea39e96', ''],
     ['', ''],
   ])('names %s', (code, name) => expect(GetInterfaceNameUse.getInterfaceNameUse(code)).toBe(name));
