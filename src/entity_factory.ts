@@ -68,6 +68,8 @@ export const ENTITY_LOADERS: Readonly<Record<string, EntityLoader>> = {
   MyinfoDetailsEntity: () => import('@/pages/my_info_page/models/myinfo_details_entity').then((m) => m.MyinfoDetailsEntity),
   GetQuickBindCardSwitchEntity: () =>
     import('@/pages/my_info_page/models/get_quick_bind_card_switch_entity').then((m) => m.GetQuickBindCardSwitchEntity),
+  SleepMerchantEntity: () => import('@/pages/my_info_page/models/sleep_merchant_entity').then((m) => m.SleepMerchantEntity),
+  BeneficiaryInfoEntity: () => import('@/pages/my_info_page/models/beneficiary_info_entity').then((m) => m.BeneficiaryInfoEntity),
 
   // Cards and security settings
   CreditcardManagementEntity: () =>

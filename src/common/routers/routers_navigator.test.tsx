@@ -3,9 +3,9 @@ import { pageStack } from './page_stack';
 import { PageStackHost } from './page_stack_host';
 import { NavigatorUtils, pageOf } from './routers_navigator';
 import { TradingListPaymant } from '@/pages/trading_page/models/trading_list_entity';
+import { MyinfoDetailsMerchant } from '@/pages/my_info_page/models/myinfo_details_entity';
 import { NoticeData } from '@/pages/home_page/models/notice_entity';
 import { CommonPresenterObj } from '@/pages/service_page/models/common_presenter_entity';
-import { MyinfoDetailsMerchant } from '@/pages/my_info_page/models/myinfo_details_entity';
 
 const names = () => pageStack.entries().map((e) => e.name);
 const record = TradingListPaymant.fromJson({ paymentNo: 'T1' });
@@ -28,8 +28,9 @@ describe('NavigatorUtils', () => {
     ['CommonAnswerPage', () => NavigatorUtils.goCommonAnswerPage('问题', [])],
     ['SleepMerchantUnfreezePage', () => NavigatorUtils.goSleepMerchantUnfreezePage('10B')],
     ['MyInfoDetailsPage', () => NavigatorUtils.goMyInfoPage()],
-    ['MercAddrUpdatePage', () => NavigatorUtils.goMercAddrUpdatePage({})],
-    ['MercNameUpdatePage', () => NavigatorUtils.goMercNameUpdatePage({})],
+    ['MercAddrUpdatePage', () => NavigatorUtils.goMercAddrUpdatePage(MyinfoDetailsMerchant.fromJson({}))],
+    ['MercNameUpdatePage', () => NavigatorUtils.goMercNameUpdatePage(MyinfoDetailsMerchant.fromJson({}))],
+    ['OpeateBeneficiaryInfoPage', () => NavigatorUtils.goOpeateBeneficiaryInfoPage()],
     ['PerfectDotPage', () => NavigatorUtils.goPerfectDotPage(MyinfoDetailsMerchant.fromJson({}))],
     ['BankAccountPage', () => NavigatorUtils.goBankAccountPage('13800138000')],
     ['ChangeSettlementPage', () => NavigatorUtils.goChangeSettlementPage('张三', '110101199001011234', '2')],
@@ -56,11 +57,11 @@ describe('NavigatorUtils', () => {
     expect(names()).toEqual(['IndexPage']);
   });
 
-  it('the dormant-merchant page is always opened in mode "10A"', () => {
+  it('the dormant-merchant page always starts with the debit card, whatever mode it is handed', async () => {
     void NavigatorUtils.goSleepMerchantUnfreezePage('10B');
     render(<PageStackHost />);
-    expect(screen.getByTestId('planned-page')).toHaveAttribute('data-planned', 'SleepMerchantUnfreezePage');
-    expect(JSON.parse(screen.getByTestId('planned-page').dataset.args ?? '')).toEqual({ mode: '10A' });
+    expect(await screen.findByText('借记卡鉴权')).toBeInTheDocument();
+    expect(screen.getByPlaceholderText('请输入16-19位借记卡卡号')).toBeInTheDocument();
   });
 
   it('a page left by the back key hands back nothing; goLogin replaces the page; pushAndRemove leaves one', async () => {

@@ -1,7 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { pageStack } from './page_stack';
 import { CustomRoute } from './custome_router';
-import { PlannedPage } from './planned_page';
 import { preloadable } from './preloadable';
 import type { TradingDetailsData } from '@/pages/trading_page/models/trading_details_entity';
 import type { TradingListPaymant } from '@/pages/trading_page/models/trading_list_entity';
@@ -26,6 +25,10 @@ const LazyChangeSettlementPage = lazy(() => import('@/pages/my_info_page/my_info
 const LazyPerfectDotPage = lazy(() => import('@/pages/my_info_page/my_infomation/perfect_dot_page'));
 const LazyOpenTs = lazy(() => import('@/pages/my_info_page/my_infomation/open_ts'));
 const LazyMyInfoDetailsPage = lazy(() => import('@/pages/my_info_page/my_infomation/my_info_details_page'));
+const LazySleepMerchantUnfreezePage = lazy(() => import('@/pages/my_info_page/sleep_merchant/sleep_merchant_unfreeze_page'));
+const LazyMercNameUpdatePage = lazy(() => import('@/pages/my_info_page/merc_update/merc_name_update_page'));
+const LazyMercAddrUpdatePage = lazy(() => import('@/pages/my_info_page/merc_update/merc_addr_update_page'));
+const LazyOpeateBeneficiaryInfoPage = lazy(() => import('@/pages/my_info_page/beneficiary/opeate_beneficiary_info_page'));
 const LazyEquipmentManagementPage = lazy(() => import('@/pages/my_info_page/equipment_management/equipment_management_page'));
 const LazyMyEquipmentPage = lazy(() => import('@/pages/my_info_page/equipment_management/my_equipment_page'));
 const LazyFeedBackPage = lazy(() => import('@/pages/my_info_page/feed_back/feed_back_page'));
@@ -87,11 +90,6 @@ export function loginPageObject(): PageObject {
 /** The tab page, which the sign-in opens with `pushAndRemove`. */
 export function indexPageObject(): PageObject {
   return { name: 'IndexPage', render: () => <LazyIndexPage /> };
-}
-
-/** A page whose own work has not landed yet. */
-function planned(name: string, args: Record<string, unknown> = {}): PageObject {
-  return pageOf(name, PlannedPage, { name, args });
 }
 
 /** The mode the dormant-merchant page is always opened in. */
@@ -206,20 +204,20 @@ export const NavigatorUtils = {
   // Merchant profile and change requests.
 
   /** Always in mode "10A", whatever the caller passes. */
-  goSleepMerchantUnfreezePage<T = unknown>(_mode?: string): Promise<T | undefined> {
-    return navigatorRouter<T>(planned('SleepMerchantUnfreezePage', { mode: SLEEP_MERCHANT_MODE }));
+  goSleepMerchantUnfreezePage<T = unknown>(_mode: string = SLEEP_MERCHANT_MODE): Promise<T | undefined> {
+    return navigatorRouter<T>(pageOf('SleepMerchantUnfreezePage', LazySleepMerchantUnfreezePage, {}));
   },
 
   goMyInfoPage<T = unknown>(): Promise<T | undefined> {
     return navigatorRouter<T>(pageOf('MyInfoDetailsPage', LazyMyInfoDetailsPage, {}));
   },
 
-  goMercAddrUpdatePage<T = unknown>(merchant: object): Promise<T | undefined> {
-    return navigatorRouter<T>(planned('MercAddrUpdatePage', { merchant }));
+  goMercAddrUpdatePage<T = unknown>(merchant: MyinfoDetailsMerchant): Promise<T | undefined> {
+    return navigatorRouter<T>(pageOf('MercAddrUpdatePage', LazyMercAddrUpdatePage, { merchant }));
   },
 
-  goMercNameUpdatePage<T = unknown>(merchant: object): Promise<T | undefined> {
-    return navigatorRouter<T>(planned('MercNameUpdatePage', { merchant }));
+  goMercNameUpdatePage<T = unknown>(merchant: MyinfoDetailsMerchant): Promise<T | undefined> {
+    return navigatorRouter<T>(pageOf('MercNameUpdatePage', LazyMercNameUpdatePage, { merchant }));
   },
 
   /** The bank-branch completion for the merchant record; completes with "true" once the branch is saved. */
@@ -242,8 +240,9 @@ export const NavigatorUtils = {
     return navigatorRouter<T>(pageOf('OpenTs', LazyOpenTs, { name, idCard }));
   },
 
+  /** Completes with "" once the beneficial owner was saved. */
   goOpeateBeneficiaryInfoPage<T = unknown>(): Promise<T | undefined> {
-    return navigatorRouter<T>(planned('OpeateBeneficiaryInfoPage'));
+    return navigatorRouter<T>(pageOf('OpeateBeneficiaryInfoPage', LazyOpeateBeneficiaryInfoPage, {}));
   },
 
   // Terminals, cards and security settings.

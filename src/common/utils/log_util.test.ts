@@ -33,6 +33,8 @@ describe('LogUtil', () => {
     ['card and account numbers', ['accNo', 'bankAccount', 'bankCardNo', 'settleAcctNo']],
     ['personal names', ['realName', 'linkPerson', 'saleName']],
     ['phone numbers', ['phone', 'login_phone', 'mobile', 'mobileNo', 'netInMobileNo', 'bankReservedPhone']],
+    ['the beneficial owner', ['bnfPerson', 'bnfIdCard', 'bnfIdCardExpire', 'bnfPhone', 'bnfAddress', 'idCardPositive']],
+    ['identity-card readings', ['idCardNum', 'idCardName', 'idCardExpDate', 'idCard', 'idCardImgLeft']],
   ])('masks %s', (_kind, fields) => {
     for (const field of fields) {
       const secret = `S3cret-${field}`;

@@ -21,6 +21,8 @@ export const LOG_MASKED_FIELDS: Readonly<Record<string, readonly string[]>> = {
   names: ['realname', 'linkperson', 'salename', 'payeename'],
   /** Request values are encrypted by then, but replies (the merchant record) carry phones in the clear. */
   phones: ['phone', 'mobile'],
+  /** Everything of the beneficial owner: name, identity number and validity, phone, address. */
+  beneficialOwners: ['bnf'],
 };
 
 function isMaskedField(name: string): boolean {

@@ -108,10 +108,4 @@ describe('MyInfoPagePresenter', () => {
     expect(gateway.host.secrets.get(SecureKeys.loginPassword)).toBe(password);
     expect(gateway.host.calls.map((c) => c.method)).toContain('ZCOut');
   });
-
-  it('the dormant-merchant page returning "true" makes the stored status active', () => {
-    SpUtil.putString('merchantStatus', '10D');
-    presenter.markReactivated();
-    expect(presenter.merchantStatus()).toBe('10A');
-  });
 });

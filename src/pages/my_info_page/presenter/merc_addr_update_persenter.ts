@@ -1,0 +1,67 @@
+import { InterfaceCodes } from '@/common/net/interface_codes';
+import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { provPage } from '@/pages/login/address/address_pages';
+import type { RegionResult } from '@/pages/login/address/presenter/region_query';
+import { addressChangeCheck, ADDR_SLOTS, APP_SOURCE, type AddrSlot } from '../merc_update/merc_update_model';
+import { MercChangePresenter, type MercChangeView } from './merc_change_presenter';
+
+export interface MercAddrUpdateView extends MercChangeView {
+  /** A region was chosen. */
+  onRegion(): void;
+}
+
+const NO_REGION: RegionResult = { provName: '', provCode: '', cityName: '', cityCode: '', areaName: '', areaCode: '' };
+
+/** The business-address change: a region from the pickers, a detail and the shop photos. */
+export class MercAddrUpdatePersenter extends MercChangePresenter<AddrSlot, MercAddrUpdateView> {
+  region: RegionResult = { ...NO_REGION };
+  detail = '';
+
+  constructor() {
+    super(ADDR_SLOTS);
+  }
+
+  /** Province, city and area names as the region row shows them. */
+  get regionText(): string {
+    const { provName, cityName, areaName } = this.region;
+    return `${provName}${cityName}${areaName}`;
+  }
+
+  /** The region pickers; a choice replaces all six values, leaving them keeps the earlier region. */
+  async goAddress(): Promise<void> {
+    const chosen = await NavigatorUtils.navigatorRouter<RegionResult>(provPage('updateMerc'));
+    if (!chosen) return;
+    const { provName, provCode, cityName, cityCode, areaName, areaCode } = chosen;
+    this.region = { provName, provCode, cityName, cityCode, areaName, areaCode };
+    this.view.onRegion();
+  }
+
+  confirm(): Promise<void> {
+    const failure = addressChangeCheck(this.regionText, this.detail, this.slots);
+    if (failure !== undefined) {
+      this.view.showToast(failure);
+      return Promise.resolve();
+    }
+    return this.getUpdateMerchantAddr();
+  }
+
+  getUpdateMerchantAddr(): Promise<void> {
+    const { slots, region } = this;
+    return this.request(InterfaceCodes.updateMerchantAddr, {
+      params: {
+        mercNum: this.merchantNo(),
+        source: APP_SOURCE,
+        shopentrancePhoto: slots.doorPhoto.uploadedPath,
+        storePhoto: slots.storePhoto.uploadedPath,
+        cashierPhoto: slots.cashierPhoto.uploadedPath,
+        provCode: region.provCode,
+        cityCode: region.cityCode,
+        areaCode: region.areaCode,
+        addrDetail: this.detail,
+        otherPhoto: slots.otherPhoto.uploadedPath,
+      },
+      method: 'post',
+      onSuccess: (reply) => this.onChangeReply(reply),
+    });
+  }
+}

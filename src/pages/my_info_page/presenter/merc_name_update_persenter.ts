@@ -1,0 +1,31 @@
+import { InterfaceCodes } from '@/common/net/interface_codes';
+import { nameChangeCheck, SHOP_SLOTS, type ShopSlot } from '../merc_update/merc_update_model';
+import { MercChangePresenter } from './merc_change_presenter';
+
+/** The merchant-name change with its three shop photos. */
+export class MercNameUpdatePersenter extends MercChangePresenter<ShopSlot> {
+  newName = '';
+
+  constructor() {
+    super(SHOP_SLOTS);
+  }
+
+  /** "确定": the first failing check, otherwise the change request. */
+  confirm(): Promise<void> {
+    const failure = nameChangeCheck(this.newName, this.slots);
+    if (failure !== undefined) {
+      this.view.showToast(failure);
+      return Promise.resolve();
+    }
+    const { doorPhoto, storePhoto, cashierPhoto } = this.slots;
+    return this.getUpdateMerchantName(this.newName, doorPhoto.uploadedPath, storePhoto.uploadedPath, cashierPhoto.uploadedPath);
+  }
+
+  getUpdateMerchantName(mercName: string, shopentrancePhoto: string, storePhoto: string, cashierPhoto: string): Promise<void> {
+    return this.request(InterfaceCodes.updateMerchantName, {
+      params: { mercNum: this.merchantNo(), mercName, shopentrancePhoto, storePhoto, cashierPhoto },
+      method: 'post',
+      onSuccess: (reply) => this.onChangeReply(reply),
+    });
+  }
+}

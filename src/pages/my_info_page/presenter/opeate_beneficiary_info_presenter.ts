@@ -1,0 +1,242 @@
+import { SpKeys } from '@/common/common/constant';
+import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
+import type { IMvpView } from '@/common/mvp/mvps';
+import { InterfaceCodes } from '@/common/net/interface_codes';
+import type { JsonMap } from '@/common/net/json';
+import { compressAndUpload, type UploadedPhoto } from '@/common/photo';
+import { askPhotoPermissions } from '@/common/photo/photo_permissions';
+import { Check } from '@/common/utils/check';
+import { errorText } from '@/common/utils/error_text';
+import { HostInvoke } from '@/common/utils/host_invoke';
+import { LogUtil } from '@/common/utils/log_util';
+import { SpUtil } from '@/common/utils/sp_util';
+import { isIdCardValidity, normalisedEnd, reformatDate, splitExpDate } from '@/pages/login/registered/registered_new_page_model';
+import { BeneficiaryTexts as T, isWebAddress, type CardSide } from '../beneficiary/beneficiary_model';
+import {
+  cameraReading,
+  countsAsNfcFailure,
+  getCheckIdCardChannel,
+  IdReadingTexts,
+  isNfcRead,
+  memberText,
+  NFC_FAILURE_LIMIT,
+  nfcLogLine,
+  NfcState,
+  phoneNfcState,
+  readNfcIdCard,
+  type NfcIdCard,
+} from './id_card_reading';
+
+export interface OpeateBeneficiaryInfoView extends IMvpView {
+  /** The form changed; the page draws it again. */
+  onFormChanged(): void;
+  /** A side's camera picture is uploaded: its tile shows `picked`. */
+  onUploadImageSuccess(side: CardSide, picked: File): void;
+  /** Saved: the page closes after its delay. */
+  onSaveBeneficiaryInfoSuccess(): void;
+}
+
+/** The save request's parameters, in the order they are sent. */
+export interface BeneficiaryRequest {
+  bnfPerson: string;
+  bnfIdCard: string;
+  idCardPositive: string;
+  idCardBack: string;
+  bnfIdCardExpire: string;
+  bnfPhone: string;
+  bnfAddress: string;
+  /** The chip reading's order number; "" after a camera reading. */
+  orderId: string;
+}
+
+export interface BeneficiaryForm {
+  /** The portrait side: the host's picture path after a camera reading, a picture address after a chip reading. */
+  frontImage: string;
+  backImage: string;
+  name: string;
+  idNumber: string;
+  validity: string;
+  phone: string;
+  address: string;
+  /** The two images are picture addresses of a chip reading. */
+  nfcMode: boolean;
+}
+
+const FRONT: CardSide = 'font';
+const MIN_NAME_CHARS = 2;
+const PHONE_LENGTH = 11;
+
+function emptyRequest(): BeneficiaryRequest {
+  return { bnfPerson: '', bnfIdCard: '', idCardPositive: '', idCardBack: '', bnfIdCardExpire: '', bnfPhone: '', bnfAddress: '', orderId: '' };
+}
+
+/** The card's validity end as the form shows it and the request sends it: "yyyy-MM-dd", the long-term mark as 2099-12-31. */
+function expireText(end: string): string {
+  return reformatDate(normalisedEnd(end));
+}
+
+/** The beneficial owner: identity card by camera side by side, or by its chip at once; then the save. */
+export class OpeateBeneficiaryInfoPresenter extends BasePagePresenter<OpeateBeneficiaryInfoView> {
+  readonly form: BeneficiaryForm = { frontImage: '', backImage: '', name: '', idNumber: '', validity: '', phone: '', address: '', nfcMode: false };
+  readonly requestMap: BeneficiaryRequest = emptyRequest();
+  private recognition: Record<string, string> = {};
+  private lastSideFront = false;
+  private nfcFailures = 0;
+
+  private get closed(): boolean {
+    return this.cancelToken.isCancelled;
+  }
+
+  edit(field: 'name' | 'phone' | 'address', text: string): void {
+    this.form[field] = text;
+    this.view.onFormChanged();
+  }
+
+  /** "提交" may be tapped: both sides read, a name and an identity number. */
+  get canSubmit(): boolean {
+    const f = this.form;
+    return f.frontImage !== '' && f.backImage !== '' && f.name.trim() !== '' && f.idNumber.trim() !== '';
+  }
+
+  /** A tap on a tile: the channel query while the chip reader has not failed twice, the camera after. */
+  readSide(side: CardSide): Promise<void> {
+    return this.nfcFailures < NFC_FAILURE_LIMIT ? this.getCheckIdCardChannel(side) : this.idCardScan(side);
+  }
+
+  getCheckIdCardChannel(side: CardSide): Promise<void> {
+    return getCheckIdCardChannel(this, (nfc) => void (nfc ? this.readByNfcWhereReady(side) : this.idCardScan(side)));
+  }
+
+  private async readByNfcWhereReady(side: CardSide): Promise<void> {
+    let answer: NfcIdCard;
+    try {
+      const state = await phoneNfcState();
+      if (this.closed) return;
+      if (state === NfcState.none) return await this.idCardScan(side);
+      if (state === NfcState.off) return this.view.showToast(IdReadingTexts.nfcOff);
+      if (state !== NfcState.ready) return;
+      answer = await readNfcIdCard(T.title);
+    } catch (error) {
+      LogUtil.v(errorText(error), 'nfcIdCard');
+      return;
+    }
+    if (!this.closed) this.showNfcIdCardInfo(answer);
+  }
+
+  /** A chip reading: both sides, name, number and validity at once. */
+  showNfcIdCardInfo(card: NfcIdCard): void {
+    LogUtil.v(nfcLogLine(card), 'getNfcIdCard');
+    if (!isNfcRead(card)) {
+      this.view.showToast(IdReadingTexts.nfcFailed);
+      if (countsAsNfcFailure(card)) this.nfcFailures += 1;
+      return;
+    }
+    const { idCardImgLeft, idCardImgRight, name, idCard, beginTime, endTime } = card;
+    // The pictures are shown from their addresses, so only web addresses are taken.
+    const complete = [name, idCard, beginTime, endTime].every((v) => v !== '') && isWebAddress(idCardImgLeft) && isWebAddress(idCardImgRight);
+    if (!complete) return this.view.showToast(T.rescanNfc);
+    const verdict = isIdCardValidity(endTime);
+    if (!verdict.ok) return this.view.showToast(verdict.message);
+    const expire = expireText(endTime);
+    Object.assign(this.form, { nfcMode: true, frontImage: idCardImgLeft, backImage: idCardImgRight, name, idNumber: idCard, validity: expire });
+    Object.assign(this.requestMap, { bnfIdCard: idCard, idCardPositive: idCardImgLeft, idCardBack: idCardImgRight, bnfIdCardExpire: expire, orderId: card.orderId });
+    this.view.onFormChanged();
+  }
+
+  /** The camera reading of one side, then its picture's upload. */
+  async idCardScan(side: CardSide): Promise<void> {
+    const permissions = await askPhotoPermissions();
+    if (!permissions.camera) return this.view.showToast(T.noCamera);
+    if (!permissions.storage) return this.view.showToast(T.noStorage);
+    let answer: string;
+    try {
+      answer = await (side === FRONT ? HostInvoke.idCardFront() : HostInvoke.idCardBack());
+    } catch (error) {
+      LogUtil.v(errorText(error), 'idCardScan');
+      return this.view.showToast(T.scanFailed);
+    }
+    if (this.closed) return;
+    const scan = cameraReading(answer);
+    if (!scan) return this.view.showToast(T.rescan);
+    this.recognition = scan;
+    if (side === FRONT) {
+      this.lastSideFront = true;
+      if (!scan.idCardNum || !scan.idCardName) return this.view.showToast(T.rescan);
+      // A reading whose picture is missing cannot be shown or sent.
+      if (!scan.cardImageFontPath) return this.view.showToast(T.rescan);
+      return this.upload(side, scan.cardImageFontPath);
+    }
+    this.lastSideFront = false;
+    const dates = splitExpDate(scan.idCardExpDate ?? '');
+    if (!dates) return this.view.showToast(T.rescan);
+    const verdict = isIdCardValidity(dates.end);
+    if (!verdict.ok) return this.view.showToast(verdict.message);
+    const picture = scan.cardImageBackPath ?? '';
+    if (picture === '') return;
+    return this.upload(side, picture);
+  }
+
+  private upload(side: CardSide, hostPath: string): Promise<void> {
+    return compressAndUpload(this, { hostPath }, (photo) => this.onUploadImageSuccess(side, photo), { always: true });
+  }
+
+  private onUploadImageSuccess(side: CardSide, { picked, reply }: UploadedPhoto): void {
+    this.view.showToast(T.uploaded);
+    const f = this.form;
+    const r = this.requestMap;
+    const scan = this.recognition;
+    f.nfcMode = false;
+    if (f.frontImage.startsWith('http')) f.frontImage = '';
+    if (f.backImage.startsWith('http')) f.backImage = '';
+    r.orderId = '';
+    if (this.lastSideFront) {
+      f.frontImage = scan.cardImageFontPath ?? '';
+      r.bnfIdCard = scan.idCardNum ?? '';
+      f.idNumber = scan.idCardNum ?? '';
+      f.name = scan.idCardName ?? '';
+      r.idCardPositive = reply.path ?? '';
+    } else {
+      const expire = expireText(splitExpDate(scan.idCardExpDate ?? '')?.end ?? '');
+      f.validity = expire;
+      f.backImage = scan.cardImageBackPath ?? '';
+      r.idCardBack = reply.path ?? '';
+      r.bnfIdCardExpire = expire;
+    }
+    this.view.onUploadImageSuccess(side, picked);
+    this.view.onFormChanged();
+  }
+
+  /** "提交": the first failing check, otherwise the save. */
+  submit(): Promise<void> {
+    const f = this.form;
+    const failure = this.firstFailingCheck();
+    if (failure !== undefined) {
+      this.view.showToast(failure);
+      return Promise.resolve();
+    }
+    Object.assign(this.requestMap, { bnfPerson: f.name, bnfPhone: f.phone, bnfAddress: f.address });
+    return this.getSaveBeneficiaryInfo({ ...this.requestMap });
+  }
+
+  private firstFailingCheck(): string | undefined {
+    const f = this.form;
+    if (f.frontImage === '') return T.frontMissing;
+    if (f.backImage === '') return T.backMissing;
+    if (f.name === '') return T.nameEmpty;
+    if (Array.from(f.name).length < MIN_NAME_CHARS) return T.nameInvalid;
+    if (f.phone !== '' && (f.phone.length < PHONE_LENGTH || !Check.isSimplePhone(f.phone))) return T.phoneInvalid;
+    return undefined;
+  }
+
+  getSaveBeneficiaryInfo(map: BeneficiaryRequest): Promise<void> {
+    return this.request<JsonMap>(InterfaceCodes.saveBeneficiaryInfo, {
+      params: { ...map, mercNum: SpUtil.getString(SpKeys.merchantNo) },
+      method: 'post',
+      onSuccess: (reply) => {
+        const msg = memberText(reply, 'msg');
+        if (msg !== '') this.view.showToast(msg);
+        this.view.onSaveBeneficiaryInfoSuccess();
+      },
+    });
+  }
+}

@@ -1,0 +1,207 @@
+import { SpKeys } from '@/common/common/constant';
+import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
+import type { IMvpView } from '@/common/mvp/mvps';
+import { InterfaceCodes } from '@/common/net/interface_codes';
+import { bankCardScanOf } from '@/common/utils/bank_card_scan';
+import { errorText } from '@/common/utils/error_text';
+import { HostInvoke } from '@/common/utils/host_invoke';
+import { LogUtil } from '@/common/utils/log_util';
+import { SpUtil } from '@/common/utils/sp_util';
+import { MerchantKeys, SignedInMerchant } from '@/pages/login/models/login_settings';
+import { MyinfoDetailsEntity } from '../models/myinfo_details_entity';
+import { SleepMerchantEntity } from '../models/sleep_merchant_entity';
+import {
+  CREDIT_CARD_NEEDED,
+  CREDIT_MODE,
+  DEBIT_MODE,
+  firstFailingCheck,
+  SleepMerchantTexts as T,
+  type SleepMerchantForm,
+} from '../sleep_merchant/sleep_merchant_model';
+import {
+  cameraReading,
+  countsAsNfcFailure,
+  getCheckIdCardChannel,
+  IdReadingTexts,
+  isNfcRead,
+  NFC_FAILURE_LIMIT,
+  nfcLogLine,
+  NfcState,
+  phoneNfcState,
+  readNfcIdCard,
+} from './id_card_reading';
+import { withPublicParams } from './with_public_params';
+
+export interface SleepMerchantUnfreezeView extends IMvpView {
+  /** The form changed; the page draws it again. */
+  onFormChanged(): void;
+  /** A message in the toast overlay's own bottom presentation. */
+  showPlainToast(text: string): void;
+  /** Reactivated and the new status stored: the page closes with "true". */
+  onGetMerchantInfo(): void;
+}
+
+export interface SleepMerchantState extends SleepMerchantForm {
+  merchantNo: string;
+  /** Order number of the last chip reading, sent with the authentication. */
+  orderId: string;
+  nameEditable: boolean;
+  idEditable: boolean;
+  nfcFailures: number;
+}
+
+/** Reactivation of a dormant merchant: a debit card, then a credit card when the gateway asks. */
+export class SleepMerchantNfreezePresenter extends BasePagePresenter<SleepMerchantUnfreezeView> {
+  readonly state: SleepMerchantState = {
+    mode: DEBIT_MODE,
+    merchantNo: '',
+    name: '',
+    idNumber: '',
+    cardNo: '',
+    phone: '',
+    orderId: '',
+    readByNfc: false,
+    nameEditable: true,
+    idEditable: true,
+    nfcFailures: 0,
+  };
+
+  override initState(): void {
+    this.state.mode = DEBIT_MODE;
+    this.state.merchantNo = SpUtil.getString(SpKeys.merchantNo);
+  }
+
+  edit(field: 'name' | 'idNumber' | 'cardNo' | 'phone', text: string): void {
+    this.state[field] = text;
+    this.view.onFormChanged();
+  }
+
+  private get closed(): boolean {
+    return this.cancelToken.isCancelled;
+  }
+
+  /** The scan icon of a row. */
+  onIconBtn(label: string): Promise<void> {
+    if (label === T.idLabel) return this.state.nfcFailures < NFC_FAILURE_LIMIT ? this.getCheckIdCardChannel() : this.idCardFront();
+    if (label === T.cardLabel) return this.bankCard();
+    return Promise.resolve();
+  }
+
+  getCheckIdCardChannel(): Promise<void> {
+    return getCheckIdCardChannel(this, (nfc) => void (nfc ? this.readByNfcWhereReady() : this.idCardFront()));
+  }
+
+  private async readByNfcWhereReady(): Promise<void> {
+    try {
+      const state = await phoneNfcState();
+      if (this.closed) return;
+      if (state === NfcState.none) return await this.idCardFront();
+      if (state === NfcState.off) return this.view.showToast(IdReadingTexts.nfcOff);
+      if (state !== NfcState.ready) return;
+      const card = await readNfcIdCard(this.state.mode === DEBIT_MODE ? T.debitPage : T.creditPage);
+      LogUtil.v(nfcLogLine(card), 'getNfcIdCard');
+      if (this.closed) return;
+      if (!isNfcRead(card)) {
+        this.view.showToast(IdReadingTexts.nfcFailed);
+        if (countsAsNfcFailure(card)) this.state.nfcFailures += 1;
+        return;
+      }
+      Object.assign(this.state, { name: card.name, idNumber: card.idCard, orderId: card.orderId, readByNfc: true });
+      this.view.onFormChanged();
+    } catch (error) {
+      LogUtil.v(errorText(error), 'nfcIdCard');
+      this.view.showPlainToast(T.idScanFailed);
+    }
+  }
+
+  /** The camera reading of the card's portrait side: the identity number, typed rows again. */
+  async idCardFront(): Promise<void> {
+    let answer: string;
+    try {
+      answer = await HostInvoke.idCardFront();
+    } catch (error) {
+      LogUtil.v(errorText(error), 'idCardFront');
+      this.view.showPlainToast(T.idScanFailed);
+      return;
+    }
+    if (this.closed) return;
+    const idNumber = cameraReading(answer)?.idCardNum;
+    if (idNumber === undefined) return;
+    const s = this.state;
+    if (s.readByNfc) {
+      s.orderId = '';
+      s.name = '';
+    }
+    s.idNumber = idNumber;
+    s.readByNfc = false;
+    this.view.onFormChanged();
+  }
+
+  async bankCard(): Promise<void> {
+    let answer: string;
+    try {
+      answer = await HostInvoke.bankCard();
+    } catch (error) {
+      LogUtil.v(errorText(error), 'bankCard');
+      this.view.showPlainToast(T.cardScanFailed);
+      return;
+    }
+    if (this.closed) return;
+    const cardNo = bankCardScanOf(answer)?.bankCardNo;
+    if (cardNo === undefined) return;
+    this.state.cardNo = cardNo;
+    this.view.onFormChanged();
+  }
+
+  /** "确定": the first failing check, otherwise the authentication. */
+  submitInformation(): Promise<void> {
+    const s = this.state;
+    const failure = firstFailingCheck(s);
+    if (failure !== undefined) {
+      this.view.showPlainToast(failure);
+      return Promise.resolve();
+    }
+    return this.sleepMerchant(s.merchantNo, s.mode, s.cardNo.trim(), s.name.trim(), s.idNumber.trim(), s.phone.trim(), s.orderId);
+  }
+
+  async sleepMerchant(merchantNo: string, flag: string, cardNo: string, realName: string, credentialCode: string, bankReservedPhone: string, orderId: string): Promise<void> {
+    const params = await withPublicParams(this.view, { merchantNo, flag, cardNo, realName, credentialCode, bankReservedPhone, orderId });
+    if (!params) return;
+    await this.request(InterfaceCodes.bankCardAuth, {
+      params,
+      entity: SleepMerchantEntity,
+      onSuccess: (entity) => void this.onGetSleepMerchantUnfreezeResult(entity),
+    });
+  }
+
+  onGetSleepMerchantUnfreezeResult(entity: SleepMerchantEntity): Promise<void> {
+    const s = this.state;
+    if (entity.content) this.view.showPlainToast(entity.content);
+    if (s.mode === DEBIT_MODE && entity.obj?.settleMode === CREDIT_CARD_NEEDED) {
+      s.mode = CREDIT_MODE;
+      s.nameEditable = s.name === '';
+      s.idEditable = s.idNumber === '';
+      s.cardNo = '';
+      s.phone = '';
+      if (s.idNumber === '') s.readByNfc = false;
+      this.view.onFormChanged();
+      return Promise.resolve();
+    }
+    return this.myinfo(s.merchantNo);
+  }
+
+  async myinfo(merchantNo: string): Promise<void> {
+    const params = await withPublicParams(this.view, { merchantNo, token: await SignedInMerchant.token() });
+    if (!params) return;
+    await this.request(InterfaceCodes.merchantDetails, {
+      params,
+      entity: MyinfoDetailsEntity,
+      onSuccess: (entity) => {
+        // A reply without its record leaves the stored status as it was.
+        const status = entity.merchant?.merchantStatus;
+        if (status !== undefined) SpUtil.putString(MerchantKeys.merchantStatus, status);
+        this.view.onGetMerchantInfo();
+      },
+    });
+  }
+}
