@@ -37,6 +37,8 @@ export interface DownloadDialogOptions {
   downloadUrl: string;
   /** A forced upgrade: no "later" button, and the dialog stays open once downloaded. */
   hiddenLeftBtn: boolean;
+  /** The saved package's file name (default `PACKAGE_NAME`). */
+  packageName?: string;
   onPressedLeft?: () => void;
   onPressedRight?: () => void;
 }
@@ -124,7 +126,7 @@ export class DownloadDialogPresenter {
           if (percent !== this.state.percent) this.setState({ phase: 'downloading', percent });
         },
       });
-      this.path = this.deps.savePackage(file.blob, PACKAGE_NAME);
+      this.path = this.deps.savePackage(file.blob, this.options().packageName ?? PACKAGE_NAME);
       this.setState({ phase: 'downloaded', percent: 100 });
       if (!this.options().hiddenLeftBtn) this.view?.onClose();
       this.deps.install(this.path);

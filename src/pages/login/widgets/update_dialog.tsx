@@ -1,13 +1,11 @@
 import { ProgressBar } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
-import { CancelToken } from '@/common/net/cancel_token';
+import { useEffect, useState } from 'react';
 import { downloadFile } from '@/common/net/file_download';
 import { useWillPop } from '@/common/routers/route_context';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { loadAssetImage } from '@/common/utils/image_utils';
-import { Toast } from '@/common/utils/toast';
 import { useCloseDialog } from '@/common/widgets/base_dialog';
-import { savePackage } from '@/common/widgets/download_dialog';
+import { DownloadDialogPresenter, type DownloadState } from '@/common/widgets/download_dialog/download_dialog_presenter';
 import type { HostPlatform } from '@/host/bridge';
 import './update_dialog.css';
 
@@ -15,7 +13,6 @@ export const UpdateTexts = {
   title: '新版本更新',
   refuse: '残忍拒绝',
   update: '立即更新',
-  failed: '下载失败!',
 } as const;
 
 /** The start-up upgrade's package: storage directory/apk/vorl.apk. */
@@ -32,57 +29,29 @@ export interface UpdateDialogProps {
   download?: typeof downloadFile;
 }
 
-/** The upgrade offered after the start-up version check, with its own package download. */
+/** The upgrade offered after the start-up version check; the download presenter does the download. */
 export function UpdateDialog({ isUpgrade, detail, downloadAddress, platform, download = downloadFile }: UpdateDialogProps) {
   const close = useCloseDialog();
   const optional = isUpgrade === '1';
-  const [downloading, setDownloading] = useState(false);
-  const [progress, setProgress] = useState(0);
-  const [token] = useState(() => new CancelToken());
-  const done = useRef(false);
-
   useWillPop(() => optional);
-  useEffect(
-    () => () => {
-      if (!token.isCancelled && !done.current) token.cancel();
-    },
-    [token],
+  const [presenter] = useState(
+    () =>
+      new DownloadDialogPresenter(
+        () => ({
+          downloadUrl: downloadAddress,
+          hiddenLeftBtn: !optional,
+          packageName: UPDATE_PACKAGE_NAME,
+          onPressedRight: platform === 'ios' ? () => HostInvoke.jumpAppStore() : undefined,
+        }),
+        { platform: () => platform, download },
+      ),
   );
-
-  const finish = (path: string) => {
-    done.current = true;
-    setProgress(1);
-    if (optional) close();
-    HostInvoke.install(path);
-  };
-
-  const update = async () => {
-    if (platform === 'ios') {
-      if (optional) close();
-      HostInvoke.jumpAppStore();
-      return;
-    }
-    if (downloading) return;
-    setDownloading(true);
-    try {
-      const file = await download(downloadAddress, {
-        cancelToken: token,
-        onProgress: (received, total) => {
-          if (total <= 0) return;
-          setProgress(Math.min(1, received / total));
-        },
-      });
-      // The installation is asked once the whole package is in, with or without an announced length.
-      finish(savePackage(file.blob, UPDATE_PACKAGE_NAME));
-    } catch {
-      Toast.show(UpdateTexts.failed);
-      // Back to the buttons, so a forced upgrade can be tried again.
-      if (!token.isCancelled) {
-        setDownloading(false);
-        setProgress(0);
-      }
-    }
-  };
+  const [state, setState] = useState<DownloadState>(presenter.current);
+  useEffect(() => {
+    // A forced upgrade stays open: behind the app store on iOS, at a full bar once downloaded.
+    presenter.attach({ onDownloadState: setState, onClose: () => optional && close() });
+    return () => presenter.detach();
+  }, [presenter, close, optional]);
 
   return (
     <div className="update-dialog-screen">
@@ -91,9 +60,9 @@ export function UpdateDialog({ isUpgrade, detail, downloadAddress, platform, dow
         <div className="update-dialog-title">{UpdateTexts.title}</div>
         <div className="update-dialog-detail">{detail}</div>
         <div className="update-dialog-actions">
-          {downloading ? (
+          {state.phase !== 'offered' ? (
             <ProgressBar
-              percent={progress * 100}
+              percent={state.percent}
               className="update-dialog-bar"
               data-testid="update-dialog-bar"
               style={{ '--fill-color': '#F79766', '--track-color': '#EEEEEE' }}
@@ -105,7 +74,7 @@ export function UpdateDialog({ isUpgrade, detail, downloadAddress, platform, dow
                   {UpdateTexts.refuse}
                 </button>
               )}
-              <button type="button" className="update-dialog-button update-dialog-update" onClick={() => void update()}>
+              <button type="button" className="update-dialog-button update-dialog-update" onClick={() => presenter.pressRight()}>
                 {UpdateTexts.update}
               </button>
             </div>
