@@ -85,7 +85,10 @@ test('the details page shows the seeded record, masked where it is personal, and
   const hint = page.getByTestId('change-hint-dialog');
   await expect(hint).toContainText('商户信息变更后');
   await hint.getByRole('button', { name: '确定' }).click();
-  await expect(planned(page, 'ChangeSettlementPage')).toHaveAttribute('data-args', JSON.stringify({ name: '李晓敏', idCard: '310101199001011234', count: '3' }));
+  const change = page.getByTestId('change-settlement-page');
+  await expect(change.getByRole('textbox', { name: '收款人姓名' })).toHaveValue('李晓敏');
+  await expect(change.getByRole('textbox', { name: '身份证号' })).toHaveValue('310101********1234');
+  await expect(change).toContainText('1、您还有3次更换结算卡的机会');
 });
 
 test('the fund-guarantee switch goes on at once and off after the confirmation', async ({ page, request }) => {
