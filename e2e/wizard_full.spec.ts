@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { asConsentedLaterRun, captchaAnswer, fault, gatewayLog, hostChooses, signIn, smsCode, toast } from './sandbox_steps';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
 import type {} from '../src/testing/app_test_types';
+import { ServiceScopes } from '../src/common/net/service_scopes';
 
 // The network-access wizard from registration to the first sign-in as a merchant under review:
 // identity, bank choice from the indexed list, card recognition and authentication, rate and
@@ -214,7 +215,7 @@ test('a new merchant registers, completes the wizard and signs in as a merchant 
     province: '310000',
     district: '310100',
     cityId: '310101',
-    serviceScopeItem: '5C9BFF7EADCD40E48F5DF6606903AB22',
+    serviceScopeItem: ServiceScopes.vemo,
     bankName: '103',
     linkNo: '103100000026',
     bankAccount: '6228480012345678903',
@@ -324,7 +325,7 @@ test('without a location the region row opens the pickers; their back key and th
   ]);
   expect(regionQueries.every((q) => q.salesPhone === SALESMAN)).toBe(true);
   const rate = (await gatewayLog<Logged>(request)).find((r) => r.routeCode === RATE_CODE)!;
-  expect(rate.params).toMatchObject({ phone: SALESMAN, serviceScope: 'BE86E96655FD46FCA8A0DD4EC7641935' });
+  expect(rate.params).toMatchObject({ phone: SALESMAN, serviceScope: ServiceScopes.pindo });
 });
 
 test('the region map handed back in both modes', async ({ page }) => {

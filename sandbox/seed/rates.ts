@@ -1,8 +1,10 @@
+import { ServiceScopes } from '../../src/common/net/service_scopes';
+
 // The fee rules the operator offers, by service scope (product line). The app reads
 // "rateCode", "depict" and "addRate"; the other members are the operator's own.
 
-export const VEMO_SCOPE = '5C9BFF7EADCD40E48F5DF6606903AB22';
-export const PINDO_SCOPE = 'BE86E96655FD46FCA8A0DD4EC7641935';
+export const VEMO_SCOPE = ServiceScopes.vemo;
+export const PINDO_SCOPE = ServiceScopes.pindo;
 
 export interface FeeRule {
   rateCode: string;

@@ -7,6 +7,7 @@ import { RapidAccessInfoModel } from '@/pages/login/registered/rapid_access_Info
 import { DebitCardPresenter, type DebitCardPageView } from './debit_card_presenter';
 import { installWizardGateway, recordingView, type WizardGateway } from './testing/wizard_gateway';
 import { InterfaceCodes } from '@/common/net/interface_codes';
+import { ServiceScopes } from '@/common/net/service_scopes';
 
 vi.mock('browser-image-compression', () => ({ default: vi.fn() }));
 const compress = vi.mocked(imageCompression);
@@ -95,7 +96,7 @@ describe('card authentication', () => {
       netInMobileNo: 'enc(enc(13900139000))',
       salemanPhone: 'enc(enc(13900139001))',
       flag: '10A',
-      serviceScopeItem: '5C9BFF7EADCD40E48F5DF6606903AB22',
+      serviceScopeItem: ServiceScopes.vemo,
       orderId: '',
     });
     expect(events).toEqual(['showProgress', 'closeProgress', 'certified']);

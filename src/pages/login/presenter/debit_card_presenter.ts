@@ -16,9 +16,10 @@ import { DebitCardTexts as T, firstFailingCheck } from '@/pages/login/registered
 import { RapidAccessInfoModel } from '@/pages/login/registered/rapid_access_InfoModel';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { errorText } from '@/common/utils/error_text';
+import { ServiceScopes } from '@/common/net/service_scopes';
 
 /** The authentication's service scope, whatever the product line. */
-export const CARD_AUTH_SCOPE = '5C9BFF7EADCD40E48F5DF6606903AB22';
+export const CARD_AUTH_SCOPE = ServiceScopes.vemo;
 
 export interface DebitCardPageView extends IMvpView {
   /** A bank was chosen: the "开户行" row shows it. */

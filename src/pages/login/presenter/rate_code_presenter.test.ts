@@ -2,6 +2,7 @@ import { RapidAccessInfoModel } from '@/pages/login/registered/rapid_access_Info
 import { feeRulesOf, RateCodePresenter, type RateCodePageView } from './rate_code_presenter';
 import { installWizardGateway, recordingView, type WizardGateway } from './testing/wizard_gateway';
 import { InterfaceCodes } from '@/common/net/interface_codes';
+import { ServiceScopes } from '@/common/net/service_scopes';
 
 let gateway: WizardGateway;
 let replies: unknown[];
@@ -23,9 +24,9 @@ async function query(username: string, productType: string): Promise<Record<stri
 }
 
 it.each([
-  ['10A with a phone', '13600136001', '10A', 'enc(13600136001)', '5C9BFF7EADCD40E48F5DF6606903AB22'],
-  ['10B with a phone', '13600136001', '10B', 'enc(13600136001)', 'BE86E96655FD46FCA8A0DD4EC7641935'],
-  ['another type with a name', '张伟', '10C', `enc(${encodeURIComponent('张伟')})`, '5C9BFF7EADCD40E48F5DF6606903AB22'],
+  ['10A with a phone', '13600136001', '10A', 'enc(13600136001)', ServiceScopes.vemo],
+  ['10B with a phone', '13600136001', '10B', 'enc(13600136001)', ServiceScopes.pindo],
+  ['another type with a name', '张伟', '10C', `enc(${encodeURIComponent('张伟')})`, ServiceScopes.vemo],
 ])('%s', async (_case, username, type, phone, scope) => {
   const params = await query(username, type);
   expect(params).toMatchObject({ phone, serviceScope: scope, networkType: '10B', isCustomFeeRule: '0', settleMode: '1', isNew: '1', source: 'DMX' });

@@ -4,9 +4,10 @@ import { isJsonMap, type JsonMap } from '@/common/net/json';
 import { RapidAccessInfoModel } from '@/pages/login/registered/rapid_access_InfoModel';
 import { salesPhoneOf } from '@/pages/login/address/presenter/region_query';
 import { InterfaceCodes } from '@/common/net/interface_codes';
+import { ServiceScopes } from '@/common/net/service_scopes';
 
-export const VEMO_SCOPE = '5C9BFF7EADCD40E48F5DF6606903AB22';
-export const PINDO_SCOPE = 'BE86E96655FD46FCA8A0DD4EC7641935';
+export const VEMO_SCOPE = ServiceScopes.vemo;
+export const PINDO_SCOPE = ServiceScopes.pindo;
 
 /** The scope of a product line: "10B" has its own, every other type the main line's. */
 export function serviceScopeOf(productType: string): string {

@@ -7,6 +7,7 @@ import { firstFailingCheck, shopInfoRows } from '@/pages/login/registered/shop_i
 import { ShopInfoPresenter, type ShopInfoPageView } from './shop_info_presenter';
 import { installWizardGateway, recordingView, type WizardGateway } from './testing/wizard_gateway';
 import { InterfaceCodes } from '@/common/net/interface_codes';
+import { ServiceScopes } from '@/common/net/service_scopes';
 
 const SHANGHAI = { code: '00', msg: '成功', provName: '上海市', provCode: '310000', cityName: '上海市', cityCode: '310100', areaName: '黄浦区', areaCode: '310101', address: '上海市黄浦区人民大道200号' };
 
@@ -175,7 +176,7 @@ describe('submission', () => {
       province: '310000',
       district: '310100',
       cityId: '310101',
-      serviceScopeItem: '5C9BFF7EADCD40E48F5DF6606903AB22',
+      serviceScopeItem: ServiceScopes.vemo,
       versionNumber: '2.3.0',
       idCardValidityPeroidStart: '2021-04-15',
       idCardValidityPeroid: '2041-04-15',
@@ -191,7 +192,7 @@ describe('submission', () => {
   it('the second product line sends the merchant\'s name as the shop and its own scope', async () => {
     readyRecord({ merchantProductType: '10B', shopName: '' });
     await presenter.confirmAction();
-    expect(gateway.paramsOf(InterfaceCodes.merchantNetIn)).toMatchObject({ shopName: '李晓敏', serviceScopeItem: 'BE86E96655FD46FCA8A0DD4EC7641935', merchantProductType: '10B' });
+    expect(gateway.paramsOf(InterfaceCodes.merchantNetIn)).toMatchObject({ shopName: '李晓敏', serviceScopeItem: ServiceScopes.pindo, merchantProductType: '10B' });
   });
 
   it.each([
