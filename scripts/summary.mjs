@@ -1,25 +1,65 @@
-// Prints one closing line summed over the test runners' JSON reports.
+// Prints one closing line from the test runners' JSON reports and the CI steps' exit statuses
+// ("name=status" arguments), and exits 0 only when every step ended with 0, both reports are
+// there, tests ran and none failed. A step's status is named when it is not 0, so a run whose
+// tests all passed but whose step failed says which step did.
 import { existsSync, readFileSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
 
-let passed = 0;
-let failed = 0;
-let skipped = 0;
+const REPORTS = { unit: 'test-results/unit.json', e2e: 'test-results/e2e.json' };
 
-const unitPath = 'test-results/unit.json';
-if (existsSync(unitPath)) {
-  const unit = JSON.parse(readFileSync(unitPath, 'utf8'));
-  passed += unit.numPassedTests ?? 0;
-  failed += (unit.numFailedTests ?? 0);
-  skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
+function readJson(path) {
+  if (!existsSync(path)) return undefined;
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
 }
 
-const e2ePath = 'test-results/e2e.json';
-if (existsSync(e2ePath)) {
-  const e2e = JSON.parse(readFileSync(e2ePath, 'utf8'));
-  const stats = e2e.stats ?? {};
-  passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
-  failed += stats.unexpected ?? 0;
-  skipped += stats.skipped ?? 0;
+/** Counts of a Vitest and a Playwright JSON report (undefined when absent, null when unreadable). */
+export function counts(unit, e2e) {
+  const total = { passed: 0, failed: 0, skipped: 0 };
+  if (unit) {
+    total.passed += unit.numPassedTests ?? 0;
+    total.failed += unit.numFailedTests ?? 0;
+    total.skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
+  }
+  if (e2e) {
+    const stats = e2e.stats ?? {};
+    total.passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
+    total.failed += stats.unexpected ?? 0;
+    total.skipped += stats.skipped ?? 0;
+  }
+  return total;
 }
 
-console.log(`${passed} passed, ${failed} failed` + (skipped ? `, ${skipped} skipped` : ''));
+/** The closing line and the exit status of a run. */
+export function verdict({ unit, e2e, steps }) {
+  const { passed, failed, skipped } = counts(unit, e2e);
+  const problems = [];
+  for (const [name, status] of steps) if (status !== 0) problems.push(`${name} exited ${status}`);
+  for (const [name, report] of [['unit', unit], ['e2e', e2e]]) {
+    if (report === undefined) problems.push(`no ${name} report`);
+    else if (report === null) problems.push(`${name} report unreadable`);
+  }
+  if (unit?.success === false && !unit.numFailedTests) problems.push('unit run failed outside its tests');
+  if (e2e && (e2e.errors?.length ?? 0) > 0) problems.push(`e2e run errors: ${e2e.errors.length}`);
+  if (passed === 0 && problems.length === 0) problems.push('no test ran');
+  const line = `${passed} passed, ${failed} failed` + (skipped ? `, ${skipped} skipped` : '') + (problems.length ? ` — ${problems.join('; ')}` : '');
+  return { line, status: failed > 0 || problems.length > 0 ? 1 : 0 };
+}
+
+/** "name=status" arguments as pairs; a status that is no whole number counts as a failure. */
+export function parseSteps(args) {
+  return args.map((arg) => {
+    const at = arg.lastIndexOf('=');
+    const status = Number(arg.slice(at + 1));
+    return [arg.slice(0, at), at > 0 && Number.isInteger(status) ? status : 1];
+  });
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const { line, status } = verdict({ unit: readJson(REPORTS.unit), e2e: readJson(REPORTS.e2e), steps: parseSteps(process.argv.slice(2)) });
+  console.log(line);
+  process.exit(status);
+}

@@ -7,9 +7,12 @@ import { requireSupportedNode } from './node_version.mjs';
 
 requireSupportedNode();
 
+// A runner's own status is named when it is not 0: this script's status is only 0 or 1.
 function run(cmd, args, extraEnv = {}) {
   const res = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...extraEnv } });
-  return res.status ?? 1;
+  const status = res.status ?? 1;
+  if (status !== 0) console.error(`${cmd} ${args[0]} ended with ${res.error ? res.error.message : res.signal ?? `status ${status}`}`);
+  return status;
 }
 
 function ensureChromium() {

@@ -1,0 +1,69 @@
+import { spawnSync } from 'node:child_process';
+import { chmodSync, copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+
+// .ci/run against a stand-in npm whose steps end as each case says: its exit status must be the
+// truth about the install, the tests, the type check and the linter, whatever the reports say.
+
+const root = mkdtempSync(join(tmpdir(), 'ci-run-'));
+mkdirSync(join(root, '.ci'));
+mkdirSync(join(root, 'scripts'));
+mkdirSync(join(root, 'bin'));
+copyFileSync('.ci/run', join(root, '.ci/run'));
+copyFileSync('scripts/summary.mjs', join(root, 'scripts/summary.mjs'));
+// npm ci | npm test | npm run typecheck | npm run lint; `npm test` writes the reports it is given.
+writeFileSync(
+  join(root, 'bin/npm'),
+  `#!/usr/bin/env bash
+case "$1 \${2:-}" in
+  "ci "*) exit "$CASE_CI" ;;
+  "test "*) mkdir -p test-results; printf '%s' "$CASE_UNIT" > test-results/unit.json; printf '%s' "$CASE_E2E" > test-results/e2e.json; exit "$CASE_TEST" ;;
+  "run typecheck") exit "$CASE_TYPECHECK" ;;
+  "run lint") exit "$CASE_LINT" ;;
+esac
+exit 99
+`,
+);
+chmodSync(join(root, 'bin/npm'), 0o755);
+
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+const unit = (passed: number, failed = 0) => JSON.stringify({ numPassedTests: passed, numFailedTests: failed, success: failed === 0 });
+const e2e = (expected: number, unexpected = 0) => JSON.stringify({ stats: { expected, unexpected, flaky: 0, skipped: 0 }, errors: [] });
+const ok = { CASE_CI: '0', CASE_TEST: '0', CASE_TYPECHECK: '0', CASE_LINT: '0', CASE_UNIT: unit(5), CASE_E2E: e2e(3) };
+
+function ciRun(env: Record<string, string>) {
+  const res = spawnSync('bash', [join(root, '.ci/run')], {
+    encoding: 'utf8',
+    env: { ...process.env, ...ok, ...env, PATH: `${join(root, 'bin')}:${process.env.PATH}` },
+  });
+  const lines = res.stdout.trim().split('\n');
+  return { status: res.status, closing: lines[lines.length - 1] };
+}
+
+describe('.ci/run', () => {
+  it('ends with 0 when every step passed', () => {
+    expect(ciRun({})).toEqual({ status: 0, closing: '8 passed, 0 failed' });
+  });
+
+  it.each([
+    ['the test step exits 127 although its reports passed', { CASE_TEST: '127' }, 'tests exited 127'],
+    ['the type check fails', { CASE_TYPECHECK: '2' }, 'typecheck exited 2'],
+    ['the linter fails', { CASE_LINT: '1' }, 'lint exited 1'],
+    ['a browser test failed though the test step ended with 0', { CASE_E2E: e2e(2, 1) }, '7 passed, 1 failed'],
+    ['the browser tests wrote no report', { CASE_E2E: '' }, 'e2e report unreadable'],
+    ['no test ran', { CASE_UNIT: unit(0), CASE_E2E: e2e(0) }, 'no test ran'],
+  ])('fails, naming it, when %s', (_name, env, named) => {
+    const { status, closing } = ciRun(env);
+    expect(status).toBe(1);
+    expect(closing).toContain(named);
+  });
+
+  it('fails at a failed install and runs nothing that needs the packages', () => {
+    const { status, closing } = ciRun({ CASE_CI: '1', CASE_TYPECHECK: '127' });
+    expect(status).toBe(1);
+    expect(closing).toBe('0 passed, 0 failed — install exited 1; no unit report; no e2e report');
+  });
+});
