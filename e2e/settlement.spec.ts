@@ -178,7 +178,8 @@ test('with the cloud-payment offer the change leads to the entry page, whose way
   expect(await detailsLoads(page)).toBeGreaterThan(loads);
 });
 
-test('each failing check of the card change shows its toast and sends nothing', async ({ page, request }) => {
+test('each failing check of the card change shows its toast and sends nothing; a back key during "变更成功" leaves the details open', async ({ page, request }) => {
+  await resetSandbox(request, 'quick-bind-off');
   await openDetails(page);
   await openChange(page);
   const picture = await photo();
@@ -201,6 +202,14 @@ test('each failing check of the card change shows its toast and sends nothing', 
   await textbox(page, 'change-settlement-page', '银行卡号').fill(`${SCANNED_DEBIT_CARD}1`);
   await expect(textbox(page, 'change-settlement-page', '银行卡号')).toHaveValue(SCANNED_DEBIT_CARD);
   expect((await gatewayLog<Logged>(request)).filter((r) => r.routeCode === CHANGE)).toEqual([]);
+
+  // The delayed close after "变更成功" closes only the change page, and not once it is gone.
+  await page.getByTestId('change-settlement-confirm').click();
+  await toast(page, '变更成功');
+  await pressBack(page);
+  await expect(page.getByTestId('change-settlement-page')).toHaveCount(0);
+  await page.waitForTimeout(2_500);
+  await expect(page.getByTestId('my-info-details-page')).toBeVisible();
 });
 
 test('a branch is completed: another success code only tells, "00" closes and the details reload', async ({ page, request }) => {

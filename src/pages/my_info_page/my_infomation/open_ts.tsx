@@ -99,7 +99,7 @@ export default function OpenTs({ name, idCard }: OpenTsProps) {
           }}
           data-testid="open-ts-phone"
         />
-        <MySafeAuthTextField value={code} onChange={setCode} hintText={T.codeHint} labelText={T.codeLabel} onSendCode={() => void presenter.getVCode()} data-testid="open-ts-code" />
+        <MySafeAuthTextField className="settlement-code-row" value={code} onChange={setCode} hintText={T.codeHint} labelText={T.codeLabel} onSendCode={() => void presenter.getVCode()} data-testid="open-ts-code" />
         <div className="settlement-form-divider" />
         <TextLineHeightPage className="settlement-form-note" text={T.note} />
         <MyButton className="settlement-form-button" text={T.confirm} onPressed={() => void presenter.nextAction(code)} data-testid="open-ts-confirm" />
