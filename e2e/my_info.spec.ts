@@ -16,7 +16,6 @@ interface LoggedRequest {
 
 const entry = (page: Page, title: string) => page.getByTestId('my-info-page').getByRole('listitem').filter({ hasText: title });
 const row = (page: Page, title: string) => page.getByTestId(`details-row-${title}`);
-const planned = (page: Page, name: string) => page.locator(`[data-testid="planned-page"][data-planned="${name}"]`);
 const settings = (page: Page) =>
   page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])));
 
@@ -53,7 +52,8 @@ test('a dormant merchant sees the plain header and the reactivation entry', asyn
   await expect(page.getByTestId('my-info-header-plain').getByTestId('my-info-name')).toHaveText('久眠五金店');
   await expect(page.getByTestId('my-info-header-balance')).toHaveCount(0);
   await entry(page, '休眠激活').click();
-  await expect(planned(page, 'SleepMerchantUnfreezePage')).toHaveAttribute('data-args', '{"mode":"10A"}');
+  // The reactivation always starts with the debit card.
+  await expect(page.getByTestId('sleep-merchant-page')).toContainText('借记卡鉴权');
 });
 
 test('an account without a merchant is invited to net in, and its merchant entries lead to the guide', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import sharp from 'sharp';
 
 // Steps the browser specs share: the sandbox's test routes (reset, request log, faults, the captcha
 // answer and SMS code a phone's owner would read), the dev host's waiting screens, and the
@@ -127,4 +128,20 @@ export async function goToMyTab(page: Page): Promise<void> {
 export async function openMyTab(page: Page, phone: string = SEED_MERCHANT_PHONE, options: Parameters<typeof signInToTabPage>[2] = {}): Promise<void> {
   await signInToTabPage(page, phone, options);
   await goToMyTab(page);
+}
+
+/** A small JPEG, as a phone's camera would hand one over. */
+export function cameraPhoto(): Promise<Buffer> {
+  return sharp({ create: { width: 320, height: 240, channels: 3, background: { r: 40, g: 90, b: 160 } } })
+    .jpeg()
+    .toBuffer();
+}
+
+/** Fills a photo tile ("photo-tile-<slot>") through the source sheet's "相机" and the browser's file picker. */
+export async function pickPhotoTile(page: Page, slot: string, picture: Buffer): Promise<void> {
+  await page.getByTestId(`photo-tile-${slot}`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('相机', { exact: true }).click();
+  await (await chooser).setFiles({ name: `${slot}.jpg`, mimeType: 'image/jpeg', buffer: picture });
+  await expect(page.getByTestId(`photo-tile-${slot}`)).toHaveAttribute('data-filled', 'true', { timeout: 20_000 });
 }

@@ -151,6 +151,7 @@ export const PHONE_WORK: Partial<Record<AppChannelMethod, PhoneWork>> = {
       [`姓名 ${SAMPLE_PERSON.name}`, `公民身份号码 ${SAMPLE_PERSON.idCardNum}`],
     ),
     recognition('noName', '未识别出姓名', ID_FRONT, { idCardNum: SAMPLE_PERSON.idCardNum, idCardName: '' }, BLURRED),
+    says('noPicture', '未返回照片', json({ idCardNum: SAMPLE_PERSON.idCardNum, idCardName: SAMPLE_PERSON.name })),
     cancelOutcome,
   ]),
   getIdCardBack: screen('身份证国徽面识别', 'cancel', [
@@ -164,6 +165,7 @@ export const PHONE_WORK: Partial<Record<AppChannelMethod, PhoneWork>> = {
     recognition('longTerm', '识别成功（长期有效）', ID_BACK, { idCardExpDate: `${SAMPLE_PERSON.validFrom}-长期` }, ['有效期限 长期']),
     recognition('expired', '证件已过期', ID_BACK, { idCardExpDate: '20000101-20200101' }, ['有效期限 20000101-20200101']),
     recognition('noDate', '未识别出有效期', ID_BACK, { idCardExpDate: '' }, BLURRED),
+    recognition('badEndDate', '有效期不完整', ID_BACK, { idCardExpDate: `${SAMPLE_PERSON.validFrom}-${SAMPLE_PERSON.validTo.slice(0, 7)}` }, BLURRED),
     cancelOutcome,
   ]),
   getBankCard: screen('银行卡识别', 'cancel', [
