@@ -13,13 +13,17 @@ test.beforeEach(async ({ request }) => {
 });
 
 for (const platform of ['android', 'ios'] as const) {
-  for (const rspCode of ['A001', 'A002']) {
-    test(`${platform}: ${rspCode} inside the wizard leaves the login page alone on the stack`, async ({ page, request }) => {
+  for (const [code, rule] of [
+    ['A001', { rspCode: 'A001', rspMsg: '登录已失效，请重新登录' }],
+    ['A002', { rspCode: 'A002', rspMsg: '登录已失效，请重新登录' }],
+    ['11', { code: '11', msg: '登录已失效，请重新登录' }],
+  ] as const) {
+    test(`${platform}: ${code} inside the wizard leaves the login page alone on the stack`, async ({ page, request }) => {
       await signInToTabPage(page, NO_MERCHANT_PHONE, { platform });
       await page.getByRole('tab', { name: '交易' }).click();
       await page.getByTestId('net-in-tick').click();
       await hostChooses(page, 'getReadAgreementInfo', 'read');
-      await fault(request, { routeCode: InterfaceCodes.defaultAgent, rspCode, rspMsg: '登录已失效，请重新登录' });
+      await fault(request, { routeCode: InterfaceCodes.defaultAgent, ...rule });
       await page.getByRole('button', { name: '去入网' }).click();
 
       await expect(page.getByTestId('login-page')).toBeVisible();
