@@ -198,12 +198,11 @@ describe('BasePagePresenter.request', () => {
 
   it('computes the public parameters once, and not at all when the presenter added them', async () => {
     reply({ code: '00' });
-    const deviceInfo = vi.spyOn(host, 'deviceInfo');
     const publicParams = await MethodUtils.publicParams();
-    deviceInfo.mockClear();
+    const computed = vi.spyOn(MethodUtils, 'publicParams');
     await send({ params: { phone: '138', ...publicParams } });
     await send({ params: { phone: '138' } });
-    expect(deviceInfo).toHaveBeenCalledTimes(1);
+    expect(computed).toHaveBeenCalledTimes(1);
     expect(http.requests.map((r) => (r.sealed?.data as { param: object }).param)).toEqual([
       { phone: 'enc(138)', ...publicParams, routeCode: CODE },
       { phone: 'enc(138)', routeCode: CODE, ...publicParams },

@@ -2,7 +2,7 @@ import { AppConfig } from '@/config';
 import { SpKeys } from '@/common/common/constant';
 import type { HeaderMap } from '@/common/utils/data_utils';
 import { SpUtil } from '@/common/utils/sp_util';
-import { hostBridge } from '@/host/bridge';
+import { hostBridge, type DeviceInfo, type HostBridge, type PackageInfo } from '@/host/bridge';
 import { Session } from './session';
 
 export type { HeaderMap } from '@/common/utils/data_utils';
@@ -20,6 +20,20 @@ export type PublicParams = {
 /** The keys of the public parameters, in wire order. */
 export const PUBLIC_PARAM_KEYS = ['version', 'sysVersion', 'platform', 'devId', 'brand', 'appType', 'openUserId'] as const;
 
+// The package and device of this phone do not change while the app runs: asked of the host once
+// per bridge, not for every request. A failed answer is asked again next time.
+const facts = new WeakMap<HostBridge, Promise<{ packageInfo: PackageInfo; device: DeviceInfo }>>();
+
+function phoneFacts(bridge: HostBridge): Promise<{ packageInfo: PackageInfo; device: DeviceInfo }> {
+  let known = facts.get(bridge);
+  if (!known) {
+    known = Promise.all([bridge.packageInfo(), bridge.deviceInfo()]).then(([packageInfo, device]) => ({ packageInfo, device }));
+    known.catch(() => facts.delete(bridge));
+    facts.set(bridge, known);
+  }
+  return known;
+}
+
 export const MethodUtils = {
   /** The session's live headers; only the start-up and the handshake write them. */
   headerMap: Session.header,
@@ -32,8 +46,8 @@ export const MethodUtils = {
   /** The public parameters that every request carries, in wire order. */
   async publicParams(): Promise<PublicParams> {
     const bridge = hostBridge();
-    const version = (await bridge.packageInfo()).version || AppConfig.requestVersionFallback;
-    const device = await bridge.deviceInfo();
+    const { packageInfo, device } = await phoneFacts(bridge);
+    const version = packageInfo.version || AppConfig.requestVersionFallback;
     const openUserId = SpUtil.getString(SpKeys.isUid);
     if (bridge.platform === 'ios') {
       return { version, sysVersion: device.systemVersion, platform: 'ios', devId: device.identifierForVendor, brand: 'iPhone', appType: 'DMX', openUserId };
