@@ -1,5 +1,3 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { BaseResponseEntity } from '@/common/net/base_response_entity';
 import { ENTITY_LOADERS, EntityFactory } from './entity_factory';
 
@@ -45,9 +43,9 @@ describe('EntityFactory', () => {
   });
 
   it('lists every entity class of the app, so none is found only once its page has loaded', () => {
-    const root = join(process.cwd(), 'src');
-    const sources = (readdirSync(root, { recursive: true }) as string[]).filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f));
-    const declared = sources.flatMap((f) => [...readFileSync(join(root, f), 'utf8').matchAll(/static readonly entityName = '(\w+)'/g)].map((m) => m[1]));
+    // The sources as text, none of them run.
+    const sources = import.meta.glob<string>(['./**/*.{ts,tsx}', '!./**/*.test.{ts,tsx}'], { query: '?raw', import: 'default', eager: true });
+    const declared = Object.values(sources).flatMap((text) => [...text.matchAll(/static readonly entityName = '(\w+)'/g)].map((m) => m[1]));
     expect(declared).toContain('LoginPageEntity');
     expect(declared.filter((name) => !Object.hasOwn(ENTITY_LOADERS, name))).toEqual([]);
   });
