@@ -1,7 +1,6 @@
-import sharp from 'sharp';
 import { expect, test, type Page } from '@playwright/test';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
-import { fault, gatewayLog, hostChooses, openMyTab, pressBack, resetSandbox, smsCode, toast } from './sandbox_steps';
+import { cameraPhoto, fault, gatewayLog, hostChooses, openMyTab, pickPhotoTile, pressBack, resetSandbox, smsCode, toast } from './sandbox_steps';
 
 // The settlement account from the merchant details: faster settlement by credit card, the
 // settlement-card change (bank choice, card, photos, the cloud-payment offer) and the branch.
@@ -23,12 +22,6 @@ const row = (page: Page, title: string) => page.getByTestId(`details-row-${title
 const textbox = (page: Page, scope: string, name: string) => page.getByTestId(scope).getByRole('textbox', { name, exact: true });
 const detailsLoads = async (page: Page) => (await gatewayLog<Logged>(page.request)).filter((r) => r.routeCode === DETAILS).length;
 
-function photo(): Promise<Buffer> {
-  return sharp({ create: { width: 320, height: 240, channels: 3, background: { r: 40, g: 90, b: 160 } } })
-    .jpeg()
-    .toBuffer();
-}
-
 async function openDetails(page: Page, phone?: string): Promise<void> {
   await openMyTab(page, phone);
   await page.getByTestId('my-info-page').getByRole('listitem').filter({ hasText: '我的信息' }).click();
@@ -47,14 +40,6 @@ async function chooseBank(page: Page, name: string): Promise<void> {
   await expect(textbox(page, 'change-settlement-page', '开户银行')).toHaveValue(name);
 }
 
-async function pickPhoto(page: Page, slot: string, picture: Buffer): Promise<void> {
-  await page.getByTestId(`photo-tile-${slot}`).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('相机', { exact: true }).click();
-  await (await chooser).setFiles({ name: `${slot}.jpg`, mimeType: 'image/jpeg', buffer: picture });
-  await expect(page.getByTestId(`photo-tile-${slot}`)).toHaveAttribute('data-filled', 'true');
-}
-
 /** Bank, the card by the host's reader, the reserved phone and the three photos. */
 async function fillChange(page: Page): Promise<void> {
   await chooseBank(page, '中国农业银行');
@@ -62,8 +47,8 @@ async function fillChange(page: Page): Promise<void> {
   await hostChooses(page, 'getBankCard', 'recognised');
   await expect(textbox(page, 'change-settlement-page', '银行卡号')).toHaveValue(SCANNED_DEBIT_CARD);
   await textbox(page, 'change-settlement-page', '预留手机号').fill('13700137000');
-  const picture = await photo();
-  for (const slot of ['idCardFront', 'idCardBack', 'bankCard']) await pickPhoto(page, slot, picture);
+  const picture = await cameraPhoto();
+  for (const slot of ['idCardFront', 'idCardBack', 'bankCard']) await pickPhotoTile(page, slot, picture);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -182,16 +167,16 @@ test('each failing check of the card change shows its toast and sends nothing; a
   await resetSandbox(request, 'quick-bind-off');
   await openDetails(page);
   await openChange(page);
-  const picture = await photo();
+  const picture = await cameraPhoto();
   const steps: [string, () => Promise<void>][] = [
     ['请选择开户银行', async () => chooseBank(page, '中国农业银行')],
     ['请输入银行卡卡号', async () => textbox(page, 'change-settlement-page', '银行卡号').fill('622848001234567')],
     ['请输入16-19位银行卡号', async () => textbox(page, 'change-settlement-page', '银行卡号').fill(SCANNED_DEBIT_CARD)],
     ['请输入银行预留手机号', async () => textbox(page, 'change-settlement-page', '预留手机号').fill('01370013700')],
     ['请输入正确手机号', async () => textbox(page, 'change-settlement-page', '预留手机号').fill('13700137000')],
-    ['请上传身份证人像面', async () => pickPhoto(page, 'idCardFront', picture)],
-    ['请上传身份证国徽面', async () => pickPhoto(page, 'idCardBack', picture)],
-    ['请上传银行卡照片', async () => pickPhoto(page, 'bankCard', picture)],
+    ['请上传身份证人像面', async () => pickPhotoTile(page, 'idCardFront', picture)],
+    ['请上传身份证国徽面', async () => pickPhotoTile(page, 'idCardBack', picture)],
+    ['请上传银行卡照片', async () => pickPhotoTile(page, 'bankCard', picture)],
   ];
   for (const [message, mend] of steps) {
     await page.getByTestId('change-settlement-confirm').click();
