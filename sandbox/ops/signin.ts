@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { compareVersions, type AppRelease } from '../seed/app_release';
 import { findAccountByPhone, merchantOfLine, passwordMatches, type Account, type Merchant, type ProductLine } from '../seed/merchants';
+import { makeSignInLine } from '../seed/sign_in_wire';
 import { businessFailure, ok, text } from './helpers';
 import type { InnerReply, OperationArea, OpContext } from './types';
 import { InterfaceCodes } from '../../src/common/net/interface_codes';
@@ -24,29 +25,31 @@ export function masked(value: string, head: number, tail: number): string {
   return value.length > head + tail ? `${value.slice(0, head)}${'*'.repeat(value.length - head - tail)}${value.slice(-tail)}` : value;
 }
 
-/** A product line's record in the wire order of the sign-in reply; card and identity numbers masked. */
+/** A product line's record of the sign-in reply; card and identity numbers masked. */
 function lineRecord(m: Merchant): InnerReply {
   return {
-    bankAccount: masked(m.bankAccount, 6, 4),
-    bankCode: m.bankCode,
-    opentMethod: m.opentMethod,
-    merchantStatus: m.merchantStatus,
-    bankName: m.bankName,
-    invoicePrintName: m.invoicePrintName,
-    token: hexToken(),
-    merchantCnName: m.merchantCnName,
-    settleMode: m.settleMode,
-    busiStatus: m.busiStatus,
-    minAmountLimit: m.minAmountLimit,
-    thbSwitch: m.thbSwitch,
-    merchantType: m.merchantType,
-    credentialCode: masked(m.credentialCode, 6, 4),
-    linkPerson: m.linkPerson,
-    merchantNo: m.merchantNo,
-    oldMercNum: m.oldMercNum,
-    ...(m.isQuickPayment !== undefined ? { IsQuickPayment: m.isQuickPayment } : {}),
-    signFlag: m.signFlag,
-    windowFlag: m.windowFlag,
+    ...makeSignInLine({
+      bankAccount: masked(m.bankAccount, 6, 4),
+      bankCode: m.bankCode,
+      opentMethod: m.opentMethod,
+      merchantStatus: m.merchantStatus,
+      bankName: m.bankName,
+      invoicePrintName: m.invoicePrintName,
+      token: hexToken(),
+      merchantCnName: m.merchantCnName,
+      settleMode: m.settleMode,
+      busiStatus: m.busiStatus,
+      minAmountLimit: m.minAmountLimit,
+      thbSwitch: m.thbSwitch,
+      merchantType: m.merchantType,
+      credentialCode: masked(m.credentialCode, 6, 4),
+      linkPerson: m.linkPerson,
+      merchantNo: m.merchantNo,
+      oldMercNum: m.oldMercNum,
+      IsQuickPayment: m.isQuickPayment,
+      signFlag: m.signFlag,
+      windowFlag: m.windowFlag,
+    }),
   };
 }
 

@@ -10,6 +10,7 @@ import { LoginTexts, loginCheck } from './login_checks';
 import { HANDSHAKE_ROUTE_CODE } from '@/host/contract/wire';
 import { LoginPresenter, signInParams, type LoginView } from './login_presenter';
 import { InterfaceCodes } from '@/common/net/interface_codes';
+import { makeSignInLine, type SignInLine } from '../../../../sandbox/seed/sign_in_wire';
 
 const TOKEN = '0123456789ABCDEF0123456789ABCDEF';
 const KEY = 'SESSIONKEY0123456789ABCD';
@@ -33,25 +34,8 @@ function paramOf(request: SeenRequest): Record<string, unknown> {
   return (request.sealed?.data as { param: Record<string, unknown> }).param;
 }
 
-function vemo(overrides: JsonMap = {}): JsonMap {
-  return {
-    bankAccount: '622588******1234',
-    bankCode: '308',
-    merchantStatus: '10A',
-    token: 'MERCHANTTOKEN',
-    merchantCnName: '示例便利店',
-    settleMode: 'T1',
-    busiStatus: '1',
-    minAmountLimit: '100',
-    credentialCode: '310101********1234',
-    linkPerson: '李晓敏',
-    merchantNo: '898310058120001',
-    oldMercNum: '',
-    IsQuickPayment: '1',
-    signFlag: '1',
-    windowFlag: 'Y',
-    ...overrides,
-  };
+function vemo(overrides: Partial<SignInLine> = {}): JsonMap {
+  return { ...makeSignInLine(overrides) };
 }
 
 function reply(overrides: JsonMap = {}): JsonMap {
