@@ -24,10 +24,12 @@ describe('Check', () => {
     ['three letters and two digits', 'abc12', false],
     ['20 letters and digits', 'abcde12345abcde12345', true],
     ['21 letters and digits', 'abcde12345abcde12345a', false],
-    ['six letters and digits then a symbol', 'abc123!', false],
+    ['six letters and digits then a symbol', 'abc123!', true],
     ['letters after a symbol then digits', '!abcdef', false],
     ['Chinese characters before letters and digits', '密码abc123', false],
     ['an emoji after letters and digits', 'abc123😀', false],
     ['a blank inside', 'abc 123', false],
+    ['a blank after a valid run', 'abc123 ', false],
+    ['an accented letter after a valid run', 'abc123é', false],
   ])('isLoginPassword: %s', (_case, text, ok) => expect(Check.isLoginPassword(text)).toBe(ok));
 });
