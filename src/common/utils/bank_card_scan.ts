@@ -1,15 +1,7 @@
-import { jsonText, parseJsonMap, type JsonMap } from './json';
+import { jsonTextOrEmpty, parseJsonMap, type JsonMap } from './json';
 
 // The host's bank-card recognition ("getBankCard") answers a JSON map of texts: the number
 // under "bankCardNo", and further members such as the bank's name and the card picture's path.
-
-function memberText(map: JsonMap, key: string): string {
-  try {
-    return jsonText(map, key) ?? '';
-  } catch {
-    return '';
-  }
-}
 
 /** Every member of a recognition as text ("" for one that is not); undefined when the answer is no JSON map. */
 export function bankCardScanOf(answer: string): Record<string, string> | undefined {
@@ -20,6 +12,6 @@ export function bankCardScanOf(answer: string): Record<string, string> | undefin
     return undefined;
   }
   const members: Record<string, string> = {};
-  for (const key of Object.keys(scan)) members[key] = memberText(scan, key);
+  for (const key of Object.keys(scan)) members[key] = jsonTextOrEmpty(scan, key);
   return members;
 }

@@ -38,3 +38,14 @@ export function jsonText(map: JsonMap, key: string): string | undefined {
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   throw new ReplyFormatError(`"${key}" is not a text`);
 }
+
+/** A value read as text where anything unreadable counts as none: texts as they are, numbers and flags in their text form, "" for anything else. */
+export function valueText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+}
+
+/** A field read as text, "" when it is absent or no text (see `valueText`). */
+export function jsonTextOrEmpty(map: Readonly<Record<string, unknown>>, key: string): string {
+  return valueText(map[key]);
+}

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { isJsonMap, type JsonMap, type JsonValue } from '@/common/net/json';
+import { isJsonMap, type JsonMap, type JsonValue, valueText } from '@/common/net/json';
 
 // What the home tab reads of its replies. The replies' own maps are read by key into small
 // records; a list that is absent (or not a list) counts as an empty list.
@@ -40,33 +40,28 @@ export interface HomeAdverts {
   popup: Material[];
 }
 
-function textOf(value: JsonValue | undefined): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
-}
-
 function mapsOf(value: JsonValue | undefined): JsonMap[] {
   return Array.isArray(value) ? value.filter(isJsonMap) : [];
 }
 
 function materialOf(map: JsonMap): Material {
   return {
-    materialUrl: textOf(map.materialUrl),
-    materialName: textOf(map.materialName),
-    id: textOf(map.id),
-    jumpLink: textOf(map.jumpLink),
-    mainTitle: textOf(map.mainTitle),
-    subTitle: textOf(map.subTitle),
+    materialUrl: valueText(map.materialUrl),
+    materialName: valueText(map.materialName),
+    id: valueText(map.id),
+    jumpLink: valueText(map.jumpLink),
+    mainTitle: valueText(map.mainTitle),
+    subTitle: valueText(map.subTitle),
   };
 }
 
 function serviceOf(map: JsonMap): ValueAddedService {
   return {
-    serviceName: textOf(map.serviceName),
-    serviceLogoUrl: textOf(map.serviceLogoUrl),
-    skipUrl: textOf(map.skipUrl),
-    id: textOf(map.id),
-    position: textOf(map.position),
+    serviceName: valueText(map.serviceName),
+    serviceLogoUrl: valueText(map.serviceLogoUrl),
+    skipUrl: valueText(map.skipUrl),
+    id: valueText(map.id),
+    position: valueText(map.position),
   };
 }
 

@@ -1,7 +1,7 @@
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { Api } from '@/common/net/api';
-import { isJsonMap } from '@/common/net/json';
+import { jsonTextOrEmpty, parseJsonMap, type JsonMap } from '@/common/net/json';
 import { SpKeys } from '@/common/common/constant';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { HostInvoke } from '@/common/utils/host_invoke';
@@ -51,11 +51,6 @@ export interface NetInPageView extends IMvpView {
   onClickBox(): void;
 }
 
-function answerText(map: Record<string, unknown>, key: string): string {
-  const value = map[key];
-  return typeof value === 'string' ? value : '';
-}
-
 export class NetInGuidePresenter extends BasePagePresenter<NetInPageView> {
   /** Read once, when the page is made. */
   readonly insureShow = SpUtil.getString(NetInKeys.insureShow) === 'Y';
@@ -73,19 +68,17 @@ export class NetInGuidePresenter extends BasePagePresenter<NetInPageView> {
       this.view.showToast(NetInTexts.readFailed + (errorText(error)));
       return;
     }
-    let info: Record<string, unknown>;
+    let info: JsonMap;
     try {
-      const parsed: unknown = JSON.parse(answer);
-      if (!isJsonMap(parsed)) throw new Error('not an object');
-      info = parsed;
+      info = parseJsonMap(answer, 'the agreement reading');
     } catch {
       LogUtil.v(answer, 'getReadAgreementInfo');
       this.view.showToast(NetInTexts.notRead);
       return;
     }
-    SpUtil.putString(NetInKeys.signTime, answerText(info, 'signTime'));
-    SpUtil.putString(NetInKeys.readTime, answerText(info, 'readTime'));
-    if (answerText(info, 'readSpecialAgreement') === READ) this.view.onClickBox();
+    SpUtil.putString(NetInKeys.signTime, jsonTextOrEmpty(info, 'signTime'));
+    SpUtil.putString(NetInKeys.readTime, jsonTextOrEmpty(info, 'readTime'));
+    if (jsonTextOrEmpty(info, 'readSpecialAgreement') === READ) this.view.onClickBox();
     else this.view.showToast(NetInTexts.notRead);
   }
 

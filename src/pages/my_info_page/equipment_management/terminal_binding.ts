@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/common/net/json';
+import { isJsonMap, type JsonMap, valueText } from '@/common/net/json';
 import { SUCCESS } from './terminal_binding_texts';
 
 // The terminal-binding tab's state and its steps, apart from the page: each step takes the
@@ -73,11 +73,7 @@ export function scannedStep(state: BindingState, code: string): BindingStep {
 
 function policiesOf(list: unknown): Policy[] {
   if (!Array.isArray(list)) return [];
-  return list.filter(isJsonMap).map((p) => ({ policyFlag: textOf(p.policyFlag), depositAmt: textOf(p.depositAmt) }));
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  return list.filter(isJsonMap).map((p) => ({ policyFlag: valueText(p.policyFlag), depositAmt: valueText(p.depositAmt) }));
 }
 
 /**
@@ -88,7 +84,7 @@ export function policyReplyStep(state: BindingState, reply: JsonMap, source: Pol
   const code = typeof reply.code === 'string' ? reply.code : undefined;
   const cleared: BindingState = { ...state, lastPolicyCode: code, policies: [], chosen: '' };
   if (code !== SUCCESS) {
-    return { state: { ...cleared, lastQueried: '', lastPolicyMsg: textOf(reply.msg) }, action: NOTHING };
+    return { state: { ...cleared, lastQueried: '', lastPolicyMsg: valueText(reply.msg) }, action: NOTHING };
   }
   if (reply.isCustomTerm === 'Y') {
     const policies = policiesOf(reply.customList);

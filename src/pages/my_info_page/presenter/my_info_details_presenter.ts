@@ -2,7 +2,7 @@ import { SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
-import { jsonText, type JsonMap } from '@/common/net/json';
+import { jsonTextOrEmpty } from '@/common/net/json';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
 import { SpUtil } from '@/common/utils/sp_util';
@@ -94,7 +94,7 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
   requestChangeReviewCard(): Promise<void> {
     return this.request(InterfaceCodes.changeReviewCard, {
       params: { merchantNo: this.merchantNo() },
-      onSuccess: (reply) => this.view.onChangeReviewCard(textOf(reply, 'count')),
+      onSuccess: (reply) => this.view.onChangeReviewCard(jsonTextOrEmpty(reply, 'count')),
     });
   }
 
@@ -103,10 +103,10 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
       params: { mercNum: this.merchantNo(), insuranceType: INSURANCE_TYPE, productType: INSURANCE_PRODUCT },
       showError: false,
       onSuccess: (reply) => {
-        this.insurance.insuranceStatus = textOf(reply, 'insuranceStatus');
-        this.insurance.insuranceSwitch = textOf(reply, 'insuranceSwitch');
+        this.insurance.insuranceStatus = jsonTextOrEmpty(reply, 'insuranceStatus');
+        this.insurance.insuranceSwitch = jsonTextOrEmpty(reply, 'insuranceSwitch');
         // The row keeps its default title until the gateway names the service.
-        this.insurance.insuranceName = textOf(reply, 'insuranceName') || this.insurance.insuranceName;
+        this.insurance.insuranceName = jsonTextOrEmpty(reply, 'insuranceName') || this.insurance.insuranceName;
         this.view.onInsurance();
       },
     });
@@ -131,7 +131,7 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
         insuranceStatus: status === 'OPEN' ? 'CLOSE' : 'OPEN',
       },
       onSuccess: (reply) => {
-        this.view.showToast(textOf(reply, 'msg'));
+        this.view.showToast(jsonTextOrEmpty(reply, 'msg'));
         const now = this.insurance.insuranceStatus;
         if (now === 'OPEN') this.insurance.insuranceStatus = 'CLOSE';
         else if (now === 'CLOSE') this.insurance.insuranceStatus = 'OPEN';
@@ -199,13 +199,5 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
         void this.requestDetails();
       },
     });
-  }
-}
-
-function textOf(reply: JsonMap, key: string): string {
-  try {
-    return jsonText(reply, key) ?? '';
-  } catch {
-    return '';
   }
 }

@@ -2,7 +2,7 @@ import { SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
-import { jsonText, type JsonMap } from '@/common/net/json';
+import { jsonTextOrEmpty, type JsonMap } from '@/common/net/json';
 import { SpUtil } from '@/common/utils/sp_util';
 import { PerfectDotTexts as T } from '../models/perfect_dot_model';
 
@@ -12,14 +12,6 @@ const SAVED = '00';
 export interface PerfectDotView extends IMvpView {
   /** The branch is saved. */
   onUpdateMerchantBank(): void;
-}
-
-function textOf(reply: JsonMap, key: string): string {
-  try {
-    return jsonText(reply, key) ?? '';
-  } catch {
-    return '';
-  }
 }
 
 /** The branch of the bank the settlement card was opened at. */
@@ -38,8 +30,8 @@ export class PerfectDotPersenter extends BasePagePresenter<PerfectDotView> {
     return this.request(InterfaceCodes.updateMerchantBank, {
       params: { merchantNo: SpUtil.getString(SpKeys.merchantNo), bankDetail },
       onSuccess: (reply: JsonMap) => {
-        this.view.showToast(textOf(reply, 'msg'));
-        if (textOf(reply, 'code') === SAVED) this.view.onUpdateMerchantBank();
+        this.view.showToast(jsonTextOrEmpty(reply, 'msg'));
+        if (jsonTextOrEmpty(reply, 'code') === SAVED) this.view.onUpdateMerchantBank();
       },
     });
   }
