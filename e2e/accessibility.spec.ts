@@ -46,7 +46,14 @@ async function seriousFindings(page: Page): Promise<string[]> {
 async function expectAccessible(page: Page): Promise<void> {
   // Animations finished: a half-faded page is measured in colours it never rests in.
   await page.waitForLoadState('networkidle');
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   expect(await seriousFindings(page)).toEqual([]);
 }
 
