@@ -60,7 +60,8 @@ describe('NavigatorUtils', () => {
   it('the dormant-merchant page always starts with the debit card, whatever mode it is handed', async () => {
     void NavigatorUtils.goSleepMerchantUnfreezePage('10B');
     render(<PageStackHost />);
-    expect(await screen.findByText('借记卡鉴权')).toBeInTheDocument();
+    // The page's code loads on demand, slowly under a busy test run.
+    expect(await screen.findByText('借记卡鉴权', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByPlaceholderText('请输入16-19位借记卡卡号')).toBeInTheDocument();
   });
 

@@ -112,13 +112,25 @@ export function nfcLogLine(card: NfcIdCard): { rspCode: string; rspMsg: string }
   return { rspCode: card.rspCode, rspMsg: card.rspMsg };
 }
 
-/** The host's camera recognition of one side, as a record of texts; undefined when the answer is no JSON record. */
-export function cameraReading(answer: string): Record<string, string> | undefined {
+/**
+ * The host's camera recognition of one side, as its text members (a member that is no text is
+ * left out, as if absent); undefined when the answer is no JSON record.
+ */
+export function cameraReading(answer: string): Partial<Record<string, string>> | undefined {
   let map: JsonMap;
   try {
     map = parseJsonMap(answer, 'the identity-card recognition');
   } catch {
     return undefined;
   }
-  return Object.fromEntries(Object.keys(map).map((k) => [k, memberText(map, k)]));
+  const members: Record<string, string> = {};
+  for (const key of Object.keys(map)) {
+    try {
+      const value = jsonText(map, key);
+      if (value !== undefined) members[key] = value;
+    } catch {
+      // Not a text: left out.
+    }
+  }
+  return members;
 }

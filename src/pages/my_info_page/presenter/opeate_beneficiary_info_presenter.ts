@@ -79,7 +79,7 @@ function expireText(end: string): string {
 export class OpeateBeneficiaryInfoPresenter extends BasePagePresenter<OpeateBeneficiaryInfoView> {
   readonly form: BeneficiaryForm = { frontImage: '', backImage: '', name: '', idNumber: '', validity: '', phone: '', address: '', nfcMode: false };
   readonly requestMap: BeneficiaryRequest = emptyRequest();
-  private recognition: Record<string, string> = {};
+  private recognition: Partial<Record<string, string>> = {};
   private lastSideFront = false;
   private nfcFailures = 0;
 
