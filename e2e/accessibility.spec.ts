@@ -96,3 +96,15 @@ test('each tab, a transaction\'s details and the amount page', async ({ page }) 
   await expect(page.getByTestId('qrcode-money-page').getByTestId('qrcode-channel-0')).toBeVisible();
   await expectAccessible(page);
 });
+
+test('the home tab\'s adverts and tiles take the focus, and Enter works them', async ({ page }) => {
+  await signInToTabPage(page);
+  await dismissHomeDialogs(page);
+  for (const advert of await page.getByTestId('home-hot-list').getByRole('link').all()) {
+    await advert.focus();
+    await expect(advert).toBeFocused();
+  }
+  await page.getByTestId('home-service-grid').getByRole('button', { name: '积分商城' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('dev-webview')).toBeVisible();
+});

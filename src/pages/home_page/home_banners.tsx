@@ -1,6 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { kWidth } from '@/common/utils/screenutil';
 import { loadAssetImage, loadNetworkImage } from '@/common/utils/image_utils';
+import { keyActivation } from '@/common/utils/key_activation';
 import type { Material } from './models/home_reply';
 
 // The home tab's advert areas: the top and middle carousels and the recommended list.
@@ -55,7 +56,7 @@ function Carousel({ items, placeholder, autoplayMs, pagination, onTap, testId }:
       >
         {items.map((item, i) => (
           <Swiper.Item key={`${item.id}-${i}`}>
-            <div className="home-carousel-item" role="link" aria-label={item.materialName} onClick={() => onTap(item)}>
+            <div className="home-carousel-item" aria-label={item.materialName} {...keyActivation(() => onTap(item), 'link')}>
               {loadNetworkImage(item.materialUrl, { fit: 'fill', width: '100%', height: '100%', placeholder })}
             </div>
           </Swiper.Item>
@@ -87,7 +88,7 @@ export function HotList({ items, onTap }: { items: readonly Material[]; onTap: (
   return (
     <div className="home-hot-list" data-testid="home-hot-list">
       {items.map((item, index) => (
-        <div key={`${item.id}-${index}`} className="home-hot-row" role="link" aria-label={item.mainTitle} onClick={() => onTap(item)}>
+        <div key={`${item.id}-${index}`} className="home-hot-row" aria-label={item.mainTitle} {...keyActivation(() => onTap(item), 'link')}>
           <div className="home-hot-picture" style={{ width: kWidth(190), height: 60 }}>
             {loadNetworkImage(item.materialUrl, { fit: 'fill', width: '100%', height: '100%', placeholder: HOT_PLACEHOLDERS[index % 3] })}
             <RecommendLabel className="home-hot-label" />

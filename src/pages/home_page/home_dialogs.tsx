@@ -3,6 +3,7 @@ import { openDialog, useCloseDialog } from '@/common/widgets/base_dialog';
 import { MyDialog } from '@/common/widgets/my_dialog';
 import { NavigatorUtils, SLEEP_MERCHANT_MODE } from '@/common/routers/routers_navigator';
 import { loadNetworkImage } from '@/common/utils/image_utils';
+import { keyActivation } from '@/common/utils/key_activation';
 import type { Material } from './models/home_reply';
 
 // The home tab's own dialogs: the popup adverts and the dormant-merchant prompt.
@@ -29,12 +30,11 @@ function PopupAdverts({ items, width, onTap }: { items: readonly Material[]; wid
             <Swiper.Item key={`${item.id}-${i}`}>
               <div
                 className="home-popup-item"
-                role="link"
                 aria-label={item.materialName}
-                onClick={() => {
+                {...keyActivation(() => {
                   close();
                   onTap(item);
-                }}
+                }, 'link')}
               >
                 {loadNetworkImage(item.materialUrl, { fit: 'fill', width: '100%', height: '100%', placeholder: 'bg_closed_dialog' })}
               </div>

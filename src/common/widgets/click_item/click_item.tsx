@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { loadAssetImage } from '@/common/utils/image_utils';
+import { keyActivation } from '@/common/utils/key_activation';
 import './click_item.css';
 
 export interface ClickItemProps {
@@ -21,12 +22,7 @@ export function ClickItem({ title, onTap, showDivider = false, className, style,
       className={classes}
       style={style}
       data-testid={testId}
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
-      onClick={() => onTap?.()}
-      onKeyDown={(e) => {
-        if (onTap && (e.key === 'Enter' || e.key === ' ')) onTap();
-      }}
+      {...(onTap ? keyActivation(onTap) : {})}
     >
       <span className="click-item-title">{title}</span>
       <span className="click-item-detail" />

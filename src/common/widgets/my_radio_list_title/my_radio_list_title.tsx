@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { loadAssetImage } from '@/common/utils/image_utils';
+import { keyActivation } from '@/common/utils/key_activation';
 import './my_radio_list_title.css';
 
 export interface MyRadioListTitleProps<T> {
@@ -42,13 +43,8 @@ export function MyRadioListTitle<T>({
       className={`my-radio-row${className ? ` ${className}` : ''}`}
       style={{ background: bgColor, ...style }}
       data-testid={testId}
-      role="radio"
       aria-checked={selected}
-      tabIndex={0}
-      onClick={() => onChanged?.(value)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onChanged?.(value);
-      }}
+      {...keyActivation(() => onChanged?.(value), 'radio')}
     >
       {image && <span className="my-radio-row-image">{loadAssetImage(image, { width: 20 })}</span>}
       <span className="my-radio-row-title" style={titleStyle}>

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { kWidth } from '@/common/utils/screenutil';
 import { loadAssetImage, loadNetworkImage } from '@/common/utils/image_utils';
+import { keyActivation } from '@/common/utils/key_activation';
 import './warp_item.css';
 
 export interface WarpItemProps {
@@ -65,12 +66,7 @@ export function WarpItem({
       className={`warp-item${className ? ` ${className}` : ''}`}
       style={look}
       data-testid={testId}
-      role="button"
-      tabIndex={0}
-      onClick={() => onClick?.(jumpUrl)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onClick?.(jumpUrl);
-      }}
+      {...keyActivation(() => onClick?.(jumpUrl))}
     >
       <div className="warp-item-image" style={size}>
         {imageUrl === '' ? loadAssetImage(imageName, size) : loadNetworkImage(imageUrl, { ...size, fit: 'fill' })}
