@@ -1,291 +1,188 @@
-// `npm run bench`: measures the production build against a floor page in one run and writes
-// bench/results/latest.md and bench/results/latest.json. Nothing here asserts a time in tests.
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+// `npm run bench`: measures the production build (bench mode) against floor pages in one run and
+// writes bench/results/latest.md and bench/results/latest.json. Nothing here asserts a time in tests.
+// BENCH_RUNS sets the timed runs per side of each road (12); BENCH_ONLY (comma-separated measure
+// names) runs a part while developing, and then writes no results.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { findChromium } from '../scripts/chromium.mjs';
 import { buildSandbox } from '../sandbox/server';
+import { buildApp, buildFloor, buildRelease } from './lib/build';
 import { registerEcho } from './lib/echo';
+import { PROXIED, VIEWPORT } from './lib/phone';
 import { serveBuild } from './lib/serve';
-import { spread, type Spread } from './lib/stats';
-import { CPU_SLOWDOWN, SLOW_MOBILE, throttle } from './lib/throttle';
+import type { Spread } from './lib/stats';
+import { CPU_SLOWDOWN, SLOW_MOBILE } from './lib/throttle';
+import { asDownloaded, BuildFiles, measureLoginRoad, ReleaseFiles, sumKb, type FileBytes } from './measures/bytes';
+import { measureHeap } from './measures/heap';
+import { measureRoad } from './measures/road';
+import { measureStartup } from './measures/startup';
+import { COLLECTION_ROAD, measureTapRoad, SIGN_IN_ROAD, type TapRoadResult } from './measures/tap_roads';
+import { measureTradingList } from './measures/trading_list';
 import '../src/bench/bench_api';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-// BENCH_BUILD lets two benches run side by side without sharing a build folder.
+// The bench's own build folders (BENCH_BUILD moves them), apart from `dist` and every dev server.
 const BUILD_DIR = join(ROOT, process.env.BENCH_BUILD ?? 'bench/.build');
 const APP_DIR = join(BUILD_DIR, 'app');
 const FLOOR_DIR = join(BUILD_DIR, 'floor');
+const RELEASE_DIR = join(BUILD_DIR, 'release');
 const RESULTS = join(ROOT, process.env.BENCH_RESULTS ?? 'bench/results');
-const PROXIED = ['/p4-distribute', '/distribute', '/mps-servlet', '/__sandbox', '/uploads', '/pos-vemo-h5', '/downloads'];
-const VIEWPORT = { width: 375, height: 667 };
 
-// What a first run leaves behind (the guide seen, both consents given): with it the app
-// starts as on every later day.
-function markFirstRunDone(): void {
-  localStorage.setItem('settings.first_login', JSON.stringify('first_login'));
-  localStorage.setItem('settings.isAgreeProtocol', JSON.stringify('isAgree'));
-  localStorage.setItem('settings.isAgreePermission', JSON.stringify('isAgreePermission'));
-}
-
-const STARTUP_RUNS = Number(process.env.BENCH_RUNS ?? 12);
+const RUNS = Number(process.env.BENCH_RUNS ?? 12);
+const ONLY = process.env.BENCH_ONLY?.split(',').map((s) => s.trim());
+const runs = (name: string) => !ONLY || ONLY.includes(name);
+const ROAD_BATCHES = 3;
 const ROAD_REQUESTS = 200;
-const PAGE_CYCLES = 100;
+const HEAP_VISITS = 100;
 const HEAP_WARM_UP = 10;
 
-const BUDGET = { loginRoadKb: 150, startupRatio: 1.5, roadRatio: 1.3, heapGrowthPct: 10 };
-
-function build(): void {
-  const vite = join(ROOT, 'node_modules/.bin/vite');
-  execFileSync(vite, ['build', '--mode', 'bench', '--outDir', APP_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-  });
-  execFileSync(vite, ['build', '--config', 'bench/floor/vite.config.ts', '--outDir', FLOOR_DIR, '--emptyOutDir'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-  });
-}
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
-}
-
-const gzipKb = (path: string): number => gzipSync(readFileSync(path)).length / 1024;
-
-async function newPhonePage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' });
-  return context.newPage();
-}
-
-async function loginReady(page: Page): Promise<void> {
-  const button = page.getByRole('button', { name: '登录', exact: true }).first();
-  await button.waitFor({ state: 'visible', timeout: 60_000 });
-  await page.waitForFunction(
-    () => [...document.querySelectorAll('button')].some((b) => b.textContent?.replace(/\s/g, '') === '登录' && !b.disabled),
-    undefined,
-    { timeout: 60_000, polling: 50 },
-  );
-}
-
-async function floorReady(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '登录', exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
-}
-
-/** The JS and CSS fetched before the login page is usable, on a first visit with nothing cached. */
-async function measureBundle(browser: Browser, appUrl: string) {
-  const page = await newPhonePage(browser);
-  const loaded = new Set<string>();
-  page.on('response', (response) => {
-    const url = new URL(response.url());
-    // The bench's own hooks are not part of the app.
-    if (url.origin === appUrl && /\.(js|css)$/.test(url.pathname) && !url.pathname.includes('bench_hooks')) loaded.add(url.pathname);
-  });
-  await page.addInitScript(markFirstRunDone);
-  await page.goto(appUrl);
-  await loginReady(page);
-  await page.context().close();
-  const loginRoad = [...loaded].map((p) => ({ file: p.slice(1), kb: gzipKb(join(APP_DIR, p)) }));
-  const whole = filesUnder(APP_DIR).filter((f) => /\.(js|css)$/.test(f) && !f.includes('bench_hooks'));
-  return {
-    loginRoadKb: loginRoad.reduce((sum, f) => sum + f.kb, 0),
-    loginRoadFiles: loginRoad.sort((a, b) => b.kb - a.kb),
-    wholeBuildKb: whole.reduce((sum, f) => sum + gzipKb(f), 0),
-    wholeBuildFiles: whole.length,
-    floorKb: filesUnder(FLOOR_DIR).filter((f) => /\.(js|css)$/.test(f)).reduce((sum, f) => sum + gzipKb(f), 0),
-  };
-}
-
-/**
- * Marks, in the page's own clock (from the start of its navigation), the first moment an enabled
- * "登录" button is on screen. The same probe serves the app and the floor, so neither pays for
- * the bench's polling. Kept as text: the page runs it as it stands, whatever the bench's own
- * compiler does to functions.
- */
-const MARK_BUTTON_READY = `
-  window.__readyAt = undefined;
-  const observer = new MutationObserver(() => {
-    if (window.__readyAt !== undefined) return;
-    const ready = [...document.querySelectorAll('button')].some(
-      (b) => b.textContent.replace(/\\s/g, '') === '登录' && !b.disabled && b.getClientRects().length > 0,
-    );
-    if (ready) {
-      window.__readyAt = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document, { subtree: true, childList: true, attributes: true });
-`;
-
-/**
- * One start-up: a first visit (unmeasured) fills the cache the way an installed app has its
- * files on the phone; the second, throttled, is timed from navigation to the ready button.
- */
-async function timeStartup(
-  browser: Browser,
-  url: string,
-  ready: (page: Page) => Promise<void>,
-  prepare?: (page: Page) => Promise<void>,
-): Promise<{ took: number; exchanges: number }> {
-  const page = await newPhonePage(browser);
-  if (prepare) await prepare(page);
-  await page.goto(url);
-  await ready(page);
-  await page.goto('about:blank');
-  await page.addInitScript({ content: MARK_BUTTON_READY });
-  const cdp = await throttle(page);
-  await page.goto(url, { waitUntil: 'commit' });
-  await ready(page);
-  await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined, undefined, { timeout: 60_000 });
-  const took = await page.evaluate(() => (window as unknown as { __readyAt: number }).__readyAt);
-  // The splash's two gateway exchanges (handshake, then adverts) the login page has to wait
-  // for, as the page's own timing saw them; the login page's own handshake runs beside the form.
-  const exchanges = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.includes('/execute'))
-      .slice(0, 2)
-      .reduce((sum, e) => sum + e.duration, 0),
-  );
-  await cdp.detach();
-  await page.context().close();
-  return { took, exchanges };
-}
-
-async function measureStartup(browser: Browser, appUrl: string, floorUrl: string) {
-  const secondRun = async (page: Page) => {
-    await page.addInitScript(markFirstRunDone);
-  };
-  const app: number[] = [];
-  const floor: number[] = [];
-  const exchanges: number[] = [];
-  const runApp = async () => {
-    const run = await timeStartup(browser, appUrl, loginReady, secondRun);
-    app.push(run.took);
-    exchanges.push(run.exchanges);
-  };
-  const runFloor = async () => floor.push((await timeStartup(browser, floorUrl, floorReady)).took);
-  for (let i = 0; i < STARTUP_RUNS; i += 1) {
-    // Alternating keeps a drift in the machine's load from favouring one side.
-    if (i % 2 === 0) {
-      await runApp();
-      await runFloor();
-    } else {
-      await runFloor();
-      await runApp();
-    }
-  }
-  const appSpread = spread(app);
-  const floorSpread = spread(floor);
-  return { app: appSpread, floor: floorSpread, exchanges: spread(exchanges), ratio: appSpread.median / floorSpread.median, raw: { app, floor, exchanges } };
-}
-
-async function benchPage(browser: Browser, appUrl: string): Promise<Page> {
-  const page = await newPhonePage(browser);
-  await page.addInitScript(markFirstRunDone);
-  await page.goto(appUrl);
-  await loginReady(page);
-  await page.waitForFunction(() => window.__bench !== undefined);
-  return page;
-}
-
-async function measureRoad(browser: Browser, appUrl: string) {
-  const page = await benchPage(browser, appUrl);
-  const { pipeline, bare } = await page.evaluate(async (count) => {
-    const bench = window.__bench!;
-    await bench.handshake();
-    // A few of each first, so neither side pays for warming the connection.
-    await bench.pipelineRequests(5);
-    await bench.bareRequests(5);
-    // One of each in turn, so a drift in the machine's load, or work one request leaves for
-    // the next, is not charged to one side only.
-    const times = { pipeline: [] as number[], bare: [] as number[] };
-    for (let i = 0; i < count; i += 1) {
-      times.pipeline.push(...(await bench.pipelineRequests(1)));
-      times.bare.push(...(await bench.bareRequests(1)));
-    }
-    return times;
-  }, ROAD_REQUESTS);
-  await page.context().close();
-  const p = spread(pipeline);
-  const b = spread(bare);
-  return { pipeline: p, bare: b, ratio: p.median / b.median };
-}
-
-async function measureHeap(browser: Browser, appUrl: string) {
-  const page = await benchPage(browser, appUrl);
-  const cdp = await page.context().newCDPSession(page);
-  const heap = async (): Promise<number> => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return usedSize;
-  };
-  // Ten rounds first, so the code loaded on demand and the engine's compiled code for the
-  // visit path are in place; what grows after that is what the pages leave behind.
-  await page.evaluate((count) => window.__bench!.cyclePages(count), HEAP_WARM_UP);
-  const before = await heap();
-  await page.evaluate((count) => window.__bench!.cyclePages(count), PAGE_CYCLES);
-  const after = await heap();
-  await page.context().close();
-  return { beforeBytes: before, afterBytes: after, growthPct: ((after - before) / before) * 100 };
-}
+const BUDGET = {
+  loginRoadKb: 150,
+  homeTabKb: 60,
+  startupRatio: 1.25,
+  roadRatio: 1.2,
+  signInRatio: 1.3,
+  collectionRatio: 1.3,
+  listP95FrameMs: 20,
+  listMostRows: 200,
+  listLongTaskMs: 100,
+  heapGrowthPct: 10,
+};
 
 const ms = (s: Spread) => `${s.median.toFixed(1)} ms (±${s.semiIqr.toFixed(1)}, ${s.min.toFixed(1)}–${s.max.toFixed(1)}, n=${s.runs})`;
 const verdict = (ok: boolean) => (ok ? 'PASS' : 'FAIL');
+const kb = (n: number) => `${n.toFixed(1)} KB`;
+const wavesText = (waves: unknown[][]) => `${waves.flat().length} exchanges in ${waves.length} waves`;
+
+type Row = [string, string, string, string];
+
+function tapRoadRows(title: string, r: TapRoadResult, budget: number): Row[] {
+  return [
+    [`${title}, app`, ms(r.app), '', ''],
+    [`${title}, floor (${wavesText(r.waves)}, bare)`, ms(r.floor), '', ''],
+    [`${title} ratio app / floor`, r.ratio.toFixed(2), `≤ ${budget}`, verdict(r.ratio <= budget)],
+  ];
+}
+
+function fileTable(files: readonly FileBytes[]): string {
+  return ['| File | gzip | Whose | Holds |', '| --- | --- | --- | --- |', ...files.map((f) => `| ${f.file} | ${kb(f.kb)} | ${f.owner} | ${f.holds} |`)].join('\n');
+}
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No chromium found on PATH or in CHROMIUM_PATH; install Debian\'s "chromium" package.');
-  build();
+  await buildApp(ROOT, APP_DIR);
+  await buildRelease(ROOT, RELEASE_DIR);
+  await buildFloor(ROOT, FLOOR_DIR);
+  const files = new BuildFiles(APP_DIR);
+  const releaseFiles = new BuildFiles(RELEASE_DIR);
+  const release = new ReleaseFiles(APP_DIR, releaseFiles, RELEASE_DIR);
 
   const sandbox = await buildSandbox();
   sandbox.reset('no-adverts');
   registerEcho(sandbox.app);
+  // Every server on a port the system picks, on 127.0.0.1 only: nothing the bench starts can
+  // meet another server on this machine.
   await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
   const sandboxUrl = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
   const appServer = await serveBuild(APP_DIR, PROXIED, sandboxUrl);
-  const floorServer = await serveBuild(FLOOR_DIR);
+  const floorServer = await serveBuild(FLOOR_DIR, ['/__sandbox'], sandboxUrl);
   const browser = await chromium.launch({ executablePath });
+  const rows: Row[] = [];
+  const json: Record<string, unknown> = {};
   try {
-    const bundle = await measureBundle(browser, appServer.url);
-    const startup = await measureStartup(browser, appServer.url, floorServer.url);
-    const road = await measureRoad(browser, appServer.url);
-    const heap = await measureHeap(browser, appServer.url);
+    if (runs('bytes')) {
+      const road = await measureLoginRoad(browser, appServer.url, files, release);
+      const whole = releaseFiles.all();
+      json.loginRoad = road;
+      json.wholeBuild = whole;
+      rows.push([
+        'Login-road JS + CSS (gzip), as the release build ships it',
+        `${kb(road.kb)} in ${road.files.length} files (the dev host, the phone's stand-in, besides: ${kb(road.standInKb)} in ${road.standIns.length}${road.unmatched.length ? `; ${road.unmatched.length} without a release twin, counted at bench size` : ''}); whole release build ${kb(sumKb(whole))} in ${whole.length} files`,
+        `≤ ${BUDGET.loginRoadKb} KB`,
+        verdict(road.kb <= BUDGET.loginRoadKb),
+      ]);
+    }
+    if (runs('startup')) {
+      const startup = await measureStartup(browser, appServer.url, floorServer.url, RUNS);
+      json.startup = startup;
+      rows.push(
+        ['Start-up to "登录" ready, app', ms(startup.app), '', ''],
+        [`Start-up, floor page (${wavesText(startup.waves)}, bare, then its button)`, ms(startup.floor), '', ''],
+        ['Of the app\'s start-up: the exchanges it waits for', ms(startup.exchanges), '', ''],
+        ['Start-up ratio app / floor', startup.ratio.toFixed(2), `≤ ${BUDGET.startupRatio}`, verdict(startup.ratio <= BUDGET.startupRatio)],
+      );
+    }
+    if (runs('road')) {
+      const road = await measureRoad(browser, appServer.url, ROAD_BATCHES, ROAD_REQUESTS);
+      json.road = road;
+      road.batches.forEach((b, i) =>
+        rows.push([`Request road, batch ${i + 1}: pipeline / bare`, `${ms(b.pipeline)} / ${ms(b.bare)} = ${b.ratio.toFixed(2)}`, `≤ ${BUDGET.roadRatio}`, verdict(b.ratio <= BUDGET.roadRatio)]),
+      );
+      rows.push(['Request-road ratio, median of the batches', road.medianRatio.toFixed(2), `≤ ${BUDGET.roadRatio}, each batch too`, verdict(road.worstRatio <= BUDGET.roadRatio)]);
+    }
+    if (runs('signin')) {
+      const signIn = await measureTapRoad(browser, appServer.url, floorServer.url, SIGN_IN_ROAD, RUNS, false);
+      json.signIn = signIn;
+      rows.push(...tapRoadRows('Sign-in to the home tab\'s figure', signIn, BUDGET.signInRatio));
+      const home = asDownloaded(signIn.filesAfterTap, files, release);
+      json.homeTab = home;
+      rows.push(['Home tab\'s own JS + CSS (gzip), fetched after "登录"', `${kb(home.kb)} in ${home.files.length} files`, `≤ ${BUDGET.homeTabKb} KB`, verdict(home.kb <= BUDGET.homeTabKb)]);
+    }
+    if (runs('collection')) {
+      const collection = await measureTapRoad(browser, appServer.url, floorServer.url, COLLECTION_ROAD, RUNS, true);
+      json.collection = collection;
+      rows.push(...tapRoadRows('Collection, "确定" to the code drawn', collection, BUDGET.collectionRatio));
+    }
+    if (runs('list')) {
+      sandbox.reset('trading-month-2000');
+      const list = await measureTradingList(browser, appServer.url);
+      sandbox.reset('no-adverts');
+      json.list = list;
+      rows.push(
+        [`Long month (${list.rowsInMonth} rows) pulled to its end: p95 frame`, `${list.p95FrameMs.toFixed(1)} ms (median ${list.medianFrameMs.toFixed(1)}, ${list.frames} frames, ${(list.tookMs / 1000).toFixed(1)} s)`, `≤ ${BUDGET.listP95FrameMs} ms`, verdict(list.p95FrameMs <= BUDGET.listP95FrameMs)],
+        ['Long month: most row elements in the page', `${list.mostRows}`, `≤ ${BUDGET.listMostRows}`, verdict(list.mostRows <= BUDGET.listMostRows)],
+        ['Long month: longest task while pulling', `${list.longestTaskMs.toFixed(0)} ms (${list.longTasksOver100} over 100 ms)`, `≤ ${BUDGET.listLongTaskMs} ms`, verdict(list.longTasksOver100 === 0)],
+      );
+    }
+    if (runs('heap')) {
+      const heap = await measureHeap(browser, appServer.url, HEAP_VISITS, HEAP_WARM_UP);
+      json.heap = heap;
+      rows.push([
+        `JS heap over ${heap.visits} visits of the notices page and a transaction's details`,
+        `${(heap.beforeBytes / 1024).toFixed(0)} KB → ${(heap.afterBytes / 1024).toFixed(0)} KB (${heap.growthPct >= 0 ? '+' : ''}${heap.growthPct.toFixed(1)} %)`,
+        `≤ ${BUDGET.heapGrowthPct} %`,
+        verdict(heap.growthPct <= BUDGET.heapGrowthPct),
+      ]);
+    }
 
-    const rows = [
-      ['Login-road JS + CSS (gzip)', `${bundle.loginRoadKb.toFixed(1)} KB (floor page ${bundle.floorKb.toFixed(1)} KB; whole build ${bundle.wholeBuildKb.toFixed(1)} KB in ${bundle.wholeBuildFiles} files)`, `≤ ${BUDGET.loginRoadKb} KB`, verdict(bundle.loginRoadKb <= BUDGET.loginRoadKb)],
-      ['Start-up to "登录" ready, app', ms(startup.app), '', ''],
-      ['Start-up, floor page', ms(startup.floor), '', ''],
-      ['Of the app\'s start-up: the splash\'s handshake and advert exchanges it waits for', ms(startup.exchanges), '', ''],
-      ['Start-up ratio app / floor', startup.ratio.toFixed(2), `≤ ${BUDGET.startupRatio}`, verdict(startup.ratio <= BUDGET.startupRatio)],
-      ['Request through the pipeline', ms(road.pipeline), '', ''],
-      ['Bare request to the echo route', ms(road.bare), '', ''],
-      ['Request-road ratio', road.ratio.toFixed(2), `≤ ${BUDGET.roadRatio}`, verdict(road.ratio <= BUDGET.roadRatio)],
-      [`JS heap after ${PAGE_CYCLES} pages opened and closed`, `${(heap.beforeBytes / 1024).toFixed(0)} KB → ${(heap.afterBytes / 1024).toFixed(0)} KB (${heap.growthPct >= 0 ? '+' : ''}${heap.growthPct.toFixed(1)} %)`, `≤ ${BUDGET.heapGrowthPct} %`, verdict(heap.growthPct <= BUDGET.heapGrowthPct)],
-    ];
     const conditions =
-      `Headless Chromium (${browser.version()}), ${VIEWPORT.width}×${VIEWPORT.height} phone viewport; start-up with the CPU slowed ${CPU_SLOWDOWN}× and the network at ` +
-      `${SLOW_MOBILE.latency} ms round trip, ${((SLOW_MOBILE.downloadThroughput * 8) / 1024 / 1024).toFixed(1)} Mbit/s down; second run, no adverts, files cached as on an installed app; ` +
-      `${ROAD_REQUESTS} sequential requests after one handshake; ${PAGE_CYCLES} page visits after ${HEAP_WARM_UP} warm-up visits; sandbox gateway on 127.0.0.1.`;
-    const table = [
-      '| Measure | Result | Budget | Verdict |',
-      '| --- | --- | --- | --- |',
-      ...rows.map((r) => `| ${r.join(' | ')} |`),
-    ].join('\n');
-    const markdown = `# Bench results\n\n${new Date().toISOString()}\n\n${conditions}\n\n${table}\n\nLogin-road files: ${bundle.loginRoadFiles.map((f) => `${f.file} ${f.kb.toFixed(1)} KB`).join(', ')}\n`;
-    mkdirSync(RESULTS, { recursive: true });
-    writeFileSync(join(RESULTS, 'latest.md'), markdown);
-    writeFileSync(join(RESULTS, 'latest.json'), JSON.stringify({ at: new Date().toISOString(), conditions, budget: BUDGET, bundle, startup, road, heap }, null, 2));
-    console.log(`\n${table}\n\nWritten to ${relative(ROOT, RESULTS)}/latest.md and latest.json`);
+      `Headless Chromium (${browser.version()}), ${VIEWPORT.width}×${VIEWPORT.height} phone viewport, sandbox gateway on 127.0.0.1. ` +
+      `Start-up, sign-in and collection: CPU slowed ${CPU_SLOWDOWN}×, network at ${SLOW_MOBILE.latency} ms round trip, ` +
+      `${((SLOW_MOBILE.downloadThroughput * 8) / 1024 / 1024).toFixed(1)} Mbit/s down, files cached as on an installed app, app and floor alternating, ` +
+      `${RUNS} timed runs each after one unmeasured; start-up is a later run without adverts. Each floor makes the app's own exchanges of that road ` +
+      `(recorded from the app) as bare requests of the same sizes to the sandbox's echo route, in the same waves. Request road: ${ROAD_BATCHES} batches of ` +
+      `${ROAD_REQUESTS} pipeline and ${ROAD_REQUESTS} bare requests in turn, unthrottled. Long month: CPU slowed ${CPU_SLOWDOWN}×, pulled ` +
+      `steadily frame by frame. Heap: ${HEAP_VISITS} visits after ${HEAP_WARM_UP} warm-up visits, garbage collected before each reading.`;
+    const table = ['| Measure | Result | Budget | Verdict |', '| --- | --- | --- | --- |', ...rows.map((r) => `| ${r.join(' | ')} |`)].join('\n');
+    console.log(`\n${table}`);
+    if (!ONLY) {
+      const road = json.loginRoad as Awaited<ReturnType<typeof measureLoginRoad>>;
+      const home = json.homeTab as ReturnType<typeof asDownloaded>;
+      const markdown = [
+        `# Bench results\n\n${new Date().toISOString()}\n\n${conditions}\n\n${table}\n`,
+        `## Login road\n\nThe release build's files (what a phone downloads):\n\n${fileTable(road.files)}\n\nThe dev host's (not counted: on a phone the native shell does this work):\n\n${fileTable(road.standIns)}\n`,
+        `## Home tab, fetched after "登录"\n\n${fileTable(home.files)}\n`,
+        `## The whole release build by file\n\n${fileTable(json.wholeBuild as FileBytes[])}\n`,
+      ].join('\n');
+      mkdirSync(RESULTS, { recursive: true });
+      writeFileSync(join(RESULTS, 'latest.md'), markdown);
+      writeFileSync(join(RESULTS, 'latest.json'), JSON.stringify({ at: new Date().toISOString(), conditions, budget: BUDGET, ...json }, null, 2));
+      console.log(`\nWritten to ${relative(ROOT, RESULTS)}/latest.md and latest.json`);
+    }
     if (rows.some((r) => r[3] === 'FAIL')) process.exitCode = 1;
   } finally {
     await browser.close();

@@ -2,8 +2,6 @@ import { SpKeys } from '@/common/common/constant';
 import './bench_api';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
-import { pageStack } from '@/common/routers/page_stack';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { SpUtil } from '@/common/utils/sp_util';
 import { SplashPresenter, type SplashView } from '@/pages/splash_page/splash_presenter';
 
@@ -58,40 +56,23 @@ async function timed(count: number, once: () => Promise<void>): Promise<number[]
   return times;
 }
 
-const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
-
-async function settle(): Promise<void> {
-  await frame();
-  await frame();
-  // Page transitions run 300 ms at most.
-  await new Promise((done) => setTimeout(done, 350));
-}
-
 export function installBenchHooks(): void {
   const presenter = new BenchPresenter();
   const adverts = new AdvertRun();
-  const bareBody = new URLSearchParams({ param: 'x'.repeat(256), sign: '0'.repeat(32) }).toString();
   window.__bench = {
     handshake: () => presenter.handshake(),
     pipelineRequests: (count) => timed(count, () => adverts.once()),
-    bareRequests: (count) =>
-      timed(count, async () => {
-        const answer = await fetch('/__sandbox/echo', {
+    bareRequests: (count, { requestBytes, replyBytes, headerBytes }) => {
+      const body = 'p=' + 'x'.repeat(Math.max(0, requestBytes - 2));
+      const padding = 'x'.repeat(headerBytes);
+      return timed(count, async () => {
+        const answer = await fetch(`/__sandbox/echo?bytes=${replyBytes}`, {
           method: 'POST',
-          headers: { 'content-type': 'application/x-www-form-urlencoded' },
-          body: bareBody,
+          headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-floor': padding },
+          body,
         });
         await answer.text();
-      }),
-    cyclePages: async (count) => {
-      for (let i = 0; i < count; i += 1) {
-        const depth = pageStack.entries().length;
-        void NavigatorUtils.goNoticesPage();
-        await settle();
-        if (pageStack.entries().length !== depth + 1) throw new Error('page did not open');
-        NavigatorUtils.goBack();
-        await settle();
-      }
+      });
     },
   };
 }

@@ -1,0 +1,61 @@
+// The JS heap over 100 visits of signed-in pages: the notices page from the home tab and a
+// transaction's details from the transactions tab, in turn, each opened and left with the
+// back key.
+import type { Browser, Page } from '@playwright/test';
+import { laterRunPage, signIn } from '../lib/phone';
+
+const back = (page: Page) => page.evaluate(() => window.__devHost!.pressBack());
+
+async function visit(page: Page, open: () => Promise<void>, testId: string): Promise<void> {
+  await open();
+  const shown = page.getByTestId(testId);
+  await shown.waitFor();
+  // Its content from the gateway drawn, then left.
+  await page.waitForLoadState('networkidle');
+  // A back key that comes while the page still slides in may be taken by the transition: again then.
+  for (let i = 0; ; i += 1) {
+    await back(page);
+    try {
+      await shown.waitFor({ state: 'detached', timeout: 2000 });
+      return;
+    } catch (error) {
+      if (i >= 3) throw error;
+    }
+  }
+}
+
+async function visitNotices(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '首页', exact: true }).click();
+  await visit(page, () => page.getByTestId('home-message').click(), 'notices-page');
+}
+
+async function visitDetails(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '交易', exact: true }).click();
+  await page.getByTestId('trading-row').first().waitFor();
+  await visit(page, () => page.getByTestId('trading-row').first().click(), 'trading-details-page');
+}
+
+export async function measureHeap(browser: Browser, appUrl: string, visits: number, warmUp: number) {
+  const page = await laterRunPage(browser);
+  await signIn(page, appUrl);
+  const cdp = await page.context().newCDPSession(page);
+  const heap = async (): Promise<number> => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  };
+  const round = async (count: number) => {
+    for (let i = 0; i < count; i += 1) await (i % 2 === 0 ? visitNotices(page) : visitDetails(page));
+  };
+  // Warm-up visits first, so the code loaded on demand and the engine's compiled code for the
+  // visit path are in place; what grows after that is what the pages leave behind.
+  await round(warmUp);
+  await page.getByRole('tab', { name: '首页', exact: true }).click();
+  const before = await heap();
+  await round(visits);
+  await page.getByRole('tab', { name: '首页', exact: true }).click();
+  const after = await heap();
+  await page.context().close();
+  return { beforeBytes: before, afterBytes: after, growthPct: ((after - before) / before) * 100, visits };
+}
