@@ -1,7 +1,7 @@
 import { SpKeys } from '@/common/common/constant';
 import type { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import { InterfaceCodes } from '@/common/net/interface_codes';
-import { isJsonMap, jsonText, parseJsonMap, type JsonMap, type JsonValue } from '@/common/net/json';
+import { isJsonMap, jsonText, jsonTextOrEmpty, parseJsonMap, type JsonMap, type JsonValue } from '@/common/net/json';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { SpUtil } from '@/common/utils/sp_util';
 
@@ -29,15 +29,6 @@ const NFC_READ = '00';
 /** The phone's NFC state: no reader, switched off, ready. */
 export const NfcState = { none: 0, off: 1, ready: 2 } as const;
 
-/** A member as text; "" when absent or not a text. */
-export function memberText(map: JsonMap, key: string): string {
-  try {
-    return jsonText(map, key) ?? '';
-  } catch {
-    return '';
-  }
-}
-
 /**
  * The channel query: `onChannel(true)` when the operator reads the chip over NFC, `onChannel(false)`
  * for the camera — also when the query fails, runs out of time or answers without its data.
@@ -55,7 +46,7 @@ export function getCheckIdCardChannel(presenter: BasePagePresenter, onChannel: (
 }
 
 function asksForNfc(data: JsonValue | undefined): boolean {
-  return isJsonMap(data) && memberText(data, 'configValue') === NFC_CHANNEL;
+  return isJsonMap(data) && jsonTextOrEmpty(data, 'configValue') === NFC_CHANNEL;
 }
 
 /** The phone's NFC state as the host reports it; rejects on a host failure or an answer that is no whole number. */
@@ -84,7 +75,7 @@ export interface NfcIdCard {
 export async function readNfcIdCard(pageReourse: string): Promise<NfcIdCard> {
   const answer = await HostInvoke.commonInvoke('getNfcIdCard', { map: { pageReourse, currentEnv: SpUtil.getString(SpKeys.apiUrl) } });
   const map = parseJsonMap(answer, 'the NFC reading');
-  const m = (key: keyof NfcIdCard) => memberText(map, key);
+  const m = (key: keyof NfcIdCard) => jsonTextOrEmpty(map, key);
   return {
     rspCode: m('rspCode'),
     rspMsg: m('rspMsg'),

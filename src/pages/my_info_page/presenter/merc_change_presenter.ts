@@ -1,11 +1,10 @@
 import { SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
-import type { JsonMap } from '@/common/net/json';
+import { jsonTextOrEmpty, type JsonMap } from '@/common/net/json';
 import { compressAndUpload } from '@/common/photo';
 import { SpUtil } from '@/common/utils/sp_util';
 import { CHANGE_ACCEPTED, emptySlots, type PhotoSlots } from '../merc_update/merc_update_model';
-import { memberText } from './id_card_reading';
 
 export interface MercChangeView extends IMvpView {
   /** A slot's photo is uploaded: its tile shows `picked`. */
@@ -42,8 +41,8 @@ export abstract class MercChangePresenter<K extends string, V extends MercChange
 
   /** The change's reply: its message, and on acceptance the page's close. */
   protected onChangeReply(reply: JsonMap): void {
-    const msg = memberText(reply, 'msg');
+    const msg = jsonTextOrEmpty(reply, 'msg');
     if (msg !== '') this.view.showToast(msg);
-    if (memberText(reply, 'code') === CHANGE_ACCEPTED) this.view.onChangeAccepted();
+    if (jsonTextOrEmpty(reply, 'code') === CHANGE_ACCEPTED) this.view.onChangeAccepted();
   }
 }

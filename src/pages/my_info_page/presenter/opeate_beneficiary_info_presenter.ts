@@ -2,7 +2,7 @@ import { SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
-import type { JsonMap } from '@/common/net/json';
+import { jsonTextOrEmpty, type JsonMap } from '@/common/net/json';
 import { compressAndUpload, type UploadedPhoto } from '@/common/photo';
 import { askPhotoPermissions } from '@/common/photo/photo_permissions';
 import { Check } from '@/common/utils/check';
@@ -18,7 +18,6 @@ import {
   getCheckIdCardChannel,
   IdReadingTexts,
   isNfcRead,
-  memberText,
   NFC_FAILURE_LIMIT,
   nfcLogLine,
   NfcState,
@@ -233,7 +232,7 @@ export class OpeateBeneficiaryInfoPresenter extends BasePagePresenter<OpeateBene
       params: { ...map, mercNum: SpUtil.getString(SpKeys.merchantNo) },
       method: 'post',
       onSuccess: (reply) => {
-        const msg = memberText(reply, 'msg');
+        const msg = jsonTextOrEmpty(reply, 'msg');
         if (msg !== '') this.view.showToast(msg);
         this.view.onSaveBeneficiaryInfoSuccess();
       },
