@@ -58,11 +58,11 @@ describe('my tab of a dormant merchant', () => {
     await waitFor(() => expect(gateway.requests).toHaveLength(1));
     tapEntry('休眠激活');
     expect(top()).toBe('SleepMerchantUnfreezePage');
-    // The page stores the status of the gateway's details reply before it closes.
-    SpUtil.putString('merchantStatus', '10A');
+    // Whatever status the page stored from the gateway's reply, the tab takes the merchant as active.
     await act(async () => NavigatorUtils.pop('true'));
     // Hidden, so out of the accessible buttons.
     await waitFor(() => expect(screen.queryByRole('button', { name: '休眠激活' })).toBeNull());
+    expect(SpUtil.getString('merchantStatus')).toBe('10A');
   });
 
   it('keeps the entry when the page closes without a reactivation', async () => {

@@ -68,8 +68,10 @@ export default function MyInfoPage() {
       case MyInfoTitles.creditCard:
         return void NavigatorUtils.goCreditCardManagementPage();
       case MyInfoTitles.reactivate:
-        // The page stored the status the gateway now gives the merchant; the entry follows it.
-        if ((await NavigatorUtils.goSleepMerchantUnfreezePage()) === RELOAD) rebuild((n) => n + 1);
+        if ((await NavigatorUtils.goSleepMerchantUnfreezePage()) === RELOAD) {
+          presenter.markReactivated();
+          rebuild((n) => n + 1);
+        }
         return;
       case MyInfoTitles.agreements:
         return presenter.openWebPage(Api.get_agreementIndexVemo_url, MyInfoTexts.agreementsTitle);

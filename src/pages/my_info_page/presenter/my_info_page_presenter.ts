@@ -11,7 +11,7 @@ import { SpUtil } from '@/common/utils/sp_util';
 import { Utils } from '@/common/utils/utils';
 import { hostBridge } from '@/host/bridge';
 import { LoginKeys, MERCHANT_SCOPED_KEYS, MerchantKeys } from '@/pages/login/models/login_settings';
-import { quickPaymentHidden } from '../models/my_info_menu';
+import { ACTIVE_STATUS, quickPaymentHidden } from '../models/my_info_menu';
 import { MyinfoHeaderEntity, type MyinfoHeaderObj } from '../models/myinfo_header_entity';
 import { errorText } from '@/common/utils/error_text';
 
@@ -101,6 +101,11 @@ export class MyInfoPagePresenter extends BasePagePresenter<MyInfoPageView> {
 
   merchantStatus(): string {
     return SpUtil.getString(MerchantKeys.merchantStatus);
+  }
+
+  /** A completed reactivation: the merchant is active from now on, whatever status was stored. */
+  markReactivated(): void {
+    SpUtil.putString(MerchantKeys.merchantStatus, ACTIVE_STATUS);
   }
 
   /** True with a stored merchant; otherwise the network-access guide opens for the entry. */
