@@ -63,7 +63,7 @@ describe('NavigatorUtils', () => {
     // The page's code loads on demand, slowly under a busy test run.
     expect(await screen.findByText('借记卡鉴权', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByPlaceholderText('请输入16-19位借记卡卡号')).toBeInTheDocument();
-  });
+  }, 15_000);
 
   it('a page left by the back key hands back nothing; goLogin replaces the page; pushAndRemove leaves one', async () => {
     const chooser = NavigatorUtils.goBankAccountPage('13800138000');

@@ -20,6 +20,9 @@ const CHIP = JSON.stringify({
   orderId: 'NFC1',
 });
 
+// The page's code loads on demand and each case waits out the two seconds in real time.
+const SLOW = 15_000;
+
 let gateway: WizardGateway;
 const names = () => pageStack.entries().map((e) => e.name);
 
@@ -58,7 +61,7 @@ it('closes itself with "" two seconds after the save', async () => {
   expect(names()).toEqual(['MyInfoDetailsPage', 'OpeateBeneficiaryInfoPage']);
   await expect(closed).resolves.toBe('');
   expect(names()).toEqual(['MyInfoDetailsPage']);
-});
+}, SLOW);
 
 it('left before then, it closes nothing else', async () => {
   await readAndSave();
@@ -66,10 +69,10 @@ it('left before then, it closes nothing else', async () => {
   expect(names()).toEqual(['MyInfoDetailsPage']);
   await new Promise((r) => setTimeout(r, 2300));
   expect(names()).toEqual(['MyInfoDetailsPage']);
-});
+}, SLOW);
 
 it('covered by another route meanwhile, it closes only itself', async () => {
   await readAndSave();
   act(() => void pageStack.push({ name: 'SomeDialog', render: () => <div /> }));
   await waitFor(() => expect(names()).toEqual(['MyInfoDetailsPage', 'SomeDialog']), { timeout: 3000 });
-});
+}, SLOW);
