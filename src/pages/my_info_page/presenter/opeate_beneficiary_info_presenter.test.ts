@@ -157,6 +157,24 @@ describe('OpeateBeneficiaryInfoPresenter', () => {
     expect(presenter.form).toMatchObject({ nfcMode: false, frontImage: '', name: '' });
   });
 
+  it('logs of a chip reading and of the save hold none of the owner\'s name, number or validity', async () => {
+    vi.stubEnv('MODE', 'development');
+    vi.stubEnv('DEV', true);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    try {
+      setUp({ [InterfaceCodes.idCardChannel]: { code: '00', data: { configValue: '2' } } });
+      await readChip(CHIP);
+      Object.assign(presenter.form, { phone: '13912345678', address: '文三路90号' });
+      await presenter.submit();
+      const logged = debug.mock.calls.flat().join('\n');
+      expect(logged).toContain('getNfcIdCard');
+      for (const personal of ['李晓敏', '310104199003071248', '20410415', '2041-04-15', '13912345678', '文三路90号']) expect(logged).not.toContain(personal);
+    } finally {
+      debug.mockRestore();
+      vi.unstubAllEnvs();
+    }
+  });
+
   it('after two counted chip failures the tiles go straight to the camera', async () => {
     setUp({ [InterfaceCodes.idCardChannel]: { code: '00', data: { configValue: '2' } } });
     await readChip({ rspCode: '01', rspMsg: '读卡失败，请将身份证贴紧手机背面' });
