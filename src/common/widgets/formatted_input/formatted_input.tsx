@@ -32,6 +32,8 @@ export interface FormattedInputProps {
   obscure?: boolean;
   /** Wraps long text over several lines (still no line breaks can be typed). */
   multiline?: boolean;
+  /** With `multiline`: the return key types a line break instead of closing the keyboard. */
+  lineBreaks?: boolean;
   placeholder?: string;
   disabled?: boolean;
   readOnly?: boolean;
@@ -55,6 +57,7 @@ export function FormattedInput({
   keyboard = 'text',
   obscure = false,
   multiline = false,
+  lineBreaks = false,
   placeholder,
   disabled,
   readOnly,
@@ -71,7 +74,8 @@ export function FormattedInput({
   const own = useRef<Field | null>(null);
   const composing = useRef(false);
   const [draft, setDraft] = useState<string | null>(null);
-  const rules = multiline ? [LINE_BREAKS, ...formatters] : formatters;
+  const typesLineBreaks = multiline && lineBreaks && !obscure;
+  const rules = multiline && !typesLineBreaks ? [LINE_BREAKS, ...formatters] : formatters;
   const shown = draft ?? value;
 
   const setRef = (el: Field | null) => {
@@ -109,7 +113,7 @@ export function FormattedInput({
   };
 
   const handleKeyDown = (e: KeyboardEvent<Field>) => {
-    if (e.key !== 'Enter' || e.nativeEvent.isComposing || composing.current) return;
+    if (e.key !== 'Enter' || e.nativeEvent.isComposing || composing.current || typesLineBreaks) return;
     e.preventDefault();
     onSubmit?.(value);
     e.currentTarget.blur();
@@ -130,7 +134,7 @@ export function FormattedInput({
     disabled,
     readOnly,
     autoFocus,
-    enterKeyHint,
+    enterKeyHint: typesLineBreaks ? ('enter' as const) : enterKeyHint,
     inputMode: inputModeOf(keyboard),
     autoComplete: 'off',
     autoCorrect: 'off',

@@ -33,6 +33,7 @@ export default function FeedBackPage() {
           <FormattedInput
             className="feed-back-input"
             multiline
+            lineBreaks
             value={text}
             onChange={setText}
             formatters={NO_SPACES}
