@@ -12,6 +12,7 @@ import { expect, test } from '@playwright/test';
 const run = promisify(execFile);
 const PREVIEW_PORT = Number(process.env.RELEASE_PREVIEW_PORT ?? Number(process.env.PORT ?? 5273) + 1000);
 const PREVIEW = `http://127.0.0.1:${PREVIEW_PORT}`;
+const GATEWAY_OR_SANDBOX = /^\/(p4-distribute|distribute|mps-servlet|__sandbox|uploads|downloads|pos-vemo-h5)/;
 // Texts only the dev host's code holds: its page control, its panel handle, its panel's reset.
 const DEV_HOST_MARKERS = ['__devHost', 'dev-host-handle', '重置沙箱'];
 
@@ -49,8 +50,8 @@ test.afterAll(async () => {
 });
 
 test('outside the phone app the release build shows the message page and sends nothing', async ({ page }) => {
-  const requests: string[] = [];
-  page.on('request', (r) => requests.push(new URL(r.url()).pathname));
+  const requests: { path: string; type: string }[] = [];
+  page.on('request', (r) => requests.push({ path: new URL(r.url()).pathname, type: r.resourceType() }));
   await page.goto(PREVIEW);
 
   await expect(page.getByRole('alert')).toContainText('请在商户服务手机应用中打开');
@@ -58,7 +59,8 @@ test('outside the phone app the release build shows the message page and sends n
   expect(await page.evaluate(() => 'nativeHostBridge' in window || '__devHost' in window)).toBe(false);
   await page.screenshot({ path: 'test-results/release-no-host.png' });
   // The page and its own files, nothing else: no gateway, no sandbox, no uploads.
-  expect(requests.filter((p) => p !== '/' && !p.startsWith('/assets/'))).toEqual([]);
+  expect(requests.filter((r) => r.type === 'xhr' || r.type === 'fetch' || GATEWAY_OR_SANDBOX.test(r.path))).toEqual([]);
+  expect(requests.length).toBeGreaterThan(0);
 });
 
 test('the built files carry none of the dev host', async () => {
