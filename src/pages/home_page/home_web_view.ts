@@ -7,6 +7,7 @@ import { SpUtil } from '@/common/utils/sp_util';
 import { Utils } from '@/common/utils/utils';
 import { hostBridge } from '@/host/bridge';
 import { OsmiraEntity } from './models/osmira_entity';
+import { errorText } from '@/common/utils/error_text';
 
 // How the home tab (and the all-services page) opens an operator's web service: only web
 // addresses open; points-mall links carry the user id and loan links the encrypted merchant and
@@ -98,7 +99,7 @@ export async function goWebView(url: string | undefined, title = ''): Promise<vo
   try {
     await HostInvoke.goWebView(request.url, request.type, { title: request.title });
   } catch (error) {
-    LogUtil.v(error instanceof Error ? error.message : String(error), 'goWebView');
+    LogUtil.v(errorText(error), 'goWebView');
   }
 }
 
@@ -111,7 +112,7 @@ export async function openWebPage(url: string | undefined, title: string): Promi
   try {
     await HostInvoke.goWebView(url, '1', { title });
   } catch (error) {
-    LogUtil.v(error instanceof Error ? error.message : String(error), 'openWebPage');
+    LogUtil.v(errorText(error), 'openWebPage');
   }
 }
 

@@ -11,6 +11,7 @@ import { AppConfig } from '@/config';
 import { MerchantKeys, SignedInMerchant } from '@/pages/login/models/login_settings';
 import { startPrompt, type StartPrompt } from '../home_grid_model';
 import { KEFU_TITLE, requestServiceUrl, type ServiceUrlParams } from './kefu';
+import { errorText } from '@/common/utils/error_text';
 
 export interface HomeView extends IMvpView {
   onSwiperDiy(reply: JsonMap): void;
@@ -121,7 +122,7 @@ export class HomePresenter extends BasePagePresenter<HomeView> {
     try {
       await HostInvoke.commonInvoke('goTrading', { map: {} });
     } catch (error) {
-      LogUtil.v(error instanceof Error ? error.message : String(error), 'goTrading');
+      LogUtil.v(errorText(error), 'goTrading');
     }
     await this.getSettlementToday();
   }
