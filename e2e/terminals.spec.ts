@@ -186,12 +186,14 @@ test('feedback shorter than ten characters is refused, a longer one is sent and 
   await feedback.getByTestId('feed-back-submit').click();
   await toast(page, '请输入不少于10个字的描述');
   await field.fill('\n扫码收款到账时间比平时慢很多\n');
+  await field.press('Enter');
+  await field.pressSequentially('昨天也是');
   await page.screenshot({ path: '/tmp/h25/terminals-feedback.png' });
   await feedback.getByTestId('feed-back-submit').click();
   await toast(page, '问题提交成功');
   await expect(feedback).toBeHidden({ timeout: 5000 });
   const sent = (await gatewayLog<Logged>(request)).filter((r) => r.routeCode === InterfaceCodes.feedback).map((r) => r.params);
-  expect(sent).toEqual([expect.objectContaining({ phone: '13800138000', questiondesc: '扫码收款到账时间比平时慢很多', questionsources: 'android' })]);
+  expect(sent).toEqual([expect.objectContaining({ phone: '13800138000', questiondesc: '扫码收款到账时间比平时慢很多\n\n昨天也是', questionsources: 'android' })]);
 });
 
 test("the about page shows the app's version", async ({ page, request }) => {
