@@ -127,6 +127,8 @@ describe('SplashPresenter start-up', () => {
     ['an expired-session code', () => ({ body: JSON.stringify({ rspCode: 'A001', rspMsg: '登录已失效，请重新登录' }) })],
     ['an HTTP error', () => ({ status: 502 })],
     ['no connection', () => ({ networkError: true })],
+    ['a reply without a key', () => ({ body: envelope({ token: TOKEN, key: '' }, AppConfig.handshakeKey) })],
+    ['a reply without a token', () => ({ body: envelope({ code: '00', key: KEY }, AppConfig.handshakeKey) })],
   ])('a failed handshake (%s) goes to sign-in once, silently, and leaves no routeCode', async (_name, reply) => {
     gateway(reply);
     laterRun();
@@ -135,6 +137,7 @@ describe('SplashPresenter start-up', () => {
     expect(http!.requests).toHaveLength(1);
     expect(MethodUtils.headerMap.routeCode).toBeUndefined();
     expect(SpUtil.haveKey('transToken')).toBe(false);
+    expect(host.secrets.has('transKeyStr')).toBe(false);
   });
 
   it.each<[string, () => ScriptedReply, string[]]>([
