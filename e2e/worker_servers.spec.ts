@@ -12,6 +12,8 @@ test('this worker drives its own app, whose sandbox is the one started for it', 
   await asConsentedLaterRun(page);
   await page.goto('/');
   await expect.poll(async () => (await gatewayLog(request)).length).toBeGreaterThan(0);
-  const direct = await (await request.get(`http://127.0.0.1:${own.sandboxPort}/__sandbox/log`)).json();
-  expect(direct.requests).toEqual(await gatewayLog(request));
+  await page.close();
+  // The same log read through the app and straight from the sandbox (once the last request is in).
+  const direct = async () => ((await (await request.get(`http://127.0.0.1:${own.sandboxPort}/__sandbox/log`)).json()) as { requests: unknown[] }).requests;
+  await expect.poll(async () => JSON.stringify(await direct()) === JSON.stringify(await gatewayLog(request))).toBe(true);
 });
