@@ -19,9 +19,10 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   // A run clears its output folder first: runs on ports of their own keep folders of their own.
-  outputDir: servers.reuseExisting || process.env.PORT ? `test-results/e2e-artifacts-${servers.pairs[0].appPort}` : 'test-results/e2e-artifacts',
+  outputDir: servers.portsGiven ? `test-results/e2e-artifacts-${servers.pairs[0].appPort}` : 'test-results/e2e-artifacts',
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
+    // In a worker process this is the worker's own app (whatever a spec imports its `test` from).
     baseURL: `http://127.0.0.1:${own.appPort}`,
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,

@@ -20,6 +20,8 @@ export interface ServerPair {
 export interface TestServers {
   workers: number;
   pairs: ServerPair[];
+  /** PORT or SANDBOX_PORT was given: a run of its own beside others. */
+  portsGiven: boolean;
   /** Servers already running on the ports are reused (only outside CI, and only on ports given). */
   reuseExisting: boolean;
 }
@@ -55,6 +57,7 @@ export function testServers(env: NodeJS.ProcessEnv = process.env, cores = availa
   return {
     workers,
     pairs: appPorts.map((appPort, i) => ({ appPort, sandboxPort: sandboxPorts[i] })),
+    portsGiven,
     reuseExisting: portsGiven && !env.CI,
   };
 }
