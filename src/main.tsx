@@ -8,12 +8,15 @@ import { NavigatorUtils, pageOf } from '@/common/routers/routers_navigator';
 import { appProviders, MultiProvider } from '@/provider/providers';
 import { NoHostPage } from '@/pages/no_host_page/no_host_page';
 import { SplashPage } from '@/pages/splash_page/splash_page';
+import { SplashPresenter } from '@/pages/splash_page/splash_presenter';
 import { MyApp, setSystemOverlayStyle } from './my_app';
 
 // No StrictMode: presenters own their cancel tokens, and a doubled mount would cancel them.
 
 function startApp(): void {
   document.title = 'YarVemo';
+  // The gateway's first answer is the longest wait of the start: ask before React draws anything.
+  SplashPresenter.beginEarly();
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (error) => crashReport().report(error),
   });
@@ -26,7 +29,10 @@ function startApp(): void {
   connectHostBackKey(pageStack, hostBridge());
   void NavigatorUtils.pushAndRemove(pageOf('SplashPage', SplashPage, {}));
   // Only the bench build carries its hooks; the mode is fixed at build time, so others drop this.
-  if (import.meta.env.MODE === 'bench') void import('@/bench/bench_hooks').then((m) => m.installBenchHooks());
+  // They load after the page's load, so that they cost the start-up the bench times nothing.
+  if (import.meta.env.MODE === 'bench') {
+    addEventListener('load', () => setTimeout(() => void import('@/bench/bench_hooks').then((m) => m.installBenchHooks()), 1000), { once: true });
+  }
   // The browser tests' hooks exist only in development builds (the dev server).
   if (import.meta.env.DEV) void import('@/testing/app_test_hooks').then((m) => m.installAppTestHooks());
   setSystemOverlayStyle(hostBridge().platform);

@@ -83,6 +83,14 @@ function download(blob: Blob, fileName: string): void {
   setTimeout(() => URL.revokeObjectURL(href), 30_000);
 }
 
+/** Runs `work` in an idle moment a second after the page's load, past the start-up's exchanges. */
+function whenIdle(work: () => void): void {
+  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 1000 }) : work());
+  const later = () => setTimeout(idle, 1000);
+  if (document.readyState === 'complete') later();
+  else addEventListener('load', later, { once: true });
+}
+
 export function createDevHost(options: DevHostOptions = {}): DevHost {
   const inPage = typeof window !== 'undefined' && typeof document !== 'undefined';
   const config = options.config ?? devHostConfig;
@@ -256,6 +264,9 @@ export function createDevHost(options: DevHostOptions = {}): DevHost {
   };
 
   if (options.exposeControl ?? inPage) window.__devHost = control;
-  if (options.ui ?? inPage) void import('./ui/mount').then(({ mountDevHostUi }) => mountDevHostUi(host));
+  // The panel and the screens are a second React root: drawn once the app's start-up is over, so
+  // the phone's stand-in does not slow the start it stands beside. A screen asked for before
+  // then is in `screens` already and shows when they mount.
+  if (options.ui ?? inPage) whenIdle(() => void import('./ui/mount').then(({ mountDevHostUi }) => mountDevHostUi(host)));
   return host;
 }

@@ -38,7 +38,7 @@ export function SplashPage() {
     void NavigatorUtils.goLogin();
   };
 
-  const presenter = useBasePageState(() => new SplashPresenter(), {
+  const presenter = useBasePageState(() => SplashPresenter.adopt(), {
     onGuide: (images) => setShown({ mode: 'guide', images }),
     onError: leave,
     onQuerySysConfig: (adverts) => {

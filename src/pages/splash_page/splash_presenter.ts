@@ -1,5 +1,5 @@
 import { Constant, SpKeys } from '@/common/common/constant';
-import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
+import { BasePagePresenter, type HandshakeResult } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import type { JsonMap } from '@/common/net/json';
 import { InterfaceCodes } from '@/common/net/interface_codes';
@@ -49,7 +49,50 @@ export async function putDeviceHeaders(): Promise<void> {
   Session.setDeviceHeaders({ devId: devId ?? '', platform: platform === 'ios' ? 'IOS' : 'ANDROID', appversion: version ?? '' });
 }
 
+/** The presenter whose handshake began before the first render, until its page adopts it. */
+let early: SplashPresenter | undefined;
+
 export class SplashPresenter extends BasePagePresenter<SplashView> {
+  /** A later run's handshake, begun before the page drew; the page's start-up goes on with it. */
+  private begun: Promise<HandshakeResult> | undefined;
+
+  /**
+   * Begins a later run's handshake at once, before the first render, so the gateway answers
+   * while the splash draws. A first run (the guide) sends nothing, as without this.
+   */
+  static beginEarly(): void {
+    if (early) return;
+    const presenter = new SplashPresenter();
+    early = presenter;
+    presenter.begun = (async () => {
+      await SpUtil.getInstance();
+      void initSecureContext();
+      SpUtil.putString(SpKeys.isUid, '');
+      if (SpUtil.getString(SplashKeys.firstLogin) === '') return { ok: false, failure: { kind: 'cancelled', message: '' } } as const;
+      await putDeviceHeaders();
+      return presenter.handshake();
+    })();
+    // A first run settles without a handshake: its page shows the guide and never takes this up.
+    presenter.begun.catch(() => undefined);
+  }
+
+  /** The presenter for the splash page: the one begun early, once, else a new one. */
+  static adopt(): SplashPresenter {
+    const presenter = early ?? new SplashPresenter();
+    early = undefined;
+    return presenter;
+  }
+
+  private handshake(): Promise<HandshakeResult> {
+    return this.transferKeyHandshake(SpUtil.getString(SpKeys.loginPhone), {
+      dropPreviousToken: false,
+      isShow: false,
+      showError: false,
+      // Every failure leads to sign-in through onError; a second jump would open it twice.
+      isGoLogin: false,
+    });
+  }
+
   initState(): void {
     LogUtil.init({ tag: 'debug', isDebug: false, maxLen: 128000 });
   }
@@ -81,13 +124,9 @@ export class SplashPresenter extends BasePagePresenter<SplashView> {
       gaveUp = true;
       this.cancelToken.cancel();
     }, HANDSHAKE_WAIT_MS);
-    const outcome = await this.transferKeyHandshake(SpUtil.getString(SpKeys.loginPhone), {
-      dropPreviousToken: false,
-      isShow: false,
-      showError: false,
-      // Every failure leads to sign-in through onError; a second jump would open it twice.
-      isGoLogin: false,
-    });
+    const begun = this.begun;
+    this.begun = undefined;
+    const outcome = await (begun ?? this.handshake());
     clearTimeout(wait);
     if (gaveUp) this.view.onError();
     else if (outcome.ok) await this.getQuerySysConfig();
