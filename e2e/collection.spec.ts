@@ -37,6 +37,18 @@ async function amountPage(page: Page, title: '扫一扫' | '收款码') {
   return money;
 }
 
+/**
+ * The share of dark pixels where the dynamic code is drawn: about half for a whole QR code, far
+ * less where a page below shows through over it. (Pages below are inert, so a hit test cannot tell.)
+ */
+async function darkShareOfCode(page: Page): Promise<number> {
+  // A page's opening animation lifts it above the others while it runs; judge the page at rest.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  const png = await page.getByTestId('qrcode-dynamic-code').screenshot();
+  const { data } = await sharp(png).greyscale().raw().toBuffer({ resolveWithObject: true });
+  return data.filter((v) => v < 128).length / data.length;
+}
+
 async function typeAmount(page: Page, amount: string) {
   await page.getByTestId('qrcode-money-page').getByTestId('qrcode-amount').getByRole('textbox').fill(amount);
 }
@@ -60,6 +72,8 @@ test('a dynamic code paid at the second query ends on "交易成功" with the am
   expect(order).toMatchObject({ amount: '1250', channelType: '10B', workMode: '1', merchantNo: '898310058120001' });
   expect(order).not.toHaveProperty('authCode');
   await expect(make.getByRole('img', { name: '二维码' })).toHaveAttribute('data-value', /\/__sandbox\/collection\/pay\/P\d+$/);
+  // The amount page stays below, kept: none of it may show through over the code.
+  expect(await darkShareOfCode(page)).toBeGreaterThan(0.3);
   // The first query finds the payment open; the code stays up until the next one.
   await expect.poll(async () => (await sent(request, InterfaceCodes.mobilePayQuery)).length).toBe(1);
   await expect(make).toBeVisible();
