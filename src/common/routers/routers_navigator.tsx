@@ -188,16 +188,16 @@ export const NavigatorUtils = {
     return navigatorRouter<T>(pageOf('ServicePage', LazyServicePage, {}));
   },
 
-  goCommonProblemsPage<T = unknown>(classes: readonly CommonPresenterObj[]): Promise<T | undefined> {
+  goCommonProblemsPage<T = unknown>(classes: readonly CommonPresenterObj[] | undefined): Promise<T | undefined> {
     return navigatorRouter<T>(pageOf('CommonProblemsPage', LazyCommonProblemsPage, { classes }));
   },
 
-  goCommonIssuePage<T = unknown>(problemClass: CommonPresenterObj, problems: readonly CommonLssueObj[]): Promise<T | undefined> {
+  goCommonIssuePage<T = unknown>(problemClass: CommonPresenterObj, problems: readonly CommonLssueObj[] | undefined): Promise<T | undefined> {
     return navigatorRouter<T>(pageOf('CommonIssuePage', LazyCommonIssuePage, { problemClass, problems }));
   },
 
   /** The answer page starts with no answer expanded. */
-  goCommonAnswerPage<T = unknown>(name: string, answers: readonly ServiceObj[]): Promise<T | undefined> {
+  goCommonAnswerPage<T = unknown>(name: string, answers: readonly ServiceObj[] | undefined): Promise<T | undefined> {
     return navigatorRouter<T>(pageOf('CommonAnswerPage', LazyCommonAnswerPage, { name, answers, expanded: [] }));
   },
 

@@ -7,7 +7,8 @@ import './service_page.css';
 export interface CommonAnswerPageProps {
   /** The tapped problem's name, the page's title. */
   name: string;
-  answers: readonly ServiceObj[];
+  /** Undefined when the reply had no list. */
+  answers: readonly ServiceObj[] | undefined;
   /** The answers open at start (none). */
   expanded: readonly string[];
 }
@@ -18,7 +19,7 @@ export default function CommonAnswerPage({ name, answers, expanded }: CommonAnsw
     <div className="common-answer-page" data-testid="common-answer-page">
       <TzAppBar title={name} />
       <div className="common-answer-body">
-        {answers.length === 0 ? (
+        {!answers ? (
           <EmptyWidget className="common-problems-empty" data-testid="common-answers-empty" />
         ) : (
           <ProblemAccordion answers={answers} look="plain" defaultOpen={expanded} data-testid="common-answers" />

@@ -10,7 +10,8 @@ import './service_page.css';
 
 export interface CommonIssuePageProps {
   problemClass: CommonPresenterObj;
-  problems: readonly CommonLssueObj[];
+  /** Undefined when the reply had no list. */
+  problems: readonly CommonLssueObj[] | undefined;
 }
 
 /** The problems of one class; a tap asks for the problem's answers and opens them. */
@@ -20,7 +21,7 @@ export default function CommonIssuePage({ problemClass, problems }: CommonIssueP
     setAnswer: (answers) => void NavigatorUtils.goCommonAnswerPage(tappedName.current, answers),
   });
 
-  const rows = problems.map((item, i) => ({
+  const rows = problems?.map((item, i) => ({
     key: `${item.issueClass ?? ''}-${i}`,
     title: item.serviceName ?? '',
     onTap: () => {

@@ -10,7 +10,8 @@ import './service_page.css';
 export const COMMON_PROBLEMS_TITLE = '常见问题';
 
 export interface CommonProblemsPageProps {
-  classes: readonly CommonPresenterObj[];
+  /** Undefined when the reply had no list. */
+  classes: readonly CommonPresenterObj[] | undefined;
 }
 
 /** The problem classes; a tap asks for the class's problems and opens them. */
@@ -22,7 +23,7 @@ export default function CommonProblemsPage({ classes }: CommonProblemsPageProps)
     },
   });
 
-  const rows = classes.map((item, i) => ({
+  const rows = classes?.map((item, i) => ({
     key: `${item.serviceClass ?? ''}-${i}`,
     title: item.serviceName ?? '',
     onTap: () => {

@@ -4,7 +4,8 @@ import { EmptyWidget } from '@/common/widgets/empty_widget';
 import './service_page.css';
 
 // The catalogue's list form: white rows with an arrow, a thin inset line between two rows and
-// an empty row after the last; an empty list shows the empty view.
+// an empty row after the last (also under an empty list); a reply without its list shows the
+// empty view.
 
 export interface ProblemRow {
   key: string;
@@ -12,8 +13,8 @@ export interface ProblemRow {
   onTap: () => void;
 }
 
-export function ProblemList({ rows }: { rows: readonly ProblemRow[] }) {
-  if (rows.length === 0) return <EmptyWidget className="common-problems-empty" data-testid="common-problems-empty" />;
+export function ProblemList({ rows }: { rows: readonly ProblemRow[] | undefined }) {
+  if (!rows) return <EmptyWidget className="common-problems-empty" data-testid="common-problems-empty" />;
   return (
     <div className="common-problems-list" data-testid="common-problems-list">
       {rows.map((row, i) => (

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { installFakeHost, type FakeHost } from '@/common/net/testing/scripted_gateway';
 import { PageStack } from '@/common/routers/page_stack';
@@ -115,10 +115,22 @@ describe('catalogue pages', () => {
     expect(go).toHaveBeenCalledWith(classes[1], problems);
   });
 
-  it('an empty list shows the heading over the empty view', () => {
+  it('an empty list shows only the heading and the trailing row; a reply without its list shows the empty view', () => {
     open(() => <CommonProblemsPage classes={[]} />);
     expect(screen.getAllByText('常见问题')).toHaveLength(2);
+    expect(screen.getByTestId('common-problems-list').querySelectorAll('button')).toHaveLength(0);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    cleanup();
+    open(() => <CommonProblemsPage classes={undefined} />);
     expect(screen.getByTestId('common-problems-empty')).toHaveTextContent('暂无数据');
+  });
+
+  it('the answer page of an empty list is empty below its title; without a list it shows the empty view', () => {
+    open(() => <CommonAnswerPage name="刷卡失败" answers={[]} expanded={[]} />);
+    expect(screen.getByTestId('common-answer-page')).not.toHaveTextContent('暂无数据');
+    cleanup();
+    open(() => <CommonAnswerPage name="刷卡失败" answers={undefined} expanded={[]} />);
+    expect(screen.getByTestId('common-answers-empty')).toHaveTextContent('暂无数据');
   });
 
   it('the answer page is titled with the problem and starts with every answer closed', () => {

@@ -6,14 +6,14 @@ import { ServiceEntity, type ServiceObj } from '../models/service_entity';
 import { APP_VERSION_ID } from './service_presenter';
 
 // The two lower levels of the problem catalogue: a class's problems, and a problem's answers.
-// A reply without its list opens its page with none.
+// A reply without its list opens its page with none (undefined), which shows the empty view.
 
 export interface CommonProblemsView extends IMvpView {
-  setIssue(problems: CommonLssueObj[]): void;
+  setIssue(problems: CommonLssueObj[] | undefined): void;
 }
 
 export interface CommonIssueView extends IMvpView {
-  setAnswer(answers: ServiceObj[]): void;
+  setAnswer(answers: ServiceObj[] | undefined): void;
 }
 
 export class CommonPresenter extends BasePagePresenter<CommonProblemsView> {
@@ -21,7 +21,7 @@ export class CommonPresenter extends BasePagePresenter<CommonProblemsView> {
     return this.request(InterfaceCodes.commonProblemIssues, {
       params: { appversionId: APP_VERSION_ID, serviceClass },
       entity: CommonLssueEntity,
-      onSuccess: (entity) => this.view.setIssue(entity.obj ?? []),
+      onSuccess: (entity) => this.view.setIssue(entity.obj),
     });
   }
 }
@@ -31,7 +31,7 @@ export class CommonIssuePresenter extends BasePagePresenter<CommonIssueView> {
     return this.request(InterfaceCodes.commonIssueAnswer, {
       params: { appversionId: APP_VERSION_ID, serviceClass, issueClass },
       entity: ServiceEntity,
-      onSuccess: (entity) => this.view.setAnswer(entity.obj ?? []),
+      onSuccess: (entity) => this.view.setAnswer(entity.obj),
     });
   }
 }

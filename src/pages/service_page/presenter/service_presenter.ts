@@ -8,8 +8,8 @@ import { ServiceEntity, type ServiceObj } from '../models/service_entity';
 export interface ServiceView extends IMvpView {
   /** The hot problems, in reply order (none for a reply without its list). */
   setOptions(answers: ServiceObj[]): void;
-  /** The problem classes, which open the catalogue. */
-  setService(classes: CommonPresenterObj[]): void;
+  /** The problem classes, which open the catalogue (undefined for a reply without its list). */
+  setService(classes: CommonPresenterObj[] | undefined): void;
   pushWebPage(title: string, url: string): void;
 }
 
@@ -40,7 +40,7 @@ export class ServicePresenter extends BasePagePresenter<ServiceView> {
     return this.request(InterfaceCodes.commonProblems, {
       params: { appversionId: APP_VERSION_ID },
       entity: CommonPresenterEntity,
-      onSuccess: (entity) => this.view.setService(entity.obj ?? []),
+      onSuccess: (entity) => this.view.setService(entity.obj),
     });
   }
 

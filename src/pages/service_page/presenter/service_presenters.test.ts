@@ -5,7 +5,7 @@ import { installWizardGateway, recordingView, type WizardGateway } from '@/pages
 import { CommonIssuePresenter, CommonPresenter, type CommonIssueView, type CommonProblemsView } from './common_presenter';
 import { ServicePresenter, type ServiceView } from './service_presenter';
 
-const names = (list: { serviceName?: string }[]) => list.map((i) => i.serviceName ?? '');
+const names = (list: { serviceName?: string }[] | undefined) => (list ?? []).map((i) => i.serviceName ?? '');
 
 function servicePresenter(events: string[]): ServicePresenter {
   const presenter = new ServicePresenter();
@@ -95,14 +95,16 @@ describe('CommonPresenter and CommonIssuePresenter', () => {
     expect(events.filter((e) => e.startsWith('set'))).toEqual(['setIssue:刷卡失败|', 'setAnswer:余额不足？']);
   });
 
-  it('opens with no records for a reply without its list; a refusal opens nothing', async () => {
+  it('tells a reply without its list from an empty list; a refusal opens nothing', async () => {
     const events: string[] = [];
     const problems = new CommonPresenter();
-    problems.view = recordingView<CommonProblemsView>(events, { setIssue: (list) => void events.push(`setIssue:${list.length}`) });
+    problems.view = recordingView<CommonProblemsView>(events, { setIssue: (list) => void events.push(`setIssue:${list === undefined ? 'no list' : list.length}`) });
     gateway.replies = { [InterfaceCodes.commonProblemIssues]: { code: '00' } };
+    await problems.requestService('01');
+    gateway.replies = { [InterfaceCodes.commonProblemIssues]: { code: '00', obj: [] } };
     await problems.requestService('01');
     gateway.replies = { [InterfaceCodes.commonProblemIssues]: { code: '01', msg: '问题分类不存在' } };
     await problems.requestService('99');
-    expect(events.filter((e) => !e.includes('Progress'))).toEqual(['setIssue:0', 'toast:问题分类不存在']);
+    expect(events.filter((e) => !e.includes('Progress'))).toEqual(['setIssue:no list', 'setIssue:0', 'toast:问题分类不存在']);
   });
 });
