@@ -141,7 +141,7 @@ export default function HomePage() {
             {HomeTexts.yuan}
             {groupDigits(takings)}
           </span>
-          <MyButton text={HomeTexts.collect} color="var(--home-takings)" horizontal={0} fonsize={16} height={45} style={{ width: 110 }} onPressed={goTrade} />
+          <MyButton text={HomeTexts.collect} color="var(--home-takings)" horizontal={0} height={45} style={{ width: 110 }} onPressed={goTrade} />
         </div>
       </div>
       <div className="home-body" data-testid="home-body">
