@@ -136,6 +136,10 @@ function debugProxyHeader(address: string): string | undefined {
 // The reply is decrypted and parsed by the exchange itself, from the text as it came.
 const keepText = [(d: unknown) => d];
 
+// Gateway requests go through the browser's fetch: XMLHttpRequest's send alone costs a request
+// more than the rest of the exchange. (Tests put their own adapter in its place.)
+axios.defaults.adapter = 'fetch';
+
 // Connect and receive time-outs as a browser can tell them apart: the connect time-out runs
 // until the first bytes of the reply arrive (headers and the start of the body), the receive
 // time-out from then until the body is complete.
