@@ -110,6 +110,15 @@ test('a notices reply without its list shows the empty view', async ({ page, req
   await expect(page.getByTestId('notice-row')).toHaveCount(0);
 });
 
+test('hot problems and problem classes without their lists show the empty view', async ({ page, request }) => {
+  await resetSandbox(request, 'service-without-lists');
+  await openServiceCentre(page);
+  const centre = page.getByTestId('service-page');
+  await expect(centre.getByTestId('service-hot-empty')).toContainText('暂无数据');
+  await centre.getByRole('button', { name: '常见问题' }).click();
+  await expect(page.getByTestId('common-problems-page').getByTestId('common-problems-empty')).toContainText('暂无数据');
+});
+
 test('from the home grid to the service centre, down the catalogue to an answer', async ({ page }) => {
   await openServiceCentre(page);
   const centre = page.getByTestId('service-page');

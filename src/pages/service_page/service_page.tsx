@@ -5,6 +5,7 @@ import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { kHeight } from '@/common/utils/screenutil';
 import { Utils } from '@/common/utils/utils';
 import { TzAppBar } from '@/common/widgets/app_bar';
+import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { WarpItem } from '@/common/widgets/warp_item';
 import { openWebPage } from '@/pages/home_page/home_web_view';
 import { kefuParams } from '@/pages/home_page/presenter/kefu';
@@ -29,8 +30,13 @@ const TILE_TITLE = { color: 'var(--app-text-hint)', fontSize: 12 } as const;
 /** The customer-service centre: the catalogue, the online service, the hotline and the hot problems. */
 export default function ServicePage() {
   const [options, setOptionsList] = useState<ServiceObj[]>([]);
+  // A reply without its list shows the empty view where the hot problems would be.
+  const [noList, setNoList] = useState(false);
   const presenter = useBasePageState(() => new ServicePresenter(), {
-    setOptions: (answers) => setOptionsList((shown) => [...shown, ...answers]),
+    setOptions: (answers) => {
+      if (answers) setOptionsList((shown) => [...shown, ...answers]);
+      else setNoList(true);
+    },
     setService: (classes) => void NavigatorUtils.goCommonProblemsPage(classes),
     pushWebPage: (title, url) => void openWebPage(url, title),
   });
@@ -75,7 +81,11 @@ export default function ServicePage() {
           />
         </div>
         <div className="service-strip" />
-        <ProblemAccordion answers={options} look="card" data-testid="service-hot-problems" />
+        {noList && options.length === 0 ? (
+          <EmptyWidget className="common-problems-empty" data-testid="service-hot-empty" />
+        ) : (
+          <ProblemAccordion answers={options} look="card" data-testid="service-hot-problems" />
+        )}
       </div>
     </div>
   );

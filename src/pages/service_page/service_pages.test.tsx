@@ -55,6 +55,21 @@ describe('ServicePage', () => {
     expect(answer.querySelector('b')).toBeNull();
   });
 
+  it('a hot-problem reply without its list shows the empty view; an empty list shows nothing there', async () => {
+    const replies: (ServiceObj[] | undefined)[] = [[], undefined];
+    const asked = vi.spyOn(ServicePresenter.prototype, 'requestHotProblem').mockImplementation(function (this: ServicePresenter) {
+      this.view.setOptions(replies.shift());
+      return Promise.resolve();
+    });
+    open(() => <ServicePage />);
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    cleanup();
+    open(() => <ServicePage />);
+    expect(await screen.findByTestId('service-hot-empty')).toHaveTextContent('暂无数据');
+    expect(screen.getByRole('button', { name: '常见问题' })).toBeInTheDocument();
+  });
+
   it.each([
     ['a web address', 'https://kefu.example.com/chat?m=1', 1],
     ['a script address', 'javascript:alert(1)', 0],

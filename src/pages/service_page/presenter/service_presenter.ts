@@ -6,8 +6,8 @@ import { CommonPresenterEntity, type CommonPresenterObj } from '../models/common
 import { ServiceEntity, type ServiceObj } from '../models/service_entity';
 
 export interface ServiceView extends IMvpView {
-  /** The hot problems, in reply order (none for a reply without its list). */
-  setOptions(answers: ServiceObj[]): void;
+  /** The hot problems, in reply order (undefined for a reply without its list). */
+  setOptions(answers: ServiceObj[] | undefined): void;
   /** The problem classes, which open the catalogue (undefined for a reply without its list). */
   setService(classes: CommonPresenterObj[] | undefined): void;
   pushWebPage(title: string, url: string): void;
@@ -32,7 +32,7 @@ export class ServicePresenter extends BasePagePresenter<ServiceView> {
     return this.request(InterfaceCodes.hotProblems, {
       params: { appversionId: APP_VERSION_ID },
       entity: ServiceEntity,
-      onSuccess: (entity) => this.view.setOptions(entity.obj ?? []),
+      onSuccess: (entity) => this.view.setOptions(entity.obj),
     });
   }
 

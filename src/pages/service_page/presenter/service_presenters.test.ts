@@ -10,7 +10,7 @@ const names = (list: { serviceName?: string }[] | undefined) => (list ?? []).map
 function servicePresenter(events: string[]): ServicePresenter {
   const presenter = new ServicePresenter();
   presenter.view = recordingView<ServiceView>(events, {
-    setOptions: (answers) => void events.push(`setOptions:${names(answers).join('|')}`),
+    setOptions: (answers) => void events.push(`setOptions:${answers === undefined ? 'no list' : names(answers).join('|')}`),
     setService: (classes) => void events.push(`setService:${names(classes).join('|')}`),
     pushWebPage: (title, url) => void events.push(`pushWebPage:${title}:${url}`),
   });
@@ -37,13 +37,13 @@ describe('ServicePresenter', () => {
     expect(gateway.paramsOf(InterfaceCodes.hotProblems)).toMatchObject({ appversionId: '20B' });
   });
 
-  it('hands over no items for a reply without its list, and toasts a refusal', async () => {
+  it('tells a reply without its list, and toasts a refusal', async () => {
     const events: string[] = [];
     const presenter = servicePresenter(events);
     gateway.replies = { [InterfaceCodes.hotProblems]: { code: '00', msg: '成功' }, [InterfaceCodes.commonProblems]: { code: '01', msg: '版本标识错误' } };
     await presenter.requestHotProblem();
     await presenter.requestService();
-    expect(events.filter((e) => !e.includes('Progress'))).toEqual(['setOptions:', 'toast:版本标识错误']);
+    expect(events.filter((e) => !e.includes('Progress'))).toEqual(['setOptions:no list', 'toast:版本标识错误']);
   });
 
   it('asks for the problem classes and hands them over', async () => {
