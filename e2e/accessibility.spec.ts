@@ -10,6 +10,7 @@ import { asConsentedLaterRun, dismissHomeDialogs, resetSandbox, signInToTabPage 
 const DESIGN_CONTRAST: Record<string, string> = {
   '#ffffff on #43a8ff': 'the blue buttons (登录, 下一步, 查看小票)',
   '#43a8ff on #ffffff': 'links (立即注册, the agreements, 去登录, 提现)',
+  '#3da1e7 on #ffffff': 'the iOS login page\'s 立即注册',
   '#43a8ff on #ecf7ff': 'the SMS button (获取验证码)',
   '#999999 on #ffffff': 'hint texts (row captions, service grid titles, my tab entries, detail titles)',
   '#999999 on #f6f6f6': 'the amount page\'s note (选择收款方式)',
@@ -69,6 +70,13 @@ test('the login page and registration', async ({ page }) => {
 
   await page.getByText('立即注册', { exact: true }).click();
   await expect(page.getByTestId('captcha-image')).toHaveAttribute('data-src', /verificationCode=/);
+  await expectAccessible(page);
+});
+
+test('the login page in its iOS layout', async ({ page }) => {
+  await asConsentedLaterRun(page);
+  await page.goto('/?platform=ios');
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
   await expectAccessible(page);
 });
 
