@@ -83,7 +83,8 @@ export class HomePresenter extends BasePagePresenter<HomeView> {
   async getSettlementToday(): Promise<void> {
     const mercNo = merchantNo();
     if (mercNo === '') return;
-    const token = await SignedInMerchant.token();
+    // An unreadable secure store reads as no token, as an absent setting would; the gateway then refuses.
+    const token = await SignedInMerchant.token().catch(() => '');
     return this.request(InterfaceCodes.settlementToday, {
       params: { merchantNo: mercNo, token },
       onSuccess: (reply) => this.view.onSettlementToday(reply),

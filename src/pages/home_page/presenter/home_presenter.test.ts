@@ -4,6 +4,7 @@ import type { JsonMap } from '@/common/net/json';
 import { SecureKeys } from '@/common/utils/secure_store';
 import { SpUtil } from '@/common/utils/sp_util';
 import { installWizardGateway, recordingView, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
+import { SignedInMerchant } from '@/pages/login/models/login_settings';
 import { HomePresenter, type HomeView } from './home_Presenter';
 import { kefuParams } from './kefu';
 
@@ -65,6 +66,17 @@ describe('HomePresenter', () => {
     again.loadStart();
     await vi.waitFor(() => expect(gateway.codes()).toHaveLength(7));
     expect(gateway.codes().slice(4)).not.toContain(InterfaceCodes.updateInsuranceProtocolStatus);
+  });
+
+  it('asks for the takings with no token when the secure store cannot be read, and rejects nothing', async () => {
+    signedIn({ merchantNo: 'M1' });
+    const token = vi.spyOn(SignedInMerchant, 'token').mockRejectedValue(new Error('sealed storage unavailable'));
+    try {
+      await expect(presenterWith([]).getSettlementToday()).resolves.toBeUndefined();
+      expect(gateway.paramsOf(InterfaceCodes.settlementToday)).toMatchObject({ merchantNo: 'M1', token: '' });
+    } finally {
+      token.mockRestore();
+    }
   });
 
   it('without a merchant number sends only the adverts and the services, with an empty merchant number', async () => {
