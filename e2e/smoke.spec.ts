@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/testing/app_test_types';
+import { dismissHomeDialogs, SEED_MERCHANT_PHONE, signInToTabPage } from './sandbox_steps';
 
 // The app frame in a real browser: the first screen, and the tab page that a sign-in opens.
 
@@ -13,22 +14,16 @@ test('the app opens on its splash page with the first-run guide', async ({ page 
   await expect(page.getByTestId('splash-item')).toHaveCount(4);
 });
 
-/** Opens the tab page as the sign-in does: it becomes the only page. */
-async function openIndexPage(page: Page, settings: Record<string, string> = {}): Promise<void> {
-  await page.addInitScript((stored) => {
-    for (const [k, v] of Object.entries(stored)) localStorage.setItem(`settings.${k}`, JSON.stringify(v));
-  }, settings);
-  await page.goto('/');
-  await expect(page.getByTestId('splash-page')).toBeVisible();
-  await page.waitForFunction(() => window.__appTest !== undefined);
-  await page.evaluate(() => window.__appTest!.open({ name: 'IndexPage' }));
-  await expect(page.getByTestId('index-page')).toBeVisible();
+/** Signs in for real: the tab's pages ask the gateway for the signed-in merchant's data at once. */
+async function openIndexPage(page: Page, phone: string = SEED_MERCHANT_PHONE): Promise<void> {
+  await signInToTabPage(page, phone);
+  await dismissHomeDialogs(page);
 }
 
 const tab = (page: Page, title: string) => page.getByRole('tab', { name: title });
 
 test('the tab bar switches its three pages; the home tab keeps its state meanwhile', async ({ page }) => {
-  await openIndexPage(page, { merchantNo: 'M001' });
+  await openIndexPage(page);
   await expect(page.getByRole('tab')).toHaveText(['首页', '交易', '我的']);
   await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
   await expect(tab(page, '首页').locator('img')).toHaveAttribute('src', '/images/main_first_select.png');
@@ -49,7 +44,8 @@ test('the tab bar switches its three pages; the home tab keeps its state meanwhi
 });
 
 test('without a merchant number the second tab holds the network-access guide, without title bar', async ({ page }) => {
-  await openIndexPage(page);
+  // An account that has not passed the network-access wizard yet.
+  await openIndexPage(page, '13900139000');
   await tab(page, '交易').click();
   const guide = page.getByTestId('netin-guide-page');
   await expect(guide).toBeVisible();
@@ -59,7 +55,7 @@ test('without a merchant number the second tab holds the network-access guide, w
 });
 
 test('the back key asks once with "再次点击退出应用" and leaves the app on the second press', async ({ page }) => {
-  await openIndexPage(page, { merchantNo: 'M001' });
+  await openIndexPage(page);
   await page.evaluate(() => window.__devHost!.pressBack());
   await expect(page.getByTestId('app-toast')).toHaveText('再次点击退出应用');
   await expect(page.getByTestId('index-page')).toBeVisible();
@@ -68,7 +64,7 @@ test('the back key asks once with "再次点击退出应用" and leaves the app 
 });
 
 test("the browser's back button drives the same guard", async ({ page }) => {
-  await openIndexPage(page, { merchantNo: 'M001' });
+  await openIndexPage(page);
   await page.goBack();
   await expect(page.getByTestId('app-toast')).toHaveText('再次点击退出应用');
   await expect(page.getByTestId('index-page')).toBeVisible();
