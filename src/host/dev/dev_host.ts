@@ -265,8 +265,18 @@ export function createDevHost(options: DevHostOptions = {}): DevHost {
 
   if (options.exposeControl ?? inPage) window.__devHost = control;
   // The panel and the screens are a second React root: drawn once the app's start-up is over, so
-  // the phone's stand-in does not slow the start it stands beside. A screen asked for before
-  // then is in `screens` already and shows when they mount.
-  if (options.ui ?? inPage) whenIdle(() => void import('./ui/mount').then(({ mountDevHostUi }) => mountDevHostUi(host)));
+  // the phone's stand-in does not slow the start it stands beside, or at once when a screen (a
+  // web view, a waiting sheet) is asked for before then, as a phone would show it at once.
+  if (options.ui ?? inPage) {
+    let mounted = false;
+    const mount = () => {
+      if (mounted) return;
+      mounted = true;
+      stopWatching();
+      void import('./ui/mount').then(({ mountDevHostUi }) => mountDevHostUi(host));
+    };
+    const stopWatching = screens.subscribe(mount);
+    whenIdle(mount);
+  }
   return host;
 }
