@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { asConsentedLaterRun, pressBack, resetSandbox, SEED_MERCHANT_PHONE, SEED_PASSWORD, signIn } from './sandbox_steps';
+import { openLoginPage, pressBack, resetSandbox, SEED_MERCHANT_PHONE, SEED_PASSWORD, signIn } from './sandbox_steps';
 
 // iOS offers face/fingerprint sign-in after a password sign-in. Leaving the offer with the back
 // key declines it, as "下次再说" does: the sign-in goes on to the tab page.
@@ -9,12 +9,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('iOS: the back key on the face/fingerprint offer declines it and the sign-in completes', async ({ page }) => {
-  await asConsentedLaterRun(page);
-  await page.goto('/?platform=ios');
-  const login = page.getByTestId('login-page');
-  const skip = page.getByRole('button', { name: /^跳过/ });
-  await expect(login.or(skip).first()).toBeVisible({ timeout: 15_000 });
-  if (await skip.isVisible()) await skip.click();
+  await openLoginPage(page, 'ios');
   await signIn(page, SEED_MERCHANT_PHONE, SEED_PASSWORD);
 
   const offer = page.getByTestId('biometric-offer');

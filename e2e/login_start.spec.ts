@@ -1,19 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
-import { asConsentedLaterRun, fault, gatewayLog, resetSandbox } from './sandbox_steps';
+import { fault, gatewayLog, openLoginPage, resetSandbox } from './sandbox_steps';
 
 // The login page as it starts: a start-up version check that fails stays out of sight, and the
 // page shows its finished picture.
-
-async function openLogin(page: Page, platform: string): Promise<void> {
-  await asConsentedLaterRun(page);
-  await page.goto(`/?platform=${platform}`);
-  const login = page.getByTestId('login-page');
-  const skip = page.getByRole('button', { name: /^跳过/ });
-  await expect(login.or(skip).first()).toBeVisible({ timeout: 15_000 });
-  if (await skip.isVisible()) await skip.click();
-  await expect(login).toBeVisible();
-}
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -26,7 +16,7 @@ for (const platform of ['android', 'ios'] as const) {
   ] as const) {
     test(`${platform}: a start-up version check answered with ${name} shows nothing and opens no login page`, async ({ page, request }) => {
       await fault(request, { routeCode: InterfaceCodes.checkVersion, ...rule });
-      await openLogin(page, platform);
+      await openLoginPage(page, platform);
       await expect.poll(async () => (await gatewayLog<{ routeCode: string }>(request)).some((r) => r.routeCode === InterfaceCodes.checkVersion)).toBe(true);
       await page.waitForTimeout(500);
       await expect(page.getByTestId('app-toast')).toHaveCount(0);

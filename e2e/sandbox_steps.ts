@@ -81,14 +81,10 @@ export const SEED_MERCHANT_PHONE = '13800138000';
 export const SEED_PASSWORD = 'abc12345';
 
 /**
- * Opens the app on a consented later run (on the dev host's `platform`), passes the splash page
- * (skipping its adverts when the seed shows some), signs in as `phone` and waits for the tab page.
+ * Opens the app on a consented later run (on the dev host's `platform`) and passes the splash page,
+ * skipping its adverts when the seed shows some, to the login page.
  */
-export async function signInToTabPage(
-  page: Page,
-  phone: string = SEED_MERCHANT_PHONE,
-  { password = SEED_PASSWORD, platform = 'android' }: { password?: string; platform?: 'android' | 'ios' } = {},
-): Promise<void> {
+export async function openLoginPage(page: Page, platform: string = 'android'): Promise<void> {
   await asConsentedLaterRun(page);
   await page.goto(`/?platform=${platform}`);
   const login = page.getByTestId('login-page');
@@ -96,6 +92,15 @@ export async function signInToTabPage(
   await expect(login.or(skip).first()).toBeVisible({ timeout: 15_000 });
   if (await skip.isVisible()) await skip.click();
   await expect(login).toBeVisible();
+}
+
+/** Opens the login page as `openLoginPage` does, signs in as `phone` and waits for the tab page. */
+export async function signInToTabPage(
+  page: Page,
+  phone: string = SEED_MERCHANT_PHONE,
+  { password = SEED_PASSWORD, platform = 'android' }: { password?: string; platform?: 'android' | 'ios' } = {},
+): Promise<void> {
+  await openLoginPage(page, platform);
   await signIn(page, phone, password);
   const index = page.getByTestId('index-page');
   if (platform === 'ios') {

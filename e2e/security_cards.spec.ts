@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
-import { asConsentedLaterRun, gatewayLog, hostChooses, resetSandbox, SEED_MERCHANT_PHONE, SEED_PASSWORD, signIn, signInToTabPage, toast } from './sandbox_steps';
+import { gatewayLog, hostChooses, openLoginPage, resetSandbox, SEED_MERCHANT_PHONE, SEED_PASSWORD, signIn, signInToTabPage, toast } from './sandbox_steps';
 
 // Security and cards, reached from the my tab, against the sandbox gateway: the password change,
 // the face and fingerprint sign-in switch, the credit cards and the cloud-payment registration.
@@ -27,12 +27,7 @@ async function openFromMyTab(page: Page, entry: string): Promise<void> {
 
 /** On iOS a password sign-in offers face sign-in first; "下次再说" leads on to the tab page. */
 async function signInOnIos(page: Page): Promise<void> {
-  await asConsentedLaterRun(page);
-  await page.goto('/?platform=ios');
-  const login = page.getByTestId('login-page');
-  const skip = page.getByRole('button', { name: /^跳过/ });
-  await expect(login.or(skip).first()).toBeVisible({ timeout: 15_000 });
-  if (await skip.isVisible()) await skip.click();
+  await openLoginPage(page, 'ios');
   await signIn(page, SEED_MERCHANT_PHONE, SEED_PASSWORD);
   await page.getByRole('button', { name: '下次再说' }).click();
   await expect(page.getByTestId('index-page')).toBeVisible({ timeout: 15_000 });
