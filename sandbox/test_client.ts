@@ -1,7 +1,10 @@
+import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { InterfaceCodes } from '../src/common/net/interface_codes';
 import { DEFAULT_HANDSHAKE_KEY, HANDSHAKE_ROUTE_CODE, verifyOf, type OuterReply } from '../src/host/contract';
 import { createPhoneEncryptionChannel } from '../src/host/dev/phone_encryption_channel';
 import { GATEWAY_PATHS } from './gateway/execute';
+import { SEED_PASSWORD } from './seed/merchants';
 
 // Talks to the sandbox the way the app does, through the dev host's own phone-encryption
 // channel: the handshake with the fixed key, then wrapped requests under the session's key.
@@ -67,6 +70,13 @@ export class GatewayTestClient {
     this.token = String(answer.inner.token);
     this.key = String(answer.inner.key);
     return answer.inner;
+  }
+
+  /** A password sign-in as `phone`, with the login page's fields and check value. */
+  async signIn(phone: string, pwd = SEED_PASSWORD): Promise<GatewayAnswer> {
+    const time = '20261231093000';
+    const mac = createHash('md5').update(phone + time).digest('hex');
+    return this.post(InterfaceCodes.login, { phone: await this.phone(phone), pwd, time, mac });
   }
 
   /** The ciphertext ("data") of a wrapped request, as the app's wrapping builds it. */

@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { InterfaceCodes } from '../../src/common/net/interface_codes';
 import { freshSandboxPerTest } from '../test_sandbox';
@@ -13,10 +12,7 @@ const DEBIT_CARD = '6228480012345678903';
 const CREDIT_CARD = '6258021234567891';
 
 async function signIn(phone = '13800138000', client = box.client) {
-  const time = '20261231093000';
-  const mac = createHash('md5').update(phone + time).digest('hex');
-  const answer = await client.post(InterfaceCodes.login, { phone: await client.phone(phone), pwd: 'abc12345', time, mac });
-  expect(answer.inner?.code).toBe('00');
+  expect((await client.signIn(phone)).inner?.code).toBe('00');
 }
 
 const post = async (code: string, params: Record<string, string>, client = box.client) => (await client.post(code, params)).inner ?? {};

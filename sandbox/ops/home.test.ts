@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { InterfaceCodes } from '../../src/common/net/interface_codes';
 import { freshSandboxPerTest } from '../test_sandbox';
@@ -11,9 +10,7 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]);
 
 async function signIn(phone: string) {
-  const time = '20261231093000';
-  const mac = createHash('md5').update(phone + time).digest('hex');
-  expect((await box.client.post(InterfaceCodes.login, { phone: await box.client.phone(phone), pwd: 'abc12345', time, mac })).inner?.code).toBe('00');
+  expect((await box.client.signIn(phone)).inner?.code).toBe('00');
 }
 
 const post = async (code: string, params: Record<string, string>) => (await box.client.post(code, params)).inner;

@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { InterfaceCodes } from '../../src/common/net/interface_codes';
 import { freshSandboxPerTest } from '../test_sandbox';
@@ -10,10 +9,7 @@ const PINDO = '898310058120002';
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
 
 async function signIn(phone = '13800138000') {
-  const time = '20261231093000';
-  const mac = createHash('md5').update(phone + time).digest('hex');
-  const answer = await box.client.post(InterfaceCodes.login, { phone: await box.client.phone(phone), pwd: 'abc12345', time, mac });
-  expect(answer.inner?.code).toBe('00');
+  expect((await box.client.signIn(phone)).inner?.code).toBe('00');
 }
 
 const post = async (code: string, params: Record<string, string>) => (await box.client.post(code, params)).inner ?? {};

@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { InterfaceCodes } from '../../src/common/net/interface_codes';
 import { makeNotice } from '../seed/fixtures';
@@ -8,9 +7,7 @@ import { ServiceTexts } from './service';
 const box = freshSandboxPerTest();
 
 async function signIn(phone: string) {
-  const time = '20261231093000';
-  const mac = createHash('md5').update(phone + time).digest('hex');
-  expect((await box.client.post(InterfaceCodes.login, { phone: await box.client.phone(phone), pwd: 'abc12345', time, mac })).inner?.code).toBe('00');
+  expect((await box.client.signIn(phone)).inner?.code).toBe('00');
 }
 
 const post = async (code: string, params: Record<string, string>) => (await box.client.post(code, params)).inner;

@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { InterfaceCodes } from '../../src/common/net/interface_codes';
 import { freshSandboxPerTest } from '../test_sandbox';
@@ -14,10 +13,7 @@ const RESERVED_PHONE = '13800138000';
 const NEW_DEBIT_CARD = '6228480012345678903';
 
 async function signIn(phone = '13800138000') {
-  const time = '20261231093000';
-  const mac = createHash('md5').update(phone + time).digest('hex');
-  const answer = await box.client.post(InterfaceCodes.login, { phone: await box.client.phone(phone), pwd: 'abc12345', time, mac });
-  expect(answer.inner?.code).toBe('00');
+  expect((await box.client.signIn(phone)).inner?.code).toBe('00');
 }
 
 const post = async (code: string, params: Record<string, string>) => (await box.client.post(code, params)).inner ?? {};

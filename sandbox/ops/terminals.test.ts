@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { InterfaceCodes } from '../../src/common/net/interface_codes';
 import { freshSandboxPerTest } from '../test_sandbox';
@@ -13,10 +12,7 @@ const PLAIN = '20250003';
 const FOREIGN = '20240009';
 
 async function signIn(phone = PHONE) {
-  const time = '20261231093000';
-  const mac = createHash('md5').update(phone + time).digest('hex');
-  const answer = await box.client.post(InterfaceCodes.login, { phone: await box.client.phone(phone), pwd: 'abc12345', time, mac });
-  expect(answer.inner?.code).toBe('00');
+  expect((await box.client.signIn(phone)).inner?.code).toBe('00');
 }
 
 const post = async (code: string, params: Record<string, string>) => (await box.client.post(code, params)).inner ?? {};
