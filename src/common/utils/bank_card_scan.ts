@@ -1,4 +1,9 @@
+import { HostChannelError } from '@/host/bridge';
+import { errorText } from './error_text';
+import { HostInvoke } from './host_invoke';
 import { jsonTextOrEmpty, parseJsonMap, type JsonMap } from './json';
+import { LogUtil } from './log_util';
+import { Toast } from './toast';
 
 // The host's bank-card recognition ("getBankCard") answers a JSON map of texts: the number
 // under "bankCardNo", and further members such as the bank's name and the card picture's path.
@@ -14,4 +19,18 @@ export function bankCardScanOf(answer: string): Record<string, string> | undefin
   const members: Record<string, string> = {};
   for (const key of Object.keys(scan)) members[key] = jsonTextOrEmpty(scan, key);
   return members;
+}
+
+/**
+ * Asks the host for a bank-card recognition: its answer, or undefined when it failed. A refusal of
+ * the host channel shows `failedText` as a plain toast; any other failure is only logged.
+ */
+export async function askBankCard(failedText: string): Promise<string | undefined> {
+  try {
+    return await HostInvoke.bankCard();
+  } catch (error) {
+    if (error instanceof HostChannelError) Toast.showPlain(failedText);
+    else LogUtil.v(errorText(error), 'bankCard');
+    return undefined;
+  }
 }

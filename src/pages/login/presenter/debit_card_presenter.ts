@@ -5,17 +5,14 @@ import type { JsonMap } from '@/common/net/json';
 import { NetUtil } from '@/common/net/net_util';
 import { compressAndUpload } from '@/common/photo';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
-import { bankCardScanOf } from '@/common/utils/bank_card_scan';
-import { HostInvoke } from '@/common/utils/host_invoke';
+import { askBankCard, bankCardScanOf } from '@/common/utils/bank_card_scan';
 import { LogUtil } from '@/common/utils/log_util';
 import { Toast } from '@/common/utils/toast';
 import { incidentEncryption } from '@/common/utils/incident_value';
-import { HostChannelError } from '@/host/bridge';
 import type { BankAccountInfo } from '@/pages/my_info_page/models/bank_account_entity';
 import { DebitCardTexts as T, firstFailingCheck } from '@/pages/login/registered/debit_card_page_model';
 import { RapidAccessInfoModel } from '@/pages/login/registered/rapid_access_InfoModel';
 import { InterfaceCodes } from '@/common/net/interface_codes';
-import { errorText } from '@/common/utils/error_text';
 import { ServiceScopes } from '@/common/net/service_scopes';
 
 /** The authentication's service scope, whatever the product line. */
@@ -54,15 +51,8 @@ export class DebitCardPresenter extends BasePagePresenter<DebitCardPageView> {
 
   /** Recognises the card through the host and uploads its photo. */
   async bankCard(): Promise<void> {
-    let answer: string;
-    try {
-      answer = await HostInvoke.bankCard();
-    } catch (error) {
-      if (error instanceof HostChannelError) Toast.showPlain(T.scanFailed);
-      else LogUtil.v(errorText(error), 'bankCard');
-      return;
-    }
-    if (this.cancelToken.isCancelled) return;
+    const answer = await askBankCard(T.scanFailed);
+    if (answer === undefined || this.cancelToken.isCancelled) return;
     const scan = bankCardScanOf(answer);
     if (!scan) return;
     this.scanResult = scan;

@@ -2,19 +2,15 @@ import { SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
-import { bankCardScanOf } from '@/common/utils/bank_card_scan';
-import { HostInvoke } from '@/common/utils/host_invoke';
-import { LogUtil } from '@/common/utils/log_util';
+import { askBankCard, bankCardScanOf } from '@/common/utils/bank_card_scan';
 import { SpUtil } from '@/common/utils/sp_util';
 import { Toast } from '@/common/utils/toast';
-import { HostChannelError } from '@/host/bridge';
 import { ACCOUNT_TYPE_CREDIT, type CloudPaymentParams } from '@/pages/my_info_page/cloud_payment_registe/cloud_payment_flow';
 import { MerchantKeys } from '@/pages/login/models/login_settings';
 import { withPublicParams } from '@/pages/my_info_page/presenter/with_public_params';
 import { AddCreditcardEntity } from '../models/add_creditcard_entity';
 import { QUICK_BIND_OFFERED, QuickBindCardSwithEntity } from '../models/quick_bind_card_swith_entity';
 import { addCardCheck, AddCreditcardTexts as T } from '../add_creditcard_model';
-import { errorText } from '@/common/utils/error_text';
 
 /** The channel the app names itself by. */
 export const APP_SOURCE = 'DMX';
@@ -43,15 +39,8 @@ export class AddCreditcardPresenter extends BasePagePresenter<AddCreditcardPageV
 
   /** Reads a card with the host's camera; a reading without a number asks for a new scan. */
   async bankCard(): Promise<void> {
-    let answer: string;
-    try {
-      answer = await HostInvoke.bankCard();
-    } catch (error) {
-      if (error instanceof HostChannelError) Toast.showPlain(T.scanFailed);
-      else LogUtil.v(errorText(error), 'bankCard');
-      return;
-    }
-    if (this.cancelToken.isCancelled) return;
+    const answer = await askBankCard(T.scanFailed);
+    if (answer === undefined || this.cancelToken.isCancelled) return;
     const cardNo = bankCardScanOf(answer)?.bankCardNo ?? '';
     if (!CARD_DIGITS.test(cardNo)) {
       this.view.showToast(T.rescan);
