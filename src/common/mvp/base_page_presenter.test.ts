@@ -41,6 +41,18 @@ function send<E = unknown>(options: RequestOptions<E> = {}, code = CODE) {
   });
 }
 
+/** Holds the host's phone encryption until the returned release is called. */
+function holdPhoneEncryption(): () => void {
+  let release: () => void = () => {};
+  const phoneDone = new Promise<void>((r) => (release = r));
+  const encrypt = host.invoke.bind(host);
+  vi.spyOn(host, 'invoke').mockImplementation(async (channel, method, args) => {
+    if (method === 'platformPhoneEncryption') await phoneDone;
+    return encrypt(channel, method, args);
+  });
+  return () => release();
+}
+
 beforeEach(() => {
   localStorage.clear();
   host = installFakeHost();
@@ -157,13 +169,7 @@ describe('BasePagePresenter.request', () => {
 
   it('sends the headers of the moment it started, whatever a handshake changes meanwhile', async () => {
     reply({ code: '00' });
-    let release: () => void = () => {};
-    const phoneDone = new Promise<void>((r) => (release = r));
-    const encrypt = host.invoke.bind(host);
-    vi.spyOn(host, 'invoke').mockImplementation(async (channel, method, args) => {
-      if (method === 'platformPhoneEncryption') await phoneDone;
-      return encrypt(channel, method, args);
-    });
+    const release = holdPhoneEncryption();
     const pending = send({ params: { phone: '138' } });
     MethodUtils.headerMap.routeCode = HANDSHAKE_ROUTE_CODE;
     delete MethodUtils.headerMap.transKeyToken;
@@ -178,13 +184,7 @@ describe('BasePagePresenter.request', () => {
     const answer = (token: string, key: string) => () => Promise.resolve({ token, key });
     await Session.handshake(answer(TOKEN_A, KEY_A), '138', { dropPreviousToken: true });
     script(() => ({ body: envelope({ code: '00' }, KEY_A) }));
-    let release: () => void = () => {};
-    const phoneDone = new Promise<void>((r) => (release = r));
-    const encrypt = host.invoke.bind(host);
-    vi.spyOn(host, 'invoke').mockImplementation(async (channel, method, args) => {
-      if (method === 'platformPhoneEncryption') await phoneDone;
-      return encrypt(channel, method, args);
-    });
+    const release = holdPhoneEncryption();
     const pending = send({ params: { phone: '138' } });
     await Session.handshake(answer(TOKEN_B, KEY_B), '138', { dropPreviousToken: true });
     release();
