@@ -191,7 +191,8 @@ describe('MyInfoDetailsPresenter', () => {
     expect(gateway.host.calls.some((c) => c.method === 'JYDetect')).toBe(false);
   });
 
-  it('after two failed uploads opens the card authentication 2 s later, and at once on the next tap', async () => {
+  /** Two taps whose face picture the gateway refuses, under fake timers. */
+  async function failUploadTwice() {
     setUp({ [InterfaceCodes.validationSetting]: OK, [InterfaceCodes.faceCompareUpload]: { code: '01', msg: '人证比对失败' } });
     facePhoto(gateway.host, '/data/face.jpg', JPEG);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -199,6 +200,10 @@ describe('MyInfoDetailsPresenter', () => {
       gateway.host.script('JYDetect', '/data/face.jpg');
       await presenter.openTS(merchant());
     }
+  }
+
+  it('after two failed uploads opens the card authentication 2 s later, and at once on the next tap', async () => {
+    await failUploadTwice();
     expect(events.filter((e) => e === 'toast:人证比对失败')).toHaveLength(2);
     vi.advanceTimersByTime(OPEN_TS_DELAY_MS - 1);
     expect(events.some((e) => e.startsWith('openTs'))).toBe(false);
@@ -211,13 +216,7 @@ describe('MyInfoDetailsPresenter', () => {
   });
 
   it('the delayed card authentication does not open once the page is gone', async () => {
-    setUp({ [InterfaceCodes.validationSetting]: OK, [InterfaceCodes.faceCompareUpload]: { code: '01', msg: '人证比对失败' } });
-    facePhoto(gateway.host, '/data/face.jpg', JPEG);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    for (let i = 0; i < 2; i++) {
-      gateway.host.script('JYDetect', '/data/face.jpg');
-      await presenter.openTS(merchant());
-    }
+    await failUploadTwice();
     presenter.dispose();
     vi.advanceTimersByTime(OPEN_TS_DELAY_MS);
     expect(events.some((e) => e.startsWith('openTs'))).toBe(false);
