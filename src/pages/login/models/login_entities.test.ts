@@ -2,29 +2,9 @@ import type { JsonMap } from '@/common/net/json';
 import { EntityFactory } from '@/entity_factory';
 import { CheckVersionEntity } from './check_version_entity';
 import { LoginPageEntity, LoginPageVemo } from './login_page_entity';
+import { makeSignInLine } from '../../../../sandbox/seed/sign_in_wire';
 
-const RECORD: JsonMap = {
-  bankAccount: '622588******1234',
-  bankCode: '308',
-  opentMethod: '1',
-  merchantStatus: '10D',
-  bankName: '招商银行',
-  invoicePrintName: '示例便利店',
-  token: 'T',
-  merchantCnName: '示例便利店',
-  settleMode: 'T1',
-  busiStatus: '1',
-  minAmountLimit: '100',
-  thbSwitch: 'N',
-  merchantType: '01',
-  credentialCode: '310101********1234',
-  linkPerson: '李晓敏',
-  merchantNo: '898310058120001',
-  oldMercNum: '',
-  IsQuickPayment: '0',
-  signFlag: '1',
-  windowFlag: 'N',
-};
+const RECORD: JsonMap = { ...makeSignInLine({ merchantStatus: '10D', token: 'T', IsQuickPayment: '0', windowFlag: 'N' }) };
 
 const VERSION: JsonMap = { LatestVersion: '1', detail: '修复问题', version: '9.9.0', downloadAddress: 'https://x/y.apk', isUpgrade: '1' };
 
