@@ -37,7 +37,7 @@ const runs = (name: string) => !ONLY || ONLY.includes(name);
 const ROAD_BATCHES = 3;
 const ROAD_REQUESTS = 200;
 const HEAP_VISITS = 100;
-const HEAP_WARM_UP = 10;
+const HEAP_WARM_UP = 40;
 
 const BUDGET = {
   loginRoadKb: 150,
@@ -143,7 +143,7 @@ async function main(): Promise<void> {
       sandbox.reset('no-adverts');
       json.list = list;
       rows.push(
-        [`Long month (${list.rowsInMonth} rows) pulled to its end: p95 frame`, `${list.p95FrameMs.toFixed(1)} ms (median ${list.medianFrameMs.toFixed(1)}, ${list.frames} frames, ${(list.tookMs / 1000).toFixed(1)} s)`, `≤ ${BUDGET.listP95FrameMs} ms`, verdict(list.p95FrameMs <= BUDGET.listP95FrameMs)],
+        [`Long month (${list.rowsInMonth} rows) pulled to its end: p95 frame`, `${list.p95FrameMs.toFixed(1)} ms (median ${list.medianFrameMs.toFixed(1)}, p90 ${list.p90FrameMs.toFixed(1)}; ${list.over20Pct.toFixed(1)} % of ${list.frames} frames over 20 ms; ${(list.tookMs / 1000).toFixed(1)} s)`, `≤ ${BUDGET.listP95FrameMs} ms`, verdict(list.p95FrameMs <= BUDGET.listP95FrameMs)],
         ['Long month: most row elements in the page', `${list.mostRows}`, `≤ ${BUDGET.listMostRows}`, verdict(list.mostRows <= BUDGET.listMostRows)],
         ['Long month: longest task while pulling', `${list.longestTaskMs.toFixed(0)} ms (${list.longTasksOver100} over 100 ms)`, `≤ ${BUDGET.listLongTaskMs} ms`, verdict(list.longTasksOver100 === 0)],
       );

@@ -9,10 +9,10 @@ export const PROXIED = ['/p4-distribute', '/distribute', '/mps-servlet', '/__san
 export const SEED_PHONE = '13800138000';
 export const SEED_PASSWORD = 'abc12345';
 
-export async function newPhonePage(browser: Browser): Promise<Page> {
+/** `keepTimings`: every resource entry kept, for the measures that read the exchanges' times from them. */
+export async function newPhonePage(browser: Browser, { keepTimings = true } = {}): Promise<Page> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' });
-  // Every resource entry kept: the bench reads the exchanges' times from them.
-  await context.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
+  if (keepTimings) await context.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
   return context.newPage();
 }
 
@@ -37,8 +37,8 @@ export async function floorReady(page: Page): Promise<void> {
 }
 
 /** A page whose every load is a later run of the app. */
-export async function laterRunPage(browser: Browser): Promise<Page> {
-  const page = await newPhonePage(browser);
+export async function laterRunPage(browser: Browser, options: { keepTimings?: boolean } = {}): Promise<Page> {
+  const page = await newPhonePage(browser, options);
   await page.addInitScript(markFirstRunDone);
   return page;
 }

@@ -36,10 +36,15 @@ async function visitDetails(page: Page): Promise<void> {
 }
 
 export async function measureHeap(browser: Browser, appUrl: string, visits: number, warmUp: number) {
-  const page = await laterRunPage(browser);
+  // The browser's own list of fetched resources stays at its usual size: the bench's longer list
+  // would grow with every visit and be charged to the app.
+  const page = await laterRunPage(browser, { keepTimings: false });
   await signIn(page, appUrl);
   const cdp = await page.context().newCDPSession(page);
   const heap = async (): Promise<number> => {
+    // The dev host's record of host calls is the phone stand-in's memory, not the app's: emptied
+    // before each reading (nothing is on its screens between visits).
+    await page.evaluate(() => window.__devHost!.reset());
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -49,7 +54,8 @@ export async function measureHeap(browser: Browser, appUrl: string, visits: numb
     for (let i = 0; i < count; i += 1) await (i % 2 === 0 ? visitNotices(page) : visitDetails(page));
   };
   // Warm-up visits first, so the code loaded on demand and the engine's compiled code for the
-  // visit path are in place; what grows after that is what the pages leave behind.
+  // visit path are in place (the engine goes on compiling the hot path for a few dozen visits);
+  // what grows after that is what the pages leave behind.
   await round(warmUp);
   await page.getByRole('tab', { name: '首页', exact: true }).click();
   const before = await heap();

@@ -4,8 +4,9 @@ import type { Browser, Page } from '@playwright/test';
 import { laterRunPage, signIn } from '../lib/phone';
 import { CPU_SLOWDOWN } from '../lib/throttle';
 
-/** How far one frame of the finger's pull moves the list: a quick, steady fling. */
-const PULL_PX_PER_FRAME = 60;
+/** One scroll gesture and its speed: quick, steady pulls. */
+const PULL_PX = 1200;
+const PULL_PX_PER_S = 4000;
 
 async function pickPreviousMonth(page: Page): Promise<void> {
   const today = new Date();
@@ -23,59 +24,60 @@ async function pickPreviousMonth(page: Page): Promise<void> {
 }
 
 /**
- * Pulls the list up frame by frame until it says it has no more and its foot is reached,
- * watching frame times, long tasks and the most row elements at any moment. Kept as text: the
- * page runs it as it stands, whatever the bench's own compiler does to functions.
+ * Watches the page while the finger pulls: every frame's time, long tasks and the most row
+ * elements at any moment. Kept as text: the page runs it as it stands, whatever the bench's own
+ * compiler does to functions. Its own work per frame is a timestamp.
  */
-const PULL_TO_END = `new Promise((done) => {
+const WATCH = `(() => {
   const list = document.querySelector('[data-testid="trading-list"]');
   const rowCount = () => list.querySelectorAll('[data-testid="trading-row"]').length;
-  let mostRows = rowCount();
-  const rows = new MutationObserver(() => (mostRows = Math.max(mostRows, rowCount())));
-  rows.observe(list, { childList: true, subtree: true });
-  const tasks = [];
-  const longTasks = new PerformanceObserver((entries) => entries.getEntries().forEach((e) => tasks.push(e.duration)));
-  longTasks.observe({ type: 'longtask' });
-  const frames = [];
-  const started = performance.now();
-  let last = started;
-  let stillAtEnd = 0;
-  const ended = () => [...list.querySelectorAll('*')].some((el) => el.childElementCount === 0 && el.textContent === '没有更多数据');
+  const seen = { frames: [], tasks: [], mostRows: rowCount(), running: true };
+  window.__pull = seen;
+  new MutationObserver(() => (seen.mostRows = Math.max(seen.mostRows, rowCount()))).observe(list, { childList: true, subtree: true });
+  new PerformanceObserver((entries) => entries.getEntries().forEach((e) => seen.tasks.push(e.duration))).observe({ type: 'longtask' });
+  let last = performance.now();
   const frame = (now) => {
-    frames.push(now - last);
+    seen.frames.push(now - last);
     last = now;
-    const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-    stillAtEnd = atEnd && ended() ? stillAtEnd + 1 : 0;
-    if (stillAtEnd >= 10 || now - started > 600000) {
-      rows.disconnect();
-      longTasks.disconnect();
-      const sorted = frames.slice(1).sort((a, b) => a - b);
-      const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-      const body = list.querySelector('.paged-record-list-rows');
-      const row = list.querySelector('[data-testid="trading-row"]');
-      done({
-        frames: sorted.length,
-        p95FrameMs: at(0.95),
-        medianFrameMs: at(0.5),
-        mostRows,
-        longestTaskMs: Math.max(0, ...tasks),
-        longTasksOver100: tasks.filter((t) => t > 100).length,
-        tookMs: now - started,
-        rowsHeight: body ? body.getBoundingClientRect().height : 0,
-        rowHeight: row ? row.getBoundingClientRect().height : 1,
-      });
-      return;
-    }
-    list.scrollTop += ${PULL_PX_PER_FRAME};
-    requestAnimationFrame(frame);
+    if (seen.running) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
-})`;
+})()`;
+
+const REPORT = `(() => {
+  const seen = window.__pull;
+  seen.running = false;
+  const list = document.querySelector('[data-testid="trading-list"]');
+  const sorted = seen.frames.slice(1).sort((a, b) => a - b);
+  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  const body = list.querySelector('.paged-record-list-rows');
+  const row = list.querySelector('[data-testid="trading-row"]');
+  return {
+    frames: sorted.length,
+    p95FrameMs: at(0.95),
+    medianFrameMs: at(0.5),
+    p90FrameMs: at(0.9),
+    over20Pct: (100 * sorted.filter((f) => f > 20).length) / sorted.length,
+    mostRows: seen.mostRows,
+    longestTaskMs: Math.max(0, ...seen.tasks),
+    longTasksOver100: seen.tasks.filter((t) => t > 100).length,
+    rowsHeight: body ? body.getBoundingClientRect().height : 0,
+    rowHeight: row ? row.getBoundingClientRect().height : 1,
+  };
+})()`;
+
+const AT_END = `(() => {
+  const list = document.querySelector('[data-testid="trading-list"]');
+  return list.scrollTop + list.clientHeight >= list.scrollHeight - 2 && list.textContent.includes('没有更多数据');
+})()`;
 
 export interface ListResult {
   frames: number;
   p95FrameMs: number;
   medianFrameMs: number;
+  p90FrameMs: number;
+  /** Share of frames over 20 ms. */
+  over20Pct: number;
   mostRows: number;
   longestTaskMs: number;
   longTasksOver100: number;
@@ -93,9 +95,26 @@ export async function measureTradingList(browser: Browser, appUrl: string): Prom
   await page.getByTestId('trading-row').first().waitFor();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const result = (await page.evaluate(PULL_TO_END)) as Omit<ListResult, 'rowsInMonth'> & { rowsHeight: number; rowHeight: number };
+  const box = (await page.getByTestId('trading-list').boundingBox())!;
+  await page.evaluate(WATCH);
+  const started = Date.now();
+  // Steady scroll gestures, one after another, until the list has no more and its foot is
+  // reached; the browser scrolls itself, as under a finger. (A synthetic touch drag here is taken
+  // by the pull-to-refresh and moves nothing, so the gestures are the wheel's.)
+  while (!(await page.evaluate(AT_END)) && Date.now() - started < 600_000) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + box.height * 0.8),
+      yDistance: -PULL_PX,
+      speed: PULL_PX_PER_S,
+      gestureSourceType: 'mouse',
+      repeatCount: 1,
+    });
+  }
+  const tookMs = Date.now() - started;
+  const result = (await page.evaluate(REPORT)) as Omit<ListResult, 'rowsInMonth' | 'tookMs'> & { rowsHeight: number; rowHeight: number };
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.context().close();
   const { rowsHeight, rowHeight, ...measured } = result;
-  return { ...measured, rowsInMonth: Math.round(rowsHeight / rowHeight) };
+  return { ...measured, tookMs, rowsInMonth: Math.round(rowsHeight / rowHeight) };
 }

@@ -1,6 +1,6 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { RefreshUtils } from '@/common/utils/refresh_utils';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
 import './paged_record_list.css';
@@ -25,30 +25,71 @@ const OVERSCAN = 4;
 const header = RefreshUtils.refreshHeader();
 const footer = RefreshUtils.loadMoreFooter();
 
+interface RowProps<T> {
+  record: T;
+  index: number;
+  renderRow: (record: T, index: number) => ReactNode;
+}
+
+/** A row draws again only when its record (or the way rows are drawn) changes, not on every scroll. */
+const Row = memo(function Row<T>({ record, index, renderRow }: RowProps<T>) {
+  return <>{renderRow(record, index)}</>;
+}) as <T>(props: RowProps<T>) => ReactNode;
+
+interface VirtualRowsProps<T> {
+  scrollElement: HTMLDivElement;
+  records: readonly T[];
+  rowHeight: number;
+  renderRow: (record: T, index: number) => ReactNode;
+}
+
 /**
- * A paged list under pull-to-refresh and infinite scroll. Only the rows near the visible part
- * are in the page, so a month of thousands of records scrolls as lightly as one page.
+ * The rows near the visible part. It owns the virtualizer, so a scroll draws this part again
+ * and not the pull-to-refresh and load-more around it.
  */
-export function PagedRecordList<T>({ records, hasMore, label, rowHeight, renderRow, onRefresh, loadMore, 'data-testid': testId }: PagedRecordListProps<T>) {
-  const scrollRef = useRef<HTMLDivElement>(null);
+function VirtualRows<T>({ scrollElement, records, rowHeight, renderRow }: VirtualRowsProps<T>) {
   const rowsRef = useRef<HTMLDivElement>(null);
   const [rowsTop, setRowsTop] = useState(0);
   const virtualizer = useVirtualizer({
     count: records.length,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => scrollElement,
     estimateSize: () => rowHeight,
     overscan: OVERSCAN,
     scrollMargin: rowsTop,
   });
 
-  const empty = records.length === 0;
   useLayoutEffect(() => {
     const top = rowsRef.current?.offsetTop ?? 0;
     if (top !== rowsTop) setRowsTop(top);
-  }, [empty, rowsTop]);
+  }, [rowsTop]);
 
   return (
-    <div className="paged-record-list" ref={scrollRef} data-testid={testId}>
+    <div ref={rowsRef} className="paged-record-list-rows" style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          className="paged-record-list-row"
+          data-index={item.index}
+          style={{ height: rowHeight, transform: `translateY(${item.start - rowsTop}px)` }}
+        >
+          <Row record={records[item.index]} index={item.index} renderRow={renderRow} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * A paged list under pull-to-refresh and infinite scroll. Only the rows near the visible part
+ * are in the page, so a month of thousands of records scrolls as lightly as one page.
+ */
+export function PagedRecordList<T>({ records, hasMore, label, rowHeight, renderRow, onRefresh, loadMore, 'data-testid': testId }: PagedRecordListProps<T>) {
+  // The scroll element as state: the rows' virtualizer needs it from their first drawing on.
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const empty = records.length === 0;
+
+  return (
+    <div className="paged-record-list" ref={setScrollElement} data-testid={testId}>
       <PullToRefresh
         {...header}
         onRefresh={() => {
@@ -61,18 +102,7 @@ export function PagedRecordList<T>({ records, hasMore, label, rowHeight, renderR
         ) : (
           <>
             <div className="paged-record-list-label">{label}</div>
-            <div ref={rowsRef} className="paged-record-list-rows" style={{ height: virtualizer.getTotalSize() }}>
-              {virtualizer.getVirtualItems().map((item) => (
-                <div
-                  key={item.key}
-                  className="paged-record-list-row"
-                  data-index={item.index}
-                  style={{ height: rowHeight, transform: `translateY(${item.start - rowsTop}px)` }}
-                >
-                  {renderRow(records[item.index], item.index)}
-                </div>
-              ))}
-            </div>
+            {scrollElement && <VirtualRows scrollElement={scrollElement} records={records} rowHeight={rowHeight} renderRow={renderRow} />}
             <InfiniteScroll loadMore={loadMore} hasMore={hasMore}>
               {footer}
             </InfiniteScroll>

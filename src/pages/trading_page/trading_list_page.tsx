@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { kWidth } from '@/common/utils/screenutil';
@@ -29,7 +29,14 @@ export default function TradingListPage({ year, month, isCurrentDate }: TradingL
     },
   );
 
-  const now = new Date();
+  // The rows compare with today by the day only: one date a day keeps the way rows are drawn the
+  // same from page to page, so a page that arrives draws its own rows and not every row again.
+  const day = new Date().toDateString();
+  const now = useMemo(() => new Date(day), [day]);
+  const renderRow = useCallback(
+    (record: TradingListPaymant) => <TradingRow record={record} now={now} onTap={(tapped) => void presenter.tap(tapped)} />,
+    [now, presenter],
+  );
   return (
     <PagedRecordList
       data-testid="trading-list"
@@ -39,13 +46,7 @@ export default function TradingListPage({ year, month, isCurrentDate }: TradingL
       rowHeight={kWidth(150)}
       onRefresh={() => void presenter.refresh()}
       loadMore={() => presenter.loadMore()}
-      renderRow={(record) => (
-        <TradingRow
-          record={record}
-          now={now}
-          onTap={(tapped) => void presenter.tap(tapped)}
-        />
-      )}
+      renderRow={renderRow}
     />
   );
 }
