@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cameraPhoto, gatewayLog, hostChooses, openMyTab, pickPhotoTile, resetSandbox, toast } from './sandbox_steps';
+import { cameraPhoto, gatewayLog, hostChooses, openMerchantDetails, openMyTab, pickPhotoTile, resetSandbox, toast } from './sandbox_steps';
 
 // Change requests against the sandbox: the dormant merchant's reactivation, the merchant-name and
 // business-address changes with their photos, and the beneficial owner by camera and by NFC.
@@ -21,12 +21,6 @@ const row = (page: Page, title: string) => page.getByTestId(`details-row-${title
 const textbox = (page: Page, pageId: string, name: string) => page.getByTestId(pageId).getByRole('textbox', { name });
 const sent = async (request: Parameters<typeof gatewayLog>[0], code: string) =>
   (await gatewayLog<LoggedRequest>(request)).filter((r) => r.routeCode === code).map((r) => r.params);
-
-async function openDetails(page: Page, phone?: string): Promise<void> {
-  await openMyTab(page, phone);
-  await entry(page, '我的信息').click();
-  await expect(row(page, '商户编号')).toBeVisible();
-}
 
 async function confirmHint(page: Page): Promise<void> {
   await page.getByTestId('change-hint-dialog').getByRole('button', { name: '确定' }).click();
@@ -80,7 +74,7 @@ test('a dormant merchant reactivates by debit card, then credit card, and the my
 });
 
 test('a merchant-name change with its three photos, then the details show the new name', async ({ page, request }) => {
-  await openDetails(page);
+  await openMerchantDetails(page);
   await row(page, '商户名称').getByRole('button', { name: '示例便利店' }).click();
   await confirmHint(page);
   const form = page.getByTestId('merc-name-update-page');
@@ -104,7 +98,7 @@ test('a merchant-name change with its three photos, then the details show the ne
 });
 
 test('a business-address change: region from the pickers, the address rule, photos, then the details show it', async ({ page, request }) => {
-  await openDetails(page);
+  await openMerchantDetails(page);
   await row(page, '经营地址').getByRole('button', { name: '上海市黄浦区人民大道200号' }).click();
   await confirmHint(page);
   const form = page.getByTestId('merc-addr-update-page');
@@ -133,7 +127,7 @@ test('a business-address change: region from the pickers, the address rule, phot
 });
 
 test('a beneficial owner read by camera; an end date of the wrong length asks for a new scan', async ({ page, request }) => {
-  await openDetails(page);
+  await openMerchantDetails(page);
   await row(page, '受益人信息').getByRole('button', { name: '去完善' }).click();
   const form = page.getByTestId('beneficiary-page');
   await expect(form.getByRole('button', { name: '提交' })).toBeDisabled();
@@ -170,7 +164,7 @@ test('a beneficial owner read by camera; an end date of the wrong length asks fo
 
 test('a beneficial owner read from the card\'s chip by NFC, where the operator reads by NFC', async ({ page, request }) => {
   await resetSandbox(request, 'identity-by-nfc');
-  await openDetails(page);
+  await openMerchantDetails(page);
   await row(page, '受益人信息').getByRole('button', { name: '去完善' }).click();
   const form = page.getByTestId('beneficiary-page');
 

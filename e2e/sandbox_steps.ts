@@ -135,6 +135,19 @@ export async function openMyTab(page: Page, phone: string = SEED_MERCHANT_PHONE,
   await goToMyTab(page);
 }
 
+/** Opens the "我的" tab of the tab page now shown and, on it, the entry titled `entry`. */
+export async function openMyTabEntry(page: Page, entry: string): Promise<void> {
+  await goToMyTab(page);
+  await page.getByTestId('my-info-page').getByText(entry, { exact: true }).click();
+}
+
+/** Signs in as `phone`, opens "我的信息" and waits for the merchant's details. */
+export async function openMerchantDetails(page: Page, phone?: string): Promise<void> {
+  await openMyTab(page, phone);
+  await page.getByTestId('my-info-page').getByRole('listitem').filter({ hasText: '我的信息' }).click();
+  await expect(page.getByTestId('details-row-商户编号')).toBeVisible();
+}
+
 /** A small JPEG, as a phone's camera would hand one over. */
 export function cameraPhoto(): Promise<Buffer> {
   return sharp({ create: { width: 320, height: 240, channels: 3, background: { r: 40, g: 90, b: 160 } } })

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
-import { gatewayLog, hostChooses, openLoginPage, resetSandbox, SEED_MERCHANT_PHONE, SEED_PASSWORD, signIn, signInToTabPage, toast } from './sandbox_steps';
+import { gatewayLog, hostChooses, openLoginPage, openMyTabEntry, resetSandbox, SEED_MERCHANT_PHONE, SEED_PASSWORD, signIn, signInToTabPage, toast } from './sandbox_steps';
 
 // Security and cards, reached from the my tab, against the sandbox gateway: the password change,
 // the face and fingerprint sign-in switch, the credit cards and the cloud-payment registration.
@@ -19,12 +19,6 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-async function openFromMyTab(page: Page, entry: string): Promise<void> {
-  await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByTestId('my-info-page')).toBeVisible();
-  await page.getByTestId('my-info-page').getByText(entry, { exact: true }).click();
-}
-
 /** On iOS a password sign-in offers face sign-in first; "下次再说" leads on to the tab page. */
 async function signInOnIos(page: Page): Promise<void> {
   await openLoginPage(page, 'ios');
@@ -40,7 +34,7 @@ test.describe('password change', () => {
   test('the new password signs in, the old one is refused, and the back key never returns into the signed-in pages', async ({ page, request }) => {
     await resetSandbox(request);
     await signInToTabPage(page);
-    await openFromMyTab(page, '密码管理');
+    await openMyTabEntry(page, '密码管理');
     const manage = page.getByTestId('login-manage-page');
     await expect(manage.locator('.click-item')).toHaveText(['修改登录密码']);
     await shoot(page, 'login-manage-android');
@@ -84,7 +78,7 @@ test.describe('password change', () => {
   test('a wrong old password is refused by the gateway and the form keeps its entries', async ({ page, request }) => {
     await resetSandbox(request);
     await signInToTabPage(page);
-    await openFromMyTab(page, '密码管理');
+    await openMyTabEntry(page, '密码管理');
     await page.getByTestId('login-manage-page').getByText('修改登录密码').click();
     const form = page.getByTestId('change-pwd-page');
     await form.getByLabel('原密码', { exact: true }).fill('abc00000');
@@ -101,7 +95,7 @@ test.describe('face and fingerprint sign-in', () => {
   test('iOS: the face switch turns on after the phone confirms, and a cancelled check keeps it on', async ({ page, request }) => {
     await resetSandbox(request);
     await signInOnIos(page);
-    await openFromMyTab(page, '密码管理');
+    await openMyTabEntry(page, '密码管理');
     const manage = page.getByTestId('login-manage-page');
     await expect(manage.locator('.click-item')).toHaveText(['修改登录密码', '人脸/指纹Id 管理']);
     await shoot(page, 'login-manage-ios');
@@ -131,7 +125,7 @@ test.describe('face and fingerprint sign-in', () => {
     await signInOnIos(page);
     await page.evaluate(() => localStorage.setItem('settings.13800138000checkid', JSON.stringify('true')));
     await page.evaluate(() => window.__devHost!.script('biometricKinds', 'fingerprint'));
-    await openFromMyTab(page, '密码管理');
+    await openMyTabEntry(page, '密码管理');
     await page.getByTestId('login-manage-page').getByText('人脸/指纹Id 管理').click();
     const faceId = page.getByTestId('faceid-manage-page');
     await expect(faceId.getByRole('heading')).toHaveText('指纹登录');
@@ -151,7 +145,7 @@ test.describe('credit cards and cloud payment', () => {
   test('a card read by the camera is added and registered for cloud payment; the list is reloaded', async ({ page, request }) => {
     await resetSandbox(request);
     await signInToTabPage(page);
-    await openFromMyTab(page, '信用卡管理');
+    await openMyTabEntry(page, '信用卡管理');
     const list = page.getByTestId('creditcard-page');
     await expect(list.getByTestId('creditcard-row')).toHaveCount(1);
     await expect(list.getByTestId('creditcard-row')).toContainText('438600******7893');
@@ -208,7 +202,7 @@ test.describe('credit cards and cloud payment', () => {
   test('without the cloud-payment offer "添加成功" closes the form; a card bound already is refused', async ({ page, request }) => {
     await resetSandbox(request, 'quick-bind-off');
     await signInToTabPage(page);
-    await openFromMyTab(page, '信用卡管理');
+    await openMyTabEntry(page, '信用卡管理');
     const list = page.getByTestId('creditcard-page');
     await expect(list.getByTestId('creditcard-row')).toHaveCount(1);
 

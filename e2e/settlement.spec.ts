@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
-import { cameraPhoto, fault, gatewayLog, hostChooses, openMyTab, pickPhotoTile, pressBack, resetSandbox, smsCode, toast } from './sandbox_steps';
+import { cameraPhoto, fault, gatewayLog, hostChooses, openMerchantDetails, pickPhotoTile, pressBack, resetSandbox, smsCode, toast } from './sandbox_steps';
 
 // The settlement account from the merchant details: faster settlement by credit card, the
 // settlement-card change (bank choice, card, photos, the cloud-payment offer) and the branch.
@@ -21,12 +21,6 @@ const SCANNED_DEBIT_CARD = '6228480012345678903';
 const row = (page: Page, title: string) => page.getByTestId(`details-row-${title}`);
 const textbox = (page: Page, scope: string, name: string) => page.getByTestId(scope).getByRole('textbox', { name, exact: true });
 const detailsLoads = async (page: Page) => (await gatewayLog<Logged>(page.request)).filter((r) => r.routeCode === DETAILS).length;
-
-async function openDetails(page: Page, phone?: string): Promise<void> {
-  await openMyTab(page, phone);
-  await page.getByTestId('my-info-page').getByRole('listitem').filter({ hasText: '我的信息' }).click();
-  await expect(row(page, '商户编号')).toBeVisible();
-}
 
 async function openChange(page: Page): Promise<void> {
   await row(page, '银行卡号').getByRole('button', { name: '换一个' }).click();
@@ -56,7 +50,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('faster settlement opens by credit card after two failed face uploads', async ({ page, request }) => {
-  await openDetails(page);
+  await openMerchantDetails(page);
   await fault(request, { routeCode: InterfaceCodes.faceCompareUpload, code: '01', msg: '人证比对失败，请确认本人操作', count: 2 });
   for (let i = 0; i < 2; i++) {
     await row(page, 'T+0结算').getByRole('button', { name: '去开通' }).click();
@@ -106,7 +100,7 @@ test('faster settlement opens by credit card after two failed face uploads', asy
 
 test('a settlement card changed from the details: a refused change keeps every input, then "变更成功" and the reloaded details', async ({ page, request }) => {
   await resetSandbox(request, 'quick-bind-off');
-  await openDetails(page);
+  await openMerchantDetails(page);
   await openChange(page);
   await expect(page.getByTestId('change-settlement-page')).toContainText('1、您还有3次更换结算卡的机会');
 
@@ -149,7 +143,7 @@ test('a settlement card changed from the details: a refused change keeps every i
 });
 
 test('with the cloud-payment offer the change leads to the entry page, whose way back closes both and reloads the details', async ({ page }) => {
-  await openDetails(page);
+  await openMerchantDetails(page);
   await openChange(page);
   await fillChange(page);
   await page.getByTestId('change-settlement-confirm').click();
@@ -165,7 +159,7 @@ test('with the cloud-payment offer the change leads to the entry page, whose way
 
 test('each failing check of the card change shows its toast and sends nothing; a back key during "变更成功" leaves the details open', async ({ page, request }) => {
   await resetSandbox(request, 'quick-bind-off');
-  await openDetails(page);
+  await openMerchantDetails(page);
   await openChange(page);
   const picture = await cameraPhoto();
   const steps: [string, () => Promise<void>][] = [
@@ -198,7 +192,7 @@ test('each failing check of the card change shows its toast and sends nothing; a
 });
 
 test('a branch is completed: another success code only tells, "00" closes and the details reload', async ({ page, request }) => {
-  await openDetails(page);
+  await openMerchantDetails(page);
   await row(page, '开户银行').getByRole('button', { name: '完善网点信息' }).click();
   const dot = page.getByTestId('perfect-dot-page');
   await expect(textbox(page, 'perfect-dot-page', '银行卡号')).toHaveValue('622588*****1234');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
-import { dismissHomeDialogs, gatewayLog, resetSandbox, signInToTabPage, toast } from './sandbox_steps';
+import { gatewayLog, openMyTabEntry, resetSandbox, signInToTabPage, toast } from './sandbox_steps';
 
 // Device management (reader model, terminal binding, my devices), feedback, the about page and
 // the notice switch, reached from the my tab, against the sandbox gateway.
@@ -12,15 +12,8 @@ interface Logged {
 
 const setting = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`settings.${k}`), key).then((v) => (v === null ? null : (JSON.parse(v) as unknown)));
 
-async function openFromMyTab(page: Page, entry: string): Promise<void> {
-  await dismissHomeDialogs(page);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByTestId('my-info-page')).toBeVisible();
-  await page.getByTestId('my-info-page').getByText(entry, { exact: true }).click();
-}
-
 async function openDeviceManagement(page: Page): Promise<ReturnType<Page['getByTestId']>> {
-  await openFromMyTab(page, '设备管理');
+  await openMyTabEntry(page, '设备管理');
   const devices = page.getByTestId('equipment-management-page');
   await expect(devices).toBeVisible();
   const prompt = devices.getByTestId('equipment-prompt');
@@ -33,7 +26,7 @@ test.describe('device management', () => {
   test('a reader model is chosen once the overlay is dismissed; the choice is marked next time', async ({ page, request }) => {
     await resetSandbox(request);
     await signInToTabPage(page);
-    await openFromMyTab(page, '设备管理');
+    await openMyTabEntry(page, '设备管理');
     const devices = page.getByTestId('equipment-management-page');
     await expect(devices.getByTestId('equipment-prompt')).toBeVisible();
     await devices.getByTestId('equipment-prompt').click();
@@ -179,7 +172,7 @@ test.describe('device management', () => {
 test('feedback shorter than ten characters is refused, a longer one is sent and the page closes', async ({ page, request }) => {
   await resetSandbox(request);
   await signInToTabPage(page);
-  await openFromMyTab(page, '问题反馈');
+  await openMyTabEntry(page, '问题反馈');
   const feedback = page.getByTestId('feed-back-page');
   const field = feedback.getByTestId('feed-back-text').getByRole('textbox');
   await field.fill('九个字的问题描述呀');
@@ -199,7 +192,7 @@ test('feedback shorter than ten characters is refused, a longer one is sent and 
 test("the about page shows the app's version", async ({ page, request }) => {
   await resetSandbox(request);
   await signInToTabPage(page);
-  await openFromMyTab(page, '关于我们');
+  await openMyTabEntry(page, '关于我们');
   const about = page.getByTestId('about-us-page');
   await expect(about.getByTestId('about-version')).toHaveText('version：1.0.1');
   await expect(about).toContainText('官方网站：');
@@ -209,7 +202,7 @@ test("the about page shows the app's version", async ({ page, request }) => {
 test('the notice switch is kept across a reload', async ({ page, request }) => {
   await resetSandbox(request);
   await signInToTabPage(page);
-  await openFromMyTab(page, '消息通知');
+  await openMyTabEntry(page, '消息通知');
   const notice = page.getByTestId('notice-page');
   const toggle = notice.getByRole('switch');
   await expect(toggle).toBeChecked();
@@ -219,6 +212,6 @@ test('the notice switch is kept across a reload', async ({ page, request }) => {
 
   await page.reload();
   await signInToTabPage(page);
-  await openFromMyTab(page, '消息通知');
+  await openMyTabEntry(page, '消息通知');
   await expect(page.getByTestId('notice-page').getByRole('switch')).not.toBeChecked();
 });
