@@ -130,6 +130,7 @@ async function main(): Promise<void> {
       rows.push(...tapRoadRows('Sign-in to the home tab\'s figure', signIn, BUDGET.signInRatio));
       const home = asDownloaded(signIn.filesAfterTap, files, release);
       json.homeTab = home;
+      if (ONLY) console.log(fileTable(home.files));
       rows.push(['Home tab\'s own JS + CSS (gzip), fetched after "登录"', `${kb(home.kb)} in ${home.files.length} files`, `≤ ${BUDGET.homeTabKb} KB`, verdict(home.kb <= BUDGET.homeTabKb)]);
     }
     if (runs('collection')) {

@@ -51,6 +51,9 @@ export async function openApp(page: Page, appUrl: string): Promise<void> {
   await login.or(skip).first().waitFor({ timeout: 60_000 });
   if (await skip.isVisible()) await skip.click();
   await loginReady(page);
+  // The dev host's panel and the bench's hooks load after the start-up: in place before any road is timed.
+  await page.locator('#dev-host-root').waitFor({ state: 'attached', timeout: 60_000 });
+  await page.waitForFunction(() => window.__bench !== undefined, undefined, { timeout: 60_000 });
 }
 
 /** Fills the login form of the seeded merchant; the tap on "登录" is the caller's. */

@@ -19,7 +19,10 @@ import type { MyinfoDetailsMerchant } from '@/pages/my_info_page/models/myinfo_d
 
 const LoginPageCode = preloadable(() => import('@/pages/login/login_page'));
 const LazyLoginPage = LoginPageCode.Component;
-const LazyIndexPage = lazy(() => import('@/pages/index_page/index_page'));
+// Loaded ahead while the sign-in waits on the gateway: a tab page drawn through a suspense round
+// would be held back by React's pacing of revealed content, and the home tab's requests with it.
+const IndexPageCode = preloadable(() => import('@/pages/index_page/index_page'));
+const LazyIndexPage = IndexPageCode.Component;
 const LazyBankAccountPage = lazy(() => import('@/pages/my_info_page/my_infomation/bank_account_page'));
 const LazyChangeSettlementPage = lazy(() => import('@/pages/my_info_page/my_infomation/change_settlement_page'));
 const LazyPerfectDotPage = lazy(() => import('@/pages/my_info_page/my_infomation/perfect_dot_page'));
@@ -80,6 +83,11 @@ export function pageContainer(page: PageObject): ReactNode {
 /** Loads the login page's code ahead, so the page opens at once when it is wanted. */
 export function preloadLoginPage(): void {
   LoginPageCode.preload().catch(() => {});
+}
+
+/** Loads the tab page's code ahead; the sign-in starts this with its first request. */
+export function preloadIndexPage(): void {
+  IndexPageCode.preload().catch(() => {});
 }
 
 /** The sign-in page, for `pushAndRemove` (the registration-success page leads there). */

@@ -39,14 +39,15 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('IndexPage', () => {
-  it('shows the three tabs over their pages and keeps the home tab built while another shows', () => {
+  it('shows the three tabs over their pages and keeps the home tab built while another shows', async () => {
     openIndexPage();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '交易', '我的']);
     expect(tab('首页')).toHaveAttribute('aria-selected', 'true');
     const home = screen.getByTestId('home-page');
 
     fireEvent.click(tab('交易'));
-    expect(shownTab()).toContainElement(screen.getByTestId('trading-page'));
+    // The other tabs' code loads when the tab is first shown.
+    expect(shownTab()).toContainElement(await screen.findByTestId('trading-page'));
     expect(tab('交易')).toHaveAttribute('aria-selected', 'true');
     expect(tab('交易').querySelector('img')).toHaveAttribute('src', '/images/main_transactiondetails_select.png');
     expect(tab('首页').querySelector('img')).toHaveAttribute('src', '/images/main_first_not_select.png');

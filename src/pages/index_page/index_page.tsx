@@ -5,14 +5,17 @@ import { Toast } from '@/common/utils/toast';
 import { assetImageUrl } from '@/common/utils/image_utils';
 import { useProviderRead } from '@/provider/providers';
 import HomePage from '@/pages/home_page/home_page';
-import TradingPage from '@/pages/trading_page/trading_page';
-import MyInfoPage from '@/pages/my_info_page/my_info_page';
+import { lazyComponent } from '@/common/utils/lazy_component';
 import { BackPressGuard, EXIT_HINT, INDEX_TAB_ICONS, INDEX_TAB_TITLES, secondTabShowsTrading } from './index_page_model';
 import './index_page.css';
 
 // The signed-in merchant's frame: three tabs over three pages, switched only by the bottom
 // bar. A tab page is first built when its tab is first shown; the home and transactions tabs
 // then stay built (their state kept) while another tab shows, the "my" tab is built anew.
+
+// The other two tabs' code loads when the tab is first shown: signing in fetches the home tab's alone.
+const TradingPage = lazyComponent(() => import('@/pages/trading_page/trading_page').then((m) => m.default));
+const MyInfoPage = lazyComponent(() => import('@/pages/my_info_page/my_info_page').then((m) => m.default));
 
 interface TabPage {
   page: ReactNode;

@@ -1,7 +1,7 @@
-import { lazy, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
 import { Api } from '@/common/net/api';
-import { NavigatorUtils, pageOf } from '@/common/routers/routers_navigator';
+import { indexPageObject, NavigatorUtils, pageOf, preloadIndexPage } from '@/common/routers/routers_navigator';
 import { LogUtil } from '@/common/utils/log_util';
 import { Utils } from '@/common/utils/utils';
 import { openDialog } from '@/common/widgets/base_dialog';
@@ -17,7 +17,6 @@ import { lazyComponent } from '@/common/utils/lazy_component';
 import { errorText } from '@/common/utils/error_text';
 
 // The tab page and what it holds load while the merchant signs in, not before the form is usable.
-const IndexPage = lazy(() => import('@/pages/index_page/index_page'));
 // Dialogs of a first start, an upgrade or a choice: most starts show none of them.
 const BiometricOfferDialog = lazyComponent(() => import('./widgets/biometric_offer_dialog').then((m) => m.BiometricOfferDialog));
 const ChooseType = lazyComponent(() => import('./widgets/choose_type').then((m) => m.ChooseType));
@@ -52,7 +51,7 @@ export function LoginPage() {
 
   const goIndex = () => {
     gone.current = true;
-    void NavigatorUtils.pushAndRemove(pageOf('IndexPage', IndexPage, {}));
+    void NavigatorUtils.pushAndRemove(indexPageObject());
   };
 
   const login = async () => {
@@ -62,6 +61,7 @@ export function LoginPage() {
     a.pwd = a.authenticated ? await presenter.storedPassword() : form.current.pwd.trim();
     // No field edits the operator number.
     a.operatorNo = '';
+    preloadIndexPage();
     await presenter.attemptSignIn(a.phone, a.pwd, form.current.isAgree);
   };
 
