@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
 import { HANDSHAKE_ROUTE_CODE } from '../src/host/contract/wire';
-import { fault, gatewayLog, pressBack, resetSandbox } from './sandbox_steps';
+import { asConsentedLaterRun, fault, gatewayLog, pressBack, resetSandbox } from './sandbox_steps';
 
 // How the splash page ends when the merchant leaves the app on it, and when the gateway is slow.
 
@@ -10,11 +10,7 @@ interface Logged {
 }
 
 async function openLaterRun(page: Page, platform: string): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('settings.first_login', JSON.stringify('first_login'));
-    localStorage.setItem('settings.isAgreeProtocol', JSON.stringify('isAgree'));
-    localStorage.setItem('settings.isAgreePermission', JSON.stringify('isAgreePermission'));
-  });
+  await asConsentedLaterRun(page);
   await page.goto(`/?platform=${platform}`);
 }
 

@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { asConsentedLaterRun, captchaAnswer, fault, gatewayLog, hostChooses, signIn, smsCode, toast } from './sandbox_steps';
+import { asConsentedLaterRun, captchaAnswer, fault, gatewayLog, hostChooses, pressBack, signIn, smsCode, toast } from './sandbox_steps';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
 import type {} from '../src/testing/app_test_types';
 import { ServiceScopes } from '../src/common/net/service_scopes';
@@ -31,10 +31,6 @@ declare global {
   interface Window {
     __pickerResult?: Promise<unknown>;
   }
-}
-
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => window.__devHost!.pressBack());
 }
 
 /** A later run of the app whose user has given both consents. */
