@@ -10,13 +10,10 @@ import { HostInvoke } from '@/common/utils/host_invoke';
 import { SpUtil } from '@/common/utils/sp_util';
 import { Utils } from '@/common/utils/utils';
 import { ACCOUNT_TYPE_SETTLEMENT, SETTLEMENT_CHANGE_FORM, type CloudPaymentParams } from '@/pages/my_info_page/cloud_payment_registe/cloud_payment_flow';
+import { askQuickBindCardSwitch } from '@/pages/my_info_page/cloud_payment_registe/quick_bind_card_switch';
 import type { BankAccountInfo } from '../models/bank_account_entity';
 import { changeSettlementCheck, ChangeSettlementTexts as T, type ChangeSettlementForm, type SettlementPhotoSlot } from '../models/change_settlement_model';
 import { CLOUD_PAYMENT_OFFERED, GetQuickBindCardSwitchEntity } from '../models/get_quick_bind_card_switch_entity';
-import { withPublicParams } from './with_public_params';
-
-/** The channel the app names itself by. */
-const APP_SOURCE = 'DMX';
 
 export interface ChangeSettlementView extends IMvpView {
   onBankCardRead(cardNo: string): void;
@@ -117,20 +114,13 @@ export class ChangeSettlementPersenter extends BasePagePresenter<ChangeSettlemen
   }
 
   /** Whether to offer the cloud-payment registration for the new card; silent either way. */
-  async getQuickBindCardSwitch(): Promise<void> {
-    const params = await withPublicParams(this.view, { source: APP_SOURCE }, { showError: false });
-    if (!params) {
-      this.view.onGetQuickBindCardSwitchError();
-      return;
-    }
-    await this.request(InterfaceCodes.quickBindCardSwitch, {
-      params,
-      isShow: false,
-      showError: false,
-      entity: GetQuickBindCardSwitchEntity,
-      onSuccess: (entity) => this.view.onGetQuickBindCardSwitch(entity),
-      onError: () => this.view.onGetQuickBindCardSwitchError(),
-    });
+  getQuickBindCardSwitch(): Promise<void> {
+    return askQuickBindCardSwitch(
+      this,
+      GetQuickBindCardSwitchEntity,
+      (entity) => this.view.onGetQuickBindCardSwitch(entity),
+      () => this.view.onGetQuickBindCardSwitchError(),
+    );
   }
 
   /** The cloud-payment entry's map when the switch offers it: the holder masked, card and phone plain. */

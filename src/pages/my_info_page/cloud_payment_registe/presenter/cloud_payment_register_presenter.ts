@@ -8,7 +8,7 @@ import { LogUtil } from '@/common/utils/log_util';
 import { SpUtil } from '@/common/utils/sp_util';
 import { Utils } from '@/common/utils/utils';
 import { QuickBindCardSwithEntity } from '@/pages/my_info_page/creditcard_management_page/models/quick_bind_card_swith_entity';
-import { APP_SOURCE } from '@/pages/my_info_page/creditcard_management_page/presenter/add_creditcard_presenter';
+import { APP_SOURCE } from '@/pages/my_info_page/cloud_payment_registe/quick_bind_card_switch';
 import { withPublicParams } from '@/pages/my_info_page/presenter/with_public_params';
 import type { CloudPaymentParams } from '../cloud_payment_flow';
 import { errorText } from '@/common/utils/error_text';

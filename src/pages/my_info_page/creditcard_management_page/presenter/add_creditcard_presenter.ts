@@ -6,14 +6,13 @@ import { askBankCard, bankCardScanOf } from '@/common/utils/bank_card_scan';
 import { SpUtil } from '@/common/utils/sp_util';
 import { Toast } from '@/common/utils/toast';
 import { ACCOUNT_TYPE_CREDIT, type CloudPaymentParams } from '@/pages/my_info_page/cloud_payment_registe/cloud_payment_flow';
+import { askQuickBindCardSwitch } from '@/pages/my_info_page/cloud_payment_registe/quick_bind_card_switch';
 import { MerchantKeys } from '@/pages/login/models/login_settings';
 import { withPublicParams } from '@/pages/my_info_page/presenter/with_public_params';
 import { AddCreditcardEntity } from '../models/add_creditcard_entity';
 import { QUICK_BIND_OFFERED, QuickBindCardSwithEntity } from '../models/quick_bind_card_swith_entity';
 import { addCardCheck, AddCreditcardTexts as T } from '../add_creditcard_model';
 
-/** The channel the app names itself by. */
-export const APP_SOURCE = 'DMX';
 const CARD_DIGITS = /^\d+$/;
 
 export interface AddCreditcardPageView extends IMvpView {
@@ -76,20 +75,13 @@ export class AddCreditcardPresenter extends BasePagePresenter<AddCreditcardPageV
     });
   }
 
-  async getQuickBindCardSwitch(): Promise<void> {
-    const params = await withPublicParams(this.view, { source: APP_SOURCE }, { showError: false });
-    if (!params) {
-      this.view.onetQuickBindCardError();
-      return;
-    }
-    await this.request(InterfaceCodes.quickBindCardSwitch, {
-      params,
-      isShow: false,
-      showError: false,
-      entity: QuickBindCardSwithEntity,
-      onSuccess: (entity) => this.view.onGetQuickBindCardSwitch(entity),
-      onError: () => this.view.onetQuickBindCardError(),
-    });
+  getQuickBindCardSwitch(): Promise<void> {
+    return askQuickBindCardSwitch(
+      this,
+      QuickBindCardSwithEntity,
+      (entity) => this.view.onGetQuickBindCardSwitch(entity),
+      () => this.view.onetQuickBindCardError(),
+    );
   }
 
   /** The cloud-payment entry's map when the switch offers it, otherwise undefined. */

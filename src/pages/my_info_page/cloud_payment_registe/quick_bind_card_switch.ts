@@ -1,0 +1,32 @@
+import type { BasePagePresenter } from '@/common/mvp/base_page_presenter';
+import { InterfaceCodes } from '@/common/net/interface_codes';
+import type { EntityClass } from '@/entity_factory';
+import { withPublicParams } from '@/pages/my_info_page/presenter/with_public_params';
+
+/** The channel the app names itself by. */
+export const APP_SOURCE = 'DMX';
+
+/**
+ * Asks, without progress or toast, whether the cloud-payment registration is offered after a
+ * card was bound: `onAnswer` with the reply, `onFailed` when the device or the request failed.
+ */
+export async function askQuickBindCardSwitch<E>(
+  presenter: BasePagePresenter,
+  entity: EntityClass<E>,
+  onAnswer: (entity: E) => void,
+  onFailed: () => void,
+): Promise<void> {
+  const params = await withPublicParams(presenter.view, { source: APP_SOURCE }, { showError: false });
+  if (!params) {
+    onFailed();
+    return;
+  }
+  await presenter.request(InterfaceCodes.quickBindCardSwitch, {
+    params,
+    isShow: false,
+    showError: false,
+    entity,
+    onSuccess: onAnswer,
+    onError: onFailed,
+  });
+}
