@@ -56,6 +56,26 @@ export async function phoneNfcState(): Promise<number> {
   return Number(answer);
 }
 
+/**
+ * The chip reading where the phone can do it: `camera()` on a phone without a reader, the
+ * "switched off" toast while NFC is off, otherwise the host's reading for `pageReourse`.
+ * Undefined when no chip was read, also when the page went away meanwhile; rejects on a host failure.
+ */
+export async function readNfcWhereReady(presenter: BasePagePresenter, pageReourse: string, camera: () => Promise<void>): Promise<NfcIdCard | undefined> {
+  const state = await phoneNfcState();
+  if (presenter.cancelToken.isCancelled) return undefined;
+  if (state === NfcState.none) {
+    await camera();
+    return undefined;
+  }
+  if (state === NfcState.off) {
+    presenter.view.showToast(IdReadingTexts.nfcOff);
+    return undefined;
+  }
+  if (state !== NfcState.ready) return undefined;
+  return readNfcIdCard(pageReourse);
+}
+
 /** One chip reading, every member as text ("" when absent). */
 export interface NfcIdCard {
   rspCode: string;

@@ -20,9 +20,7 @@ import {
   isNfcRead,
   NFC_FAILURE_LIMIT,
   nfcLogLine,
-  NfcState,
-  phoneNfcState,
-  readNfcIdCard,
+  readNfcWhereReady,
   type NfcIdCard,
 } from './id_card_reading';
 
@@ -107,19 +105,14 @@ export class OpeateBeneficiaryInfoPresenter extends BasePagePresenter<OpeateBene
   }
 
   private async readByNfcWhereReady(side: CardSide): Promise<void> {
-    let answer: NfcIdCard;
+    let answer: NfcIdCard | undefined;
     try {
-      const state = await phoneNfcState();
-      if (this.closed) return;
-      if (state === NfcState.none) return await this.idCardScan(side);
-      if (state === NfcState.off) return this.view.showToast(IdReadingTexts.nfcOff);
-      if (state !== NfcState.ready) return;
-      answer = await readNfcIdCard(T.title);
+      answer = await readNfcWhereReady(this, T.title, () => this.idCardScan(side));
     } catch (error) {
       LogUtil.v(errorText(error), 'nfcIdCard');
       return;
     }
-    if (!this.closed) this.showNfcIdCardInfo(answer);
+    if (answer !== undefined && !this.closed) this.showNfcIdCardInfo(answer);
   }
 
   /** A chip reading: both sides, name, number and validity at once. */

@@ -26,9 +26,7 @@ import {
   isNfcRead,
   NFC_FAILURE_LIMIT,
   nfcLogLine,
-  NfcState,
-  phoneNfcState,
-  readNfcIdCard,
+  readNfcWhereReady,
 } from './id_card_reading';
 import { withPublicParams } from './with_public_params';
 
@@ -93,12 +91,8 @@ export class SleepMerchantNfreezePresenter extends BasePagePresenter<SleepMercha
 
   private async readByNfcWhereReady(): Promise<void> {
     try {
-      const state = await phoneNfcState();
-      if (this.closed) return;
-      if (state === NfcState.none) return await this.idCardFront();
-      if (state === NfcState.off) return this.view.showToast(IdReadingTexts.nfcOff);
-      if (state !== NfcState.ready) return;
-      const card = await readNfcIdCard(this.state.mode === DEBIT_MODE ? T.debitPage : T.creditPage);
+      const card = await readNfcWhereReady(this, this.state.mode === DEBIT_MODE ? T.debitPage : T.creditPage, () => this.idCardFront());
+      if (card === undefined) return;
       LogUtil.v(nfcLogLine(card), 'getNfcIdCard');
       if (this.closed) return;
       if (!isNfcRead(card)) {
