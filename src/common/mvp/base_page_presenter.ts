@@ -86,6 +86,7 @@ export abstract class BasePagePresenter<V extends IMvpView = IMvpView> implement
   /** The page, set by the page when it creates the presenter. */
   view!: V;
   private token = new CancelToken();
+  private firstFrameTimer: ReturnType<typeof setTimeout> | undefined;
 
   get cancelToken(): CancelToken {
     return this.token;
@@ -95,7 +96,13 @@ export abstract class BasePagePresenter<V extends IMvpView = IMvpView> implement
 
   /** Subclasses that override this call `super.dispose()`. */
   dispose(): void {
+    clearTimeout(this.firstFrameTimer);
     this.token.cancel();
+  }
+
+  /** Runs `start` once the page has drawn its first frame; a page gone before then runs nothing. */
+  protected afterFirstFrame(start: () => void): void {
+    this.firstFrameTimer = setTimeout(start, 0);
   }
 
   /** For the page base: a page set up again after a teardown gets a fresh token. */

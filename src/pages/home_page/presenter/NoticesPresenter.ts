@@ -16,15 +16,8 @@ const NOTICE_TYPE = 'DMX';
 
 /** Loads the operator's notices once, after the page's first frame. */
 export class NoticesPresenter extends BasePagePresenter<NoticesView> {
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
-
   override initState(): void {
-    this.startTimer = setTimeout(() => void this.requestValueAdded(), 0);
-  }
-
-  override dispose(): void {
-    clearTimeout(this.startTimer);
-    super.dispose();
+    this.afterFirstFrame(() => void this.requestValueAdded());
   }
 
   async requestValueAdded(): Promise<void> {

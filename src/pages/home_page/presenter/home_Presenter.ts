@@ -45,16 +45,9 @@ export function productType(): string {
 
 /** The home tab's gateway operations; the first four start once the tab has drawn. */
 export class HomePresenter extends BasePagePresenter<HomeView> {
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
-
   override initState(): void {
     // After the page's own first-frame work, which reads the popup switch first.
-    this.startTimer = setTimeout(() => this.loadStart(), 0);
-  }
-
-  override dispose(): void {
-    clearTimeout(this.startTimer);
-    super.dispose();
+    this.afterFirstFrame(() => this.loadStart());
   }
 
   /** The start-up requests, sent together without waiting for any reply. */

@@ -27,15 +27,9 @@ export interface RateCodePageView extends IMvpView {
 /** The fee rules offered for the merchant's product line, queried once per opening. */
 export class RateCodePresenter extends BasePagePresenter<RateCodePageView> {
   readonly record = RapidAccessInfoModel._getInstance();
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   override initState(): void {
-    this.startTimer = setTimeout(() => void this.getRateCode(), 0);
-  }
-
-  override dispose(): void {
-    clearTimeout(this.startTimer);
-    super.dispose();
+    this.afterFirstFrame(() => void this.getRateCode());
   }
 
   getRateCode(): Promise<void> {

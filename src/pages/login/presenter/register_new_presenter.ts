@@ -73,18 +73,12 @@ function recordUpload(record: RapidAccessInfoModel, kind: PhotoKind, uploadedPat
 /** The identity step: the start queries, the photos and the phone check of "下一步". */
 export class RegisterNewPresenter extends BasePagePresenter<RegisteredNewPageView> {
   readonly record = RapidAccessInfoModel._getInstance();
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   override initState(): void {
-    this.startTimer = setTimeout(() => {
+    this.afterFirstFrame(() => {
       void this.getDefaultAgent();
       void this.getQualificationAddSwitch();
-    }, 0);
-  }
-
-  override dispose(): void {
-    clearTimeout(this.startTimer);
-    super.dispose();
+    });
   }
 
   getDefaultAgent(): Promise<void> {

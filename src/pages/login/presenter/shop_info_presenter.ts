@@ -55,7 +55,6 @@ export class ShopInfoPresenter extends BasePagePresenter<ShopInfoPageView> {
   /** "depict" and "addRate" of the rate chosen on this page. */
   rateText = '';
   addRateText = '';
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** "yyyyMMdd" as "yyyy-MM-dd". */
   static reformatDate(text: string): string {
@@ -63,12 +62,7 @@ export class ShopInfoPresenter extends BasePagePresenter<ShopInfoPageView> {
   }
 
   override initState(): void {
-    this.startTimer = setTimeout(() => void this.getLocational(), 0);
-  }
-
-  override dispose(): void {
-    clearTimeout(this.startTimer);
-    super.dispose();
+    this.afterFirstFrame(() => void this.getLocational());
   }
 
   async getLocational(): Promise<void> {

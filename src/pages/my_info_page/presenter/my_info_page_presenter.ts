@@ -69,18 +69,10 @@ export function myInfoStart(): MyInfoStart {
 
 /** The "my" tab's gateway work and the settings it reads and writes. */
 export class MyInfoPagePresenter extends BasePagePresenter<MyInfoPageView> {
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
-
   override initState(): void {
-    // After the page's first frame.
-    this.startTimer = setTimeout(() => {
+    this.afterFirstFrame(() => {
       if (Utils.stringIsEmptyString(this.merchantNo()) !== '') void this.getDepositAvailableBalance();
-    }, 0);
-  }
-
-  override dispose(): void {
-    clearTimeout(this.startTimer);
-    super.dispose();
+    });
   }
 
   getDepositAvailableBalance(): Promise<void> {

@@ -17,15 +17,8 @@ export interface ServiceView extends IMvpView {
 export const APP_VERSION_ID = '20B';
 
 export class ServicePresenter extends BasePagePresenter<ServiceView> {
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
-
   override initState(): void {
-    this.startTimer = setTimeout(() => void this.requestHotProblem(), 0);
-  }
-
-  override dispose(): void {
-    clearTimeout(this.startTimer);
-    super.dispose();
+    this.afterFirstFrame(() => void this.requestHotProblem());
   }
 
   requestHotProblem(): Promise<void> {

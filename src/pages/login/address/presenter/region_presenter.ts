@@ -8,19 +8,13 @@ import { regionMode, type RegionMode } from './region_query';
 /** What the three picker presenters share: one query after the first frame, for the page's mode. */
 export abstract class RegionPresenter<V extends IMvpView> extends BasePagePresenter<V> {
   readonly record = RapidAccessInfoModel._getInstance();
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly mode: string) {
     super();
   }
 
   override initState(): void {
-    this.startTimer = setTimeout(() => void this.query(), 0);
-  }
-
-  override dispose(): void {
-    clearTimeout(this.startTimer);
-    super.dispose();
+    this.afterFirstFrame(() => void this.query());
   }
 
   /** The page's query for its mode; any other mode sends nothing. */
