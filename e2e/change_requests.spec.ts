@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { cameraPhoto, gatewayLog, hostChooses, openMerchantDetails, openMyTab, pickPhotoTile, resetSandbox, toast } from './sandbox_steps';
 
 // Change requests against the sandbox: the dormant merchant's reactivation, the merchant-name and
@@ -24,6 +24,15 @@ const sent = async (request: Parameters<typeof gatewayLog>[0], code: string) =>
 
 async function confirmHint(page: Page): Promise<void> {
   await page.getByTestId('change-hint-dialog').getByRole('button', { name: '确定' }).click();
+}
+
+/** The three shop photos from the camera, then "确定": the change is taken and the form closes. */
+async function submitWithShopPhotos(page: Page, form: Locator): Promise<void> {
+  const picture = await cameraPhoto();
+  for (const slot of ['doorPhoto', 'cashierPhoto', 'storePhoto']) await pickPhotoTile(page, slot, picture);
+  await form.getByRole('button', { name: '确定' }).click();
+  await toast(page, '提交成功，请等待审核');
+  await expect(form).toHaveCount(0, { timeout: 5000 });
 }
 
 test.beforeEach(async ({ request }) => {
@@ -85,11 +94,7 @@ test('a merchant-name change with its three photos, then the details show the ne
   await form.getByRole('button', { name: '确定' }).click();
   await toast(page, '请上传门头照');
 
-  const picture = await cameraPhoto();
-  for (const slot of ['doorPhoto', 'cashierPhoto', 'storePhoto']) await pickPhotoTile(page, slot, picture);
-  await form.getByRole('button', { name: '确定' }).click();
-  await toast(page, '提交成功，请等待审核');
-  await expect(form).toHaveCount(0, { timeout: 5000 });
+  await submitWithShopPhotos(page, form);
   await expect(row(page, '商户名称').getByRole('button', { name: '示例超市' })).toBeVisible();
 
   const [change] = await sent(request, NAME_CHANGE);
@@ -115,11 +120,7 @@ test('a business-address change: region from the pickers, the address rule, phot
   await toast(page, '详细地址输入不合法');
   await textbox(page, 'merc-addr-update-page', '详细地址').fill('文三路90号');
 
-  const picture = await cameraPhoto();
-  for (const slot of ['doorPhoto', 'cashierPhoto', 'storePhoto']) await pickPhotoTile(page, slot, picture);
-  await form.getByRole('button', { name: '确定' }).click();
-  await toast(page, '提交成功，请等待审核');
-  await expect(form).toHaveCount(0, { timeout: 5000 });
+  await submitWithShopPhotos(page, form);
   await expect(row(page, '经营地址').getByRole('button', { name: '文三路90号' })).toBeVisible();
 
   const [change] = await sent(request, ADDRESS_CHANGE);
