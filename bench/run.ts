@@ -101,7 +101,7 @@ async function main(): Promise<void> {
       json.wholeBuild = whole;
       rows.push([
         'Login-road JS + CSS (gzip), as the release build ships it',
-        `${kb(road.kb)} in ${road.files.length} files (the dev host, the phone's stand-in, besides: ${kb(road.standInKb)} in ${road.standIns.length}${road.unmatched.length ? `; ${road.unmatched.length} without a release twin, counted at bench size` : ''}); whole release build ${kb(sumKb(whole))} in ${whole.length} files`,
+        `${kb(road.kb)} in ${road.files.length} files${road.standIns.length ? ` (besides: the dev host, the phone's stand-in, ${kb(road.standInKb)} in ${road.standIns.length})` : ''}${road.unmatched.length ? ` (${road.unmatched.length} without a release twin, counted at bench size)` : ''}; whole release build ${kb(sumKb(whole))} in ${whole.length} files`,
         `≤ ${BUDGET.loginRoadKb} KB`,
         verdict(road.kb <= BUDGET.loginRoadKb),
       ]);

@@ -98,6 +98,8 @@ export class ReleaseFiles {
   counterpart(benchFile: string): string | undefined {
     const chunk = this.bench.find((c) => c.file === benchFile);
     if (chunk) {
+      // The bundler's own runtime holds no source module: its twin is the file of the same name.
+      if (chunk.modules.length === 0) return this.release.find((c) => c.modules.length === 0 && stem(c.file) === stem(benchFile))?.file;
       const key = ownKey(chunk);
       return key === '' ? undefined : this.release.find((c) => ownKey(c) === key)?.file;
     }
