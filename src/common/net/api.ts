@@ -74,4 +74,6 @@ export const Api = {
   getCardRateUrl: 'amountRateVemo',
   getIntegralUrl: 'integral',
   get_agreement_safeguard_service_vemo: 'agreement/safeguardServiceVemo',
+  /** The card-acceptance agreement, offered in the network-access wizard and signed on the home tab. */
+  get_agreement_acceptance_vemo: 'agreement/VEMO/newTeYueShangHuShouLiYinHangKaYeWuFuWuXieYiVemo',
 };

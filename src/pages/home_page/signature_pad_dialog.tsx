@@ -22,8 +22,6 @@ export const SignatureTexts = {
   signFirst: '请先签名',
 } as const;
 
-export const AGREEMENT_PATH = 'agreement/VEMO/newTeYueShangHuShouLiYinHangKaYeWuFuWuXieYiVemo';
-
 const PEN_COLOR = '#333333';
 const STROKE_WIDTH = 5;
 
@@ -75,7 +73,7 @@ export function SignatureDialog() {
       child={
         <div className="signature-dialog">
           <div className="signature-heading">{SignatureTexts.heading}</div>
-          <button type="button" className="signature-agreement" onClick={() => void openWebPage(`${Api.getUrlH5()}${AGREEMENT_PATH}`, SignatureTexts.agreementTitle)}>
+          <button type="button" className="signature-agreement" onClick={() => void openWebPage(`${Api.getUrlH5()}${Api.get_agreement_acceptance_vemo}`, SignatureTexts.agreementTitle)}>
             {SignatureTexts.agreement}
           </button>
           <div className="signature-line" />

@@ -41,7 +41,6 @@ export const NetInKeys = {
   readTime: 'read_time',
 } as const;
 
-export const ACCEPTANCE_AGREEMENT_PATH = 'agreement/VEMO/newTeYueShangHuShouLiYinHangKaYeWuFuWuXieYiVemo';
 /** The web view's type for an agreement. */
 const AGREEMENT_VIEW_TYPE = '1';
 const READ = 'YES';
@@ -89,7 +88,7 @@ export class NetInGuidePresenter extends BasePagePresenter<NetInPageView> {
   }
 
   showAcceptanceAgreement(): void {
-    this.showProtocol(Api.getUrlH5() + ACCEPTANCE_AGREEMENT_PATH, NetInTexts.acceptanceTitle);
+    this.showProtocol(Api.getUrlH5() + Api.get_agreement_acceptance_vemo, NetInTexts.acceptanceTitle);
   }
 
   showSafeguardAgreement(): void {
