@@ -6,7 +6,7 @@ import { kHeight } from '@/common/utils/screenutil';
 import { Utils } from '@/common/utils/utils';
 import { TzAppBar } from '@/common/widgets/app_bar';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
-import { WarpItem } from '@/common/widgets/warp_item';
+import { WarpItem, type WarpItemProps } from '@/common/widgets/warp_item';
 import { openWebPage } from '@/pages/home_page/home_web_view';
 import { kefuParams } from '@/pages/home_page/presenter/kefu';
 import type { ServiceObj } from './models/service_entity';
@@ -26,6 +26,11 @@ const TILE_IMAGE = 100;
 const ONLINE_TILE_WIDTH = 249;
 const HEAD_HEIGHT = 180;
 const TILE_TITLE = { color: 'var(--app-text-hint)', fontSize: 12 } as const;
+
+/** A tile of the head: the page's size and caption look. */
+const Tile = (props: Pick<WarpItemProps, 'title' | 'imageName' | 'onClick' | 'width'>) => (
+  <WarpItem height={TILE_HEIGHT} imageWidth={TILE_IMAGE} imageHeight={TILE_IMAGE} titleStyle={TILE_TITLE} {...props} />
+);
 
 /** The customer-service centre: the catalogue, the online service, the hotline and the hot problems. */
 export default function ServicePage() {
@@ -51,34 +56,9 @@ export default function ServicePage() {
       <TzAppBar title={ServiceTexts.title} />
       <div className="service-body">
         <div className="service-head" style={{ height: kHeight(HEAD_HEIGHT) }}>
-          <WarpItem
-            height={TILE_HEIGHT}
-            imageWidth={TILE_IMAGE}
-            imageHeight={TILE_IMAGE}
-            title={ServiceTexts.problems}
-            titleStyle={TILE_TITLE}
-            imageName="ic_service_question"
-            onClick={() => void presenter.requestService()}
-          />
-          <WarpItem
-            height={TILE_HEIGHT}
-            width={ONLINE_TILE_WIDTH}
-            imageWidth={TILE_IMAGE}
-            imageHeight={TILE_IMAGE}
-            title={ServiceTexts.online}
-            titleStyle={TILE_TITLE}
-            imageName="ic_service_online"
-            onClick={() => void goKefu()}
-          />
-          <WarpItem
-            height={TILE_HEIGHT}
-            imageWidth={TILE_IMAGE}
-            imageHeight={TILE_IMAGE}
-            title={ServiceTexts.hotline}
-            titleStyle={TILE_TITLE}
-            imageName="ic_service_hotline"
-            onClick={() => void Utils.launchTelURL(AppConfig.serviceHotline)}
-          />
+          <Tile title={ServiceTexts.problems} imageName="ic_service_question" onClick={() => void presenter.requestService()} />
+          <Tile title={ServiceTexts.online} width={ONLINE_TILE_WIDTH} imageName="ic_service_online" onClick={() => void goKefu()} />
+          <Tile title={ServiceTexts.hotline} imageName="ic_service_hotline" onClick={() => void Utils.launchTelURL(AppConfig.serviceHotline)} />
         </div>
         <div className="service-strip" />
         {noList && options.length === 0 ? (
