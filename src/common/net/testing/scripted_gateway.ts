@@ -9,6 +9,9 @@ import {
   type HostBridge,
   type HostPlatform,
 } from '@/host/bridge';
+// The gateway client picks its transport when its module loads. Loaded here first, that choice is
+// made before a test puts its own adapter in place, also when a page's code loads on demand later.
+import '@/common/net/net_util';
 
 // Test doubles of the two ends of the request road: a host whose "cipher" is readable JSON
 // (so tests can see what was encrypted, and with which key) and a scripted HTTP layer in place
