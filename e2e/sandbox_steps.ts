@@ -114,6 +114,9 @@ export async function signInToTabPage(
 
 /** Closes with the back key the dialogs the home tab opens on its own (pop-up window, dormant notice). */
 export async function dismissHomeDialogs(page: Page): Promise<void> {
+  // The pop-up advert opens on the adverts reply, which a busy machine can deliver after the page
+  // went quiet: closed by the back key whenever it stands in the way of the next action.
+  await page.addLocatorHandler(page.getByTestId('home-popup-dialog'), () => pressBack(page), { times: 1 });
   await page.waitForLoadState('networkidle');
   const dialogs = page.getByRole('dialog');
   for (let open = await dialogs.count(); open > 0; open = await dialogs.count()) {
