@@ -140,6 +140,19 @@ const keepText = [(d: unknown) => d];
 // more than the rest of the exchange. (Tests put their own adapter in its place.)
 axios.defaults.adapter = 'fetch';
 
+/** Carried in a request's fetch options: called once the reply's headers are in. */
+export const REPLY_STARTED = Symbol('replyStarted');
+type TimedInit = RequestInit & { [REPLY_STARTED]?: () => void };
+
+// One fetch function for every gateway request (the client keeps one adapter per function). It
+// tells the exchange when the reply has started, where a download-progress listener would make
+// the client read every body as a tracked stream.
+async function timedFetch(input: URL | Request | string, init?: TimedInit): Promise<Response> {
+  const response = await fetch(input, init);
+  init?.[REPLY_STARTED]?.();
+  return response;
+}
+
 // Connect and receive time-outs as a browser can tell them apart: the connect time-out runs
 // until the first bytes of the reply arrive (headers and the start of the body), the receive
 // time-out from then until the body is complete.
@@ -165,6 +178,11 @@ async function send(
     else expire(receivingSince === undefined ? 'connect' : 'receive');
   };
   let timer = setTimeout(check, options.timeoutMs);
+  const replyStarted: TimedInit = {
+    [REPLY_STARTED]: () => {
+      receivingSince ??= Date.now();
+    },
+  };
   const isGet = options.method === 'get';
   try {
     return await axios.request({
@@ -179,9 +197,8 @@ async function send(
       params: isGet ? options.fields : undefined,
       data: isGet ? undefined : (options.form ?? formBody(options.fields)),
       signal: controller.signal,
-      onDownloadProgress: () => {
-        receivingSince ??= Date.now();
-      },
+      env: { fetch: timedFetch },
+      fetchOptions: replyStarted,
     });
   } catch (error) {
     if (options.token?.isCancelled) throw new CancelledError();

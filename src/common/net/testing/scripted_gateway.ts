@@ -11,7 +11,7 @@ import {
 } from '@/host/bridge';
 // The gateway client picks its transport when its module loads. Loaded here first, that choice is
 // made before a test puts its own adapter in place, also when a page's code loads on demand later.
-import '@/common/net/net_util';
+import { REPLY_STARTED } from '@/common/net/net_util';
 
 // Test doubles of the two ends of the request road: a host whose "cipher" is readable JSON
 // (so tests can see what was encrypted, and with which key) and a scripted HTTP layer in place
@@ -197,7 +197,7 @@ export function installScriptedHttp(handler: ScriptedHandler): { requests: SeenR
       void seen(config).then(async (request) => {
         requests.push(request);
         try {
-          const reply = await handler(request, { firstBytes: () => config.onDownloadProgress?.({ loaded: 1, bytes: 1, lengthComputable: false }) });
+          const reply = await handler(request, { firstBytes: () => (config.fetchOptions as { [REPLY_STARTED]?: () => void } | undefined)?.[REPLY_STARTED]?.() });
           if (reply.networkError) return reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
           const status = reply.status ?? 200;
           const response: AxiosResponse = { data: reply.body ?? '', status, statusText: String(status), headers: {}, config };
