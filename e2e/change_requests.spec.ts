@@ -1,13 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { cameraPhoto, gatewayLog, hostChooses, openMerchantDetails, openMyTab, pickPhotoTile, resetSandbox, toast } from './sandbox_steps';
+import { InterfaceCodes } from '../src/common/net/interface_codes';
 
 // Change requests against the sandbox: the dormant merchant's reactivation, the merchant-name and
 // business-address changes with their photos, and the beneficial owner by camera and by NFC.
 
-const REACTIVATION = '3106C76A073670C085B9860214B86AA0';
-const NAME_CHANGE = '6124C005982E8F421625FD0A294B3D02';
-const ADDRESS_CHANGE = '085EC8E770EA2698DED9BFF9B56F027D';
-const BENEFICIARY = '628C9155CD779720508F5E84BF117390';
+const REACTIVATION = InterfaceCodes.bankCardAuth;
+const NAME_CHANGE = InterfaceCodes.updateMerchantName;
+const ADDRESS_CHANGE = InterfaceCodes.updateMerchantAddr;
+const BENEFICIARY = InterfaceCodes.saveBeneficiaryInfo;
 const SCANNED_DEBIT_CARD = '6228480012345678903';
 const SCANNED_CREDIT_CARD = '6258021234567891';
 

@@ -1,13 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { gatewayLog, goToMyTab, hostChooses, openMyTab, resetSandbox, signIn, toast } from './sandbox_steps';
+import { InterfaceCodes } from '../src/common/net/interface_codes';
 
 // The "my" tab, the merchant details, the fund-guarantee switch, faster settlement by face and
 // the sign-out, against the sandbox's seeded merchants.
 
-const DETAILS = '249A48387CFE220C6234B5D9B366903E';
-const BALANCE = 'BFC33121C582CAA3EDB96BC0B01012EC';
-const FACE_UPLOAD = '3A191C2DA3F8614B9287E8D7549EAF19';
-const OPEN_TS = 'BEA1D6042EECBA12DF95BCA188CC4533';
+const DETAILS = InterfaceCodes.merchantDetails;
+const BALANCE = InterfaceCodes.depositAvailableBalance;
+const FACE_UPLOAD = InterfaceCodes.faceCompareUpload;
+const OPEN_TS = InterfaceCodes.changeMerStlToTsWithFace;
 
 interface LoggedRequest {
   routeCode: string;
@@ -107,7 +108,7 @@ test('the fund-guarantee switch goes on at once and off after the confirmation',
   await page.getByTestId('close-insurance-dialog').getByRole('button', { name: '确认取消' }).click();
   await toast(page, '关闭成功');
   await expect(guarantee.getByRole('button', { name: '去开通' })).toBeVisible();
-  const switched = (await gatewayLog<LoggedRequest>(request)).filter((r) => r.routeCode === '1B093C8D00B3179AEB2FE26C22E8140D');
+  const switched = (await gatewayLog<LoggedRequest>(request)).filter((r) => r.routeCode === InterfaceCodes.changeInsuranceStatus);
   expect(switched.map((r) => r.params.insuranceStatus)).toEqual(['OPEN', 'CLOSE']);
 });
 

@@ -1,12 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { DevHostCall } from '../src/host/dev/control';
 import { dismissHomeDialogs, gatewayLog, pressBack, resetSandbox, signInToTabPage, toast } from './sandbox_steps';
+import { InterfaceCodes } from '../src/common/net/interface_codes';
 
 // The all-services page, the notices and the service centre with its problem catalogue, against
 // the sandbox gateway.
 
-const NOTICES = 'B2C73817B99950295794B04FD9319719';
-const SERVICE_URL = '38C318AA3657687A9B9583FE0A1FCE72';
+const NOTICES = InterfaceCodes.notices;
+const SERVICE_URL = InterfaceCodes.serviceUrl;
 
 interface Logged {
   routeCode: string;
