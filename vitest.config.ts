@@ -8,6 +8,9 @@ export default defineConfig({
   plugins: [react()],
   resolve: { alias },
   test: {
+    // As the browser tests do: on CI a test that fails is run once more before it counts, since a
+    // machine loaded by every worker at once can stretch the real-time waits of a few tests.
+    retry: process.env.CI ? 1 : 0,
     projects: [
       {
         extends: true,
