@@ -1,50 +1,35 @@
-import { jsonText, type JsonMap } from '@/common/net/json';
+import type { JsonMap } from '@/common/net/json';
+import { text, wireRecord, type WireField } from '@/common/net/wire_fields';
+
+/** Milliseconds as a whole number; a text or a fraction counts as none. */
+const millis: WireField<number> = {
+  read(json, key) {
+    const value = json[key];
+    return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+  },
+  write: (value) => value,
+};
 
 /** The merchant and device record the loan service's pages receive, encrypted. */
-export class OsmiraEntity {
+export class OsmiraEntity extends wireRecord({
+  /** Milliseconds since 1970 at the tap. */
+  timestemp: millis,
+  /** The merchant number. */
+  userNo: text,
+  /** Android: the build id; iOS: the vendor identifier. */
+  equipment: text,
+  model: text,
+  source: text,
+  version: text,
+  brand: text,
+  token: text,
+  /** Android: the base OS of the build; iOS: the system version. */
+  phoneVersion: text,
+}) {
   static readonly entityName = 'OsmiraEntity';
 
-  /** Milliseconds since 1970 at the tap. */
-  timestemp?: number;
-  /** The merchant number. */
-  userNo?: string;
-  /** Android: the build id; iOS: the vendor identifier. */
-  equipment?: string;
-  model?: string;
-  source?: string;
-  version?: string;
-  brand?: string;
-  token?: string;
-  /** Android: the base OS of the build; iOS: the system version. */
-  phoneVersion?: string;
-
   static fromJson(json: JsonMap): OsmiraEntity {
-    const entity = new OsmiraEntity();
-    const stamp = json.timestemp;
-    entity.timestemp = typeof stamp === 'number' && Number.isInteger(stamp) ? stamp : undefined;
-    entity.userNo = jsonText(json, 'userNo');
-    entity.equipment = jsonText(json, 'equipment');
-    entity.model = jsonText(json, 'model');
-    entity.source = jsonText(json, 'source');
-    entity.version = jsonText(json, 'version');
-    entity.brand = jsonText(json, 'brand');
-    entity.token = jsonText(json, 'token');
-    entity.phoneVersion = jsonText(json, 'phoneVersion');
-    return entity;
-  }
-
-  toJson(): JsonMap {
-    return {
-      timestemp: this.timestemp ?? null,
-      userNo: this.userNo ?? null,
-      equipment: this.equipment ?? null,
-      model: this.model ?? null,
-      source: this.source ?? null,
-      version: this.version ?? null,
-      brand: this.brand ?? null,
-      token: this.token ?? null,
-      phoneVersion: this.phoneVersion ?? null,
-    };
+    return new OsmiraEntity().readFrom(json);
   }
 
   /**

@@ -1,48 +1,25 @@
-import { jsonText, type JsonMap } from '@/common/net/json';
-import { jsonMaps } from './entity_json';
+import type { JsonMap } from '@/common/net/json';
+import { REPLY_FIELDS, nestedList, text, wireRecord } from '@/common/net/wire_fields';
 
 /** One picture of a carousel reply. */
-export class SwipeDiyImglist {
-  fileName?: string;
+export class SwipeDiyImglist extends wireRecord({
+  fileName: text,
   /** Address of the picture. */
-  fileUrl?: string;
-  fileDesc?: string;
+  fileUrl: text,
+  fileDesc: text,
   /** Web address a tap opens. */
-  productUrl?: string;
-
+  productUrl: text,
+}) {
   static fromJson(json: JsonMap): SwipeDiyImglist {
-    const item = new SwipeDiyImglist();
-    item.fileName = jsonText(json, 'fileName');
-    item.fileUrl = jsonText(json, 'fileUrl');
-    item.fileDesc = jsonText(json, 'fileDesc');
-    item.productUrl = jsonText(json, 'productUrl');
-    return item;
-  }
-
-  toJson(): JsonMap {
-    return { fileName: this.fileName ?? null, fileUrl: this.fileUrl ?? null, fileDesc: this.fileDesc ?? null, productUrl: this.productUrl ?? null };
+    return new SwipeDiyImglist().readFrom(json);
   }
 }
 
 /** A carousel reply: its pictures under `imgList`. */
-export class SwipeDiyEntity {
+export class SwipeDiyEntity extends wireRecord({ ...REPLY_FIELDS, imgList: nestedList(SwipeDiyImglist.fromJson) }) {
   static readonly entityName = 'SwipeDiyEntity';
 
-  msg?: string;
-  code?: string;
-  imgList?: SwipeDiyImglist[];
-
   static fromJson(json: JsonMap): SwipeDiyEntity {
-    const entity = new SwipeDiyEntity();
-    entity.msg = jsonText(json, 'msg');
-    entity.code = jsonText(json, 'code');
-    entity.imgList = jsonMaps(json, 'imgList')?.map(SwipeDiyImglist.fromJson);
-    return entity;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { msg: this.msg ?? null, code: this.code ?? null };
-    if (this.imgList) json.imgList = this.imgList.map((i) => i.toJson());
-    return json;
+    return new SwipeDiyEntity().readFrom(json);
   }
 }

@@ -1,29 +1,23 @@
-import { jsonText, type JsonMap } from '@/common/net/json';
-import { ProblemCatalogueEntity } from './problem_catalogue_entity';
+import type { JsonMap } from '@/common/net/json';
+import { text, wireRecord } from '@/common/net/wire_fields';
+import { catalogueFields } from './problem_catalogue_entity';
 
 /** One problem of a problem class. */
-export class CommonLssueObj {
+export class CommonLssueObj extends wireRecord({
   /** The problem key the answer request sends. */
-  issueClass?: string;
-  serviceName?: string;
-
+  issueClass: text,
+  serviceName: text,
+}) {
   static fromJson(json: JsonMap): CommonLssueObj {
-    const item = new CommonLssueObj();
-    item.issueClass = jsonText(json, 'issueClass');
-    item.serviceName = jsonText(json, 'serviceName');
-    return item;
-  }
-
-  toJson(): JsonMap {
-    return { issueClass: this.issueClass ?? null, serviceName: this.serviceName ?? null };
+    return new CommonLssueObj().readFrom(json);
   }
 }
 
 /** The reply of the problem request: the problems of one class. */
-export class CommonLssueEntity extends ProblemCatalogueEntity<CommonLssueObj> {
+export class CommonLssueEntity extends wireRecord(catalogueFields(CommonLssueObj.fromJson)) {
   static readonly entityName = 'CommonLssueEntity';
 
   static fromJson(json: JsonMap): CommonLssueEntity {
-    return new CommonLssueEntity().read(json, CommonLssueObj.fromJson);
+    return new CommonLssueEntity().readFrom(json);
   }
 }

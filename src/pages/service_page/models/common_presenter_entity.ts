@@ -1,29 +1,23 @@
-import { jsonText, type JsonMap } from '@/common/net/json';
-import { ProblemCatalogueEntity } from './problem_catalogue_entity';
+import type { JsonMap } from '@/common/net/json';
+import { text, wireRecord } from '@/common/net/wire_fields';
+import { catalogueFields } from './problem_catalogue_entity';
 
 /** One problem class of the catalogue. */
-export class CommonPresenterObj {
+export class CommonPresenterObj extends wireRecord({
   /** The class key the problem request sends. */
-  serviceClass?: string;
-  serviceName?: string;
-
+  serviceClass: text,
+  serviceName: text,
+}) {
   static fromJson(json: JsonMap): CommonPresenterObj {
-    const item = new CommonPresenterObj();
-    item.serviceClass = jsonText(json, 'serviceClass');
-    item.serviceName = jsonText(json, 'serviceName');
-    return item;
-  }
-
-  toJson(): JsonMap {
-    return { serviceClass: this.serviceClass ?? null, serviceName: this.serviceName ?? null };
+    return new CommonPresenterObj().readFrom(json);
   }
 }
 
 /** The reply of the problem-class request. */
-export class CommonPresenterEntity extends ProblemCatalogueEntity<CommonPresenterObj> {
+export class CommonPresenterEntity extends wireRecord(catalogueFields(CommonPresenterObj.fromJson)) {
   static readonly entityName = 'CommonPresenterEntity';
 
   static fromJson(json: JsonMap): CommonPresenterEntity {
-    return new CommonPresenterEntity().read(json, CommonPresenterObj.fromJson);
+    return new CommonPresenterEntity().readFrom(json);
   }
 }

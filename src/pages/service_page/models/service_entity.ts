@@ -1,30 +1,24 @@
-import { jsonText, type JsonMap } from '@/common/net/json';
-import { ProblemCatalogueEntity } from './problem_catalogue_entity';
+import type { JsonMap } from '@/common/net/json';
+import { text, wireRecord } from '@/common/net/wire_fields';
+import { catalogueFields } from './problem_catalogue_entity';
 
 /** A question with its answer. */
-export class ServiceObj {
+export class ServiceObj extends wireRecord({
   /** The answer, plain text with line breaks. */
-  serviceContent?: string;
+  serviceContent: text,
   /** The question. */
-  serviceName?: string;
-
+  serviceName: text,
+}) {
   static fromJson(json: JsonMap): ServiceObj {
-    const item = new ServiceObj();
-    item.serviceContent = jsonText(json, 'serviceContent');
-    item.serviceName = jsonText(json, 'serviceName');
-    return item;
-  }
-
-  toJson(): JsonMap {
-    return { serviceContent: this.serviceContent ?? null, serviceName: this.serviceName ?? null };
+    return new ServiceObj().readFrom(json);
   }
 }
 
 /** The reply of the hot-problem and the answer requests. */
-export class ServiceEntity extends ProblemCatalogueEntity<ServiceObj> {
+export class ServiceEntity extends wireRecord(catalogueFields(ServiceObj.fromJson)) {
   static readonly entityName = 'ServiceEntity';
 
   static fromJson(json: JsonMap): ServiceEntity {
-    return new ServiceEntity().read(json, ServiceObj.fromJson);
+    return new ServiceEntity().readFrom(json);
   }
 }

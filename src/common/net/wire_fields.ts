@@ -1,0 +1,149 @@
+import { isJsonMap, jsonText, type JsonMap, type JsonValue } from './json';
+
+// An entity declares its reply fields once, in wire order, as a map of field kinds; reading a
+// reply and writing it back (in the same key order) are derived from that one list.
+
+/** How one reply field is read and written back. */
+export interface WireField<T> {
+  read(json: JsonMap, key: string): T | undefined;
+  write(value: T): JsonValue;
+  /** Left out of the written map while it holds nothing, instead of written as null. */
+  readonly omitWhenEmpty?: boolean;
+}
+
+/** A field that holds `fill` when the reply leaves it out, so it is never undefined. */
+export interface FilledField<T> extends WireField<T> {
+  readonly fill: T;
+}
+
+/** Anything an entity can hold as a nested record. */
+export interface WireWritable {
+  toJson(): JsonMap;
+}
+
+// Method syntax in WireField makes a field of any value type fit here.
+export type WireFieldMap = Readonly<Record<string, WireField<unknown>>>;
+
+type ValueOf<F> = F extends WireField<infer T> ? T : never;
+type FilledKeys<M> = { [K in keyof M]: M[K] extends FilledField<unknown> ? K : never }[keyof M];
+
+/** The entity's properties: a filled field always holds a value, any other may be undefined. */
+export type WireValues<M extends WireFieldMap> = { -readonly [K in FilledKeys<M>]: ValueOf<M[K]> } & {
+  -readonly [K in Exclude<keyof M, FilledKeys<M>>]?: ValueOf<M[K]>;
+};
+
+/** A text: numbers and flags in their text form, a list or object is a malformed reply. */
+export const text: WireField<string> = { read: jsonText, write: (value) => value };
+
+/** A text that is "" (or `fill`) when the reply leaves it out. */
+export function textOr(fill = ''): FilledField<string> {
+  return { read: (json, key) => jsonText(json, key) ?? fill, write: (value) => value, fill };
+}
+
+/** A member that may hold any value, kept as its text form. */
+export const anyText: WireField<string> = {
+  read(json, key) {
+    const value = json[key];
+    if (value === undefined || value === null) return undefined;
+    return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  },
+  write: (value) => value,
+};
+
+/** A whole number; a decimal is cut, a text of digits read, anything else none. */
+export const integer: WireField<number> = {
+  read(json, key) {
+    const value = json[key];
+    if (typeof value === 'number') return Number.isInteger(value) ? value : Math.trunc(value);
+    if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number.parseInt(value, 10);
+    return undefined;
+  },
+  write: (value) => value,
+};
+
+/** A list of texts; numbers and flags in their text form, anything else left out. */
+export const textList: WireField<string[]> = {
+  read(json, key) {
+    const value = json[key];
+    if (!Array.isArray(value)) return undefined;
+    return value.flatMap((v) => (typeof v === 'string' ? [v] : typeof v === 'number' || typeof v === 'boolean' ? [String(v)] : []));
+  },
+  write: (value) => value,
+};
+
+/** A nested record, read only when the key holds an object; left out while absent. */
+export function nested<E extends WireWritable>(read: (json: JsonMap) => E): WireField<E> {
+  return {
+    read: (json, key) => {
+      const value = json[key];
+      return isJsonMap(value) ? read(value) : undefined;
+    },
+    write: (value) => value.toJson(),
+    omitWhenEmpty: true,
+  };
+}
+
+/** A list of records, read only when the key holds a list (its non-objects dropped); left out while absent. */
+export function nestedList<E extends WireWritable>(read: (json: JsonMap) => E): WireField<E[]> {
+  return {
+    read: (json, key) => {
+      const value = json[key];
+      return Array.isArray(value) ? value.filter(isJsonMap).map((item) => read(item)) : undefined;
+    },
+    write: (value) => value.map((item) => item.toJson()),
+    omitWhenEmpty: true,
+  };
+}
+
+/** The result fields every reply starts with. */
+export const REPLY_FIELDS = { msg: text, code: text } as const;
+/** The result fields of a reply that also carries a `content` text. */
+export const REPLY_CONTENT_FIELDS = { msg: text, code: text, content: text } as const;
+
+function writeFields(fields: WireFieldMap, from: Readonly<Record<string, unknown>>): JsonMap {
+  const json: JsonMap = {};
+  for (const [key, field] of Object.entries(fields)) {
+    const value = from[key];
+    if (value === undefined || value === null) {
+      if (!field.omitWhenEmpty) json[key] = null;
+    } else {
+      json[key] = field.write(value);
+    }
+  }
+  return json;
+}
+
+/** What every entity built on `wireRecord` can do besides holding its fields. */
+export interface WireRecordMethods extends WireWritable {
+  /** Fills every declared field from a reply map; returns the entity. */
+  readFrom(json: JsonMap): this;
+}
+
+/**
+ * The base class of an entity whose fields are `fields`, in wire order:
+ *
+ *   export class NoticeData extends wireRecord({ id: text, title: text }) {
+ *     static fromJson(json: JsonMap): NoticeData { return new NoticeData().readFrom(json); }
+ *   }
+ */
+export function wireRecord<M extends WireFieldMap>(fields: M): { new (): WireValues<M> & WireRecordMethods; readonly fields: M } {
+  class WireRecord {
+    static readonly fields = fields;
+
+    constructor() {
+      const values = this as unknown as Record<string, unknown>;
+      for (const [key, field] of Object.entries(fields)) if ('fill' in field) values[key] = (field as FilledField<unknown>).fill;
+    }
+
+    readFrom(json: JsonMap): this {
+      const values = this as unknown as Record<string, unknown>;
+      for (const [key, field] of Object.entries(fields)) values[key] = field.read(json, key);
+      return this;
+    }
+
+    toJson(): JsonMap {
+      return writeFields(fields, this as unknown as Record<string, unknown>);
+    }
+  }
+  return WireRecord as unknown as { new (): WireValues<M> & WireRecordMethods; readonly fields: M };
+}
