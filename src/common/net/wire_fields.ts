@@ -1,4 +1,4 @@
-import { isJsonMap, jsonText, type JsonMap, type JsonValue } from './json';
+import { isJsonMap, jsonText, ReplyFormatError, type JsonMap, type JsonValue } from './json';
 
 // An entity declares its reply fields once, in wire order, as a map of field kinds; reading a
 // reply and writing it back (in the same key order) are derived from that one list.
@@ -9,6 +9,10 @@ export interface WireField<T> {
   write(value: T): JsonValue;
   /** Left out of the written map while it holds nothing, instead of written as null. */
   readonly omitWhenEmpty?: boolean;
+  /** The key on the wire, where the entity names the field otherwise. */
+  readonly wireKey?: string;
+  /** Read from the reply but never written back. */
+  readonly readOnly?: boolean;
 }
 
 /** A field that holds `fill` when the reply leaves it out, so it is never undefined. */
@@ -71,12 +75,14 @@ export const textList: WireField<string[]> = {
   write: (value) => value,
 };
 
-/** A nested record, read only when the key holds an object; left out while absent. */
+/** A nested record: absent or null is none, anything but an object a malformed reply; left out while absent. */
 export function nested<E extends WireWritable>(read: (json: JsonMap) => E): WireField<E> {
   return {
     read: (json, key) => {
       const value = json[key];
-      return isJsonMap(value) ? read(value) : undefined;
+      if (value === undefined || value === null) return undefined;
+      if (!isJsonMap(value)) throw new ReplyFormatError(`"${key}" is not an object`);
+      return read(value);
     },
     write: (value) => value.toJson(),
     omitWhenEmpty: true,
@@ -95,6 +101,16 @@ export function nestedList<E extends WireWritable>(read: (json: JsonMap) => E): 
   };
 }
 
+/** `field` under another key on the wire. */
+export function wireKey<T>(key: string, field: WireField<T>): WireField<T> {
+  return { ...field, wireKey: key };
+}
+
+/** `field` read from the reply but left out when the entity is written back. */
+export function readOnly<T>(field: WireField<T>): WireField<T> {
+  return { ...field, readOnly: true };
+}
+
 /** The result fields every reply starts with. */
 export const REPLY_FIELDS = { msg: text, code: text } as const;
 /** The result fields of a reply that also carries a `content` text. */
@@ -103,11 +119,13 @@ export const REPLY_CONTENT_FIELDS = { msg: text, code: text, content: text } as 
 function writeFields(fields: WireFieldMap, from: Readonly<Record<string, unknown>>): JsonMap {
   const json: JsonMap = {};
   for (const [key, field] of Object.entries(fields)) {
+    if (field.readOnly) continue;
     const value = from[key];
+    const name = field.wireKey ?? key;
     if (value === undefined || value === null) {
-      if (!field.omitWhenEmpty) json[key] = null;
+      if (!field.omitWhenEmpty) json[name] = null;
     } else {
-      json[key] = field.write(value);
+      json[name] = field.write(value);
     }
   }
   return json;
@@ -137,7 +155,7 @@ export function wireRecord<M extends WireFieldMap>(fields: M): { new (): WireVal
 
     readFrom(json: JsonMap): this {
       const values = this as unknown as Record<string, unknown>;
-      for (const [key, field] of Object.entries(fields)) values[key] = field.read(json, key);
+      for (const [key, field] of Object.entries(fields)) values[key] = field.read(json, field.wireKey ?? key);
       return this;
     }
 

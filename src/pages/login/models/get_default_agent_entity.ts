@@ -1,54 +1,23 @@
-import { isJsonMap, jsonText, ReplyFormatError, type JsonMap, type JsonValue } from '@/common/net/json';
+import type { JsonMap } from '@/common/net/json';
+import { REPLY_FIELDS, nested, text, wireRecord } from '@/common/net/wire_fields';
 
 /** The default salesman of the network-access wizard. */
-export class GetDefaultAgentData {
-  saleName?: string;
-  agentId?: string;
-  saleId?: string;
+export class GetDefaultAgentData extends wireRecord({
+  saleName: text,
+  agentId: text,
+  saleId: text,
   /** The salesman's invitation code. */
-  saleCode?: string;
-
+  saleCode: text,
+}) {
   static fromJson(json: JsonMap): GetDefaultAgentData {
-    const data = new GetDefaultAgentData();
-    data.saleName = jsonText(json, 'saleName');
-    data.agentId = jsonText(json, 'agentId');
-    data.saleId = jsonText(json, 'saleId');
-    data.saleCode = jsonText(json, 'saleCode');
-    return data;
-  }
-
-  toJson(): JsonMap {
-    return { saleName: this.saleName ?? null, agentId: this.agentId ?? null, saleId: this.saleId ?? null, saleCode: this.saleCode ?? null };
+    return new GetDefaultAgentData().readFrom(json);
   }
 }
 
-/** A nested record's member: absent or null gives none, anything but an object is malformed. */
-export function nestedMap(json: JsonMap, key: string): JsonMap | undefined {
-  const value: JsonValue | undefined = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (!isJsonMap(value)) throw new ReplyFormatError(`"${key}" is not an object`);
-  return value;
-}
-
-export class GetDefaultAgentEntity {
+export class GetDefaultAgentEntity extends wireRecord({ ...REPLY_FIELDS, data: nested(GetDefaultAgentData.fromJson) }) {
   static readonly entityName = 'GetDefaultAgentEntity';
 
-  msg?: string;
-  code?: string;
-  data?: GetDefaultAgentData;
-
   static fromJson(json: JsonMap): GetDefaultAgentEntity {
-    const entity = new GetDefaultAgentEntity();
-    entity.msg = jsonText(json, 'msg');
-    entity.code = jsonText(json, 'code');
-    const data = nestedMap(json, 'data');
-    if (data) entity.data = GetDefaultAgentData.fromJson(data);
-    return entity;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { msg: this.msg ?? null, code: this.code ?? null };
-    if (this.data) json.data = this.data.toJson();
-    return json;
+    return new GetDefaultAgentEntity().readFrom(json);
   }
 }

@@ -1,18 +1,14 @@
-import { jsonText, type JsonMap } from '@/common/net/json';
+import type { JsonMap } from '@/common/net/json';
+import { REPLY_FIELDS, text, wireRecord } from '@/common/net/wire_fields';
 
-export class GetPointTipEntity {
+export class GetPointTipEntity extends wireRecord({
+  ...REPLY_FIELDS,
+  /** The tip text. */
+  data: text,
+}) {
   static readonly entityName = 'GetPointTipEntity';
 
-  msg?: string;
-  code?: string;
-  /** The tip text. */
-  data?: string;
-
   static fromJson(json: JsonMap): GetPointTipEntity {
-    const entity = new GetPointTipEntity();
-    entity.msg = jsonText(json, 'msg');
-    entity.code = jsonText(json, 'code');
-    entity.data = jsonText(json, 'data');
-    return entity;
+    return new GetPointTipEntity().readFrom(json);
   }
 }

@@ -1,11 +1,12 @@
 import type { JsonMap } from '@/common/net/json';
-import { CaptchaReplyTexts } from './captcha_reply_texts';
+import { wireRecord } from '@/common/net/wire_fields';
+import { CAPTCHA_REPLY_FIELDS } from './captcha_reply_texts';
 
 /** The reply of the captcha request. */
-export class ImageCaptchaEntity extends CaptchaReplyTexts {
+export class ImageCaptchaEntity extends wireRecord(CAPTCHA_REPLY_FIELDS) {
   static readonly entityName = 'ImageCaptchaEntity';
 
   static fromJson(json: JsonMap): ImageCaptchaEntity {
-    return new ImageCaptchaEntity().readTexts(json);
+    return new ImageCaptchaEntity().readFrom(json);
   }
 }

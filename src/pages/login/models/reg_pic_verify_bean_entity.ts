@@ -1,11 +1,12 @@
 import type { JsonMap } from '@/common/net/json';
-import { CaptchaReplyTexts } from './captcha_reply_texts';
+import { wireRecord } from '@/common/net/wire_fields';
+import { CAPTCHA_REPLY_FIELDS } from './captcha_reply_texts';
 
 /** The reply of the SMS-code check; the pages only look at its success. */
-export class RegPicVerifyBeanEntity extends CaptchaReplyTexts {
+export class RegPicVerifyBeanEntity extends wireRecord(CAPTCHA_REPLY_FIELDS) {
   static readonly entityName = 'RegPicVerifyBeanEntity';
 
   static fromJson(json: JsonMap): RegPicVerifyBeanEntity {
-    return new RegPicVerifyBeanEntity().readTexts(json);
+    return new RegPicVerifyBeanEntity().readFrom(json);
   }
 }
