@@ -65,6 +65,15 @@ export const integer: WireField<number> = {
   write: (value) => value,
 };
 
+/** A true/false flag; anything else counts as none. */
+export const flag: WireField<boolean> = {
+  read(json, key) {
+    const value = json[key];
+    return typeof value === 'boolean' ? value : undefined;
+  },
+  write: (value) => value,
+};
+
 /** A list of texts; numbers and flags in their text form, anything else left out. */
 export const textList: WireField<string[]> = {
   read(json, key) {
@@ -83,6 +92,18 @@ export function nested<E extends WireWritable>(read: (json: JsonMap) => E): Wire
       if (value === undefined || value === null) return undefined;
       if (!isJsonMap(value)) throw new ReplyFormatError(`"${key}" is not an object`);
       return read(value);
+    },
+    write: (value) => value.toJson(),
+    omitWhenEmpty: true,
+  };
+}
+
+/** A nested record, read only when the key holds an object (anything else counts as none); left out while absent. */
+export function nestedOrNone<E extends WireWritable>(read: (json: JsonMap) => E): WireField<E> {
+  return {
+    read: (json, key) => {
+      const value = json[key];
+      return isJsonMap(value) ? read(value) : undefined;
     },
     write: (value) => value.toJson(),
     omitWhenEmpty: true,

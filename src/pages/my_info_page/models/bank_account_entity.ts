@@ -1,51 +1,31 @@
-import { isJsonMap, jsonText, type JsonMap } from '@/common/net/json';
+import type { JsonMap } from '@/common/net/json';
+import { REPLY_FIELDS, nestedList, text, wireRecord } from '@/common/net/wire_fields';
 
 /** One bank of the bank list; what the bank choice hands back. */
-export class BankAccountInfo {
+export class BankAccountInfo extends wireRecord({
   /** The bank's code. */
-  bankCode?: string;
+  bankCode: text,
   /** A second code of the bank (its clearing number). */
-  code?: string;
+  code: text,
   /** "10A" when faster (T+0) settlement can be opened for cards of this bank. */
-  isSupport?: string;
-  name?: string;
-
+  isSupport: text,
+  name: text,
+}) {
   static fromJson(json: JsonMap): BankAccountInfo {
-    const info = new BankAccountInfo();
-    info.bankCode = jsonText(json, 'bankCode');
-    info.code = jsonText(json, 'code');
-    info.isSupport = jsonText(json, 'isSupport');
-    info.name = jsonText(json, 'name');
-    return info;
-  }
-
-  toJson(): JsonMap {
-    return { bankCode: this.bankCode ?? null, code: this.code ?? null, isSupport: this.isSupport ?? null, name: this.name ?? null };
+    return new BankAccountInfo().readFrom(json);
   }
 }
 
 /** The reply of the bank-list query. */
-export class BankAccountEntity {
+export class BankAccountEntity extends wireRecord({
+  ...REPLY_FIELDS,
+  /** The banks in reply order; absent when the reply has no list. */
+  info: nestedList(BankAccountInfo.fromJson),
+}) {
   static readonly entityName = 'BankAccountEntity';
 
-  msg?: string;
-  code?: string;
-  /** The banks in reply order; absent when the reply has no list. */
-  info?: BankAccountInfo[];
-
   static fromJson(json: JsonMap): BankAccountEntity {
-    const entity = new BankAccountEntity();
-    entity.msg = jsonText(json, 'msg');
-    entity.code = jsonText(json, 'code');
-    const list = json.info;
-    if (Array.isArray(list)) entity.info = list.filter(isJsonMap).map((item) => BankAccountInfo.fromJson(item));
-    return entity;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { msg: this.msg ?? null, code: this.code ?? null };
-    if (this.info) json.info = this.info.map((i) => i.toJson());
-    return json;
+    return new BankAccountEntity().readFrom(json);
   }
 }
 

@@ -1,49 +1,27 @@
-import { isJsonMap, jsonText, type JsonMap } from '@/common/net/json';
-
-const DATA_KEYS = ['bnfIdCardExpire', 'bnfPhone', 'bnfIdCard', 'bnfAddress', 'mercNum', 'bnfPerson'] as const;
+import type { JsonMap } from '@/common/net/json';
+import { REPLY_FIELDS, nestedOrNone, text, wireRecord } from '@/common/net/wire_fields';
 
 /** A recorded beneficial owner. */
-export class BeneficiaryInfoData {
+export class BeneficiaryInfoData extends wireRecord({
   /** Validity end of the owner's identity card, "yyyy-MM-dd". */
-  bnfIdCardExpire?: string;
-  bnfPhone?: string;
-  bnfIdCard?: string;
-  bnfAddress?: string;
-  mercNum?: string;
+  bnfIdCardExpire: text,
+  bnfPhone: text,
+  bnfIdCard: text,
+  bnfAddress: text,
+  mercNum: text,
   /** The owner's name. */
-  bnfPerson?: string;
-
+  bnfPerson: text,
+}) {
   static fromJson(json: JsonMap): BeneficiaryInfoData {
-    const data = new BeneficiaryInfoData();
-    for (const key of DATA_KEYS) data[key] = jsonText(json, key);
-    return data;
-  }
-
-  toJson(): JsonMap {
-    return Object.fromEntries(DATA_KEYS.map((key) => [key, this[key] ?? null]));
+    return new BeneficiaryInfoData().readFrom(json);
   }
 }
 
 /** The beneficiary record reply. */
-export class BeneficiaryInfoEntity {
+export class BeneficiaryInfoEntity extends wireRecord({ ...REPLY_FIELDS, data: nestedOrNone(BeneficiaryInfoData.fromJson) }) {
   static readonly entityName = 'BeneficiaryInfoEntity';
 
-  msg?: string;
-  code?: string;
-  data?: BeneficiaryInfoData;
-
   static fromJson(json: JsonMap): BeneficiaryInfoEntity {
-    const entity = new BeneficiaryInfoEntity();
-    entity.msg = jsonText(json, 'msg');
-    entity.code = jsonText(json, 'code');
-    const data = json.data;
-    entity.data = isJsonMap(data) ? BeneficiaryInfoData.fromJson(data) : undefined;
-    return entity;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { msg: this.msg ?? null, code: this.code ?? null };
-    if (this.data) json.data = this.data.toJson();
-    return json;
+    return new BeneficiaryInfoEntity().readFrom(json);
   }
 }

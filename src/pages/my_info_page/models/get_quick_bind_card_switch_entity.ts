@@ -1,42 +1,24 @@
-import { isJsonMap, jsonText, type JsonMap } from '@/common/net/json';
+import type { JsonMap } from '@/common/net/json';
+import { REPLY_FIELDS, nestedOrNone, text, wireRecord } from '@/common/net/wire_fields';
 
 /** "Y" in `yhsSwitch`: the cloud-payment registration is offered for the new settlement card. */
 export const CLOUD_PAYMENT_OFFERED = 'Y';
 
-export class GetQuickBindCardSwitchData {
-  yhsSwitch?: string;
-
+export class GetQuickBindCardSwitchData extends wireRecord({ yhsSwitch: text }) {
   static fromJson(json: JsonMap): GetQuickBindCardSwitchData {
-    const data = new GetQuickBindCardSwitchData();
-    data.yhsSwitch = jsonText(json, 'yhsSwitch');
-    return data;
-  }
-
-  toJson(): JsonMap {
-    return { yhsSwitch: this.yhsSwitch ?? null };
+    return new GetQuickBindCardSwitchData().readFrom(json);
   }
 }
 
 /** The quick-bind switch's reply, as the settlement-card change reads it. */
-export class GetQuickBindCardSwitchEntity {
+export class GetQuickBindCardSwitchEntity extends wireRecord({
+  ...REPLY_FIELDS,
+  /** Absent when the reply has no data. */
+  data: nestedOrNone(GetQuickBindCardSwitchData.fromJson),
+}) {
   static readonly entityName = 'GetQuickBindCardSwitchEntity';
 
-  msg?: string;
-  code?: string;
-  /** Absent when the reply has no data. */
-  data?: GetQuickBindCardSwitchData;
-
   static fromJson(json: JsonMap): GetQuickBindCardSwitchEntity {
-    const entity = new GetQuickBindCardSwitchEntity();
-    entity.msg = jsonText(json, 'msg');
-    entity.code = jsonText(json, 'code');
-    if (isJsonMap(json.data)) entity.data = GetQuickBindCardSwitchData.fromJson(json.data);
-    return entity;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { msg: this.msg ?? null, code: this.code ?? null };
-    if (this.data) json.data = this.data.toJson();
-    return json;
+    return new GetQuickBindCardSwitchEntity().readFrom(json);
   }
 }

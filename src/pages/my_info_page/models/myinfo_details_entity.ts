@@ -1,141 +1,71 @@
-import { isJsonMap, jsonText, type JsonMap } from '@/common/net/json';
-
-/** A list of texts; numbers and flags in their text form, anything else left out. */
-function textList(json: JsonMap, key: string): string[] | undefined {
-  const value = json[key];
-  if (!Array.isArray(value)) return undefined;
-  return value.flatMap((v) => (typeof v === 'string' ? [v] : typeof v === 'number' || typeof v === 'boolean' ? [String(v)] : []));
-}
-
-/** The text keys of the merchant record, in wire order, with the two lists in their place. */
-const MERCHANT_KEYS = [
-  'customRate',
-  'bankName',
-  'beneficiary',
-  'rateCode',
-  'settleMode',
-  'busiStatus',
-  'id',
-  'rateCodeView',
-  'credentialCode',
-  'isUpdateFlag',
-  'bankAccountName',
-  'bankAccount',
-  'merchantStatus',
-  'openInsuranceTime',
-  'invoicePrintName',
-  'closeInsuranceTime',
-  'isDeposits',
-  'terminals',
-  'feeCodeView',
-  'merchantCnName',
-  'phone',
-  'addrDetail',
-  'insuranceTime',
-  'depositStatus',
-  'bankDetail',
-  'isOpenInsurance',
-  'merchantNo',
-  'updateMercNameFlag',
-  'updateBankFlag',
-  'updateAddressFlag',
-  'address',
-] as const;
-
-type MerchantFields = Partial<Record<(typeof MERCHANT_KEYS)[number], string | string[]>>;
-const LIST_KEYS: ReadonlySet<string> = new Set(['isDeposits', 'terminals']);
+import type { JsonMap } from '@/common/net/json';
+import { REPLY_FIELDS, nestedOrNone, text, textList, wireRecord } from '@/common/net/wire_fields';
 
 /** The merchant's registered record, as the details reply carries it; change pages receive it. */
-export class MyinfoDetailsMerchant {
+export class MyinfoDetailsMerchant extends wireRecord({
   /** Rate text shown after "已开通" once faster settlement is open. */
-  customRate?: string;
+  customRate: text,
   /** Bank of the settlement card. */
-  bankName?: string;
-  beneficiary?: string;
-  rateCode?: string;
-  settleMode?: string;
+  bankName: text,
+  beneficiary: text,
+  rateCode: text,
+  settleMode: text,
   /** Faster (T+0) settlement: "10D" open. */
-  busiStatus?: string;
-  id?: string;
-  rateCodeView?: string;
+  busiStatus: text,
+  id: text,
+  rateCodeView: text,
   /** The merchant's identity-card number, whole. */
-  credentialCode?: string;
-  isUpdateFlag?: string;
+  credentialCode: text,
+  isUpdateFlag: text,
   /** Payee of the settlement account. */
-  bankAccountName?: string;
+  bankAccountName: text,
   /** Settlement card number. */
-  bankAccount?: string;
+  bankAccount: text,
   /** "10D": dormant. */
-  merchantStatus?: string;
-  openInsuranceTime?: string;
-  invoicePrintName?: string;
-  closeInsuranceTime?: string;
+  merchantStatus: text,
+  openInsuranceTime: text,
+  invoicePrintName: text,
+  closeInsuranceTime: text,
   /** Per terminal, by position: "0" when it carries the service-fee business. */
-  isDeposits?: string[];
+  isDeposits: textList,
   /** Bound terminals, each a model and a number joined by a dash. */
-  terminals?: string[];
-  feeCodeView?: string;
-  merchantCnName?: string;
+  terminals: textList,
+  feeCodeView: text,
+  merchantCnName: text,
   /** The merchant's mobile number. */
-  phone?: string;
+  phone: text,
   /** Business address. */
-  addrDetail?: string;
-  insuranceTime?: string;
-  depositStatus?: string;
+  addrDetail: text,
+  insuranceTime: text,
+  depositStatus: text,
   /** Branch of the settlement bank. */
-  bankDetail?: string;
-  isOpenInsurance?: string;
-  merchantNo?: string;
+  bankDetail: text,
+  isOpenInsurance: text,
+  merchantNo: text,
   /** "Y": the merchant name may be changed. */
-  updateMercNameFlag?: string;
+  updateMercNameFlag: text,
   /** "Y": the settlement card may be changed. */
-  updateBankFlag?: string;
+  updateBankFlag: text,
   /** "Y": the business address may be changed. */
-  updateAddressFlag?: string;
-  address?: string;
-
+  updateAddressFlag: text,
+  address: text,
+}) {
   static fromJson(json: JsonMap): MyinfoDetailsMerchant {
-    const merchant = new MyinfoDetailsMerchant();
-    const fields: MerchantFields = merchant;
-    for (const key of MERCHANT_KEYS) fields[key] = LIST_KEYS.has(key) ? textList(json, key) : jsonText(json, key);
-    return merchant;
-  }
-
-  toJson(): JsonMap {
-    return MyinfoDetailsMerchant.write(this);
-  }
-
-  private static write(fields: MerchantFields): JsonMap {
-    const json: JsonMap = {};
-    for (const key of MERCHANT_KEYS) json[key] = fields[key] ?? null;
-    return json;
+    return new MyinfoDetailsMerchant().readFrom(json);
   }
 }
 
 /** The merchant details reply. */
-export class MyinfoDetailsEntity {
+export class MyinfoDetailsEntity extends wireRecord({
+  ...REPLY_FIELDS,
+  /** Carried; the app opens nothing from it. */
+  insuranceUrl: text,
+  /** Absent when the reply has no record. */
+  merchant: nestedOrNone(MyinfoDetailsMerchant.fromJson),
+}) {
   static readonly entityName = 'MyinfoDetailsEntity';
 
-  msg?: string;
-  code?: string;
-  /** Carried; the app opens nothing from it. */
-  insuranceUrl?: string;
-  /** Absent when the reply has no record. */
-  merchant?: MyinfoDetailsMerchant;
-
   static fromJson(json: JsonMap): MyinfoDetailsEntity {
-    const entity = new MyinfoDetailsEntity();
-    entity.msg = jsonText(json, 'msg');
-    entity.code = jsonText(json, 'code');
-    entity.insuranceUrl = jsonText(json, 'insuranceUrl');
-    const merchant = json.merchant;
-    if (isJsonMap(merchant)) entity.merchant = MyinfoDetailsMerchant.fromJson(merchant);
-    return entity;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { msg: this.msg ?? null, code: this.code ?? null, insuranceUrl: this.insuranceUrl ?? null };
-    if (this.merchant) json.merchant = this.merchant.toJson();
-    return json;
+    return new MyinfoDetailsEntity().readFrom(json);
   }
 }

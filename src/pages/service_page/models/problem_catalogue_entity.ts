@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/common/net/json';
-import { nestedList, text, type WireField, type WireWritable } from '@/common/net/wire_fields';
+import { flag, nestedList, text, type WireField, type WireWritable } from '@/common/net/wire_fields';
 
 // The reply template the service centre's operations share: the same keys for every reply,
 // only the record class of `obj` differs. `objArray` and `contentArray` are kept only as
@@ -10,15 +10,6 @@ const presentList: WireField<never[]> = {
   read: (json, key) => (Array.isArray(json[key]) ? [] : undefined),
   write: () => [],
   omitWhenEmpty: true,
-};
-
-/** A true/false flag; anything else counts as none. */
-const flag: WireField<boolean> = {
-  read(json, key) {
-    const value = json[key];
-    return typeof value === 'boolean' ? value : undefined;
-  },
-  write: (value) => value,
 };
 
 /** The template's fields, in wire order, with `obj` read as records of `record`. */

@@ -1,20 +1,11 @@
-import { jsonText, type JsonMap } from '@/common/net/json';
+import type { JsonMap } from '@/common/net/json';
+import { text, wireRecord } from '@/common/net/wire_fields';
 
 /** The reply of binding a credit card; only its success matters. */
-export class AddCreditcardEntity {
+export class AddCreditcardEntity extends wireRecord({ code: text, content: text }) {
   static readonly entityName = 'AddCreditcardEntity';
 
-  code?: string;
-  content?: string;
-
   static fromJson(json: JsonMap): AddCreditcardEntity {
-    const entity = new AddCreditcardEntity();
-    entity.code = jsonText(json, 'code');
-    entity.content = jsonText(json, 'content');
-    return entity;
-  }
-
-  toJson(): JsonMap {
-    return { code: this.code ?? null, content: this.content ?? null };
+    return new AddCreditcardEntity().readFrom(json);
   }
 }

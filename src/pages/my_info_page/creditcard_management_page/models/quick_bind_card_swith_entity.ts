@@ -1,42 +1,24 @@
-import { isJsonMap, jsonText, type JsonMap } from '@/common/net/json';
+import type { JsonMap } from '@/common/net/json';
+import { REPLY_FIELDS, nestedOrNone, text, wireRecord } from '@/common/net/wire_fields';
 
 /** "Y" in `yhsSwitch`: the cloud-payment registration is to be offered. */
 export const QUICK_BIND_OFFERED = 'Y';
 
-export class QuickBindCardSwithData {
-  yhsSwitch?: string;
-
+export class QuickBindCardSwithData extends wireRecord({ yhsSwitch: text }) {
   static fromJson(json: JsonMap): QuickBindCardSwithData {
-    const data = new QuickBindCardSwithData();
-    data.yhsSwitch = jsonText(json, 'yhsSwitch');
-    return data;
-  }
-
-  toJson(): JsonMap {
-    return { yhsSwitch: this.yhsSwitch ?? null };
+    return new QuickBindCardSwithData().readFrom(json);
   }
 }
 
 /** The reply of the quick-bind switch query, and of the cloud-payment registration. */
-export class QuickBindCardSwithEntity {
+export class QuickBindCardSwithEntity extends wireRecord({
+  ...REPLY_FIELDS,
+  /** Absent when the reply has no data. */
+  data: nestedOrNone(QuickBindCardSwithData.fromJson),
+}) {
   static readonly entityName = 'QuickBindCardSwithEntity';
 
-  msg?: string;
-  code?: string;
-  /** Absent when the reply has no data. */
-  data?: QuickBindCardSwithData;
-
   static fromJson(json: JsonMap): QuickBindCardSwithEntity {
-    const entity = new QuickBindCardSwithEntity();
-    entity.msg = jsonText(json, 'msg');
-    entity.code = jsonText(json, 'code');
-    if (isJsonMap(json.data)) entity.data = QuickBindCardSwithData.fromJson(json.data);
-    return entity;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { msg: this.msg ?? null, code: this.code ?? null };
-    if (this.data) json.data = this.data.toJson();
-    return json;
+    return new QuickBindCardSwithEntity().readFrom(json);
   }
 }

@@ -1,27 +1,25 @@
-import { jsonText, type JsonMap } from '@/common/net/json';
+import type { JsonMap } from '@/common/net/json';
+import { text, wireRecord, type WireValues } from '@/common/net/wire_fields';
+
+const EQUIPMENT_FIELDS = {
+  /** Terminal number. */
+  num: text,
+  /** Service-fee flag: "0" when the terminal carries the service-fee business. */
+  isDeposit: text,
+  /** Reader model. */
+  type: text,
+};
 
 /** One row of the my-devices list. */
-export class EquipmentEntity {
+export class EquipmentEntity extends wireRecord(EQUIPMENT_FIELDS) {
   static readonly entityName = 'EquipmentEntity';
 
-  /** Terminal number. */
-  num?: string;
-  /** Service-fee flag: "0" when the terminal carries the service-fee business. */
-  isDeposit?: string;
-  /** Reader model. */
-  type?: string;
-
-  constructor(fields: { num?: string; isDeposit?: string; type?: string } = {}) {
-    this.num = fields.num;
-    this.isDeposit = fields.isDeposit;
-    this.type = fields.type;
+  constructor(values: WireValues<typeof EQUIPMENT_FIELDS> = {}) {
+    super();
+    Object.assign(this, values);
   }
 
   static fromJson(json: JsonMap): EquipmentEntity {
-    return new EquipmentEntity({ num: jsonText(json, 'num'), isDeposit: jsonText(json, 'isDeposit'), type: jsonText(json, 'type') });
-  }
-
-  toJson(): JsonMap {
-    return { num: this.num ?? null, isDeposit: this.isDeposit ?? null, type: this.type ?? null };
+    return new EquipmentEntity().readFrom(json);
   }
 }

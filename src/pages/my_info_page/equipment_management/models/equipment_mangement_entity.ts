@@ -1,53 +1,41 @@
-import { isJsonMap, jsonText, type JsonMap } from '@/common/net/json';
-import { jsonTextList } from './text_list';
+import type { JsonMap } from '@/common/net/json';
+import { nestedList, text, wireRecord, type WireField } from '@/common/net/wire_fields';
+import { positionalTextList } from './text_list';
 
 /** One terminal of the terminal-model reply. */
-export class EquipmantMangemantObj {
+export class EquipmantMangemantObj extends wireRecord({
   /** Terminal number. */
-  terNum?: string;
+  terNum: text,
   /** Its reader model. */
-  terModel?: string;
-
+  terModel: text,
+}) {
   static fromJson(json: JsonMap): EquipmantMangemantObj {
-    const obj = new EquipmantMangemantObj();
-    obj.terNum = jsonText(json, 'terNum');
-    obj.terModel = jsonText(json, 'terModel');
-    return obj;
-  }
-
-  toJson(): JsonMap {
-    return { terNum: this.terNum ?? null, terModel: this.terModel ?? null };
+    return new EquipmantMangemantObj().readFrom(json);
   }
 }
 
+/** A flag that may also come as the text "true" or "false". */
+const successFlag: WireField<boolean> = {
+  read(json, key) {
+    const value = json[key];
+    if (typeof value === 'boolean') return value;
+    return value === 'true' || value === 'false' ? value === 'true' : undefined;
+  },
+  write: (value) => value,
+};
+
 /** The reply of the terminal-model query: the reader models offered to the merchant. */
-export class EquipmentMangementEntity {
+export class EquipmentMangementEntity extends wireRecord({
+  /** Reader models in display order. */
+  objArray: positionalTextList,
+  code: text,
+  obj: nestedList(EquipmantMangemantObj.fromJson),
+  content: text,
+  isSuccess: successFlag,
+}) {
   static readonly entityName = 'EquipmentMangementEntity';
 
-  /** Reader models in display order. */
-  objArray?: string[];
-  code?: string;
-  obj?: EquipmantMangemantObj[];
-  content?: string;
-  isSuccess?: boolean;
-
   static fromJson(json: JsonMap): EquipmentMangementEntity {
-    const entity = new EquipmentMangementEntity();
-    entity.objArray = jsonTextList(json, 'objArray');
-    entity.code = jsonText(json, 'code');
-    if (Array.isArray(json.obj)) entity.obj = json.obj.filter(isJsonMap).map((item) => EquipmantMangemantObj.fromJson(item));
-    entity.content = jsonText(json, 'content');
-    const success = json.isSuccess;
-    if (typeof success === 'boolean') entity.isSuccess = success;
-    else if (success === 'true' || success === 'false') entity.isSuccess = success === 'true';
-    return entity;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { objArray: this.objArray ?? null, code: this.code ?? null };
-    if (this.obj) json.obj = this.obj.map((o) => o.toJson());
-    json.content = this.content ?? null;
-    json.isSuccess = this.isSuccess ?? null;
-    return json;
+    return new EquipmentMangementEntity().readFrom(json);
   }
 }

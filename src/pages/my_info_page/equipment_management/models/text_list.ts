@@ -1,4 +1,5 @@
 import { ReplyFormatError, type JsonMap } from '@/common/net/json';
+import type { WireField } from '@/common/net/wire_fields';
 
 /**
  * A list of texts read from a reply: numbers and flags in their text form, a null item as ""
@@ -16,3 +17,6 @@ export function jsonTextList(map: JsonMap, key: string): string[] | undefined {
     throw new ReplyFormatError(`"${key}"[${i}] is not a text`);
   });
 }
+
+/** A reply field read with `jsonTextList`. */
+export const positionalTextList: WireField<string[]> = { read: jsonTextList, write: (value) => value };

@@ -1,20 +1,11 @@
-import { jsonText, type JsonMap } from '@/common/net/json';
+import type { JsonMap } from '@/common/net/json';
+import { REPLY_FIELDS, wireRecord } from '@/common/net/wire_fields';
 
 /** The reply of a feedback submission. */
-export class FeedBackEntity {
+export class FeedBackEntity extends wireRecord(REPLY_FIELDS) {
   static readonly entityName = 'FeedBackEntity';
 
-  msg?: string;
-  code?: string;
-
   static fromJson(json: JsonMap): FeedBackEntity {
-    const entity = new FeedBackEntity();
-    entity.msg = jsonText(json, 'msg');
-    entity.code = jsonText(json, 'code');
-    return entity;
-  }
-
-  toJson(): JsonMap {
-    return { msg: this.msg ?? null, code: this.code ?? null };
+    return new FeedBackEntity().readFrom(json);
   }
 }

@@ -1,31 +1,23 @@
-import { jsonText, ReplyFormatError, type JsonMap } from '@/common/net/json';
+import { ReplyFormatError, type JsonMap } from '@/common/net/json';
+import { text, wireRecord, type WireField } from '@/common/net/wire_fields';
+
+/** A result code that must be a whole number; gateways send numeric codes as numbers or as digit texts. */
+const numericCode: WireField<number> = {
+  read(json, key) {
+    const value = json[key];
+    if (value === undefined || value === null) return undefined;
+    const n = typeof value === 'number' ? value : typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : NaN;
+    if (!Number.isInteger(n)) throw new ReplyFormatError(`"${key}" is not an integer`);
+    return n;
+  },
+  write: (value) => value,
+};
 
 /** An insurance reply with a numeric result code. */
-export class InsuranceEntity {
+export class InsuranceEntity extends wireRecord({ code: numericCode, msg: text, interceptTime: text }) {
   static readonly entityName = 'InsuranceEntity';
 
-  msg?: string;
-  code?: number;
-  interceptTime?: string;
-
   static fromJson(json: JsonMap): InsuranceEntity {
-    const entity = new InsuranceEntity();
-    entity.msg = jsonText(json, 'msg');
-    entity.code = integerOf(json, 'code');
-    entity.interceptTime = jsonText(json, 'interceptTime');
-    return entity;
+    return new InsuranceEntity().readFrom(json);
   }
-
-  toJson(): JsonMap {
-    return { code: this.code ?? null, msg: this.msg ?? null, interceptTime: this.interceptTime ?? null };
-  }
-}
-
-function integerOf(json: JsonMap, key: string): number | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  // Gateways send numeric codes as numbers or as digit texts.
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : NaN;
-  if (!Number.isInteger(n)) throw new ReplyFormatError(`"${key}" is not an integer`);
-  return n;
 }
