@@ -1,4 +1,4 @@
-import { isJsonMap, jsonText, ReplyFormatError, type JsonMap, type JsonValue } from './json';
+import { isJsonMap, jsonText, ReplyFormatError, valueText, type JsonMap, type JsonValue } from './json';
 
 // An entity declares its reply fields once, in wire order, as a map of field kinds; reading a
 // reply and writing it back (in the same key order) are derived from that one list.
@@ -43,6 +43,9 @@ export const text: WireField<string> = { read: jsonText, write: (value) => value
 export function textOr(fill = ''): FilledField<string> {
   return { read: (json, key) => jsonText(json, key) ?? fill, write: (value) => value, fill };
 }
+
+/** A text where anything unreadable counts as "": a list or object there is no malformed reply. */
+export const looseText: FilledField<string> = { read: (json, key) => valueText(json[key]), write: (value) => value, fill: '' };
 
 /** A member that may hold any value, kept as its text form. */
 export const anyText: WireField<string> = {

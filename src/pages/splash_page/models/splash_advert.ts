@@ -1,30 +1,18 @@
-import { isJsonMap, type JsonMap, type JsonValue } from '@/common/net/json';
+import { isJsonMap, type JsonMap } from '@/common/net/json';
+import { looseText, wireRecord } from '@/common/net/wire_fields';
 
 // One start-up advert as the gateway lists it under "1" of the advert reply.
 
-function text(value: JsonValue | undefined): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
-}
-
-export class SplashAdvert {
+export class SplashAdvert extends wireRecord({
   /** Address of the picture. */
-  materialUrl = '';
+  materialUrl: looseText,
   /** Address of the web page a tap opens. */
-  jumpLink = '';
+  jumpLink: looseText,
   /** The advert's name for analytics. */
-  materialName = '';
-
+  materialName: looseText,
+}) {
   static fromJson(json: JsonMap): SplashAdvert {
-    const advert = new SplashAdvert();
-    advert.materialUrl = text(json.materialUrl);
-    advert.jumpLink = text(json.jumpLink);
-    advert.materialName = text(json.materialName);
-    return advert;
-  }
-
-  toJson(): JsonMap {
-    return { materialUrl: this.materialUrl, jumpLink: this.jumpLink, materialName: this.materialName };
+    return new SplashAdvert().readFrom(json);
   }
 
   /** Only web addresses are opened; any other link (a script, an app scheme, a file) is ignored. */

@@ -1,59 +1,35 @@
-import { isJsonMap, jsonText, type JsonMap } from '@/common/net/json';
+import type { JsonMap } from '@/common/net/json';
+import { nestedOrNone, textOr, wireRecord } from '@/common/net/wire_fields';
 
 /** The insurance data of one transaction. */
-export class TradingDetailsData {
-  prodNo = '';
+export class TradingDetailsData extends wireRecord({
+  prodNo: textOr(),
   /** The premium shown on the details page. */
-  totalPeremium = '';
+  totalPeremium: textOr(),
   /** "Y": the gift insurance is running. */
-  isGiftInsurance = '';
-  status = '';
-
+  isGiftInsurance: textOr(),
+  status: textOr(),
+}) {
   static fromJson(json: JsonMap): TradingDetailsData {
-    const data = new TradingDetailsData();
-    data.prodNo = jsonText(json, 'prodNo') ?? '';
-    data.totalPeremium = jsonText(json, 'totalPeremium') ?? '';
-    data.isGiftInsurance = jsonText(json, 'isGiftInsurance') ?? '';
-    data.status = jsonText(json, 'status') ?? '';
-    return data;
-  }
-
-  toJson(): JsonMap {
-    return { prodNo: this.prodNo, totalPeremium: this.totalPeremium, isGiftInsurance: this.isGiftInsurance, status: this.status };
+    return new TradingDetailsData().readFrom(json);
   }
 }
 
 /** The reply of the insurance query of a transaction. */
-export class TradingDetailsEntity {
+export class TradingDetailsEntity extends wireRecord({
+  msg: textOr(),
+  proNo: textOr(),
+  code: textOr(),
+  /** Absent when the reply carries no insurance data. */
+  data: nestedOrNone(TradingDetailsData.fromJson),
+  totalPeremium: textOr(),
+  isGiftInsurance: textOr(),
+  insuranceType: textOr(),
+  status: textOr(),
+}) {
   static readonly entityName = 'TradingDetailsEntity';
 
-  msg = '';
-  proNo = '';
-  code = '';
-  /** Absent when the reply carries no insurance data. */
-  data?: TradingDetailsData;
-  totalPeremium = '';
-  isGiftInsurance = '';
-  insuranceType = '';
-  status = '';
-
   static fromJson(json: JsonMap): TradingDetailsEntity {
-    const entity = new TradingDetailsEntity();
-    entity.msg = jsonText(json, 'msg') ?? '';
-    entity.proNo = jsonText(json, 'proNo') ?? '';
-    entity.code = jsonText(json, 'code') ?? '';
-    if (isJsonMap(json.data)) entity.data = TradingDetailsData.fromJson(json.data);
-    entity.totalPeremium = jsonText(json, 'totalPeremium') ?? '';
-    entity.isGiftInsurance = jsonText(json, 'isGiftInsurance') ?? '';
-    entity.insuranceType = jsonText(json, 'insuranceType') ?? '';
-    entity.status = jsonText(json, 'status') ?? '';
-    return entity;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { msg: this.msg, proNo: this.proNo, code: this.code };
-    if (this.data) json.data = this.data.toJson();
-    Object.assign(json, { totalPeremium: this.totalPeremium, isGiftInsurance: this.isGiftInsurance, insuranceType: this.insuranceType, status: this.status });
-    return json;
+    return new TradingDetailsEntity().readFrom(json);
   }
 }

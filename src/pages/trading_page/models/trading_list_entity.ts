@@ -1,120 +1,70 @@
-import { isJsonMap, jsonText, type JsonMap } from '@/common/net/json';
+import type { JsonMap } from '@/common/net/json';
+import { REPLY_FIELDS, nestedList, textOr, wireRecord } from '@/common/net/wire_fields';
 
-/** The record's keys in wire order; `toJson` writes them in this order for the host's void screen. */
-export const TRADING_RECORD_KEYS = [
-  'discountAmt',
-  'isInsurance',
-  'bankName',
-  'goodsPicPath',
-  'cardNo',
-  'signPicPath',
-  'bankTerminalBatchNo',
-  'getBankTzrn',
-  'settleMode',
-  'statusName',
-  'signPicGroup',
-  'tradeType',
-  'bankCode',
-  'bankTerminalInvoiceNo',
-  'payOrderNo',
-  'merchantOrderNo',
-  'paymentNo',
-  'tradeAmount',
-  'bankRrnNo',
-  'tradeTypeName',
-  'createTime',
-  'machineTerminalId',
-  'paymentFlag',
-  'bankMerchantCode',
-  'bankAuthNo',
-  'bankTerminalTraceNo',
-  'bankTerminalNo',
-  'effectiveDate',
-  'merchantNo',
-  'status',
-] as const;
-
-export type TradingRecordKey = (typeof TRADING_RECORD_KEYS)[number];
-
-/** One transaction; every field is text, "" when the reply left it out. */
-export class TradingListPaymant {
-  discountAmt = '';
+/** One transaction; every field is text, "" when the reply left it out. `toJson` writes the keys in wire order for the host's void screen. */
+export class TradingListPaymant extends wireRecord({
+  discountAmt: textOr(),
   /** "1", "3" or "4": insured, its insurance data is fetched before the details open. */
-  isInsurance = '';
+  isInsurance: textOr(),
   /** Card-issuing bank. */
-  bankName = '';
-  goodsPicPath = '';
-  cardNo = '';
+  bankName: textOr(),
+  goodsPicPath: textOr(),
+  cardNo: textOr(),
   /** Address of the cardholder's signature picture. */
-  signPicPath = '';
-  bankTerminalBatchNo = '';
-  getBankTzrn = '';
+  signPicPath: textOr(),
+  bankTerminalBatchNo: textOr(),
+  getBankTzrn: textOr(),
   /** Such as "T+1". */
-  settleMode = '';
+  settleMode: textOr(),
   /** Such as "交易成功" or "交易已撤销". */
-  statusName = '';
-  signPicGroup = '';
-  tradeType = '';
-  bankCode = '';
-  bankTerminalInvoiceNo = '';
+  statusName: textOr(),
+  signPicGroup: textOr(),
+  tradeType: textOr(),
+  bankCode: textOr(),
+  bankTerminalInvoiceNo: textOr(),
   /** Payment order number (insurance query, sales slip). */
-  payOrderNo = '';
-  merchantOrderNo = '';
+  payOrderNo: textOr(),
+  merchantOrderNo: textOr(),
   /** Transaction number. */
-  paymentNo = '';
+  paymentNo: textOr(),
   /** Yuan, as text. */
-  tradeAmount = '';
+  tradeAmount: textOr(),
   /** Acquirer retrieval reference number. */
-  bankRrnNo = '';
-  tradeTypeName = '';
+  bankRrnNo: textOr(),
+  tradeTypeName: textOr(),
   /** "yyyy-MM-dd HH:mm:ss" (ISO 8601, a blank allowed for the T). */
-  createTime = '';
-  machineTerminalId = '';
+  createTime: textOr(),
+  machineTerminalId: textOr(),
   /** Payment channel code ("10A" WeChat ... "10G" quick pay). */
-  paymentFlag = '';
-  bankMerchantCode = '';
-  bankAuthNo = '';
-  bankTerminalTraceNo = '';
-  bankTerminalNo = '';
-  effectiveDate = '';
-  merchantNo = '';
+  paymentFlag: textOr(),
+  bankMerchantCode: textOr(),
+  bankAuthNo: textOr(),
+  bankTerminalTraceNo: textOr(),
+  bankTerminalNo: textOr(),
+  effectiveDate: textOr(),
+  merchantNo: textOr(),
   /** Status code. */
-  status = '';
-
+  status: textOr(),
+}) {
   static fromJson(json: JsonMap): TradingListPaymant {
-    const record = new TradingListPaymant();
-    for (const key of TRADING_RECORD_KEYS) record[key] = jsonText(json, key) ?? '';
-    return record;
-  }
-
-  toJson(): Record<TradingRecordKey, string> {
-    const json = {} as Record<TradingRecordKey, string>;
-    for (const key of TRADING_RECORD_KEYS) json[key] = this[key];
-    return json;
+    return new TradingListPaymant().readFrom(json);
   }
 }
 
+/** The record's keys in wire order. */
+export const TRADING_RECORD_KEYS = Object.keys(TradingListPaymant.fields) as readonly (keyof typeof TradingListPaymant.fields)[];
+
+export type TradingRecordKey = (typeof TRADING_RECORD_KEYS)[number];
+
 /** The reply of the transaction list. */
-export class TradingListEntity {
+export class TradingListEntity extends wireRecord({
+  ...REPLY_FIELDS,
+  /** The transactions in reply order; absent when the reply has no list. */
+  payment: nestedList(TradingListPaymant.fromJson),
+}) {
   static readonly entityName = 'TradingListEntity';
 
-  msg?: string;
-  code?: string;
-  /** The transactions in reply order; absent when the reply has no list. */
-  payment?: TradingListPaymant[];
-
   static fromJson(json: JsonMap): TradingListEntity {
-    const entity = new TradingListEntity();
-    entity.msg = jsonText(json, 'msg');
-    entity.code = jsonText(json, 'code');
-    const list = json.payment;
-    if (Array.isArray(list)) entity.payment = list.filter(isJsonMap).map((item) => TradingListPaymant.fromJson(item));
-    return entity;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { msg: this.msg ?? null, code: this.code ?? null };
-    if (this.payment) json.payment = this.payment.map((p) => p.toJson());
-    return json;
+    return new TradingListEntity().readFrom(json);
   }
 }
