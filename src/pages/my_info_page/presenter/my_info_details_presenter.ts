@@ -55,6 +55,8 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
   readonly insurance: InsuranceState = { insuranceSwitch: '', insuranceStatus: '', insuranceName: DetailsTexts.defaultInsuranceName };
   private uploadFailures = 0;
   private facePhotoUploaded = false;
+  /** A face photo whose upload failed on the way (not refused): the next "去开通" sends it again. */
+  private unsentFacePhoto: File | undefined;
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   override initState(): void {
@@ -147,6 +149,7 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
     const idCard = merchant.credentialCode ?? '';
     if (this.facePhotoUploaded) return this.getChangeMerStlToTsWithFace();
     if (this.uploadFailures >= MAX_UPLOAD_FAILURES) return this.view.onOpenTsByCard(name, idCard);
+    if (this.unsentFacePhoto) return this.uploadFile(this.unsentFacePhoto, name, idCard);
     let allowed = false;
     await this.request(InterfaceCodes.validationSetting, {
       params: { mercNum: this.merchantNo(), product: productOfLine() },
@@ -179,8 +182,20 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
       params: { file: photo, data: { name: 'file', bisSource: BIS_SOURCE, idCardName: name, idCardNumber: idCard, mercNum: this.merchantNo() } },
       method: 'post',
       uploadImage: true,
-      onSuccess: () => (this.facePhotoUploaded = true),
-      onError: () => this.onUploadFileError(name, idCard),
+      onSuccess: () => {
+        this.facePhotoUploaded = true;
+        this.unsentFacePhoto = undefined;
+      },
+      // Only the gateway's own refusal of the face counts toward the card road; a reply that never
+      // came (HTTP error, time-out, no network) says nothing about the face.
+      onError: (_code, _message, _data, kind) => {
+        if (kind === 'businessCode') {
+          this.unsentFacePhoto = undefined;
+          this.onUploadFileError(name, idCard);
+        } else {
+          this.unsentFacePhoto = photo;
+        }
+      },
     });
     if (this.facePhotoUploaded) await this.getChangeMerStlToTsWithFace();
   }
