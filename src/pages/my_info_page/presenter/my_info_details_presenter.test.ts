@@ -87,6 +87,7 @@ describe('MyInfoDetailsPresenter', () => {
     presenter = new MyInfoDetailsPresenter();
     presenter.view = recordingView<MyInfoDetailsView>(events, {
       onDetails: (m) => details.push(m),
+      onDetailsFailed: (message) => events.push(`failed:${message}`),
       onChangeReviewCard: (count) => events.push(`count:${count}`),
       onInsurance: () => events.push(`insurance:${presenter.insurance.insuranceStatus}`),
       onOpenTsByCard: (name, idCard) => events.push(`openTs:${name}:${idCard}`),

@@ -36,6 +36,8 @@ const TS_SETTLE_MODE = '2';
 export interface MyInfoDetailsView extends IMvpView {
   /** A details reply; no record when the reply carried none. */
   onDetails(merchant: MyinfoDetailsMerchant | undefined): void;
+  /** The details could not be loaded; `message` is the failure's text. */
+  onDetailsFailed(message: string): void;
   onChangeReviewCard(count: string): void;
   /** The fund-guarantee state changed; the rows are rebuilt. */
   onInsurance(): void;
@@ -89,6 +91,7 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
         if (merchant?.merchantCnName !== undefined) SpUtil.putString(MerchantKeys.merchantCnName, merchant.merchantCnName);
         this.view.onDetails(merchant);
       },
+      onError: (_code, message) => this.view.onDetailsFailed(message),
     });
     if (replied) await this.getQueryInsuranceStatus();
   }
