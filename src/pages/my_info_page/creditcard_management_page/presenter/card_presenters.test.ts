@@ -49,7 +49,7 @@ describe('CreditcardPresenter', () => {
   it('a failed load toasts the reason and reports the failure, not a list', async () => {
     gateway.replies = { [InterfaceCodes.creditCardList]: { code: '01', msg: '查询失败' } };
     await presenter().bankLists('898310058120001');
-    expect(events).toEqual(['showProgress', 'closeProgress', 'toast:查询失败', 'failed:查询失败']);
+    expect(events).toEqual(['showProgress', 'closeProgress', 'failed:查询失败', 'toast:查询失败']);
   });
 
   it.each([
