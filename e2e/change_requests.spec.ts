@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { cameraPhoto, gatewayLog, hostChooses, openMerchantDetails, openMyTab, pickPhotoTile, resetSandbox, toast } from './sandbox_steps';
+import { cameraPhoto, fault, gatewayLog, hostChooses, openMerchantDetails, openMyTab, pickPhotoTile, resetSandbox, toast } from './sandbox_steps';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
 
 // Change requests against the sandbox: the dormant merchant's reactivation, the merchant-name and
@@ -101,6 +101,24 @@ test('a merchant-name change with its three photos, then the details show the ne
   const [change] = await sent(request, NAME_CHANGE);
   expect(change).toMatchObject({ mercNum: '898310058120001', mercName: '示例超市' });
   for (const key of ['shopentrancePhoto', 'storePhoto', 'cashierPhoto']) expect(change[key], key).toMatch(/^\/uploads\/[0-9a-f]{32}\.jpg$/);
+});
+
+test('a door photo whose upload fails stays in its tile and is sent again by "重新上传"', async ({ page, request }, testInfo) => {
+  await openMerchantDetails(page);
+  await row(page, '商户名称').getByRole('button', { name: '示例便利店' }).click();
+  await confirmHint(page);
+  const form = page.getByTestId('merc-name-update-page');
+  await fault(request, { routeCode: InterfaceCodes.uploadImage, httpStatus: 500, count: 1 });
+  await pickPhotoTile(page, 'doorPhoto', await cameraPhoto());
+  const door = form.getByTestId('photo-tile-doorPhoto');
+  await expect(door).toHaveAttribute('data-unsent', 'true');
+  await expect(door.locator('img')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('door-photo-unsent.png') });
+  await form.getByRole('button', { name: '门头照重新上传' }).click();
+  await expect(door).not.toHaveAttribute('data-unsent', 'true');
+  await expect(form.getByRole('button', { name: '门头照重新上传' })).toHaveCount(0);
+  const uploads = (await gatewayLog<LoggedRequest>(request)).filter((r) => r.routeCode === InterfaceCodes.uploadImage);
+  expect(uploads).toHaveLength(2);
 });
 
 test('a business-address change: region from the pickers, the address rule, photos, then the details show it', async ({ page, request }) => {

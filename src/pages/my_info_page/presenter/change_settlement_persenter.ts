@@ -17,6 +17,8 @@ import { CLOUD_PAYMENT_OFFERED, GetQuickBindCardSwitchEntity } from '../models/g
 export interface ChangeSettlementView extends IMvpView {
   onBankCardRead(cardNo: string): void;
   onUploadImageSuccess(slot: SettlementPhotoSlot, photo: UploadedPhoto): void;
+  /** The slot's photo did not reach the gateway: its tile keeps it and offers to send it again. */
+  onUploadImageUnsent(slot: SettlementPhotoSlot, picked: File): void;
   onChangeBank(): void;
   onGetQuickBindCardSwitch(entity: GetQuickBindCardSwitchEntity): void;
   onGetQuickBindCardSwitchError(): void;
@@ -47,7 +49,9 @@ export class ChangeSettlementPersenter extends BasePagePresenter<ChangeSettlemen
 
   /** A picked photo for the slot, compressed when large, then uploaded. */
   takePhoto(slot: SettlementPhotoSlot, file: File): Promise<void> {
-    return compressAndUpload(this, { file }, (photo) => this.view.onUploadImageSuccess(slot, photo));
+    return compressAndUpload(this, { file }, (photo) => this.view.onUploadImageSuccess(slot, photo), {
+      onUnsent: (picked) => this.view.onUploadImageUnsent(slot, picked),
+    });
   }
 
   getUploadImage(form: RequestParams, onSuccess: (reply: UploadReply) => void): Promise<void> {
