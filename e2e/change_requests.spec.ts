@@ -182,6 +182,25 @@ test('a beneficial owner read by camera; an end date of the wrong length asks fo
   for (const key of ['idCardPositive', 'idCardBack']) expect(saved[key], key).toMatch(/^https?:\/\/[^/]+\/uploads\/[0-9a-f]{32}\.jpg$/);
 });
 
+test('a beneficial owner\'s front picture whose upload fails stays in its tile; "重新上传" sends it and fills the rows', async ({ page, request }, testInfo) => {
+  await openMerchantDetails(page);
+  await row(page, '受益人信息').getByRole('button', { name: '去完善' }).click();
+  const form = page.getByTestId('beneficiary-page');
+  const front = form.getByTestId('beneficiary-tile-font');
+  await fault(request, { routeCode: InterfaceCodes.uploadImage, httpStatus: 500, count: 1 });
+  await front.click();
+  await hostChooses(page, 'getIdCardFront', 'recognised');
+  await expect(front).toHaveAttribute('data-unsent', 'true');
+  await expect(front.locator('img')).toBeVisible();
+  await expect(textbox(page, 'beneficiary-page', '受益所有人姓名')).toHaveValue('');
+  await page.screenshot({ path: testInfo.outputPath('beneficiary-front-unsent.png') });
+  await form.getByRole('button', { name: '身份证人像面重新上传' }).click();
+  await toast(page, '上传成功');
+  await expect(front).not.toHaveAttribute('data-unsent', 'true');
+  await expect(front).toHaveAttribute('data-filled', 'true');
+  await expect(textbox(page, 'beneficiary-page', '受益所有人姓名')).toHaveValue('李晓敏');
+});
+
 test('a beneficial owner read from the card\'s chip by NFC, where the operator reads by NFC', async ({ page, request }) => {
   await resetSandbox(request, 'identity-by-nfc');
   await openMerchantDetails(page);
