@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { cameraPhoto, gatewayLog, hostChooses, openMerchantDetails, openMyTab, pickPhotoTile, resetSandbox, toast } from './sandbox_steps';
+import { cameraPhoto, fault, gatewayLog, hostChooses, openMerchantDetails, openMyTab, pickPhotoTile, resetSandbox, toast } from './sandbox_steps';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
 
 // Change requests against the sandbox: the dormant merchant's reactivation, the merchant-name and
@@ -103,6 +103,24 @@ test('a merchant-name change with its three photos, then the details show the ne
   for (const key of ['shopentrancePhoto', 'storePhoto', 'cashierPhoto']) expect(change[key], key).toMatch(/^\/uploads\/[0-9a-f]{32}\.jpg$/);
 });
 
+test('a door photo whose upload fails stays in its tile and is sent again by "重新上传"', async ({ page, request }, testInfo) => {
+  await openMerchantDetails(page);
+  await row(page, '商户名称').getByRole('button', { name: '示例便利店' }).click();
+  await confirmHint(page);
+  const form = page.getByTestId('merc-name-update-page');
+  await fault(request, { routeCode: InterfaceCodes.uploadImage, httpStatus: 500, count: 1 });
+  await pickPhotoTile(page, 'doorPhoto', await cameraPhoto());
+  const door = form.getByTestId('photo-tile-doorPhoto');
+  await expect(door).toHaveAttribute('data-unsent', 'true');
+  await expect(door.locator('img')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('door-photo-unsent.png') });
+  await form.getByRole('button', { name: '门头照重新上传' }).click();
+  await expect(door).not.toHaveAttribute('data-unsent', 'true');
+  await expect(form.getByRole('button', { name: '门头照重新上传' })).toHaveCount(0);
+  const uploads = (await gatewayLog<LoggedRequest>(request)).filter((r) => r.routeCode === InterfaceCodes.uploadImage);
+  expect(uploads).toHaveLength(2);
+});
+
 test('a business-address change: region from the pickers, the address rule, photos, then the details show it', async ({ page, request }) => {
   await openMerchantDetails(page);
   await row(page, '经营地址').getByRole('button', { name: '上海市黄浦区人民大道200号' }).click();
@@ -162,6 +180,25 @@ test('a beneficial owner read by camera; an end date of the wrong length asks fo
   const [saved] = await sent(request, BENEFICIARY);
   expect(saved).toMatchObject({ bnfPerson: '李晓敏', bnfIdCard: '310104199003071248', bnfIdCardExpire: '2041-04-15', bnfAddress: '', orderId: '', mercNum: '898310058120001' });
   for (const key of ['idCardPositive', 'idCardBack']) expect(saved[key], key).toMatch(/^https?:\/\/[^/]+\/uploads\/[0-9a-f]{32}\.jpg$/);
+});
+
+test('a beneficial owner\'s front picture whose upload fails stays in its tile; "重新上传" sends it and fills the rows', async ({ page, request }, testInfo) => {
+  await openMerchantDetails(page);
+  await row(page, '受益人信息').getByRole('button', { name: '去完善' }).click();
+  const form = page.getByTestId('beneficiary-page');
+  const front = form.getByTestId('beneficiary-tile-font');
+  await fault(request, { routeCode: InterfaceCodes.uploadImage, httpStatus: 500, count: 1 });
+  await front.click();
+  await hostChooses(page, 'getIdCardFront', 'recognised');
+  await expect(front).toHaveAttribute('data-unsent', 'true');
+  await expect(front.locator('img')).toBeVisible();
+  await expect(textbox(page, 'beneficiary-page', '受益所有人姓名')).toHaveValue('');
+  await page.screenshot({ path: testInfo.outputPath('beneficiary-front-unsent.png') });
+  await form.getByRole('button', { name: '身份证人像面重新上传' }).click();
+  await toast(page, '上传成功');
+  await expect(front).not.toHaveAttribute('data-unsent', 'true');
+  await expect(front).toHaveAttribute('data-filled', 'true');
+  await expect(textbox(page, 'beneficiary-page', '受益所有人姓名')).toHaveValue('李晓敏');
 });
 
 test('a beneficial owner read from the card\'s chip by NFC, where the operator reads by NFC', async ({ page, request }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
-import { gatewayLog, openMyTabEntry, resetSandbox, signInToTabPage, toast } from './sandbox_steps';
+import { fault, gatewayLog, openMyTabEntry, resetSandbox, signInToTabPage, toast } from './sandbox_steps';
 
 // Device management (reader model, terminal binding, my devices), feedback, the about page and
 // the notice switch, reached from the my tab, against the sandbox gateway.
@@ -58,6 +58,21 @@ test.describe('device management', () => {
     await expect(tiles).toHaveCount(10);
     await expect(tiles.first()).toContainText('Kelo7');
     await expect(tiles.last()).toContainText('Vemo4.0');
+  });
+
+  test('a failed model query shows its text, not a blank tab; "重新加载" shows the models', async ({ page, request }, testInfo) => {
+    await resetSandbox(request);
+    await fault(request, { routeCode: InterfaceCodes.terminalModels, httpStatus: 500, count: 1 });
+    await signInToTabPage(page);
+    const devices = await openDeviceManagement(page);
+    const failed = devices.getByTestId('load-failed');
+    await expect(failed).toBeVisible();
+    await expect(failed).toContainText('加载失败');
+    await expect(devices.getByTestId('reader-model-tile')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('reader-models-failed.png') });
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect(devices.getByTestId('reader-model-tile').first()).toContainText('Vemo3.9');
+    await expect(failed).toBeHidden();
   });
 
   test('a sibling-product merchant sees only "Pindo", marked, without a query; choosing it stores type "7"', async ({ page, request }) => {

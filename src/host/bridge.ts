@@ -54,7 +54,10 @@ export type ChannelArgs = Record<string, ChannelValue>;
  * - "setTransTokenAndTranskey" {}: the shell takes the transfer token from the settings store
  *   (key "transToken") and the transfer key from the secure storage (key "transKeyStr"); "".
  * - "assignmentBaseUrl" {url, urlH5, type}, "install" {path}, "jumpAppStore", "initSDK",
- *   "ZCOut", "savePassword", "disConnect" {}: act as named; answer "".
+ *   "ZCOut", "savePassword": act as named; answer "".
+ * - "disConnect" {terminalType}: sent on iOS only, when the merchant picks another reader model;
+ *   `terminalType` is the model chosen before (e.g. "Vemo3.5", "Zebi"), whose connection the
+ *   shell drops; the answer is not read.
  */
 export type AppChannelMethod =
   | 'goWebView'

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { FileImageEx } from '@/common/utils/fileImageEx';
+import { unsentSlot, uploadedSlot } from './photo_slot';
 import { PhotoTileBlock, type PhotoTileRows } from './photo_tiles';
 
 type Slot = 'a' | 'b' | 'c' | 'd';
@@ -14,8 +14,8 @@ const ROWS: PhotoTileRows<Slot> = [
 describe('PhotoTileBlock', () => {
   it('lays out the rows it is given, fills only the slots with a photo and reports the tapped slot', () => {
     const onTap = vi.fn();
-    const tiles = { b: new FileImageEx('/picked/b.jpg', new Blob([new Uint8Array(10)])) };
-    render(<PhotoTileBlock rows={ROWS} tiles={tiles} screenWidth={375} onTap={onTap} className="extra" data-testid="block" />);
+    const slots = { b: uploadedSlot(new File([new Uint8Array(10)], 'b.jpg'), '/uploads/b.jpg', '/picked/b.jpg') };
+    render(<PhotoTileBlock rows={ROWS} slots={slots} screenWidth={375} onTap={onTap} className="extra" data-testid="block" />);
 
     const block = screen.getByTestId('block');
     expect(block).toHaveClass('photo-tiles', 'extra');
@@ -33,5 +33,18 @@ describe('PhotoTileBlock', () => {
 
     fireEvent.click(screen.getByRole('button', { name: '经营场所照' }));
     expect(onTap).toHaveBeenCalledWith('c');
+  });
+
+  it('a photo that did not reach the gateway stays in its tile with "重新上传", which sends it again', () => {
+    const onTap = vi.fn();
+    const onResend = vi.fn();
+    const slots = { a: unsentSlot(new File([new Uint8Array(10)], 'a.jpg')), b: uploadedSlot(new File([new Uint8Array(10)], 'b.jpg'), '/uploads/b.jpg') };
+    render(<PhotoTileBlock rows={ROWS} slots={slots} screenWidth={375} onTap={onTap} onResend={onResend} />);
+    expect(screen.getByTestId('photo-tile-a')).toHaveAttribute('data-filled', 'true');
+    expect(screen.getByTestId('photo-tile-a')).toHaveAttribute('data-unsent', 'true');
+    expect(screen.getAllByRole('button', { name: /重新上传$/ })).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '门头照重新上传' }));
+    expect(onResend).toHaveBeenCalledWith('a');
+    expect(onTap).not.toHaveBeenCalled();
   });
 });

@@ -35,8 +35,13 @@ export function uploadForm(file: File): RequestParams {
   return { file, data: { name: 'file' } };
 }
 
-/** Sends one photo through the presenter's request road. */
-export function getUploadImage(presenter: BasePagePresenter, form: RequestParams, onSuccess: (reply: UploadReply) => void): Promise<void> {
+/** Sends one photo through the presenter's request road; `onFailed` hears a failed upload (the road has told it). */
+export function getUploadImage(
+  presenter: BasePagePresenter,
+  form: RequestParams,
+  onSuccess: (reply: UploadReply) => void,
+  onFailed?: () => void,
+): Promise<void> {
   return presenter.request<UploadReply>(InterfaceCodes.uploadImage, {
     params: form,
     method: 'post',
@@ -44,8 +49,16 @@ export function getUploadImage(presenter: BasePagePresenter, form: RequestParams
     entity: 'GetUploadImageEntity',
     onSuccess,
     // The pipeline has already told the merchant.
-    onError: (code, message) => LogUtil.v({ code, message }, 'getUploadImage'),
+    onError: (code, message) => {
+      LogUtil.v({ code, message }, 'getUploadImage');
+      onFailed?.();
+    },
   });
+}
+
+export interface UploadOptions extends PrepareOptions {
+  /** The photo was ready but its upload failed: the picked file, to keep and send again. */
+  onUnsent?: (picked: File) => void;
 }
 
 /** Compresses when needed and uploads; `onUploaded` runs only for a successful upload. */
@@ -53,7 +66,7 @@ export async function compressAndUpload(
   presenter: BasePagePresenter,
   source: PhotoSource,
   onUploaded: (photo: UploadedPhoto) => void,
-  options: PrepareOptions = {},
+  { onUnsent, ...options }: UploadOptions = {},
 ): Promise<void> {
   const { view } = presenter;
   view.showProgress();
@@ -75,5 +88,10 @@ export async function compressAndUpload(
     return;
   }
   LogUtil.v({ picked: picked.size, sent: toSend.size }, 'photo size');
-  await getUploadImage(presenter, uploadForm(toSend), (reply) => onUploaded({ picked, reply }));
+  await getUploadImage(
+    presenter,
+    uploadForm(toSend),
+    (reply) => onUploaded({ picked, reply }),
+    () => onUnsent?.(picked),
+  );
 }

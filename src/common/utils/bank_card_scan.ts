@@ -23,13 +23,14 @@ export function bankCardScanOf(answer: string): Record<string, string> | undefin
 
 /**
  * Asks the host for a bank-card recognition: its answer, or undefined when it failed. A refusal of
- * the host channel shows `failedText` as a plain toast; any other failure is only logged.
+ * the host channel tells `failedText` (a plain toast unless the page tells it its own way); any
+ * other failure is only logged.
  */
-export async function askBankCard(failedText: string): Promise<string | undefined> {
+export async function askBankCard(failedText: string, tell: (text: string) => void = Toast.showPlain): Promise<string | undefined> {
   try {
     return await HostInvoke.bankCard();
   } catch (error) {
-    if (error instanceof HostChannelError) Toast.showPlain(failedText);
+    if (error instanceof HostChannelError) tell(failedText);
     else LogUtil.v(errorText(error), 'bankCard');
     return undefined;
   }

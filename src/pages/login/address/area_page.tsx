@@ -16,9 +16,14 @@ export interface AreaPageProps {
 /** The districts of a city; a tap closes the page with that district. */
 export default function AreaPage({ provCode, cityCode, cityName, mode }: AreaPageProps) {
   const [items, setItems] = useState<JsonMap[]>([]);
-  useBasePageState(() => new AreaPresenter(mode, provCode, cityCode), {
-    onAreaList: (reply) => setItems(regionItems(reply, 'district', mode)),
+  const [failure, setFailure] = useState<string>();
+  const presenter = useBasePageState(() => new AreaPresenter(mode, provCode, cityCode), {
+    onAreaList: (reply) => {
+      setFailure(undefined);
+      setItems(regionItems(reply, 'district', mode));
+    },
+    onListFailed: setFailure,
   });
   const popCity = (item: JsonMap) => NavigatorUtils.pop(item);
-  return <RegionList title={cityName} items={items} level="district" mode={mode} onTap={popCity} />;
+  return <RegionList title={cityName} items={items} level="district" mode={mode} failure={failure} onRetry={() => void presenter.query()} onTap={popCity} />;
 }

@@ -15,12 +15,17 @@ export interface CityPageProps {
 /** The cities of a province; with a district chosen it closes with the whole choice. */
 export default function CityPage({ provCode, provName, mode }: CityPageProps) {
   const [items, setItems] = useState<JsonMap[]>([]);
+  const [failure, setFailure] = useState<string>();
   const presenter = useBasePageState(() => new CityPresenter(mode, provCode, provName), {
-    onCityList: (reply) => setItems(regionItems(reply, 'city', mode)),
+    onCityList: (reply) => {
+      setFailure(undefined);
+      setItems(regionItems(reply, 'city', mode));
+    },
+    onListFailed: setFailure,
   });
   const goAreaPage = async (item: JsonMap) => {
     const result = await presenter.goAreaPage(item);
     if (result) NavigatorUtils.pop(result);
   };
-  return <RegionList title={provName} items={items} level="city" mode={mode} onTap={(item) => void goAreaPage(item)} />;
+  return <RegionList title={provName} items={items} level="city" mode={mode} failure={failure} onRetry={() => void presenter.query()} onTap={(item) => void goAreaPage(item)} />;
 }

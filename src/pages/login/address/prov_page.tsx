@@ -11,12 +11,17 @@ export const PROV_PAGE_TITLE = '地址';
 /** The first picker; it hands the whole choice back to its opener. */
 export default function ProvPage({ mode }: { mode: string }) {
   const [items, setItems] = useState<JsonMap[]>([]);
+  const [failure, setFailure] = useState<string>();
   const presenter = useBasePageState(() => new ProvPresenter(mode), {
-    onProvList: (reply) => setItems(regionItems(reply, 'province', mode)),
+    onProvList: (reply) => {
+      setFailure(undefined);
+      setItems(regionItems(reply, 'province', mode));
+    },
+    onListFailed: setFailure,
   });
   const goCityPage = async (item: JsonMap) => {
     const result = await presenter.goCityPage(item);
     if (result) NavigatorUtils.pop(result);
   };
-  return <RegionList title={PROV_PAGE_TITLE} items={items} level="province" mode={mode} onTap={(item) => void goCityPage(item)} />;
+  return <RegionList title={PROV_PAGE_TITLE} items={items} level="province" mode={mode} failure={failure} onRetry={() => void presenter.query()} onTap={(item) => void goCityPage(item)} />;
 }

@@ -3,6 +3,7 @@ import { loadAssetImage } from '@/common/utils/image_utils';
 import { kWidth } from '@/common/utils/screenutil';
 import { TzAppBar } from '@/common/widgets/app_bar';
 import { BlankWidget } from '@/common/widgets/blank_widget';
+import { LoadFailedWidget } from '@/common/widgets/load_failed_widget';
 import { regionName, type RegionLevel } from './presenter/region_query';
 import './region_list.css';
 
@@ -15,15 +16,20 @@ export interface RegionListProps {
   level: RegionLevel;
   mode: string;
   onTap: (item: JsonMap) => void;
+  /** The text of a failed load while no list has come. */
+  failure?: string;
+  onRetry: () => void;
 }
 
-/** The pickers' one layout: the title bar and a row per region, or "暂无数据". */
-export function RegionList({ title, items, level, mode, onTap }: RegionListProps) {
+/** The pickers' one layout: the title bar and a row per region, or "暂无数据", or the failed load. */
+export function RegionList({ title, items, level, mode, onTap, failure, onRetry }: RegionListProps) {
   return (
     <div className="region-list-page" data-testid={`region-page-${level}`}>
       <TzAppBar title={title} />
       <div className="region-list-body">
-        {items.length === 0 ? (
+        {items.length === 0 && failure !== undefined ? (
+          <LoadFailedWidget message={failure} onRetry={onRetry} />
+        ) : items.length === 0 ? (
           <BlankWidget />
         ) : (
           items.map((item, i) => (

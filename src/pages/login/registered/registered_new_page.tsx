@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { useBasePageState } from '@/common/mvp/base_page_state';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
-import { PhotoTileBlock, showImagePicker } from '@/common/photo';
-import { FileImageEx } from '@/common/utils/fileImageEx';
+import { PhotoTileBlock, showImagePicker, uploadedSlot } from '@/common/photo';
 import { TzAppBar } from '@/common/widgets/app_bar';
 import { MyButton } from '@/common/widgets/my_button';
 import { ShowField } from '@/common/widgets/show_field';
@@ -30,7 +29,7 @@ const VALIDITY_MAX = 10;
 export default function RegisteredNewPage() {
   const [productCode, setProductCode] = useState(PRODUCT_VEMO);
   const [qualificationAdd, setQualificationAdd] = useState(false);
-  const [tiles, setTiles] = useState<PhotoTiles<FileImageEx>>({});
+  const [tiles, setTiles] = useState<PhotoTiles>({});
   const [screenWidth] = useState(() => window.innerWidth);
   // The record is a plain object; a change of it is shown by drawing again.
   const [, setRevision] = useState(0);
@@ -40,7 +39,7 @@ export default function RegisteredNewPage() {
     onDefaultAgentSuccess: () => rebuild(),
     onQualificationAddSwitch: (required) => setQualificationAdd(required),
     onUploadImageSuccess: (kind, tilePath, photo) => {
-      setTiles((prev) => tilesAfterUpload(prev, kind, new FileImageEx(tilePath, photo.picked)));
+      setTiles((prev) => tilesAfterUpload(prev, kind, uploadedSlot(photo.picked, photo.reply.noIpPath ?? '', tilePath)));
       rebuild();
     },
     onUserInfoAndCheckPhone: () => void NavigatorUtils.navigatorRouter(debitCardPage()),
@@ -61,7 +60,7 @@ export default function RegisteredNewPage() {
         <Tabs.Tab key={PRODUCT_PINDO} title={T.tabPindo} />
       </Tabs>
       <div className="registered-new-body">
-        <PhotoTileBlock rows={PHOTO_TILE_ROWS} tiles={tiles} screenWidth={screenWidth} onTap={(kind) => void onTileTap(kind)} />
+        <PhotoTileBlock rows={PHOTO_TILE_ROWS} slots={tiles} screenWidth={screenWidth} onTap={(kind) => void onTileTap(kind)} />
         <div className="registered-new-rows">
           <ShowField
             leftStr={T.nameTitle}

@@ -1,4 +1,5 @@
 import { RapidAccessInfoModel } from './rapid_access_InfoModel';
+import { uploadedSlot } from '@/common/photo/photo_slot';
 import { firstFailingCheck, isIdCardValidity, splitExpDate, tilesAfterUpload, validityText } from './registered_new_page_model';
 
 const NOW = new Date(2024, 5, 15, 9, 30); // 15 June 2024, 09:30 local time
@@ -84,10 +85,9 @@ describe('RapidAccessInfoModel', () => {
 
 describe('tilesAfterUpload', () => {
   it('drops tiles that show a web address and sets the uploaded one', () => {
-    const tiles = { font: { path: '/data/host/front.jpg' }, doorPhoto: { path: 'https://gw/uploads/d.jpg' }, posLocation: { path: 'HTTP://gw/p.jpg' } };
-    expect(tilesAfterUpload(tiles, 'back', { path: '/data/host/back.jpg' })).toEqual({
-      font: { path: '/data/host/front.jpg' },
-      back: { path: '/data/host/back.jpg' },
-    });
+    const shown = (path: string) => uploadedSlot(new File([new Uint8Array(4)], 'p.jpg'), '/uploads/p.jpg', path);
+    const tiles = { font: shown('/data/host/front.jpg'), doorPhoto: shown('https://gw/uploads/d.jpg'), posLocation: shown('HTTP://gw/p.jpg') };
+    const back = shown('/data/host/back.jpg');
+    expect(tilesAfterUpload(tiles, 'back', back)).toEqual({ font: tiles.font, back });
   });
 });

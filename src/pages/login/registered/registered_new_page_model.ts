@@ -1,5 +1,6 @@
 import { Check } from '@/common/utils/check';
 import type { RapidAccessInfoModel } from './rapid_access_InfoModel';
+import type { PhotoSlot } from '@/common/photo/photo_slot';
 import type { PhotoTileRows } from '@/common/photo/photo_tiles';
 
 // What the identity step decides outside of drawing: its texts, its photo tiles, the identity
@@ -123,17 +124,17 @@ export function firstFailingCheck(record: RapidAccessInfoModel, qualificationAdd
   return undefined;
 }
 
-/** The page's tiles by photo kind; a tile without a photo shows the placeholder. */
-export type PhotoTiles<T extends { path: string }> = Partial<Record<PhotoKind, T>>;
+/** The page's photo slots by kind; a kind without a photo shows the placeholder. */
+export type PhotoTiles = Partial<Record<PhotoKind, PhotoSlot>>;
 
 const WEB_ADDRESS = /^https?:\/\//i;
 
-/** The tiles after an upload: web addresses are dropped, the uploaded photo's tile set. */
-export function tilesAfterUpload<T extends { path: string }>(tiles: PhotoTiles<T>, kind: PhotoKind, tile: T): PhotoTiles<T> {
-  const kept: PhotoTiles<T> = {};
-  for (const [k, t] of Object.entries(tiles) as [PhotoKind, T][]) {
-    if (!WEB_ADDRESS.test(t.path)) kept[k] = t;
+/** The slots after an upload: those showing a web address are dropped, the uploaded photo's slot set. */
+export function tilesAfterUpload(tiles: PhotoTiles, kind: PhotoKind, slot: PhotoSlot): PhotoTiles {
+  const kept: PhotoTiles = {};
+  for (const [k, t] of Object.entries(tiles) as [PhotoKind, PhotoSlot][]) {
+    if (!WEB_ADDRESS.test(t.image?.path ?? '')) kept[k] = t;
   }
-  kept[kind] = tile;
+  kept[kind] = slot;
   return kept;
 }

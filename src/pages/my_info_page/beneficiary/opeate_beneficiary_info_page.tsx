@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
 import { useOwnPageCloser } from '@/common/routers/own_page_closer';
-import { FileImage, FileImageEx } from '@/common/utils/fileImageEx';
+import { PhotoResendButton, unsentSlot, uploadedSlot, type PhotoSlot } from '@/common/photo';
+import { FileImage } from '@/common/utils/fileImageEx';
 import { loadAssetImage, loadNetworkImage } from '@/common/utils/image_utils';
 import { TzAppBar } from '@/common/widgets/app_bar';
 import { deny, digitsOnly } from '@/common/widgets/formatted_input';
@@ -27,16 +28,21 @@ interface TileProps {
   /** The side's image: a picture address in NFC mode, otherwise the host's path ("" for none). */
   image: string;
   nfcMode: boolean;
-  file: FileImageEx | undefined;
+  /** The side's camera picture, uploaded or not. */
+  slot: PhotoSlot | undefined;
+  /** The picture did not reach the gateway. */
+  unsent: boolean;
   width: number;
   onTap: (side: CardSide) => void;
+  onResend: (side: CardSide) => void;
 }
 
-function Tile({ side, caption, image, nfcMode, file, width, onTap }: TileProps) {
+function Tile({ side, caption, image, nfcMode, slot, unsent, width, onTap, onResend }: TileProps) {
   const height = Math.round(width / TILE_ASPECT);
+  const file = slot?.image;
   let picture;
   if (nfcMode && isWebAddress(image)) picture = loadNetworkImage(image, { width, height, fit: 'cover', placeholder: 'bg_photo' });
-  else if (image !== '' && file) picture = <FileImage image={file} width={width} height={height} />;
+  else if ((image !== '' || unsent) && file) picture = <FileImage image={file} width={width} height={height} />;
   else picture = loadAssetImage('bg_photo', { width, height, fit: 'cover' });
   return (
     <div className="beneficiary-tile">
@@ -47,10 +53,12 @@ function Tile({ side, caption, image, nfcMode, file, width, onTap }: TileProps) 
         aria-label={caption}
         data-testid={`beneficiary-tile-${side}`}
         data-filled={image !== '' ? 'true' : 'false'}
+        data-unsent={unsent ? 'true' : undefined}
         onClick={() => onTap(side)}
       >
         {picture}
       </button>
+      {unsent && <PhotoResendButton caption={caption} onResend={() => onResend(side)} />}
       <div className="beneficiary-tile-caption">{caption}</div>
     </div>
   );
@@ -59,16 +67,20 @@ function Tile({ side, caption, image, nfcMode, file, width, onTap }: TileProps) 
 /** The merchant's beneficial owner, read from the owner's identity card; closes with "" once saved. */
 export default function OpeateBeneficiaryInfoPage() {
   const [, setRevision] = useState(0);
-  const [files, setFiles] = useState<Partial<Record<CardSide, FileImageEx>>>({});
+  const [slots, setSlots] = useState<Partial<Record<CardSide, PhotoSlot>>>({});
   const [tileWidth] = useState(() => Math.round(window.innerWidth * TILE_WIDTH_SHARE));
   const { closeLater } = useOwnPageCloser();
   const presenter = useBasePageState(() => new OpeateBeneficiaryInfoPresenter(), {
     onFormChanged: () => setRevision((r) => r + 1),
-    onUploadImageSuccess: (side: CardSide, picked: File) => setFiles((prev) => ({ ...prev, [side]: new FileImageEx(picked.name, picked) })),
+    // The side's uploaded path lives in the request the presenter builds.
+    onUploadImageSuccess: (side: CardSide, picked: File) => setSlots((prev) => ({ ...prev, [side]: uploadedSlot(picked, '') })),
+    onUploadImageUnsent: (side: CardSide, picked: File) => setSlots((prev) => ({ ...prev, [side]: unsentSlot(picked) })),
     onSaveBeneficiaryInfoSuccess: () => closeLater(SAVED_CLOSE_DELAY_MS, SAVED),
   });
   const f = presenter.form;
   const readSide = (side: CardSide) => void presenter.readSide(side);
+  const resendSide = (side: CardSide) => void presenter.resendSide(side);
+  const tile = (side: CardSide) => ({ side, slot: slots[side], unsent: presenter.isUnsent(side), nfcMode: f.nfcMode, width: tileWidth, onTap: readSide, onResend: resendSide });
 
   return (
     <div className="beneficiary-page" data-testid="beneficiary-page">
@@ -76,8 +88,8 @@ export default function OpeateBeneficiaryInfoPage() {
       <div className="beneficiary-body">
         <div className="beneficiary-header">{T.photoHeader}</div>
         <div className="beneficiary-tiles">
-          <Tile side="font" caption={T.frontCaption} image={f.frontImage} nfcMode={f.nfcMode} file={files.font} width={tileWidth} onTap={readSide} />
-          <Tile side="back" caption={T.backCaption} image={f.backImage} nfcMode={f.nfcMode} file={files.back} width={tileWidth} onTap={readSide} />
+          <Tile {...tile('font')} caption={T.frontCaption} image={f.frontImage} />
+          <Tile {...tile('back')} caption={T.backCaption} image={f.backImage} />
         </div>
         <div className="beneficiary-rows">
           <Row

@@ -3,6 +3,7 @@ import { useBasePageState } from '@/common/mvp/base_page_state';
 import { loadAssetImage, loadNetworkImage } from '@/common/utils/image_utils';
 import { Utils } from '@/common/utils/utils';
 import { TzAppBar } from '@/common/widgets/app_bar';
+import { LoadFailedWidget } from '@/common/widgets/load_failed_widget';
 import type { CreditcardManagemantObjMerchant } from './models/creditcard_management_entity';
 import { CreditcardPresenter } from './presenter/creditcard_presenter';
 import './creditcard_pages.css';
@@ -32,14 +33,21 @@ function CardRow({ card }: { card: CreditcardManagemantObjMerchant }) {
 /** The merchant's bound credit cards, and the tile that adds one. */
 export default function CreditcardPage() {
   const [cards, setCards] = useState<CreditcardManagemantObjMerchant[]>([]);
+  /** The text of the last failed load; undefined once a list came. */
+  const [loadFailure, setLoadFailure] = useState<string>();
   const presenter = useBasePageState(() => new CreditcardPresenter(), {
-    onGetBankList: (obj) => setCards(obj?.merchant ?? []),
+    onGetBankList: (obj) => {
+      setLoadFailure(undefined);
+      setCards(obj?.merchant ?? []);
+    },
+    onGetBankListFailed: setLoadFailure,
   });
 
   return (
     <div className="creditcard-page" data-testid="creditcard-page">
       <TzAppBar title={CreditcardTexts.title} backImage="images/nav_back_btn.png" />
       <div className="creditcard-body">
+        {cards.length === 0 && loadFailure !== undefined && <LoadFailedWidget message={loadFailure} onRetry={() => void presenter.reload()} />}
         {cards.map((card, i) => (
           <CardRow key={`${card.bankAccount ?? ''}-${i}`} card={card} />
         ))}

@@ -43,6 +43,8 @@ const DEPOSIT_DIALOG_HEIGHT = 220;
 export default function EquipmentManagementPage() {
   const { close, closeLater } = useOwnPageCloser();
   const [models, setModels] = useState<readonly string[] | undefined>(undefined);
+  /** The text of the last failed model query; undefined once models came. */
+  const [modelsFailure, setModelsFailure] = useState<string>();
   const [, setTappedModel] = useState('');
   const [tab, setTab] = useState(0);
   const swiper = useRef<SwiperRef>(null);
@@ -52,7 +54,11 @@ export default function EquipmentManagementPage() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const presenter = useBasePageState(() => new EquipmentManagementPresenter(), {
-    onGetTerminal: (entity) => setModels(entity.objArray && entity.objArray.length > 0 ? entity.objArray : PRODUCT_LINE_MODELS),
+    onGetTerminal: (entity) => {
+      setModelsFailure(undefined);
+      setModels(entity.objArray && entity.objArray.length > 0 ? entity.objArray : PRODUCT_LINE_MODELS);
+    },
+    onGetTerminalFailed: setModelsFailure,
     onCheckDmxTermPolicyByTermSN: (reply, source) => apply(policyReplyStep(binding.current, reply, source, numberRef.current)),
     onGetCheckTerminalResult: (entity) => {
       if (entity.isDeposit === DEPOSIT_NEEDS_CONFIRMATION) void confirmDeposit();
@@ -168,7 +174,14 @@ export default function EquipmentManagementPage() {
         <Swiper ref={swiper} indicator={() => null} loop={false} defaultIndex={0} onIndexChange={setTab} className="equipment-swiper">
           <Swiper.Item>
             <div className="equipment-page-scroll">
-              <ReaderModelTab models={models} productFlag={productFlag} chosenModel={() => settings.chosenModel()} onChoose={chooseModel} />
+              <ReaderModelTab
+                models={models}
+                productFlag={productFlag}
+                chosenModel={() => settings.chosenModel()}
+                onChoose={chooseModel}
+                failure={modelsFailure}
+                onRetry={() => void presenter.getTerminal(settings.merchantNo())}
+              />
             </div>
           </Swiper.Item>
           <Swiper.Item>

@@ -1,5 +1,6 @@
 import { loadAssetImage } from '@/common/utils/image_utils';
 import { kWidth } from '@/common/utils/screenutil';
+import { LoadFailedWidget } from '@/common/widgets/load_failed_widget';
 import { modelTile } from './reader_models';
 
 export interface ReaderModelTabProps {
@@ -8,11 +9,14 @@ export interface ReaderModelTabProps {
   /** The stored model choice, read anew for each drawing. */
   chosenModel: () => string;
   onChoose: (model: string) => void;
+  /** The text of a failed model query while no models are shown. */
+  failure?: string;
+  onRetry: () => void;
 }
 
 /** The tab "连接pos": one tile per reader model, the stored choice marked. */
-export function ReaderModelTab({ models, productFlag, chosenModel, onChoose }: ReaderModelTabProps) {
-  if (!models || models.length === 0) return <span />;
+export function ReaderModelTab({ models, productFlag, chosenModel, onChoose, failure, onRetry }: ReaderModelTabProps) {
+  if (!models || models.length === 0) return failure !== undefined ? <LoadFailedWidget message={failure} onRetry={onRetry} /> : <span />;
   const width = kWidth(370);
   return (
     <div className="reader-model-tab" data-testid="reader-model-tab">

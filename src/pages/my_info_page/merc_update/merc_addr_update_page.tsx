@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
-import { PhotoTileBlock, showImagePicker, type PhotoTileImages } from '@/common/photo';
+import { PhotoTileBlock, showImagePicker } from '@/common/photo';
 import { useOwnPageCloser } from '@/common/routers/own_page_closer';
-import { FileImageEx } from '@/common/utils/fileImageEx';
 import { LogUtil } from '@/common/utils/log_util';
 import { TzAppBar } from '@/common/widgets/app_bar';
 import { MyButton } from '@/common/widgets/my_button';
@@ -21,12 +20,13 @@ export interface MercAddrUpdatePageProps {
 export default function MercAddrUpdatePage(_props: MercAddrUpdatePageProps) {
   const [detail, setDetail] = useState('');
   const [, setRevision] = useState(0);
-  const [tiles, setTiles] = useState<PhotoTileImages<AddrSlot>>({});
   const [screenWidth] = useState(() => window.innerWidth);
   const { closeLater } = useOwnPageCloser();
   const presenter = useBasePageState(() => new MercAddrUpdatePersenter(), {
     onRegion: () => setRevision((r) => r + 1),
-    onUploadImageSuccess: (slotKey: string, picked: File) => setTiles((prev) => ({ ...prev, [slotKey]: new FileImageEx(picked.name, picked) })),
+    // The presenter keeps the photo slots; a change of them is shown by drawing again.
+    onUploadImageSuccess: () => setRevision((r) => r + 1),
+    onUploadImageUnsent: () => setRevision((r) => r + 1),
     onChangeAccepted: () => closeLater(CLOSE_DELAY_MS, CHANGED),
   });
 
@@ -72,7 +72,14 @@ export default function MercAddrUpdatePage(_props: MercAddrUpdatePageProps) {
           />
           <p className="merc-update-note">{T.addressNote}</p>
         </div>
-        <PhotoTileBlock className="merc-update-tiles" rows={ADDR_TILE_ROWS} tiles={tiles} screenWidth={screenWidth} onTap={(slot) => void onTileTap(slot)} />
+        <PhotoTileBlock
+          className="merc-update-tiles"
+          rows={ADDR_TILE_ROWS}
+          slots={presenter.slots}
+          screenWidth={screenWidth}
+          onTap={(slot) => void onTileTap(slot)}
+          onResend={(slot) => void presenter.resendPhoto(slot)}
+        />
         <MyButton text={T.confirm} onPressed={() => void presenter.confirm()} data-testid="merc-addr-confirm" />
       </div>
     </div>

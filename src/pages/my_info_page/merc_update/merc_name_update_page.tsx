@@ -1,8 +1,7 @@
-import { useState } from 'react';
+import { useReducer, useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
-import { PhotoTileBlock, showImagePicker, type PhotoTileImages } from '@/common/photo';
+import { PhotoTileBlock, showImagePicker } from '@/common/photo';
 import { useOwnPageCloser } from '@/common/routers/own_page_closer';
-import { FileImageEx } from '@/common/utils/fileImageEx';
 import { TzAppBar } from '@/common/widgets/app_bar';
 import { MyButton } from '@/common/widgets/my_button';
 import { ShowField } from '@/common/widgets/show_field';
@@ -19,11 +18,13 @@ export interface MercNameUpdatePageProps {
 /** A new shop name, backed by three fresh photos of the shop; closes with "true" once taken. */
 export default function MercNameUpdatePage(_props: MercNameUpdatePageProps) {
   const [name, setName] = useState('');
-  const [tiles, setTiles] = useState<PhotoTileImages<ShopSlot>>({});
+  // The presenter keeps the photo slots; a change of them is shown by drawing again.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [screenWidth] = useState(() => window.innerWidth);
   const { closeLater } = useOwnPageCloser();
   const presenter = useBasePageState(() => new MercNameUpdatePersenter(), {
-    onUploadImageSuccess: (slotKey: string, picked: File) => setTiles((prev) => ({ ...prev, [slotKey]: new FileImageEx(picked.name, picked) })),
+    onUploadImageSuccess: () => rebuild(),
+    onUploadImageUnsent: () => rebuild(),
     onChangeAccepted: () => closeLater(CLOSE_DELAY_MS, CHANGED),
   });
 
@@ -49,7 +50,13 @@ export default function MercNameUpdatePage(_props: MercNameUpdatePageProps) {
             data-testid="merc-name-row"
           />
         </div>
-        <PhotoTileBlock rows={NAME_TILE_ROWS} tiles={tiles} screenWidth={screenWidth} onTap={(slot) => void onTileTap(slot)} />
+        <PhotoTileBlock
+          rows={NAME_TILE_ROWS}
+          slots={presenter.slots}
+          screenWidth={screenWidth}
+          onTap={(slot) => void onTileTap(slot)}
+          onResend={(slot) => void presenter.resendPhoto(slot)}
+        />
         <MyButton text={T.confirm} onPressed={() => void presenter.confirm()} data-testid="merc-name-confirm" />
       </div>
     </div>

@@ -1,4 +1,4 @@
-import type { PhotoTileRows } from '@/common/photo';
+import type { PhotoSlots, PhotoTileRows } from '@/common/photo';
 
 // The merchant-name and business-address changes: texts, photo slots and the checks of "确定".
 
@@ -36,13 +36,6 @@ export const CHANGED = 'true';
 
 export type ShopSlot = 'doorPhoto' | 'cashierPhoto' | 'storePhoto';
 export type AddrSlot = ShopSlot | 'otherPhoto';
-
-/** Per slot: the path of the picked file, and the path the gateway answered for its upload. */
-export type PhotoSlots<K extends string> = Record<K, { localPath: string; uploadedPath: string }>;
-
-export function emptySlots<K extends string>(keys: readonly K[]): PhotoSlots<K> {
-  return Object.fromEntries(keys.map((k) => [k, { localPath: '', uploadedPath: '' }])) as PhotoSlots<K>;
-}
 
 const SHOP_TILES = [
   { kind: 'doorPhoto', caption: '门头照' },

@@ -34,6 +34,7 @@ export function changeSettlementNotes(count: string): string {
 }
 
 export type SettlementPhotoSlot = 'idCardFront' | 'idCardBack' | 'bankCard';
+export const SETTLEMENT_PHOTO_SLOTS: readonly SettlementPhotoSlot[] = ['idCardFront', 'idCardBack', 'bankCard'];
 
 export const SETTLEMENT_PHOTO_ROWS: PhotoTileRows<SettlementPhotoSlot> = [
   [

@@ -3,6 +3,7 @@ import { IndexBar } from 'antd-mobile';
 import { useBasePageState } from '@/common/mvp/base_page_state';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { TzAppBar } from '@/common/widgets/app_bar';
+import { LoadFailedWidget } from '@/common/widgets/load_failed_widget';
 import { ShowField } from '@/common/widgets/show_field';
 import type { BankAccountInfo, CityInfo } from '@/pages/my_info_page/models/bank_account_entity';
 import { BankAccountPresenter } from '@/pages/my_info_page/presenter/bank_account_presenter';
@@ -28,8 +29,12 @@ export interface BankAccountPageProps {
 export default function BankAccountPage({ phone }: BankAccountPageProps) {
   const [banks, setBanks] = useState<BankAccountInfo[]>([]);
   const [rows, setRows] = useState<CityInfo[]>([]);
-  useBasePageState(() => new BankAccountPresenter(phone), {
+  /** The text of the last failed load; undefined once a list came. */
+  const [loadFailure, setLoadFailure] = useState<string>();
+  const presenter = useBasePageState(() => new BankAccountPresenter(phone), {
+    onBankAccountListFailed: setLoadFailure,
     onBankAccountList: (list) => {
+      setLoadFailure(undefined);
       setBanks(list);
       setRows(bankRows(list));
     },
@@ -51,6 +56,7 @@ export default function BankAccountPage({ phone }: BankAccountPageProps) {
     <div className="bank-account-page" data-testid="bank-account-page">
       <TzAppBar title={BankAccountTexts.title} backImage="images/nav_back_btn.png" />
       <div className="bank-account-body">
+        {rows.length === 0 && loadFailure !== undefined && <LoadFailedWidget message={loadFailure} onRetry={() => void presenter.getBankAccountList()} />}
         <IndexBar className="bank-account-index">
           {panels.map((panel) => (
             <IndexBar.Panel key={panel.tag} index={panel.tag} title={panel.tag} brief={panel.tag}>

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
-import { PhotoTileBlock, showImagePicker, type PhotoTileImages } from '@/common/photo';
+import { emptySlots, PhotoTileBlock, showImagePicker, unsentFile, unsentSlot, uploadedSlot, type PhotoSlots } from '@/common/photo';
 import { useOwnPageCloser } from '@/common/routers/own_page_closer';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
-import { FileImageEx } from '@/common/utils/fileImageEx';
 import { Toast } from '@/common/utils/toast';
 import { Utils } from '@/common/utils/utils';
 import { TzAppBar } from '@/common/widgets/app_bar';
@@ -18,6 +17,7 @@ import {
   SETTLEMENT_CARD_MAX,
   SETTLEMENT_PHONE_MAX,
   SETTLEMENT_PHOTO_ROWS,
+  SETTLEMENT_PHOTO_SLOTS,
   type SettlementPhotoSlot,
 } from '../models/change_settlement_model';
 import { ChangeSettlementPersenter } from '../presenter/change_settlement_persenter';
@@ -28,7 +28,6 @@ export const SETTLEMENT_CHANGED = 'true';
 /** "变更成功" stays this long before the page closes. */
 export const CLOSE_AFTER_CHANGE_MS = 2000;
 const DIGITS = [digitsOnly] as const;
-const NO_UPLOADS: Record<SettlementPhotoSlot, string> = { idCardFront: '', idCardBack: '', bankCard: '' };
 
 export interface ChangeSettlementPageProps {
   /** The payee's name and identity number from the merchant record, and the changes left. */
@@ -42,8 +41,7 @@ export default function ChangeSettlementPage({ name, idCard, count }: ChangeSett
   const [bank, setBank] = useState<BankAccountInfo>();
   const [cardNo, setCardNo] = useState('');
   const [phone, setPhone] = useState('');
-  const [tiles, setTiles] = useState<PhotoTileImages<SettlementPhotoSlot>>({});
-  const [uploaded, setUploaded] = useState(NO_UPLOADS);
+  const [slots, setSlots] = useState<PhotoSlots<SettlementPhotoSlot>>(() => emptySlots(SETTLEMENT_PHOTO_SLOTS));
   const [screenWidth] = useState(() => window.innerWidth);
   const { closeLater } = useOwnPageCloser();
 
@@ -54,10 +52,8 @@ export default function ChangeSettlementPage({ name, idCard, count }: ChangeSett
 
   const presenter: ChangeSettlementPersenter = useBasePageState(() => new ChangeSettlementPersenter(name, idCard), {
     onBankCardRead: setCardNo,
-    onUploadImageSuccess: (slot, photo) => {
-      setTiles((prev) => ({ ...prev, [slot]: new FileImageEx(photo.picked.name, photo.picked) }));
-      setUploaded((prev) => ({ ...prev, [slot]: photo.reply.noIpPath ?? '' }));
-    },
+    onUploadImageSuccess: (slot, photo) => setSlots((prev) => ({ ...prev, [slot]: uploadedSlot(photo.picked, photo.reply.noIpPath ?? '') })),
+    onUploadImageUnsent: (slot, picked) => setSlots((prev) => ({ ...prev, [slot]: unsentSlot(picked) })),
     onChangeBank: () => void presenter.getQuickBindCardSwitch(),
     onGetQuickBindCardSwitch: (entity) => {
       const offer = presenter.cloudPaymentOffer(entity, cardNo, phone);
@@ -79,6 +75,12 @@ export default function ChangeSettlementPage({ name, idCard, count }: ChangeSett
     const file = await showImagePicker();
     if (file) await presenter.takePhoto(slot, file);
   };
+
+  const resend = (slot: SettlementPhotoSlot) => {
+    const file = unsentFile(slots[slot]);
+    if (file) void presenter.takePhoto(slot, file);
+  };
+  const uploaded = { idCardFront: slots.idCardFront.uploadedPath, idCardBack: slots.idCardBack.uploadedPath, bankCard: slots.bankCard.uploadedPath };
 
   const bankName = bank?.name ?? '';
 
@@ -127,9 +129,10 @@ export default function ChangeSettlementPage({ name, idCard, count }: ChangeSett
         <PhotoTileBlock
           className="settlement-photos"
           rows={SETTLEMENT_PHOTO_ROWS}
-          tiles={tiles}
+          slots={slots}
           screenWidth={screenWidth}
           onTap={(slot) => void onTileTap(slot)}
+          onResend={resend}
         />
         <MyButton
           className="settlement-form-button"

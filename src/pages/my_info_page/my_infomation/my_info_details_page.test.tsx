@@ -35,6 +35,18 @@ describe('merchant details page', () => {
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
   });
 
+  it('a failed first load shows its text instead of "暂无数据", and "重新加载" shows the rows', async () => {
+    gateway.replies[InterfaceCodes.merchantDetails] = { code: '05', msg: '系统繁忙，请稍后再试' };
+    openPage();
+    const failed = await screen.findByTestId('load-failed');
+    expect(failed).toHaveTextContent('系统繁忙，请稍后再试');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    gateway.replies[InterfaceCodes.merchantDetails] = { code: '00', msg: '成功', merchant: RECORD };
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByTestId('details-row-商户名称')).toHaveTextContent('示例便利店');
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
   it('reloads after the branch completion only when it closes with "true"', async () => {
     gateway.replies[InterfaceCodes.merchantDetails] = { code: '00', msg: '成功', merchant: RECORD };
     openPage();

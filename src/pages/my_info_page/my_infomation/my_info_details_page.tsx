@@ -6,6 +6,7 @@ import { TzAppBar } from '@/common/widgets/app_bar';
 import { showDialog } from '@/common/widgets/base_dialog';
 import { BlankWidget } from '@/common/widgets/blank_widget';
 import { HintDialog, HINT_DIALOG_MESSAGE } from '@/common/widgets/hint_dialog';
+import { LoadFailedWidget } from '@/common/widgets/load_failed_widget';
 import { ShowItem } from '@/common/widgets/show_item';
 import { DetailsTexts, DetailsTitles, myInfoRows, SECTION_TITLE, showsEditIcon } from '../models/my_info_rows';
 import type { MyinfoDetailsMerchant } from '../models/myinfo_details_entity';
@@ -23,13 +24,17 @@ type ChangePage = 'updateName' | 'updateAddr' | 'updateBank';
 /** The merchant's registered details and the entry to every change of them. */
 export default function MyInfoDetailsPage() {
   const [merchant, setMerchant] = useState<MyinfoDetailsMerchant>();
+  /** The text of the last failed details load; undefined once a reply came. */
+  const [loadFailure, setLoadFailure] = useState<string>();
   const [, rebuild] = useState(0);
 
   const presenter: MyInfoDetailsPresenter = useBasePageState(() => new MyInfoDetailsPresenter(), {
     onDetails: (record) => {
+      setLoadFailure(undefined);
       // A reply without its record leaves the page as it was.
       if (record) setMerchant(record);
     },
+    onDetailsFailed: (message) => setLoadFailure(message),
     onChangeReviewCard: (count) => showConfirmDialog('updateBank', count),
     onInsurance: () => rebuild((n) => n + 1),
     onOpenTsByCard: (name, idCard) => void reloadAfter(NavigatorUtils.goOpenTs(name, idCard), OPENED),
@@ -102,7 +107,9 @@ export default function MyInfoDetailsPage() {
     <div className="my-info-details-page" data-testid="my-info-details-page">
       <TzAppBar title={DetailsTexts.title} />
       <div className="my-info-details-body">
-        {rows.length === 0 ? (
+        {rows.length === 0 && loadFailure !== undefined ? (
+          <LoadFailedWidget message={loadFailure} onRetry={() => void presenter.requestDetails()} />
+        ) : rows.length === 0 ? (
           <BlankWidget />
         ) : (
           rows.map((row, i) =>

@@ -21,7 +21,7 @@ describe('bank-list query', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const lists: BankAccountInfo[][] = [];
     const presenter = new BankAccountPresenter('13900139000');
-    presenter.view = recordingView<BankAccountPageView>([], { onBankAccountList: (list) => lists.push(list) });
+    presenter.view = recordingView<BankAccountPageView>([], { onBankAccountList: (list) => lists.push(list), onBankAccountListFailed: () => {} });
     presenter.initState();
     vi.advanceTimersByTime(BANK_LIST_DELAY_MS - 1);
     expect(gateway.requests).toHaveLength(0);

@@ -10,6 +10,8 @@ export const BANK_LIST_DELAY_MS = 200;
 
 export interface BankAccountPageView extends IMvpView {
   onBankAccountList(list: BankAccountInfo[]): void;
+  /** The list could not be loaded; `message` is the failure's text. */
+  onBankAccountListFailed(message: string): void;
 }
 
 /** The bank list of the bank choice, queried once per opening. */
@@ -37,6 +39,7 @@ export class BankAccountPresenter extends BasePagePresenter<BankAccountPageView>
       params: { phone: this.phone, time, mac, flag: '0' },
       entity: BankAccountEntity,
       onSuccess: (entity) => this.view.onBankAccountList(entity.info ?? []),
+      onError: (_code, message) => this.view.onBankAccountListFailed(message),
     });
   }
 }

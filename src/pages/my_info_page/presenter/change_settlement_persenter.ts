@@ -5,8 +5,7 @@ import { InterfaceCodes } from '@/common/net/interface_codes';
 import { NetUtil } from '@/common/net/net_util';
 import { compressAndUpload, getUploadImage, type UploadedPhoto, type UploadReply } from '@/common/photo';
 import type { RequestParams } from '@/common/utils/data_utils';
-import { bankCardScanOf } from '@/common/utils/bank_card_scan';
-import { HostInvoke } from '@/common/utils/host_invoke';
+import { askBankCard, bankCardScanOf } from '@/common/utils/bank_card_scan';
 import { SpUtil } from '@/common/utils/sp_util';
 import { Utils } from '@/common/utils/utils';
 import { ACCOUNT_TYPE_SETTLEMENT, SETTLEMENT_CHANGE_FORM, type CloudPaymentParams } from '@/pages/my_info_page/cloud_payment_registe/cloud_payment_flow';
@@ -18,6 +17,8 @@ import { CLOUD_PAYMENT_OFFERED, GetQuickBindCardSwitchEntity } from '../models/g
 export interface ChangeSettlementView extends IMvpView {
   onBankCardRead(cardNo: string): void;
   onUploadImageSuccess(slot: SettlementPhotoSlot, photo: UploadedPhoto): void;
+  /** The slot's photo did not reach the gateway: its tile keeps it and offers to send it again. */
+  onUploadImageUnsent(slot: SettlementPhotoSlot, picked: File): void;
   onChangeBank(): void;
   onGetQuickBindCardSwitch(entity: GetQuickBindCardSwitchEntity): void;
   onGetQuickBindCardSwitchError(): void;
@@ -40,21 +41,17 @@ export class ChangeSettlementPersenter extends BasePagePresenter<ChangeSettlemen
 
   /** Reads a card with the host's camera; an answer that is not a recognition changes nothing. */
   async bankCardId(): Promise<void> {
-    let answer: string;
-    try {
-      answer = await HostInvoke.bankCard();
-    } catch {
-      this.view.showToast(T.scanFailed);
-      return;
-    }
-    if (this.cancelToken.isCancelled) return;
+    const answer = await askBankCard(T.scanFailed, (text) => this.view.showToast(text));
+    if (answer === undefined || this.cancelToken.isCancelled) return;
     const cardNo = bankCardScanOf(answer)?.bankCardNo;
     if (cardNo) this.view.onBankCardRead(cardNo);
   }
 
   /** A picked photo for the slot, compressed when large, then uploaded. */
   takePhoto(slot: SettlementPhotoSlot, file: File): Promise<void> {
-    return compressAndUpload(this, { file }, (photo) => this.view.onUploadImageSuccess(slot, photo));
+    return compressAndUpload(this, { file }, (photo) => this.view.onUploadImageSuccess(slot, photo), {
+      onUnsent: (picked) => this.view.onUploadImageUnsent(slot, picked),
+    });
   }
 
   getUploadImage(form: RequestParams, onSuccess: (reply: UploadReply) => void): Promise<void> {

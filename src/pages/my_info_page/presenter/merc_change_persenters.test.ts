@@ -2,17 +2,18 @@ import { SpKeys } from '@/common/common/constant';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { SpUtil } from '@/common/utils/sp_util';
-import { installWizardGateway, recordingView, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
-import { addressChangeCheck, emptySlots, nameChangeCheck, ADDR_SLOTS, SHOP_SLOTS, type AddrSlot } from '../merc_update/merc_update_model';
+import { HttpStatusReply, installWizardGateway, recordingView, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
+import { emptySlots, uploadedSlot } from '@/common/photo';
+import { addressChangeCheck, nameChangeCheck, ADDR_SLOTS, SHOP_SLOTS, type AddrSlot } from '../merc_update/merc_update_model';
 import { MercAddrUpdatePersenter, type MercAddrUpdateView } from './merc_addr_update_persenter';
 import { MercNameUpdatePersenter } from './merc_name_update_persenter';
 
+const photo = (name: string) => new File([new Uint8Array(2000)], name, { type: 'image/jpeg' });
 const filled = (keys: readonly AddrSlot[], except: AddrSlot[] = []) => {
   const slots = emptySlots(ADDR_SLOTS);
-  for (const k of keys) if (!except.includes(k)) slots[k] = { localPath: `${k}.jpg`, uploadedPath: `/uploads/${k}.jpg` };
+  for (const k of keys) if (!except.includes(k)) slots[k] = uploadedSlot(photo(`${k}.jpg`), `/uploads/${k}.jpg`);
   return slots;
 };
-const photo = (name: string) => new File([new Uint8Array(2000)], name, { type: 'image/jpeg' });
 
 describe('the checks of the changes', () => {
   it.each<[string, string, AddrSlot[], string | undefined]>([
@@ -45,6 +46,7 @@ describe('change presenters', () => {
   const viewOf = () =>
     recordingView<MercAddrUpdateView>(events, {
       onUploadImageSuccess: (slot, picked) => events.push(`tile:${slot}:${picked.name}`),
+      onUploadImageUnsent: (slot) => events.push(`unsent:${slot}`),
       onChangeAccepted: () => events.push('accepted'),
       onRegion: () => events.push('region'),
     });
@@ -82,6 +84,22 @@ describe('change presenters', () => {
     expect(events).not.toContain('accepted');
   });
 
+  it('a door photo whose upload fails stays in its tile, unsent; "重新上传" sends the same photo and fills the slot', async () => {
+    setUp({ [InterfaceCodes.uploadImage]: new HttpStatusReply(500) });
+    const presenter = new MercNameUpdatePersenter();
+    presenter.view = viewOf();
+    const door = photo('door.jpg');
+    await presenter.takePhoto('doorPhoto', door);
+    expect(events).toContain('unsent:doorPhoto');
+    expect(presenter.slots.doorPhoto).toMatchObject({ image: { path: 'door.jpg', file: door }, uploadedPath: '', unsent: true });
+
+    gateway.replies[InterfaceCodes.uploadImage] = { code: '00', msg: '上传成功', noIpPath: '/uploads/door.jpg' };
+    await presenter.resendPhoto('doorPhoto');
+    expect(presenter.slots.doorPhoto).toMatchObject({ image: { path: 'door.jpg' }, uploadedPath: '/uploads/door.jpg', unsent: false });
+    expect(events.at(-1)).toBe('tile:doorPhoto:door.jpg');
+    expect((gateway.requests.at(-1)?.multipart?.get('file') as File).name).toBe('door.jpg');
+  });
+
   it('an upload reply without "noIpPath" shows the photo but counts it as missing', async () => {
     setUp({ [InterfaceCodes.uploadImage]: { code: '00', msg: '上传成功', path: 'http://gw/uploads/a.jpg' } });
     const presenter = new MercNameUpdatePersenter();
@@ -89,7 +107,7 @@ describe('change presenters', () => {
     for (const slot of SHOP_SLOTS) await presenter.takePhoto(slot, photo(`${slot}.jpg`));
     presenter.newName = '示例超市';
     await presenter.confirm();
-    expect(presenter.slots.doorPhoto).toEqual({ localPath: 'doorPhoto.jpg', uploadedPath: '' });
+    expect(presenter.slots.doorPhoto).toMatchObject({ image: { path: 'doorPhoto.jpg' }, uploadedPath: '', unsent: false });
     expect(events.at(-1)).toBe('toast:请上传门头照');
     expect(gateway.codes()).not.toContain(InterfaceCodes.updateMerchantName);
   });

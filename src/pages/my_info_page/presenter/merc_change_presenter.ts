@@ -2,13 +2,15 @@ import { SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { jsonTextOrEmpty, type JsonMap } from '@/common/net/json';
-import { compressAndUpload } from '@/common/photo';
+import { compressAndUpload, emptySlots, unsentFile, unsentSlot, uploadedSlot, type PhotoSlots } from '@/common/photo';
 import { SpUtil } from '@/common/utils/sp_util';
-import { CHANGE_ACCEPTED, emptySlots, type PhotoSlots } from '../merc_update/merc_update_model';
+import { CHANGE_ACCEPTED } from '../merc_update/merc_update_model';
 
 export interface MercChangeView extends IMvpView {
   /** A slot's photo is uploaded: its tile shows `picked`. */
   onUploadImageSuccess(slotKey: string, picked: File): void;
+  /** A slot's photo did not reach the gateway: its tile keeps it and offers to send it again. */
+  onUploadImageUnsent(slotKey: string): void;
   /** The gateway took the change: the page closes after its delay. */
   onChangeAccepted(): void;
 }
@@ -31,12 +33,30 @@ export abstract class MercChangePresenter<K extends string, V extends MercChange
   /** A photo picked for a slot: compressed when large, uploaded, and kept with the path the gateway gave it. */
   takePhoto(slotKey: K, file: File): Promise<void> {
     this.currentSlotKey = slotKey;
-    return compressAndUpload(this, { file }, ({ picked, reply }) => {
-      const key = this.currentSlotKey;
-      if (!Object.hasOwn(this.slots, key)) return;
-      this.slots[key as K] = { localPath: picked.name, uploadedPath: reply.noIpPath ?? '' };
-      this.view.onUploadImageSuccess(key, picked);
-    });
+    return compressAndUpload(
+      this,
+      { file },
+      ({ picked, reply }) => {
+        const key = this.currentSlotKey;
+        if (!Object.hasOwn(this.slots, key)) return;
+        this.slots[key as K] = uploadedSlot(picked, reply.noIpPath ?? '');
+        this.view.onUploadImageSuccess(key, picked);
+      },
+      {
+        onUnsent: (picked) => {
+          const key = this.currentSlotKey;
+          if (!Object.hasOwn(this.slots, key)) return;
+          this.slots[key as K] = unsentSlot(picked);
+          this.view.onUploadImageUnsent(key);
+        },
+      },
+    );
+  }
+
+  /** "重新上传" of a slot whose photo did not reach the gateway. */
+  resendPhoto(slotKey: K): Promise<void> {
+    const file = unsentFile(this.slots[slotKey]);
+    return file ? this.takePhoto(slotKey, file) : Promise.resolve();
   }
 
   /** The change's reply: its message, and on acceptance the page's close. */

@@ -1,7 +1,7 @@
 import { SpKeys } from '@/common/common/constant';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { SpUtil } from '@/common/utils/sp_util';
-import { installWizardGateway, recordingView, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
+import { HttpStatusReply, installWizardGateway, recordingView, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
 import { myInfoRows, SECTION_TITLE } from '../models/my_info_rows';
 import { MyinfoDetailsMerchant } from '../models/myinfo_details_entity';
 import { FasterSettlementTexts, MyInfoDetailsPresenter, OPEN_TS_DELAY_MS, type MyInfoDetailsView } from './my_info_details_presenter';
@@ -87,6 +87,7 @@ describe('MyInfoDetailsPresenter', () => {
     presenter = new MyInfoDetailsPresenter();
     presenter.view = recordingView<MyInfoDetailsView>(events, {
       onDetails: (m) => details.push(m),
+      onDetailsFailed: (message) => events.push(`failed:${message}`),
       onChangeReviewCard: (count) => events.push(`count:${count}`),
       onInsurance: () => events.push(`insurance:${presenter.insurance.insuranceStatus}`),
       onOpenTsByCard: (name, idCard) => events.push(`openTs:${name}:${idCard}`),
@@ -213,6 +214,27 @@ describe('MyInfoDetailsPresenter', () => {
     await presenter.openTS(merchant());
     expect(events.at(-1)).toBe('openTs:李晓敏:310101199001011234');
     expect(gateway.requests).toHaveLength(sent);
+  });
+
+  it('server errors on the face upload are no refusals: told, and the next tap sends the same photo again', async () => {
+    setUp({ [InterfaceCodes.validationSetting]: OK, [InterfaceCodes.faceCompareUpload]: new HttpStatusReply(500), [InterfaceCodes.changeMerStlToTsWithFace]: OK });
+    facePhoto(gateway.host, '/data/face.jpg', JPEG);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    gateway.host.script('JYDetect', '/data/face.jpg');
+    await presenter.openTS(merchant());
+    await presenter.openTS(merchant());
+    vi.advanceTimersByTime(OPEN_TS_DELAY_MS);
+    expect(events.some((e) => e.startsWith('openTs'))).toBe(false);
+    expect(events.filter((e) => e.startsWith('toast:'))).toHaveLength(2);
+    expect(gateway.host.calls.filter((c) => c.method === 'JYDetect')).toHaveLength(1);
+    const uploads = gateway.requests.filter((r) => r.multipart).map((r) => r.multipart!.get('file') as File);
+    expect(uploads).toHaveLength(2);
+    expect(uploads.map((f) => [f.name, f.size])).toEqual([['file.jpg', JPEG.length], ['file.jpg', JPEG.length]]);
+
+    gateway.replies = { ...gateway.replies, [InterfaceCodes.faceCompareUpload]: OK };
+    await presenter.openTS(merchant());
+    await vi.waitFor(() => expect(events).toContain(`toast:${FasterSettlementTexts.opened}`));
+    expect(gateway.host.calls.filter((c) => c.method === 'JYDetect')).toHaveLength(1);
   });
 
   it('the delayed card authentication does not open once the page is gone', async () => {

@@ -36,6 +36,8 @@ const TS_SETTLE_MODE = '2';
 export interface MyInfoDetailsView extends IMvpView {
   /** A details reply; no record when the reply carried none. */
   onDetails(merchant: MyinfoDetailsMerchant | undefined): void;
+  /** The details could not be loaded; `message` is the failure's text. */
+  onDetailsFailed(message: string): void;
   onChangeReviewCard(count: string): void;
   /** The fund-guarantee state changed; the rows are rebuilt. */
   onInsurance(): void;
@@ -55,6 +57,8 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
   readonly insurance: InsuranceState = { insuranceSwitch: '', insuranceStatus: '', insuranceName: DetailsTexts.defaultInsuranceName };
   private uploadFailures = 0;
   private facePhotoUploaded = false;
+  /** A face photo whose upload failed on the way (not refused): the next "去开通" sends it again. */
+  private unsentFacePhoto: File | undefined;
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   override initState(): void {
@@ -87,6 +91,7 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
         if (merchant?.merchantCnName !== undefined) SpUtil.putString(MerchantKeys.merchantCnName, merchant.merchantCnName);
         this.view.onDetails(merchant);
       },
+      onError: (_code, message) => this.view.onDetailsFailed(message),
     });
     if (replied) await this.getQueryInsuranceStatus();
   }
@@ -147,6 +152,7 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
     const idCard = merchant.credentialCode ?? '';
     if (this.facePhotoUploaded) return this.getChangeMerStlToTsWithFace();
     if (this.uploadFailures >= MAX_UPLOAD_FAILURES) return this.view.onOpenTsByCard(name, idCard);
+    if (this.unsentFacePhoto) return this.uploadFile(this.unsentFacePhoto, name, idCard);
     let allowed = false;
     await this.request(InterfaceCodes.validationSetting, {
       params: { mercNum: this.merchantNo(), product: productOfLine() },
@@ -179,8 +185,20 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
       params: { file: photo, data: { name: 'file', bisSource: BIS_SOURCE, idCardName: name, idCardNumber: idCard, mercNum: this.merchantNo() } },
       method: 'post',
       uploadImage: true,
-      onSuccess: () => (this.facePhotoUploaded = true),
-      onError: () => this.onUploadFileError(name, idCard),
+      onSuccess: () => {
+        this.facePhotoUploaded = true;
+        this.unsentFacePhoto = undefined;
+      },
+      // Only the gateway's own refusal of the face counts toward the card road; a reply that never
+      // came (HTTP error, time-out, no network) says nothing about the face.
+      onError: (_code, _message, _data, kind) => {
+        if (kind === 'businessCode') {
+          this.unsentFacePhoto = undefined;
+          this.onUploadFileError(name, idCard);
+        } else {
+          this.unsentFacePhoto = photo;
+        }
+      },
     });
     if (this.facePhotoUploaded) await this.getChangeMerStlToTsWithFace();
   }

@@ -2,7 +2,7 @@ import imageCompression from 'browser-image-compression';
 import { SpKeys } from '@/common/common/constant';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { SpUtil } from '@/common/utils/sp_util';
-import { installWizardGateway, recordingView, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
+import { HttpStatusReply, installWizardGateway, recordingView, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
 import { OpeateBeneficiaryInfoPresenter, type OpeateBeneficiaryInfoView } from './opeate_beneficiary_info_presenter';
 
 vi.mock('browser-image-compression', () => ({ default: vi.fn() }));
@@ -44,6 +44,7 @@ describe('OpeateBeneficiaryInfoPresenter', () => {
     presenter.view = recordingView<OpeateBeneficiaryInfoView>(events, {
       onFormChanged: () => {},
       onUploadImageSuccess: (side) => events.push(`tile:${side}`),
+      onUploadImageUnsent: (side, picked) => events.push(`unsent:${side}:${picked.name}`),
       onSaveBeneficiaryInfoSuccess: () => events.push('saved'),
     });
   }
@@ -121,6 +122,26 @@ describe('OpeateBeneficiaryInfoPresenter', () => {
     await scan('font', answer);
     expect(toasts()).toEqual(['toast:请重新扫描！']);
     expect(gateway.requests).toHaveLength(0);
+  });
+
+  it('a front picture whose upload fails stays in its tile, and "重新上传" sends it with its reading after a back was read', async () => {
+    setUp({ [InterfaceCodes.uploadImage]: new HttpStatusReply(500) });
+    await scan('font', FRONT);
+    expect(events).toContain('unsent:font:front_1.jpg');
+    expect(presenter.isUnsent('font')).toBe(true);
+    expect(presenter.form).toMatchObject({ frontImage: '', name: '', idNumber: '' });
+
+    gateway.replies[InterfaceCodes.uploadImage] = { code: '00', msg: '上传成功', path: 'http://gw/uploads/b.jpg', noIpPath: '/uploads/b.jpg' };
+    await scan('back', back('20210415-20410415'));
+    expect(presenter.isUnsent('font')).toBe(true);
+    expect(presenter.form.validity).toBe('2041-04-15');
+
+    gateway.replies[InterfaceCodes.uploadImage] = { code: '00', msg: '上传成功', path: 'http://gw/uploads/f.jpg', noIpPath: '/uploads/f.jpg' };
+    await presenter.resendSide('font');
+    expect(presenter.isUnsent('font')).toBe(false);
+    expect(events.filter((e) => e.startsWith('tile:'))).toEqual(['tile:back', 'tile:font']);
+    expect(presenter.form).toMatchObject({ name: '李晓敏', idNumber: '310104199003071248', frontImage: FRONT.cardImageFontPath, validity: '2041-04-15' });
+    expect(presenter.requestMap).toMatchObject({ idCardPositive: 'http://gw/uploads/f.jpg', idCardBack: 'http://gw/uploads/b.jpg' });
   });
 
   it('without the camera permission nothing is read', async () => {

@@ -29,6 +29,8 @@ export interface OpeateBeneficiaryInfoView extends IMvpView {
   onFormChanged(): void;
   /** A side's camera picture is uploaded: its tile shows `picked`. */
   onUploadImageSuccess(side: CardSide, picked: File): void;
+  /** A side's picture did not reach the gateway: its tile keeps `picked` and offers to send it again. */
+  onUploadImageUnsent(side: CardSide, picked: File): void;
   /** Saved: the page closes after its delay. */
   onSaveBeneficiaryInfoSuccess(): void;
 }
@@ -79,6 +81,8 @@ export class OpeateBeneficiaryInfoPresenter extends BasePagePresenter<OpeateBene
   private recognition: Partial<Record<string, string>> = {};
   private lastSideFront = false;
   private nfcFailures = 0;
+  /** Per side, the reading whose picture did not reach the gateway, to send again. */
+  private readonly unsent: Partial<Record<CardSide, { scan: Partial<Record<string, string>>; hostPath: string }>> = {};
 
   private get closed(): boolean {
     return this.cancelToken.isCancelled;
@@ -130,6 +134,8 @@ export class OpeateBeneficiaryInfoPresenter extends BasePagePresenter<OpeateBene
     const verdict = isIdCardValidity(endTime);
     if (!verdict.ok) return this.view.showToast(verdict.message);
     const expire = expireText(endTime);
+    delete this.unsent.font;
+    delete this.unsent.back;
     Object.assign(this.form, { nfcMode: true, frontImage: idCardImgLeft, backImage: idCardImgRight, name, idNumber: idCard, validity: expire });
     Object.assign(this.requestMap, { bnfIdCard: idCard, idCardPositive: idCardImgLeft, idCardBack: idCardImgRight, bnfIdCardExpire: expire, orderId: card.orderId });
     this.view.onFormChanged();
@@ -168,8 +174,37 @@ export class OpeateBeneficiaryInfoPresenter extends BasePagePresenter<OpeateBene
     return this.upload(side, picture);
   }
 
+  /** The side's picture is shown but not sent; "重新上传" sends it. */
+  isUnsent(side: CardSide): boolean {
+    return this.unsent[side] !== undefined;
+  }
+
+  /** "重新上传": the side's picture again, with the reading it came with. */
+  resendSide(side: CardSide): Promise<void> {
+    const pending = this.unsent[side];
+    if (!pending) return Promise.resolve();
+    this.recognition = pending.scan;
+    this.lastSideFront = side === FRONT;
+    return this.upload(side, pending.hostPath);
+  }
+
   private upload(side: CardSide, hostPath: string): Promise<void> {
-    return compressAndUpload(this, { hostPath }, (photo) => this.onUploadImageSuccess(side, photo), { always: true });
+    const scan = this.recognition;
+    return compressAndUpload(
+      this,
+      { hostPath },
+      (photo) => {
+        delete this.unsent[side];
+        this.onUploadImageSuccess(side, photo);
+      },
+      {
+        always: true,
+        onUnsent: (picked) => {
+          this.unsent[side] = { scan, hostPath };
+          this.view.onUploadImageUnsent(side, picked);
+        },
+      },
+    );
   }
 
   private onUploadImageSuccess(side: CardSide, { picked, reply }: UploadedPhoto): void {

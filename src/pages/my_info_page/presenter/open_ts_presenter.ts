@@ -2,8 +2,7 @@ import { SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
-import { bankCardScanOf } from '@/common/utils/bank_card_scan';
-import { HostInvoke } from '@/common/utils/host_invoke';
+import { askBankCard, bankCardScanOf } from '@/common/utils/bank_card_scan';
 import { SpUtil } from '@/common/utils/sp_util';
 import { MerchantKeys } from '@/pages/login/models/login_settings';
 import { RapidAccessInfoModel } from '@/pages/login/registered/rapid_access_InfoModel';
@@ -66,14 +65,8 @@ export class OpenTsPresenter extends BasePagePresenter<OpenTsView> {
   /** The scan icon of the card row; inert once a code was sent. */
   async bankCard(): Promise<void> {
     if (this.sent) return;
-    let answer: string;
-    try {
-      answer = await HostInvoke.bankCard();
-    } catch {
-      this.view.showToast(T.scanFailed);
-      return;
-    }
-    if (this.cancelToken.isCancelled || this.sent) return;
+    const answer = await askBankCard(T.scanFailed, (text) => this.view.showToast(text));
+    if (answer === undefined || this.cancelToken.isCancelled || this.sent) return;
     const cardNo = bankCardScanOf(answer)?.bankCardNo ?? '';
     if (cardNo === '') return;
     this.record.accNo = cardNo;

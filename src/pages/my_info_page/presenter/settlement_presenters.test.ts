@@ -3,7 +3,7 @@ import { InterfaceCodes } from '@/common/net/interface_codes';
 import { SpUtil } from '@/common/utils/sp_util';
 import { HostChannelError } from '@/host/bridge';
 import { RapidAccessInfoModel } from '@/pages/login/registered/rapid_access_InfoModel';
-import { installWizardGateway, recordingView, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
+import { HttpStatusReply, installWizardGateway, recordingView, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
 import { BankAccountInfo } from '../models/bank_account_entity';
 import { changeSettlementCheck, type ChangeSettlementForm } from '../models/change_settlement_model';
 import { GetQuickBindCardSwitchEntity } from '../models/get_quick_bind_card_switch_entity';
@@ -187,11 +187,24 @@ describe('ChangeSettlementPersenter', () => {
     presenter.view = recordingView<ChangeSettlementView>(events, {
       onBankCardRead: (cardNo) => events.push(`card:${cardNo}`),
       onUploadImageSuccess: (slot, photo) => events.push(`uploaded:${slot}:${photo.reply.noIpPath}`),
+      onUploadImageUnsent: (slot, picked) => events.push(`unsent:${slot}:${picked.name}`),
       onChangeBank: () => events.push('changed'),
       onGetQuickBindCardSwitch: (entity) => events.push(`switch:${entity.data?.yhsSwitch ?? 'none'}`),
       onGetQuickBindCardSwitchError: () => events.push('switchFailed'),
     });
   }
+
+  it('a photo whose upload fails is handed back as unsent; a refused one too, the merchant sends it again', async () => {
+    make({ [InterfaceCodes.uploadImage]: new HttpStatusReply(500) });
+    const card = new File([new Uint8Array(2000)], 'card.jpg', { type: 'image/jpeg' });
+    await presenter.takePhoto('bankCard', card);
+    gateway.replies[InterfaceCodes.uploadImage] = { code: '01', msg: '仅支持JPG、PNG格式的图片' };
+    await presenter.takePhoto('idCardFront', card);
+    expect(events.filter((e) => e.startsWith('unsent:') || e.startsWith('uploaded:'))).toEqual(['unsent:bankCard:card.jpg', 'unsent:idCardFront:card.jpg']);
+    gateway.replies[InterfaceCodes.uploadImage] = { code: '00', msg: '上传成功', noIpPath: '/uploads/card.jpg' };
+    await presenter.takePhoto('bankCard', card);
+    expect(events.at(-1)).toBe('uploaded:bankCard:/uploads/card.jpg');
+  });
 
   it('sends the payee and identity number unmasked and both phones encrypted twice, with the bank codes and photo paths', async () => {
     make({ [InterfaceCodes.changeSettlementCard]: OK });

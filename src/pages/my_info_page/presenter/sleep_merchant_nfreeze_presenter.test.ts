@@ -1,8 +1,10 @@
 import { SpKeys } from '@/common/common/constant';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { SpUtil } from '@/common/utils/sp_util';
+import { HostChannelError } from '@/host/bridge';
 import { installWizardGateway, recordingView, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
-import { firstFailingCheck, type SleepMerchantForm } from '../sleep_merchant/sleep_merchant_model';
+import { firstFailingCheck, holderRowsEnabled, type SleepMerchantForm } from '../sleep_merchant/sleep_merchant_model';
+import { SleepMerchantEntity } from '../models/sleep_merchant_entity';
 import { SleepMerchantNfreezePresenter, type SleepMerchantUnfreezeView } from './sleep_merchant_nfreeze_presenter';
 
 const ID = '310101199001011234';
@@ -82,6 +84,33 @@ describe('SleepMerchantNfreezePresenter', () => {
     expect(toasts()).toEqual(['plain:借记卡鉴权成功，请继续完成信用卡鉴权']);
     expect(presenter.state).toMatchObject({ mode: '10B', name: ' 孙强 ', idNumber: ID, cardNo: '', phone: '', nameEditable: false, idEditable: false });
     expect(gateway.codes()).not.toContain(InterfaceCodes.merchantDetails);
+  });
+
+  it('a late second debit reply is not taken as the credit step\'s answer', async () => {
+    setUp({ [InterfaceCodes.bankCardAuth]: { code: '00', obj: { settleMode: '2' }, content: '借记卡鉴权成功，请继续完成信用卡鉴权' } });
+    fill('孙强', ID, '6228480012345678903', '13912345678');
+    await Promise.all([presenter.submitInformation(), presenter.submitInformation()]);
+    await presenter.onGetSleepMerchantUnfreezeResult(SleepMerchantEntity.fromJson({ code: '00', content: '激活成功' }), '10A');
+    expect(presenter.state.mode).toBe('10B');
+    expect(gateway.codes()).not.toContain(InterfaceCodes.merchantDetails);
+    expect(events).not.toContain('closed');
+    expect(SpUtil.getString('merchantStatus')).toBe('10D');
+  });
+
+  it('after a chip reading, the switch to the credit card and a camera reading, the emptied name row takes typing', async () => {
+    setUp({ [InterfaceCodes.bankCardAuth]: { code: '00', obj: { settleMode: '2' }, content: '请继续完成信用卡鉴权' } });
+    gateway.host.script('getPhoneNfcState', '2');
+    gateway.host.script('getNfcIdCard', NFC_READ);
+    await presenter.onIconBtn('身份证号');
+    await vi.waitFor(() => expect(presenter.state.readByNfc).toBe(true));
+    expect(holderRowsEnabled(presenter.state)).toEqual({ name: false, idNumber: false });
+    Object.assign(presenter.state, { cardNo: '6228480012345678903', phone: '13912345678' });
+    await presenter.submitInformation();
+    expect(presenter.state.mode).toBe('10B');
+    gateway.host.script('getIdCardFront', JSON.stringify({ idCardNum: ID }));
+    await presenter.idCardFront();
+    expect(presenter.state).toMatchObject({ name: '', idNumber: ID, readByNfc: false });
+    expect(holderRowsEnabled(presenter.state)).toEqual({ name: true, idNumber: false });
   });
 
   it.each([
@@ -192,7 +221,7 @@ describe('SleepMerchantNfreezePresenter', () => {
     gateway.host.script('getBankCard', JSON.stringify({ bankCardNo: '6228480012345678903' }));
     await presenter.onIconBtn('银行卡号');
     expect(presenter.state.cardNo).toBe('6228480012345678903');
-    gateway.host.script('getBankCard', new Error('camera'));
+    gateway.host.script('getBankCard', new HostChannelError('failed', 'camera'));
     await presenter.bankCard();
     expect(toasts()).toEqual(['plain:Failed to get bankCardInfo.']);
     presenter.dispose();

@@ -2,7 +2,7 @@ import { SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
-import { bankCardScanOf } from '@/common/utils/bank_card_scan';
+import { askBankCard, bankCardScanOf } from '@/common/utils/bank_card_scan';
 import { errorText } from '@/common/utils/error_text';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
@@ -132,15 +132,8 @@ export class SleepMerchantNfreezePresenter extends BasePagePresenter<SleepMercha
   }
 
   async bankCard(): Promise<void> {
-    let answer: string;
-    try {
-      answer = await HostInvoke.bankCard();
-    } catch (error) {
-      LogUtil.v(errorText(error), 'bankCard');
-      this.view.showPlainToast(T.cardScanFailed);
-      return;
-    }
-    if (this.closed) return;
+    const answer = await askBankCard(T.cardScanFailed, (text) => this.view.showPlainToast(text));
+    if (answer === undefined || this.closed) return;
     const cardNo = bankCardScanOf(answer)?.bankCardNo;
     if (cardNo === undefined) return;
     this.state.cardNo = cardNo;
@@ -164,12 +157,17 @@ export class SleepMerchantNfreezePresenter extends BasePagePresenter<SleepMercha
     await this.request(InterfaceCodes.bankCardAuth, {
       params,
       entity: SleepMerchantEntity,
-      onSuccess: (entity) => void this.onGetSleepMerchantUnfreezeResult(entity),
+      onSuccess: (entity) => void this.onGetSleepMerchantUnfreezeResult(entity, flag),
     });
   }
 
-  onGetSleepMerchantUnfreezeResult(entity: SleepMerchantEntity): Promise<void> {
+  /** `flag` is the mode the authentication was sent in; a late reply of a stage already passed is dropped. */
+  onGetSleepMerchantUnfreezeResult(entity: SleepMerchantEntity, flag: string = this.state.mode): Promise<void> {
     const s = this.state;
+    if (flag !== s.mode) {
+      LogUtil.v(`reply of ${flag} while in ${s.mode}`, 'sleepMerchant');
+      return Promise.resolve();
+    }
     if (entity.content) this.view.showPlainToast(entity.content);
     if (s.mode === DEBIT_MODE && entity.obj?.settleMode === CREDIT_CARD_NEEDED) {
       s.mode = CREDIT_MODE;

@@ -57,6 +57,19 @@ export interface SleepMerchantForm {
   readByNfc: boolean;
 }
 
+export interface SleepMerchantRowLocks extends SleepMerchantForm {
+  nameEditable: boolean;
+  idEditable: boolean;
+}
+
+/**
+ * Which of the holder's rows take typing. A chip reading locks both; a row kept on the switch to
+ * the credit card stays locked. An empty name row is always open, or the form could not be sent.
+ */
+export function holderRowsEnabled(s: SleepMerchantRowLocks): { name: boolean; idNumber: boolean } {
+  return { name: s.name === '' || (!s.readByNfc && s.nameEditable), idNumber: !s.readByNfc && s.idEditable };
+}
+
 /** The first failing check of "确定", or undefined; lengths and emptiness of the texts as typed. */
 export function firstFailingCheck(form: SleepMerchantForm): string | undefined {
   const T = SleepMerchantTexts;

@@ -8,7 +8,7 @@ import { TzAppBar } from '@/common/widgets/app_bar';
 import { allowOnly, digitsOnly, FormattedInput, type KeyboardType, type TextInputFormatter } from '@/common/widgets/formatted_input';
 import { MyButton } from '@/common/widgets/my_button';
 import { SleepMerchantNfreezePresenter } from '../presenter/sleep_merchant_nfreeze_presenter';
-import { CARD_MAX, DEBIT_MODE, ID_MAX, NAME_MAX, PHONE_MAX, SleepMerchantTexts as T } from './sleep_merchant_model';
+import { CARD_MAX, DEBIT_MODE, holderRowsEnabled, ID_MAX, NAME_MAX, PHONE_MAX, SleepMerchantTexts as T } from './sleep_merchant_model';
 import './sleep_merchant_unfreeze_page.css';
 
 const ID_CHARACTERS = [allowOnly(/[0-9]|[Xx]/)] as const;
@@ -65,6 +65,7 @@ export default function SleepMerchantUnfreezePage() {
   });
   const s = presenter.state;
   const debit = s.mode === DEBIT_MODE;
+  const enabled = holderRowsEnabled(s);
   const onIcon = (label: string) => void presenter.onIconBtn(label);
 
   return (
@@ -78,7 +79,7 @@ export default function SleepMerchantUnfreezePage() {
           value={s.name}
           onChange={(t) => presenter.edit('name', t)}
           maxLength={NAME_MAX}
-          enabled={!s.readByNfc && s.nameEditable}
+          enabled={enabled.name}
           testId="sleep-merchant-name"
         />
         <div className="sleep-merchant-line" />
@@ -88,7 +89,7 @@ export default function SleepMerchantUnfreezePage() {
           value={s.idNumber}
           onChange={(t) => presenter.edit('idNumber', t)}
           maxLength={ID_MAX}
-          enabled={!s.readByNfc && s.idEditable}
+          enabled={enabled.idNumber}
           formatters={ID_CHARACTERS}
           onIcon={onIcon}
           testId="sleep-merchant-id"

@@ -1,10 +1,9 @@
-import type { IMvpView } from '@/common/mvp/mvps';
 import type { JsonMap } from '@/common/net/json';
-import { RegionPresenter } from './region_presenter';
+import { RegionPresenter, type RegionListView } from './region_presenter';
 import { salesPhoneOf, type RegionMode } from './region_query';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 
-export interface AreaPageView extends IMvpView {
+export interface AreaPageView extends RegionListView {
   onAreaList(reply: JsonMap): void;
 }
 

@@ -1,12 +1,11 @@
-import type { IMvpView } from '@/common/mvp/mvps';
 import type { JsonMap } from '@/common/net/json';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { cityPage } from '@/pages/login/address/address_pages';
-import { RegionPresenter } from './region_presenter';
+import { RegionPresenter, type RegionListView } from './region_presenter';
 import { regionCode, regionName, salesPhoneOf, type RegionMode, type RegionResult } from './region_query';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 
-export interface ProvPageView extends IMvpView {
+export interface ProvPageView extends RegionListView {
   onProvList(reply: JsonMap): void;
 }
 

@@ -25,19 +25,19 @@ afterEach(() => {
 
 function prov(mode: string): ProvPresenter {
   const p = new ProvPresenter(mode);
-  p.view = recordingView<ProvPageView>(events, { onProvList: () => events.push('list') });
+  p.view = recordingView<ProvPageView>(events, { onProvList: () => events.push('list'), onListFailed: (m) => events.push(`failed:${m}`) });
   return p;
 }
 
 function city(mode: string): CityPresenter {
   const p = new CityPresenter(mode, '440000', '广东省');
-  p.view = recordingView<CityPageView>(events, { onCityList: () => events.push('list') });
+  p.view = recordingView<CityPageView>(events, { onCityList: () => events.push('list'), onListFailed: (m) => events.push(`failed:${m}`) });
   return p;
 }
 
 function area(mode: string): AreaPresenter {
   const p = new AreaPresenter(mode, '440000', '440100');
-  p.view = recordingView<AreaPageView>(events, { onAreaList: () => events.push('list') });
+  p.view = recordingView<AreaPageView>(events, { onAreaList: () => events.push('list'), onListFailed: (m) => events.push(`failed:${m}`) });
   return p;
 }
 

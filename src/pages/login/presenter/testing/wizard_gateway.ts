@@ -16,6 +16,11 @@ export interface WizardGateway {
   restore(): void;
 }
 
+/** A reply by which the gateway answers with an HTTP status instead of a body, e.g. 500. */
+export class HttpStatusReply {
+  constructor(readonly status: number) {}
+}
+
 function routeOf(request: SeenRequest): string {
   const sealed = request.sealed?.data as { param?: { routeCode?: string } } | undefined;
   return sealed?.param?.routeCode ?? '';
@@ -26,7 +31,10 @@ export function installWizardGateway(replies: Record<string, unknown> = {}): Wiz
   const host = installFakeHost();
   host.secrets.set('transKeyStr', SESSION_KEY);
   const gateway = { replies };
-  const http = installScriptedHttp((request) => ({ body: envelope(gateway.replies[routeOf(request)] ?? { code: '01', msg: '未知接口' }, SESSION_KEY) }));
+  const http = installScriptedHttp((request) => {
+    const reply = gateway.replies[routeOf(request)] ?? { code: '01', msg: '未知接口' };
+    return reply instanceof HttpStatusReply ? { status: reply.status } : { body: envelope(reply, SESSION_KEY) };
+  });
   return {
     host,
     get replies() {

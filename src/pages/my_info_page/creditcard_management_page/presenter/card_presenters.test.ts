@@ -33,7 +33,10 @@ afterEach(() => {
 describe('CreditcardPresenter', () => {
   function presenter() {
     const p = new CreditcardPresenter();
-    p.view = recordingView<CreditcardPageView>(events, { onGetBankList: (obj) => events.push(`cards:${obj?.merchant?.length ?? 'none'}`) });
+    p.view = recordingView<CreditcardPageView>(events, {
+      onGetBankList: (obj) => events.push(`cards:${obj?.merchant?.length ?? 'none'}`),
+      onGetBankListFailed: (message) => events.push(`failed:${message}`),
+    });
     return p;
   }
 
@@ -43,10 +46,10 @@ describe('CreditcardPresenter', () => {
     expect(events).toEqual(['showProgress', 'closeProgress', 'cards:1']);
   });
 
-  it('a failed load toasts the reason and reports no list', async () => {
+  it('a failed load toasts the reason and reports the failure, not a list', async () => {
     gateway.replies = { [InterfaceCodes.creditCardList]: { code: '01', msg: '查询失败' } };
     await presenter().bankLists('898310058120001');
-    expect(events).toEqual(['showProgress', 'closeProgress', 'toast:查询失败']);
+    expect(events).toEqual(['showProgress', 'closeProgress', 'failed:查询失败', 'toast:查询失败']);
   });
 
   it.each([

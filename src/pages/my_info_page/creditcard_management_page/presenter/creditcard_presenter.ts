@@ -16,6 +16,8 @@ const SIGNED_VALUES: readonly string[] = ['2', '99'];
 export interface CreditcardPageView extends IMvpView {
   /** A list arrived; the body may lack its list. */
   onGetBankList(obj: CreditcardManagementObj | undefined): void;
+  /** The list could not be loaded; `message` is the failure's text. */
+  onGetBankListFailed(message: string): void;
 }
 
 /** The credit-card list: its query and the way to the add page. */
@@ -34,7 +36,13 @@ export class CreditcardPresenter extends BasePagePresenter<CreditcardPageView> {
       params,
       entity: CreditcardManagementEntity,
       onSuccess: (entity) => this.view.onGetBankList(entity.obj),
+      onError: (_code, message) => this.view.onGetBankListFailed(message),
     });
+  }
+
+  /** "重新加载" after a failed load. */
+  reload(): Promise<void> {
+    return this.bankLists(SpUtil.getString(SpKeys.merchantNo));
   }
 
   /** Opens the add page; the list loads again only when a card was added. */

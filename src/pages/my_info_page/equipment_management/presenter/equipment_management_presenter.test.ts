@@ -14,6 +14,7 @@ function presenterWith(replies: Record<string, unknown>) {
   const presenter = new EquipmentManagementPresenter();
   presenter.view = recordingView<EquipmentManagementView>(events, {
     onGetTerminal: () => events.push('models'),
+    onGetTerminalFailed: (message) => events.push(`models failed:${message}`),
     onCheckDmxTermPolicyByTermSN: (reply, source) => policyReplies.push([reply, source]),
     onGetCheckTerminalResult: (e) => events.push(`deposit:${e.isDeposit}`),
     onAddTerminal: () => events.push('added'),

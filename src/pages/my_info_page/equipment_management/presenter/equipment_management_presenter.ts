@@ -16,6 +16,8 @@ export const POLICY_QUERY_TYPE = 'terminalBind';
 
 export interface EquipmentManagementView extends IMvpView {
   onGetTerminal(entity: EquipmentMangementEntity): void;
+  /** The reader models could not be loaded; `message` is the failure's text. */
+  onGetTerminalFailed(message: string): void;
   onCheckDmxTermPolicyByTermSN(reply: JsonMap, source: PolicySource): void;
   onGetCheckTerminalResult(entity: TerminalDepositEsponseEntity): void;
   onAddTerminal(): void;
@@ -34,6 +36,7 @@ export class EquipmentManagementPresenter extends BasePagePresenter<EquipmentMan
       params: { merchantNo },
       entity: EquipmentMangementEntity,
       onSuccess: (entity) => this.view.onGetTerminal(entity),
+      onError: (_code, message) => this.view.onGetTerminalFailed(message),
     });
   }
 
