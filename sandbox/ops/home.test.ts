@@ -3,6 +3,7 @@ import { InterfaceCodes } from '../../src/common/net/interface_codes';
 import { freshSandboxPerTest } from '../test_sandbox';
 import { makeSettlement, makeTradingRecord } from '../seed/fixtures';
 import { HomeTexts } from './home';
+import { HOME_PICTURES } from '../seed/home';
 
 const box = freshSandboxPerTest();
 
@@ -34,6 +35,16 @@ describe('home adverts and services', () => {
     expect([ok.statusCode, ok.headers['content-type'], ok.body.startsWith('<svg')]).toEqual([200, 'image/svg+xml; charset=utf-8', true]);
     for (const url of ['/uploads/home/nothing.svg', '/uploads/home/..%2Fsecret.svg', '/uploads/home/banner-rate.png']) {
       expect((await box.sandbox.app.inject({ method: 'GET', url })).statusCode).toBe(404);
+    }
+  });
+
+  it('draws every service logo as the round badge of the app\'s own tile icons, with no lettering', async () => {
+    const logos = HOME_PICTURES.filter((p) => p.name.startsWith('service-'));
+    expect(logos.length).toBeGreaterThan(0);
+    for (const logo of logos) {
+      const svg = (await box.sandbox.app.inject({ method: 'GET', url: `/uploads/home/${logo.name}.svg` })).body;
+      expect(svg, logo.name).toMatch(/<circle cx="24" cy="24" r="22" fill="#[0-9a-f]{6}"\/>/);
+      expect(svg, logo.name).not.toContain('<text');
     }
   });
 

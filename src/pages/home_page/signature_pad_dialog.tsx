@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import SignaturePad from 'signature_pad';
 import { useBasePageState } from '@/common/mvp/base_page_state';
 import { Api } from '@/common/net/api';
@@ -34,6 +34,8 @@ export function SignatureDialog() {
   const close = useCloseDialog();
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const padRef = useRef<SignaturePad | null>(null);
+  // The watermark gives way to the signature from the first stroke until the pad is cleared.
+  const [signing, setSigning] = useState(false);
   const presenter = useBasePageState(() => new SignaturePresenter(), { onUploadSuccess: () => close() });
   useWillPop(() => false);
 
@@ -47,7 +49,10 @@ export function SignatureDialog() {
     canvas.getContext('2d')?.scale(ratio, ratio);
     const pad = new SignaturePad(canvas, { penColor: PEN_COLOR, minWidth: STROKE_WIDTH / 2, maxWidth: STROKE_WIDTH / 2 });
     padRef.current = pad;
+    const begin = () => setSigning(true);
+    pad.addEventListener('beginStroke', begin);
     return () => {
+      pad.removeEventListener('beginStroke', begin);
       pad.off();
       padRef.current = null;
     };
@@ -78,14 +83,18 @@ export function SignatureDialog() {
           </button>
           <div className="signature-line" />
           <div className="signature-pad-area">
-            <div className="signature-watermark" aria-hidden>
+            <div className={`signature-watermark${signing ? ' is-faded' : ''}`} data-testid="signature-watermark" aria-hidden>
               {SignatureTexts.watermark}
             </div>
             <canvas ref={canvasRef} className="signature-canvas" data-testid="signature-pad" />
           </div>
           <div className="signature-hint">{SignatureTexts.hint}</div>
           <div className="signature-buttons">
-            <button type="button" className="signature-button" onClick={() => padRef.current?.clear()}>
+            <button type="button" className="signature-button" onClick={() => {
+                padRef.current?.clear();
+                setSigning(false);
+              }}
+            >
               {SignatureTexts.clear}
             </button>
             <button type="button" className="signature-button" onClick={() => void confirm()}>
