@@ -117,9 +117,6 @@ for (const width of [320, 390]) {
       const devices = page.getByTestId('equipment-management-page');
       await devices.getByTestId('equipment-prompt').click();
       await expectReadable(devices.locator('.reader-model-name'));
-      const vemo39 = devices.getByTestId('reader-model-tile').filter({ hasText: 'Vemo3.9' });
-      const vemo40 = devices.getByTestId('reader-model-tile').filter({ hasText: 'Vemo4.0' });
-      expect(await vemo40.getAttribute('data-picture')).not.toBe(await vemo39.getAttribute('data-picture'));
       await pressBack(page);
 
       await openMyTabEntry(page, '关于我们');

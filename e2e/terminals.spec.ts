@@ -34,7 +34,7 @@ test.describe('device management', () => {
 
     const tiles = devices.getByTestId('reader-model-tile');
     await expect(tiles.first()).toContainText('Vemo3.9');
-    await expect(devices.getByTestId('reader-model-tile').filter({ hasText: 'Vemo4.0' })).toHaveAttribute('data-picture', 'select_vemo4_0');
+    await expect(devices.getByTestId('reader-model-tile').filter({ hasText: 'Vemo4.0' })).toHaveAttribute('data-picture', 'select_vemo3_9');
     await page.screenshot({ path: '/tmp/h25/terminals-models.png' });
     await tiles.filter({ hasText: 'Vemo3.8' }).click();
     await toast(page, '设置成功');

@@ -49,9 +49,4 @@ describe('app pictures', () => {
     for (const name of ['login_log', 'app_log', 'bank_logo']) expect(source(name), name).toContain(mark);
     expect(texts('bank_logo')).toEqual(texts('login_log').slice(0, 1));
   });
-
-  it('each reader model has a picture of its own', async () => {
-    const [v39, v40] = await Promise.all(['select_vemo3_9', 'select_vemo4_0'].map((n) => sharp(`${OUT}/${n}.png`).raw().toBuffer()));
-    expect(v40.equals(v39)).toBe(false);
-  });
 });

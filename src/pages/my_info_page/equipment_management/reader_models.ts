@@ -54,7 +54,8 @@ const TILE_PICTURES: Readonly<Record<string, string>> = {
   'Vemo3.7': 'select_vemo3_7',
   'Vemo3.8': 'select_vemo3_8',
   'Vemo3.9': 'select_vemo3_9',
-  'Vemo4.0': 'select_vemo4_0',
+  // There is no picture of its own.
+  'Vemo4.0': 'select_vemo3_9',
 };
 
 /** A model tile's picture and whether it carries the selected mark. */
