@@ -77,15 +77,16 @@ test('web services open in the host web view: the points mall with the user id, 
   await signInToTabPage(page);
   const grid = page.getByTestId('home-service-grid');
   await grid.getByRole('button', { name: '积分商城' }).click();
-  await expect(page.getByTestId('dev-webview')).toHaveAttribute('data-url', 'https://jf.example.com/mall/index.html?userId=U000000001#/home');
+  await expect(page.getByTestId('dev-webview')).toHaveAttribute('data-url', 'https://jf.example.com/mall/index.html#/home?userId=U000000001');
   await closeWebView(page);
 
   await grid.getByRole('button', { name: '商户贷款' }).click();
   await expect(page.getByTestId('dev-webview')).toBeVisible();
   const loan = (await webViewCalls(page)).at(-1)!.args as Record<string, string>;
   expect(loan).toMatchObject({ type: '0', title: '商户贷款', hidetitle: 'false' });
-  expect(loan.urlStr).toMatch(/^https:\/\/posloan\.example\.com\/posloan-h5\/index\.html\?data=[A-Za-z0-9%]+#\/apply$/);
-  expect(decodeURIComponent(new URL(loan.urlStr).searchParams.get('data') ?? '')).toMatch(/^[A-Za-z0-9+/]+=*$/);
+  // At the end, in the route's own query, where the hash-routed page reads it.
+  expect(loan.urlStr).toMatch(/^https:\/\/posloan\.example\.com\/posloan-h5\/index\.html#\/apply\?data=[A-Za-z0-9%]+$/);
+  expect(decodeURIComponent(new URLSearchParams(loan.urlStr.split('?')[1]).get('data') ?? '')).toMatch(/^[A-Za-z0-9+/]+=*$/);
   await closeWebView(page);
 
   // An advert without a link opens nothing.

@@ -60,7 +60,7 @@ test('"全部" opens every service on the all-services page, each opened by the 
   expect(tops[8]).toBeGreaterThan(tops[7]);
 
   await tiles.filter({ hasText: '积分商城' }).click();
-  await expect(page.getByTestId('dev-webview')).toHaveAttribute('data-url', 'https://jf.example.com/mall/index.html?userId=U000000001#/home');
+  await expect(page.getByTestId('dev-webview')).toHaveAttribute('data-url', 'https://jf.example.com/mall/index.html#/home?userId=U000000001');
   await closeWebView(page);
   // A service without an address opens nothing.
   await tiles.filter({ hasText: '敬请期待' }).click();

@@ -53,7 +53,7 @@ function ImageItemWidget({ imageUrl = '' }: { imageUrl?: string }) {
  * a slip taller than the screen would be cut at the bottom. The copy is drawn without margins, at
  * the slip's full width and height.
  */
-export function captureOptions(node: HTMLElement) {
+function captureOptions(node: HTMLElement) {
   const width = node.offsetWidth;
   const height = Math.max(node.offsetHeight, node.scrollHeight);
   return {
