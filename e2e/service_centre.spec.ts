@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { DevHostCall } from '../src/host/dev/control';
-import { dismissHomeDialogs, gatewayLog, pressBack, resetSandbox, signInToTabPage, toast } from './sandbox_steps';
+import { dismissHomeDialogs, fault, gatewayLog, pressBack, resetSandbox, signInToTabPage, toast } from './sandbox_steps';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
 
 // The all-services page, the notices and the service centre with its problem catalogue, against
@@ -109,6 +109,20 @@ test('a notices reply without its list shows the empty view', async ({ page, req
   await page.getByTestId('home-message').click();
   await expect(page.getByTestId('notices-empty')).toContainText('暂无数据');
   await expect(page.getByTestId('notice-row')).toHaveCount(0);
+});
+
+test('a failed notices load shows its failure, not "暂无数据"; "重新加载" lists the notices', async ({ page, request }) => {
+  await fault(request, { routeCode: NOTICES, httpStatus: 500, count: 1 });
+  await openHome(page);
+  await page.getByTestId('home-message').click();
+  const failed = page.getByTestId('notices-failed');
+  await expect(failed).toContainText('加载失败');
+  await expect(page.getByTestId('notices-empty')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('notices-failed.png') });
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByTestId('notice-row')).toHaveCount(14);
+  await expect(failed).toHaveCount(0);
+  expect(await paramsOf(request, NOTICES)).toHaveLength(2);
 });
 
 test('hot problems and problem classes without their lists show the empty view', async ({ page, request }) => {
