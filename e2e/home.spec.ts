@@ -39,6 +39,11 @@ async function sign(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/** A tap on a dialog's barrier, in the screen's top left corner, outside the dialog itself. */
+async function tapOutside(page: Page, dialogRoute: string): Promise<void> {
+  await page.locator(`[data-route="${dialogRoute}"]`).click({ position: { x: 8, y: 8 } });
+}
+
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request, 'no-adverts');
 });
@@ -112,8 +117,10 @@ test('the signature dialog stays until a signed upload succeeds, and does not as
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('签名区域');
 
-  // Neither the back key nor an empty pad closes it.
+  // Neither the back key, a tap outside nor an empty pad closes it.
   await page.evaluate(() => window.__devHost!.pressBack());
+  await tapOutside(page, 'SignatureDialog');
+  await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: '确定' }).click();
   await toast(page, '请先签名');
   await sign(page);
@@ -157,6 +164,8 @@ test('a dormant merchant is asked to reactivate; a payment-code tile is refused 
   await signInToTabPage(page, DORMANT);
   const dialog = page.getByTestId('home-sleep-dialog');
   await expect(dialog).toContainText('您好,因长时间未交易,');
+  await tapOutside(page, 'SleepDialog');
+  await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toHaveCount(0);
 
@@ -174,6 +183,15 @@ test('"我的二维码" opens the static code page after the code check', async 
   await expect(page.locator('[data-page="MyQRCode"]')).toBeVisible();
   const check = (await gatewayLog<Logged>(request)).find((r) => r.routeCode === InterfaceCodes.codeCheck);
   expect(check?.params).toMatchObject({ mercNum: '898310058120001', productType: 'VEMO', myQrCode: 'vEMOMyQRCode' });
+});
+
+test('a tap outside the popup advert closes it', async ({ page }) => {
+  // The same tap leaves the signature and dormant dialogs open (above).
+  await signInToTabPage(page, '13800138001');
+  const popup = page.getByTestId('home-popup-dialog');
+  await expect(popup).toBeVisible();
+  await tapOutside(page, 'XiaoErDialog');
+  await expect(popup).toHaveCount(0);
 });
 
 test('a merchant with the pop-up window on gets the popup advert; a tap on it closes the dialog and opens its page', async ({ page }) => {
