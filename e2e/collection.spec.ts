@@ -201,6 +201,23 @@ test('four open results close the code page with "交易结果未知，请稍后
   expect(await sent(request, InterfaceCodes.mobilePayQuery)).toHaveLength(4);
 });
 
+test('a result query lost to a dropped connection is asked again at the next pause', async ({ page, request }) => {
+  await page.clock.install();
+  await nextOrderEnds(request, { outcome: 'paid-at-query', query: 1 });
+  await fault(request, { routeCode: InterfaceCodes.mobilePayQuery, dropConnection: true, count: 1 });
+  const money = await amountPage(page, '收款码');
+  await typeAmount(page, '3');
+  await money.getByRole('button', { name: '确定' }).click();
+  const make = page.getByTestId('qrcode-make-page');
+  await expect(make.getByText('¥ 3.00')).toBeVisible();
+  // The first query gets no reply; the code stays up.
+  await expect.poll(async () => (await sent(request, InterfaceCodes.mobilePayQuery)).length).toBe(1);
+  await expect(make).toBeVisible();
+  await page.clock.fastForward(5_000);
+  await expect(page.getByTestId('qrcode-result-page').getByText('交易成功')).toBeVisible();
+  expect(await sent(request, InterfaceCodes.mobilePayQuery)).toHaveLength(2);
+});
+
 test('the channel chosen last is selected on the next visit', async ({ page }) => {
   let money = await amountPage(page, '收款码');
   await expect(money.getByRole('radio', { name: '银联云闪付' })).toHaveAttribute('aria-checked', 'true');
