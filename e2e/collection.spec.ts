@@ -126,6 +126,7 @@ test('a scan answered with its result still open asks for that payment and shows
   // The first query still finds it open; the loading overlay keeps the merchant from charging again.
   await expect.poll(async () => (await sent(request, InterfaceCodes.mobilePayQuery)).length).toBe(1);
   await expect(page.getByText('正在加载...')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('scan-result-open.png') });
   const result = page.getByTestId('qrcode-result-page');
   await expect(result.getByText('交易成功')).toBeVisible({ timeout: 10_000 });
   await expect(result.getByText('¥ 6.60')).toBeVisible();
