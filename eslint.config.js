@@ -18,6 +18,20 @@ export default tseslint.config(
     },
   },
   {
+    // A browser test's pictures belong in its own output folder (testInfo.outputPath), which
+    // every run clears and keeps per port, never in a folder typed out in the test.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='screenshot'] Property[key.name='path'] > :matches(Literal, TemplateLiteral)",
+          message: 'Write screenshots under the test output folder: testInfo.outputPath(name).',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node } },

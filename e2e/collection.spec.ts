@@ -116,6 +116,32 @@ test('a scan order by a scripted scanner code, refused, shows "失败原因:" wi
   await expect(page.getByTestId('qrcode-money-page')).toHaveCount(0);
 });
 
+test('a scan answered with its result still open asks for that payment and shows "交易成功", not "交易失败"', async ({ page, request }) => {
+  await nextOrderEnds(request, { outcome: 'paid-at-query', query: 2 });
+  const money = await amountPage(page, '扫一扫');
+  await typeAmount(page, '6.6');
+  await page.evaluate((code) => window.__devHost!.script('scanCode', code), PAYER_CODE);
+  await money.getByRole('button', { name: '确定' }).click();
+
+  // The first query still finds it open; the loading overlay keeps the merchant from charging again.
+  await expect.poll(async () => (await sent(request, InterfaceCodes.mobilePayQuery)).length).toBe(1);
+  await expect(page.getByText('正在加载...')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('scan-result-open.png') });
+  const result = page.getByTestId('qrcode-result-page');
+  await expect(result.getByText('交易成功')).toBeVisible({ timeout: 10_000 });
+  await expect(result.getByText('¥ 6.60')).toBeVisible();
+  await expect(result.getByText('交易失败')).toHaveCount(0);
+  const [order] = (await request.get('/__sandbox/collection/orders').then((r) => r.json())) as { paymentNo: string; workMode: string; status: string }[];
+  expect(order).toMatchObject({ workMode: '0', status: 'paid' });
+  const queries = await sent(request, InterfaceCodes.mobilePayQuery);
+  expect(queries.map((q) => q.paymentNo)).toEqual([order.paymentNo, order.paymentNo]);
+  expect(await sent(request, InterfaceCodes.mobilePayConsume)).toHaveLength(1);
+
+  await result.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(money).toHaveCount(0);
+});
+
 test('a scan the merchant leaves without a code sends nothing and keeps the page', async ({ page, request }) => {
   const money = await amountPage(page, '扫一扫');
   await typeAmount(page, '5');
@@ -174,6 +200,23 @@ test('four open results close the code page with "交易结果未知，请稍后
   await expect(make).toHaveCount(0);
   await expect(money).toHaveCount(0);
   expect(await sent(request, InterfaceCodes.mobilePayQuery)).toHaveLength(4);
+});
+
+test('a result query lost to a dropped connection is asked again at the next pause', async ({ page, request }) => {
+  await page.clock.install();
+  await nextOrderEnds(request, { outcome: 'paid-at-query', query: 1 });
+  await fault(request, { routeCode: InterfaceCodes.mobilePayQuery, dropConnection: true, count: 1 });
+  const money = await amountPage(page, '收款码');
+  await typeAmount(page, '3');
+  await money.getByRole('button', { name: '确定' }).click();
+  const make = page.getByTestId('qrcode-make-page');
+  await expect(make.getByText('¥ 3.00')).toBeVisible();
+  // The first query gets no reply; the code stays up.
+  await expect.poll(async () => (await sent(request, InterfaceCodes.mobilePayQuery)).length).toBe(1);
+  await expect(make).toBeVisible();
+  await page.clock.fastForward(5_000);
+  await expect(page.getByTestId('qrcode-result-page').getByText('交易成功')).toBeVisible();
+  expect(await sent(request, InterfaceCodes.mobilePayQuery)).toHaveLength(2);
 });
 
 test('the channel chosen last is selected on the next visit', async ({ page }) => {

@@ -33,12 +33,12 @@ for (const platform of ['android', 'ios'] as const) {
     await page.waitForFunction(() => window.__devHost?.pending().some((p) => p.method === 'getReadAgreementInfo') ?? false);
     await expect(page.locator('.dev-host-sheet')).toBeVisible();
     await expectInsideScreen(page, '.dev-host-sheet, .dev-host-sheet .adm-button');
-    await page.screenshot({ path: `test-results/dev-host-sheet-${platform}.png` });
+    await page.screenshot({ path: test.info().outputPath(`dev-host-sheet-${platform}.png`) });
     await hostChooses(page, 'getReadAgreementInfo', 'read');
 
     await page.getByRole('button', { name: '开发面板' }).click();
     await expect(page.locator('.dev-host-panel')).toBeVisible();
     await expectInsideScreen(page, '.dev-host-panel, .dev-host-panel .adm-button, .dev-host-panel .adm-selector-item');
-    await page.screenshot({ path: `test-results/dev-host-panel-${platform}.png` });
+    await page.screenshot({ path: test.info().outputPath(`dev-host-panel-${platform}.png`) });
   });
 }

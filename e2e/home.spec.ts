@@ -39,6 +39,11 @@ async function sign(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/** A tap on a dialog's barrier, in the screen's top left corner, outside the dialog itself. */
+async function tapOutside(page: Page, dialogRoute: string): Promise<void> {
+  await page.locator(`[data-route="${dialogRoute}"]`).click({ position: { x: 8, y: 8 } });
+}
+
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request, 'no-adverts');
 });
@@ -77,15 +82,16 @@ test('web services open in the host web view: the points mall with the user id, 
   await signInToTabPage(page);
   const grid = page.getByTestId('home-service-grid');
   await grid.getByRole('button', { name: '积分商城' }).click();
-  await expect(page.getByTestId('dev-webview')).toHaveAttribute('data-url', 'https://jf.example.com/mall/index.html?userId=U000000001#/home');
+  await expect(page.getByTestId('dev-webview')).toHaveAttribute('data-url', 'https://jf.example.com/mall/index.html#/home?userId=U000000001');
   await closeWebView(page);
 
   await grid.getByRole('button', { name: '商户贷款' }).click();
   await expect(page.getByTestId('dev-webview')).toBeVisible();
   const loan = (await webViewCalls(page)).at(-1)!.args as Record<string, string>;
   expect(loan).toMatchObject({ type: '0', title: '商户贷款', hidetitle: 'false' });
-  expect(loan.urlStr).toMatch(/^https:\/\/posloan\.example\.com\/posloan-h5\/index\.html\?data=[A-Za-z0-9%]+#\/apply$/);
-  expect(decodeURIComponent(new URL(loan.urlStr).searchParams.get('data') ?? '')).toMatch(/^[A-Za-z0-9+/]+=*$/);
+  // At the end, in the route's own query, where the hash-routed page reads it.
+  expect(loan.urlStr).toMatch(/^https:\/\/posloan\.example\.com\/posloan-h5\/index\.html#\/apply\?data=[A-Za-z0-9%]+$/);
+  expect(decodeURIComponent(new URLSearchParams(loan.urlStr.split('?')[1]).get('data') ?? '')).toMatch(/^[A-Za-z0-9+/]+=*$/);
   await closeWebView(page);
 
   // An advert without a link opens nothing.
@@ -111,8 +117,10 @@ test('the signature dialog stays until a signed upload succeeds, and does not as
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('签名区域');
 
-  // Neither the back key nor an empty pad closes it.
+  // Neither the back key, a tap outside nor an empty pad closes it.
   await page.evaluate(() => window.__devHost!.pressBack());
+  await tapOutside(page, 'SignatureDialog');
+  await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: '确定' }).click();
   await toast(page, '请先签名');
   await sign(page);
@@ -156,6 +164,8 @@ test('a dormant merchant is asked to reactivate; a payment-code tile is refused 
   await signInToTabPage(page, DORMANT);
   const dialog = page.getByTestId('home-sleep-dialog');
   await expect(dialog).toContainText('您好,因长时间未交易,');
+  await tapOutside(page, 'SleepDialog');
+  await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toHaveCount(0);
 
@@ -173,6 +183,15 @@ test('"我的二维码" opens the static code page after the code check', async 
   await expect(page.locator('[data-page="MyQRCode"]')).toBeVisible();
   const check = (await gatewayLog<Logged>(request)).find((r) => r.routeCode === InterfaceCodes.codeCheck);
   expect(check?.params).toMatchObject({ mercNum: '898310058120001', productType: 'VEMO', myQrCode: 'vEMOMyQRCode' });
+});
+
+test('a tap outside the popup advert closes it', async ({ page }) => {
+  // The same tap leaves the signature and dormant dialogs open (above).
+  await signInToTabPage(page, '13800138001');
+  const popup = page.getByTestId('home-popup-dialog');
+  await expect(popup).toBeVisible();
+  await tapOutside(page, 'XiaoErDialog');
+  await expect(popup).toHaveCount(0);
 });
 
 test('a merchant with the pop-up window on gets the popup advert; a tap on it closes the dialog and opens its page', async ({ page }) => {

@@ -21,7 +21,7 @@ for (const platform of ['android', 'ios'] as const) {
       await page.waitForTimeout(500);
       await expect(page.getByTestId('app-toast')).toHaveCount(0);
       await expect(page.getByTestId('login-page')).toHaveCount(1);
-      await page.screenshot({ path: `test-results/login-page-${platform}.png` });
+      await page.screenshot({ path: test.info().outputPath(`login-page-${platform}.png`) });
     });
   }
 }

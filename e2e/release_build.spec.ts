@@ -57,7 +57,7 @@ test('outside the phone app the release build shows the message page and sends n
   await expect(page.getByRole('alert')).toContainText('请在商户服务手机应用中打开');
   await expect(page.getByTestId('dev-host-handle')).toHaveCount(0);
   expect(await page.evaluate(() => 'nativeHostBridge' in window || '__devHost' in window)).toBe(false);
-  await page.screenshot({ path: 'test-results/release-no-host.png' });
+  await page.screenshot({ path: test.info().outputPath('release-no-host.png') });
   // The page and its own files, nothing else: no gateway, no sandbox, no uploads.
   expect(requests.filter((r) => r.type === 'xhr' || r.type === 'fetch' || GATEWAY_OR_SANDBOX.test(r.path))).toEqual([]);
   expect(requests.length).toBeGreaterThan(0);

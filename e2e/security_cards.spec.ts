@@ -10,13 +10,12 @@ interface Logged {
   params: Record<string, unknown>;
 }
 
-const SHOTS = '/tmp/h22';
 const NEW_PASSWORD = 'xyz98765';
 /** The credit card the dev host's card reader sees. */
 const READ_CARD = '6258021234567891';
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 /** On iOS a password sign-in offers face sign-in first; "下次再说" leads on to the tab page. */

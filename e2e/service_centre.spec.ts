@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { DevHostCall } from '../src/host/dev/control';
-import { dismissHomeDialogs, gatewayLog, pressBack, resetSandbox, signInToTabPage, toast } from './sandbox_steps';
+import { dismissHomeDialogs, fault, gatewayLog, pressBack, resetSandbox, signInToTabPage, toast } from './sandbox_steps';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
 
 // The all-services page, the notices and the service centre with its problem catalogue, against
@@ -60,7 +60,7 @@ test('"全部" opens every service on the all-services page, each opened by the 
   expect(tops[8]).toBeGreaterThan(tops[7]);
 
   await tiles.filter({ hasText: '积分商城' }).click();
-  await expect(page.getByTestId('dev-webview')).toHaveAttribute('data-url', 'https://jf.example.com/mall/index.html?userId=U000000001#/home');
+  await expect(page.getByTestId('dev-webview')).toHaveAttribute('data-url', 'https://jf.example.com/mall/index.html#/home?userId=U000000001');
   await closeWebView(page);
   // A service without an address opens nothing.
   await tiles.filter({ hasText: '敬请期待' }).click();
@@ -109,6 +109,20 @@ test('a notices reply without its list shows the empty view', async ({ page, req
   await page.getByTestId('home-message').click();
   await expect(page.getByTestId('notices-empty')).toContainText('暂无数据');
   await expect(page.getByTestId('notice-row')).toHaveCount(0);
+});
+
+test('a failed notices load shows its failure, not "暂无数据"; "重新加载" lists the notices', async ({ page, request }) => {
+  await fault(request, { routeCode: NOTICES, httpStatus: 500, count: 1 });
+  await openHome(page);
+  await page.getByTestId('home-message').click();
+  const failed = page.getByTestId('notices-failed');
+  await expect(failed).toContainText('加载失败');
+  await expect(page.getByTestId('notices-empty')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('notices-failed.png') });
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByTestId('notice-row')).toHaveCount(14);
+  await expect(failed).toHaveCount(0);
+  expect(await paramsOf(request, NOTICES)).toHaveLength(2);
 });
 
 test('hot problems and problem classes without their lists show the empty view', async ({ page, request }) => {

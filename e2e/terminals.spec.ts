@@ -35,7 +35,7 @@ test.describe('device management', () => {
     const tiles = devices.getByTestId('reader-model-tile');
     await expect(tiles.first()).toContainText('Vemo3.9');
     await expect(devices.getByTestId('reader-model-tile').filter({ hasText: 'Vemo4.0' })).toHaveAttribute('data-picture', 'select_vemo3_9');
-    await page.screenshot({ path: '/tmp/h25/terminals-models.png' });
+    await page.screenshot({ path: test.info().outputPath('terminals-models.png') });
     await tiles.filter({ hasText: 'Vemo3.8' }).click();
     await toast(page, '设置成功');
     await expect(devices).toBeHidden();
@@ -129,7 +129,7 @@ test.describe('device management', () => {
     await expect(policies).toHaveCount(2);
     await expect(policies.first().getByRole('radio')).toHaveAttribute('aria-checked', 'true');
     await expect(policies.nth(1)).toContainText('绑定终端后须缴纳199元服务费即可正常使用');
-    await page.screenshot({ path: '/tmp/h25/terminals-policies.png' });
+    await page.screenshot({ path: test.info().outputPath('terminals-policies.png') });
     await policies.nth(1).click();
     await expect(policies.nth(1).getByRole('radio')).toHaveAttribute('aria-checked', 'true');
     await devices.getByTestId('terminal-add').click();
@@ -143,7 +143,7 @@ test.describe('device management', () => {
     await devices.getByTestId('terminal-add').click();
     const dialog = page.getByTestId('deposit-dialog');
     await expect(dialog).toContainText('点击“确认绑定”即绑定机具并开通手续费业务');
-    await page.screenshot({ path: '/tmp/h25/terminals-deposit.png' });
+    await page.screenshot({ path: test.info().outputPath('terminals-deposit.png') });
     await dialog.getByRole('button', { name: '确认绑定' }).click();
     await toast(page, '绑定成功');
     await expect(devices).toBeHidden({ timeout: 5000 });
@@ -166,7 +166,7 @@ test.describe('device management', () => {
     await expect(rows.nth(0)).toContainText('20250001');
     await expect(rows.nth(0)).toContainText('手续费业务');
     await expect(rows.nth(1)).toHaveAttribute('data-picture', 'ic_other');
-    await page.screenshot({ path: '/tmp/h25/terminals-my-devices.png' });
+    await page.screenshot({ path: test.info().outputPath('terminals-my-devices.png') });
   });
 
   test("another merchant's terminal is refused and nothing is bound", async ({ page, request }) => {
@@ -196,7 +196,7 @@ test('feedback shorter than ten characters is refused, a longer one is sent and 
   await field.fill('\n扫码收款到账时间比平时慢很多\n');
   await field.press('Enter');
   await field.pressSequentially('昨天也是');
-  await page.screenshot({ path: '/tmp/h25/terminals-feedback.png' });
+  await page.screenshot({ path: test.info().outputPath('terminals-feedback.png') });
   await feedback.getByTestId('feed-back-submit').click();
   await toast(page, '问题提交成功');
   await expect(feedback).toBeHidden({ timeout: 5000 });
@@ -211,7 +211,7 @@ test("the about page shows the app's version", async ({ page, request }) => {
   const about = page.getByTestId('about-us-page');
   await expect(about.getByTestId('about-version')).toHaveText('version：1.0.1');
   await expect(about).toContainText('官方网站：');
-  await page.screenshot({ path: '/tmp/h25/terminals-about.png' });
+  await page.screenshot({ path: test.info().outputPath('terminals-about.png') });
 });
 
 test('the notice switch is kept across a reload', async ({ page, request }) => {
@@ -223,7 +223,7 @@ test('the notice switch is kept across a reload', async ({ page, request }) => {
   await expect(toggle).toBeChecked();
   await toggle.click();
   await expect(toggle).not.toBeChecked();
-  await page.screenshot({ path: '/tmp/h25/terminals-notice.png' });
+  await page.screenshot({ path: test.info().outputPath('terminals-notice.png') });
 
   await page.reload();
   await signInToTabPage(page);

@@ -164,7 +164,7 @@ test('a new merchant registers, completes the wizard and signs in as a merchant 
   const addressRow = await page.getByTestId('shop-row-address').boundingBox();
   expect(addressRow!.height).toBeLessThanOrEqual(80);
   await expect(page.getByTestId('shop-info-confirm')).toBeInViewport();
-  await page.screenshot({ path: 'test-results/shop-info-long-address.png' });
+  await page.screenshot({ path: test.info().outputPath('shop-info-long-address.png') });
   await row(page, '详细地址').fill(address);
   await shopConfirm(page, '请选择签约费率');
 

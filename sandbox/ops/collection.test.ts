@@ -116,6 +116,19 @@ describe('scan orders', () => {
     expect(await placeOrder({ authCode: PAYER_CODE })).toMatchObject({ code: ORDER_REFUSED, msg: '付款码已过期，请刷新后重试' });
     expect(await placeOrder({ authCode: 'SN12345' })).toMatchObject({ code: ORDER_REFUSED, msg: CollectionTexts.badPayerCode });
   });
+
+  it.each([
+    ['paid at the second query', { outcome: 'paid-at-query', query: 2 }, ['01', '00']],
+    ['never paid', { outcome: 'pending' }, ['01', '01', '01', '01']],
+  ])('a scan scripted %s answers the result open, then the query follows the script', async (_case, outcome, codes) => {
+    await signIn();
+    await script(outcome);
+    const placed = await placeOrder({ authCode: PAYER_CODE });
+    expect(placed).toEqual({ code: ORDER_REFUSED, msg: CollectionTexts.open, paymentNo: expect.stringMatching(/^P\d{20}$/) });
+    const seen = [];
+    for (let i = 0; i < codes.length; i++) seen.push((await query(String(placed.paymentNo))).code);
+    expect(seen).toEqual(codes);
+  });
 });
 
 describe('order checks', () => {

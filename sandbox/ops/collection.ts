@@ -126,11 +126,12 @@ function order(params: Params, ctx: OpContext): InnerReply {
   if (workMode === DYNAMIC_CODE) {
     return { code: ORDER_ACCEPTED, msg: CollectionTexts.accepted, codeurl: placed.codeUrl, paymentNo };
   }
-  // A scan is answered with the payment's result.
-  if (outcome.kind === 'refused' || outcome.kind === 'pending') {
-    placed.status = outcome.kind === 'refused' ? 'refused' : 'pending';
-    return { code: ORDER_REFUSED, msg: outcome.kind === 'refused' ? outcome.reason : CollectionTexts.open, paymentNo };
+  // A scan is answered with the payment's result; one paid only at a later query is still open.
+  if (outcome.kind === 'refused') {
+    placed.status = 'refused';
+    return { code: ORDER_REFUSED, msg: outcome.reason, paymentNo };
   }
+  if (outcome.kind === 'pending' || outcome.kind === 'paidAtQuery') return { code: ORDER_REFUSED, msg: CollectionTexts.open, paymentNo };
   placed.status = 'paid';
   return { code: ORDER_ACCEPTED, msg: CollectionTexts.paid, ...paidFields(placed) };
 }

@@ -1,6 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { JsonMap } from '@/common/net/json';
 import { installFakeHost } from '@/common/net/testing/scripted_gateway';
+import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { SpUtil } from '@/common/utils/sp_util';
 import { Utils } from '@/common/utils/utils';
+import '@/pages/login/registered/wizard_pages';
 import { createAppProviders, MultiProvider } from '@/provider/providers';
 import HomePage from './home_page';
 import { HomePresenter } from './presenter/home_Presenter';
@@ -47,5 +51,50 @@ describe('HomePage', () => {
     expect(guide.mock.calls).toEqual([['我的二维码'], ['扫一扫'], ['收款码'], ['去收款']]);
     expect(check).not.toHaveBeenCalled();
     expect(collect).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, JsonMap]>([
+    ['without "obj"', { code: '00' }],
+    ['with "obj" not a record', { code: '00', obj: '128.50' }],
+    ['without the total', { code: '00', obj: {} }],
+    ['with an empty total', { code: '00', obj: { totalTransaction: '' } }],
+    ['with a total that is no number', { code: '00', obj: { totalTransaction: '12,8.50' } }],
+    ['with a total that is a list', { code: '00', obj: { totalTransaction: [1] } }],
+  ])('keeps the figure it shows on a takings reply %s', async (_case, bad) => {
+    const replies: JsonMap[] = [{ code: '00', obj: { totalTransaction: '1234.5' } }, bad];
+    vi.spyOn(HomePresenter.prototype, 'getSettlementToday').mockImplementation(function (this: HomePresenter) {
+      this.view.onSettlementToday(replies.shift()!);
+      return Promise.resolve();
+    });
+    const providers = createAppProviders();
+    render(
+      <MultiProvider value={providers}>
+        <HomePage />
+      </MultiProvider>,
+    );
+    act(() => providers.goIndex.changeIndex(0));
+    expect(screen.getByTestId('home-today-amount')).toHaveTextContent('¥ 1,234.50');
+    act(() => providers.goIndex.changeIndex(0));
+    expect(replies).toHaveLength(0);
+    expect(screen.getByTestId('home-today-amount')).toHaveTextContent('¥ 1,234.50');
+  });
+
+  it('"我的信息" opens the network-access guide without a merchant number, the details with one', () => {
+    const push = vi.spyOn(NavigatorUtils, 'navigatorRouter').mockResolvedValue(undefined);
+    const details = vi.spyOn(NavigatorUtils, 'goMyInfoPage').mockResolvedValue(undefined);
+    render(
+      <MultiProvider value={createAppProviders()}>
+        <HomePage />
+      </MultiProvider>,
+    );
+    const tile = screen.getByRole('button', { name: '我的信息' });
+    fireEvent.click(tile);
+    expect(push.mock.calls.map(([page]) => page.name)).toEqual(['NetInGuidePage']);
+    expect(details).not.toHaveBeenCalled();
+
+    SpUtil.putString('merchantNo', '898310058120001');
+    fireEvent.click(tile);
+    expect(details).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledTimes(1);
   });
 });

@@ -19,8 +19,11 @@ describe('appendQueryParam', () => {
     ['no query yet', 'https://a.test/mall', 'https://a.test/mall?userId=U%201'],
     ['after an existing query', 'https://a.test/mall?from=app', 'https://a.test/mall?from=app&userId=U%201'],
     ['after a bare "?"', 'https://a.test/mall?', 'https://a.test/mall?userId=U%201'],
-    ['before the fragment of a hash-routed page', 'https://a.test/index.html?x=1#/home?tab=2', 'https://a.test/index.html?x=1&userId=U%201#/home?tab=2'],
-    ['before an empty route', 'https://a.test/#/', 'https://a.test/?userId=U%201#/'],
+    ['to the route\'s own query of a hash-routed page', 'https://a.test/index.html?x=1#/home?tab=2', 'https://a.test/index.html?x=1#/home?tab=2&userId=U%201'],
+    ['to a route without a query yet', 'https://a.test/index.html#/home', 'https://a.test/index.html#/home?userId=U%201'],
+    ['to an empty route', 'https://a.test/#/', 'https://a.test/#/?userId=U%201'],
+    ['to a route whose query ends in "&"', 'https://a.test/#/p?a=1&', 'https://a.test/#/p?a=1&userId=U%201'],
+    ['to the query, before a bare "#"', 'https://a.test/mall?x=1#', 'https://a.test/mall?x=1&userId=U%201#'],
   ])('%s', (_case, url, expected) => expect(appendQueryParam(url, 'userId', 'U 1')).toBe(expected));
 
   it('percent-encodes the value, so a Base64 text or an "&" cannot change the query', () => {
@@ -49,7 +52,7 @@ describe('opening a web service', () => {
   });
 
   it('gives a points-mall address the user id, keeping its route', async () => {
-    expect(await webViewRequestOf(`${MALL}/mall/index.html#/home`, '积分商城')).toEqual({ url: `${MALL}/mall/index.html?userId=U0001#/home`, type: '1', title: '积分商城' });
+    expect(await webViewRequestOf(`${MALL}/mall/index.html#/home`, '积分商城')).toEqual({ url: `${MALL}/mall/index.html#/home?userId=U0001`, type: '1', title: '积分商城' });
   });
 
   it.each([
@@ -65,8 +68,11 @@ describe('opening a web service', () => {
     const request = await webViewRequestOf(`${LOAN}/index.html#/apply`, '商户贷款');
     expect(request?.type).toBe('0');
     const url = new URL(request!.url);
-    expect(url.hash).toBe('#/apply');
-    const record = JSON.parse(decrypted(url.searchParams.get('data')!)) as Record<string, unknown>;
+    // The route reads its own query.
+    expect(url.search).toBe('');
+    const route = new URL(url.hash.slice(1), 'https://route.test');
+    expect(route.pathname).toBe('/apply');
+    const record = JSON.parse(decrypted(route.searchParams.get('data')!)) as Record<string, unknown>;
     expect(record).toEqual({
       userNo: '898310058120001',
       source: '1',

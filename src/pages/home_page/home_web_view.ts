@@ -37,17 +37,25 @@ export function isWebAddress(url: string): boolean {
   return parsed(url) !== undefined;
 }
 
+/** The query with one pair more, joined with "?" or "&" as it needs. */
+function withPair(part: string, pair: string): string {
+  const joiner = !part.includes('?') ? '?' : part.endsWith('?') || part.endsWith('&') ? '' : '&';
+  return `${part}${joiner}${pair}`;
+}
+
 /**
- * The address with one query parameter more: joined with "&" after a query it has, its value
- * percent-encoded, and placed before the fragment (where a hash-routed page keeps its route).
+ * The address with one query parameter more, its value percent-encoded, at the end of the
+ * address: an operator's page routed by its fragment reads its query from inside the fragment,
+ * so an address with a fragment gets the parameter in the fragment's own query.
  */
 export function appendQueryParam(url: string, key: string, value: string): string {
-  const hashAt = url.indexOf('#');
-  const base = hashAt < 0 ? url : url.slice(0, hashAt);
-  const fragment = hashAt < 0 ? '' : url.slice(hashAt);
   const pair = `${encodeURIComponent(key)}=${encodeURIComponent(value)}`;
-  const joiner = !base.includes('?') ? '?' : base.endsWith('?') || base.endsWith('&') ? '' : '&';
-  return `${base}${joiner}${pair}${fragment}`;
+  const hashAt = url.indexOf('#');
+  if (hashAt < 0) return withPair(url, pair);
+  const fragment = url.slice(hashAt + 1);
+  // A bare "#" holds no route to read a query from.
+  if (fragment === '') return `${withPair(url.slice(0, hashAt), pair)}#`;
+  return `${url.slice(0, hashAt + 1)}${withPair(fragment, pair)}`;
 }
 
 /** The merchant and device record of a loan link, read now. */

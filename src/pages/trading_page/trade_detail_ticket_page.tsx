@@ -47,9 +47,26 @@ function ImageItemWidget({ imageUrl = '' }: { imageUrl?: string }) {
   );
 }
 
-/** PNG bytes of the drawn slip, at one pixel per layout pixel. */
+/**
+ * PNG bytes of the whole slip, at one pixel per layout pixel. The copy that is drawn keeps the
+ * slip's computed style, so its side margins would push it right and cut its right edge off; and
+ * a slip taller than the screen would be cut at the bottom. The copy is drawn without margins, at
+ * the slip's full width and height.
+ */
+function captureOptions(node: HTMLElement) {
+  const width = node.offsetWidth;
+  const height = Math.max(node.offsetHeight, node.scrollHeight);
+  return {
+    pixelRatio: 1,
+    cacheBust: false,
+    width,
+    height,
+    style: { margin: '0', width: `${width}px`, height: `${height}px`, overflow: 'visible' },
+  };
+}
+
 async function capture(node: HTMLElement): Promise<Uint8Array> {
-  const blob = await toBlob(node, { pixelRatio: 1, cacheBust: false });
+  const blob = await toBlob(node, captureOptions(node));
   if (!blob) throw new Error('the slip could not be drawn');
   return new Uint8Array(await blob.arrayBuffer());
 }

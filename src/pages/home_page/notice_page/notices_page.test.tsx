@@ -21,14 +21,17 @@ function open(page: () => ReactNode) {
   render(<PageStackHost stack={stack} />);
 }
 
-/** The notices page with the reply the presenter hands over (none for a failed request). */
-function openNotices(reply: JsonMap | undefined) {
-  vi.spyOn(NoticesPresenter.prototype, 'requestValueAdded').mockImplementation(function (this: NoticesPresenter) {
-    if (reply) this.view.setNoticeDetailData(NoticeEntity.fromJson(reply));
+/** The notices page with the replies the presenter hands over in turn (a text for a failed request). */
+function openNotices(...replies: (JsonMap | string)[]) {
+  const load = vi.spyOn(NoticesPresenter.prototype, 'requestValueAdded').mockImplementation(function (this: NoticesPresenter) {
+    const reply = replies.length > 1 ? replies.shift()! : replies[0];
+    if (typeof reply === 'string') this.view.onNoticesFailed(reply);
+    else this.view.setNoticeDetailData(NoticeEntity.fromJson(reply));
     this.view.onNoticesSettled();
     return Promise.resolve();
   });
   open(() => <NoticesPage />);
+  return load;
 }
 
 const LONG = '第一行\n<script>alert(1)</script>\n第三行';
@@ -58,14 +61,26 @@ describe('NoticesPage', () => {
     expect(document.querySelectorAll('.notice-band')).toHaveLength(0);
   });
 
-  it.each<[string, JsonMap | undefined]>([
+  it.each<[string, JsonMap]>([
     ['a reply without its list', { code: '00', msg: '成功' }],
     ['an empty list', { code: '00', data: [] }],
-    ['a failed request', undefined],
   ])('%s shows the empty view', async (_case, reply) => {
     openNotices(reply);
     expect(await screen.findByTestId('notices-empty')).toHaveTextContent('暂无数据');
     expect(screen.queryAllByTestId('notice-row')).toHaveLength(0);
+    expect(screen.queryByTestId('notices-failed')).toBeNull();
+  });
+
+  it('a failed load shows its text and "重新加载", never "暂无数据"; the retry lists what it finds', async () => {
+    const load = openNotices('连接超时', { code: '00', data: [{ id: 'N1', title: '升级' }] });
+    const failed = await screen.findByTestId('notices-failed');
+    expect(failed).toHaveTextContent('加载失败');
+    expect(failed).toHaveTextContent('连接超时');
+    expect(screen.queryByTestId('notices-empty')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findAllByTestId('notice-row')).toHaveLength(1);
+    expect(screen.queryByTestId('notices-failed')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

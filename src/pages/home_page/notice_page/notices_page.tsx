@@ -4,6 +4,7 @@ import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { loadAssetImage } from '@/common/utils/image_utils';
 import { TzAppBar } from '@/common/widgets/app_bar';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
+import { LoadFailedWidget } from '@/common/widgets/load_failed_widget';
 import type { NoticeData } from '../models/notice_entity';
 import { NoticesPresenter } from '../presenter/NoticesPresenter';
 import { NoticeTexts } from './notice_texts';
@@ -26,12 +27,19 @@ function NoticeRow({ notice, onTap }: { notice: NoticeData; onTap: () => void })
 export default function NoticesPage() {
   const [notices, setNotices] = useState<NoticeData[] | undefined>(undefined);
   const [settled, setSettled] = useState(false);
-  useBasePageState(() => new NoticesPresenter(), {
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const presenter = useBasePageState(() => new NoticesPresenter(), {
     setNoticeDetailData: (entity) => {
       if (entity.data) setNotices(entity.data);
     },
+    onNoticesFailed: (message) => setFailure(message),
     onNoticesSettled: () => setSettled(true),
   });
+  const retry = () => {
+    setFailure(undefined);
+    setSettled(false);
+    void presenter.requestValueAdded();
+  };
 
   const list = notices ?? [];
   return (
@@ -44,7 +52,10 @@ export default function NoticesPage() {
             {i < list.length - 1 && <div className="notice-band" />}
           </Fragment>
         ))}
-        {settled && list.length === 0 && <EmptyWidget className="notices-empty" data-testid="notices-empty" />}
+        {settled && list.length === 0 && failure !== undefined && (
+          <LoadFailedWidget message={failure} onRetry={retry} className="notices-empty" data-testid="notices-failed" />
+        )}
+        {settled && list.length === 0 && failure === undefined && <EmptyWidget className="notices-empty" data-testid="notices-empty" />}
       </div>
     </div>
   );

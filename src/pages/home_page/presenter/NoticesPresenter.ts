@@ -8,13 +8,15 @@ import { NoticeEntity } from '../models/notice_entity';
 
 export interface NoticesView extends IMvpView {
   setNoticeDetailData(entity: NoticeEntity): void;
+  /** The request failed; `message` is the failure's text. */
+  onNoticesFailed(message: string): void;
   /** The request has ended, however it ended. */
   onNoticesSettled(): void;
 }
 
 const NOTICE_TYPE = 'DMX';
 
-/** Loads the operator's notices once, after the page's first frame. */
+/** Loads the operator's notices once, after the page's first frame, and again when asked after a failure. */
 export class NoticesPresenter extends BasePagePresenter<NoticesView> {
   override initState(): void {
     this.afterFirstFrame(() => void this.requestValueAdded());
@@ -29,6 +31,7 @@ export class NoticesPresenter extends BasePagePresenter<NoticesView> {
       },
       entity: NoticeEntity,
       onSuccess: (entity) => this.view.setNoticeDetailData(entity),
+      onError: (_code, message) => this.view.onNoticesFailed(message),
     });
     this.view.onNoticesSettled();
   }

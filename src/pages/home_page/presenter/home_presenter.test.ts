@@ -1,9 +1,10 @@
 import { Constant } from '@/common/common/constant';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import type { JsonMap } from '@/common/net/json';
+import { installFakeHost } from '@/common/net/testing/scripted_gateway';
 import { SecureKeys } from '@/common/utils/secure_store';
 import { SpUtil } from '@/common/utils/sp_util';
-import { installWizardGateway, recordingView, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
+import { installWizardGateway, recordingView, SESSION_KEY, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
 import { SignedInMerchant } from '@/pages/login/models/login_settings';
 import { HomePresenter, type HomeView } from './home_Presenter';
 import { kefuParams } from './kefu';
@@ -135,7 +136,10 @@ describe('HomePresenter', () => {
     ['vemoFlag', 'android', 'VEMOandroid2.3.0'],
     ['pdFlag', 'android', 'Pindoandroid2.3.0'],
     ['', 'android', 'android2.3.0'],
-  ])('the online service of a %s merchant sends its app word and opens the answered address', async (flag, _platform, appVersion) => {
+    ['vemoFlag', 'ios', 'VEMOIOS2.3.0'],
+    ['pdFlag', 'ios', 'PindoIOS2.3.0'],
+  ] as const)('the online service of a %s merchant on %s sends its app word and opens the answered address', async (flag, platform, appVersion) => {
+    installFakeHost({ platform }).secrets.set('transKeyStr', SESSION_KEY);
     signedIn({ merchantNo: 'M1', merchantsName: '示例便利店', phone: '13800138000', vemoorpdFlag: flag });
     const events: string[] = [];
     const presenter = presenterWith(events);

@@ -1,5 +1,5 @@
 import { InterfaceCodes } from '@/common/net/interface_codes';
-import { installFakeHost } from '@/common/net/testing/scripted_gateway';
+import { installFakeHost, installScriptedHttp } from '@/common/net/testing/scripted_gateway';
 import { SpUtil } from '@/common/utils/sp_util';
 import { installWizardGateway, recordingView, SESSION_KEY, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
 import type { NoticeEntity } from '../models/notice_entity';
@@ -12,6 +12,7 @@ function presenterWith(events: string[], entities: NoticeEntity[] = []): Notices
       events.push('setNoticeDetailData');
       entities.push(entity);
     },
+    onNoticesFailed: (message) => void events.push(`failed:${message}`),
     onNoticesSettled: () => void events.push('settled'),
   });
   return presenter;
@@ -47,7 +48,7 @@ describe('NoticesPresenter', () => {
 
   it.each([
     ['a reply without its list', { code: '00', msg: '成功' }, ['showProgress', 'closeProgress', 'setNoticeDetailData', 'settled']],
-    ['a refusal', { code: '01', msg: '公告类型错误' }, ['showProgress', 'closeProgress', 'toast:公告类型错误', 'settled']],
+    ['a refusal', { code: '01', msg: '公告类型错误' }, ['showProgress', 'closeProgress', 'failed:公告类型错误', 'toast:公告类型错误', 'settled']],
   ])('%s ends the request without a list', async (_case, reply, expected) => {
     gateway.replies = { [InterfaceCodes.notices]: reply };
     const events: string[] = [];
@@ -55,5 +56,18 @@ describe('NoticesPresenter', () => {
     await presenterWith(events, entities).requestValueAdded();
     expect(events).toEqual(expected);
     expect(entities.every((e) => e.data === undefined)).toBe(true);
+  });
+
+  it('a failure without a reply hands its text over as the page\'s failure', async () => {
+    const offline = installScriptedHttp(() => ({ networkError: true }));
+    try {
+      const events: string[] = [];
+      await presenterWith(events).requestValueAdded();
+      expect(events.filter((e) => e.startsWith('failed:'))).toHaveLength(1);
+      expect(events).not.toContain('setNoticeDetailData');
+      expect(events.at(-1)).toBe('settled');
+    } finally {
+      offline.restore();
+    }
   });
 });

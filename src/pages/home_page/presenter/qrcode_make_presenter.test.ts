@@ -1,11 +1,13 @@
 import { InterfaceCodes } from '@/common/net/interface_codes';
-import { installScriptedHttp } from '@/common/net/testing/scripted_gateway';
+import { envelope, installScriptedHttp } from '@/common/net/testing/scripted_gateway';
 import { SpUtil } from '@/common/utils/sp_util';
-import { installWizardGateway, recordingView, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
+import { installWizardGateway, recordingView, SESSION_KEY, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
 import { QRCodeMakePresenter, RESULT_QUERY_DELAYS_MS, type QRCodeMakePageView } from './qrcode_make_presenter';
 
 const OPEN = { code: '01', msg: '交易结果未知,请稍后查询' };
 const PAID = { code: '00', msg: '交易成功' };
+/** A query that gets no reply at all (no connection). */
+const BLIP = 'no reply';
 
 let gateway: WizardGateway;
 let events: string[];
@@ -94,13 +96,26 @@ describe('the result query', () => {
     expect(events).toEqual(expected);
   });
 
-  it('stops at a failure without a reply (no connection)', async () => {
-    const offline = installScriptedHttp(() => ({ networkError: true }));
+  it.each([
+    ['a blip, then paid', [BLIP, PAID], 2, ['result:交易成功:']],
+    ['open, a blip, then refused', [OPEN, BLIP, { code: '01', msg: '余额不足' }], 3, ['result:交易失败:余额不足']],
+    ['no reply four times', [BLIP], 4, ['unknown']],
+    ['open and blips to the last', [OPEN, BLIP, OPEN, BLIP], 4, ['unknown']],
+  ])('takes a failure without a reply like an open result: %s', async (_case, script, sent, expected) => {
+    const replies = [...script];
+    const offline = installScriptedHttp(() => {
+      const next = replies.length > 1 ? replies.shift() : replies[0];
+      return next === BLIP ? { networkError: true } : { body: envelope(next, SESSION_KEY) };
+    });
     try {
       start();
-      await wait(30_000);
+      await wait(0);
       expect(offline.requests).toHaveLength(1);
-      expect(events).toEqual([]);
+      await wait(RESULT_QUERY_DELAYS_MS[0]);
+      expect(offline.requests).toHaveLength(2);
+      await wait(60_000);
+      expect(offline.requests).toHaveLength(sent);
+      expect(events).toEqual(expected);
     } finally {
       offline.restore();
     }

@@ -27,6 +27,8 @@ function presenterFor(title: string): QRCodeMoneyPresenter {
   presenter.view = recordingView<QRCodeMoneyPageView>(events, {
     onLocationAddress: (entity) => events.push(`address:${entity.address ?? ''}`),
     onMobilePayConsume: (reply) => replies.push(reply),
+    onPaymentResult: (status, reason) => events.push(`result:${status}:${reason}`),
+    onResultUnknown: () => events.push('unknown'),
   });
   return presenter;
 }
@@ -160,5 +162,82 @@ describe('the scan order', () => {
     await presenterFor('扫一扫').confirm('10', '1');
     expect(events).toContain('goLogin');
     expect(replies).toEqual([]);
+  });
+});
+
+describe('a scan whose result is still open', () => {
+  const OPEN = { code: 'mps-10001', msg: '交易结果未知,请稍后查询', paymentNo: 'P7' };
+  let answers: unknown[];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    answers = [];
+    gateway.replies[InterfaceCodes.mobilePayConsume] = OPEN;
+    // Each result query takes the next answer; the last one repeats.
+    Object.defineProperty(gateway.replies, InterfaceCodes.mobilePayQuery, { get: () => (answers.length > 1 ? answers.shift() : answers[0]) });
+    scans.push({ status: 'ok', code: '134567890123456789' });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  const queries = () => gateway.codes().filter((c) => c === InterfaceCodes.mobilePayQuery).length;
+
+  async function scanOpen(): Promise<QRCodeMoneyPresenter> {
+    const presenter = presenterFor('扫一扫');
+    await presenter.confirm('10', '1');
+    await vi.advanceTimersByTimeAsync(0);
+    return presenter;
+  }
+
+  it.each([
+    ['paid at the second query', [{ code: '01', msg: OPEN.msg }, { code: '00', msg: '交易成功' }], 2, 'result:交易成功:'],
+    ['refused at the first', [{ code: '01', msg: '余额不足' }], 1, 'result:交易失败:余额不足'],
+    ['still open at the fourth', [{ code: '01', msg: OPEN.msg }], 4, 'unknown'],
+  ])('asks for the same payment under the overlay and shows its outcome: %s', async (_case, script, sent, outcome) => {
+    answers.push(...script);
+    await scanOpen();
+    expect(gateway.paramsOf(InterfaceCodes.mobilePayQuery)).toMatchObject({ merchantNo: MERCHANT, channelType: '10A', paymentNo: 'P7' });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(queries()).toBe(sent);
+    expect(replies).toEqual([]);
+    expect(events.filter((e) => !e.startsWith('toast:'))).toEqual(['showProgress', 'closeProgress', 'showProgress', 'closeProgress', outcome]);
+  });
+
+  it('sends no second order while the result is asked for', async () => {
+    answers.push({ code: '01', msg: OPEN.msg });
+    const presenter = await scanOpen();
+    scans.push({ status: 'ok', code: '134567890123456789' });
+    await presenter.confirm('10', '1');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(gateway.codes().filter((c) => c === InterfaceCodes.mobilePayConsume)).toHaveLength(1);
+    expect(events).toContain('unknown');
+  });
+
+  it('stops asking when the page is left', async () => {
+    answers.push({ code: '01', msg: OPEN.msg });
+    const presenter = await scanOpen();
+    presenter.dispose();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(queries()).toBe(1);
+    expect(events).not.toContain('unknown');
+  });
+
+  it.each([
+    ['a text one character off the open one', { code: 'mps-10001', msg: '交易结果未知，请稍后查询', paymentNo: 'P7' }],
+    ['a plain refusal', { code: 'mps-10001', msg: '余额不足', paymentNo: 'P7' }],
+  ])('takes %s as a failed payment, with no query', async (_case, reply) => {
+    gateway.replies[InterfaceCodes.mobilePayConsume] = reply;
+    await scanOpen();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(queries()).toBe(0);
+    expect(replies).toEqual([reply]);
+  });
+
+  it('an open reply without its payment number is told as unknown, never as failed', async () => {
+    gateway.replies[InterfaceCodes.mobilePayConsume] = { code: 'mps-10001', msg: OPEN.msg };
+    await scanOpen();
+    expect(queries()).toBe(0);
+    expect(replies).toEqual([]);
+    expect(events).toContain('unknown');
   });
 });

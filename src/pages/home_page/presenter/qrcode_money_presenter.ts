@@ -2,7 +2,7 @@ import { SpKeys } from '@/common/common/constant';
 import { BasePagePresenter, TOKEN_EXPIRED_CODES } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
-import type { JsonMap } from '@/common/net/json';
+import { jsonText, type JsonMap } from '@/common/net/json';
 import { MethodUtils } from '@/common/net/method_utils';
 import { NetUtil } from '@/common/net/net_util';
 import { BarcodeScanner } from '@/common/utils/barcode_scanner';
@@ -18,6 +18,7 @@ import {
   channelOf,
   COLLECTION_CODE_MODE,
   macInput,
+  ORDER_ACCEPTED,
   orderNumber,
   QR_CODE_TYPE_KEY,
   SCAN_MODE,
@@ -26,6 +27,7 @@ import {
   type OrderMode,
 } from '../qr_code/qrcode_money_model';
 import { errorText } from '@/common/utils/error_text';
+import { isResultOpen, PaymentResultQuery, type ResultQueryEnds } from './payment_result_query';
 
 /** The channel offered first when none was chosen before: UnionPay. */
 const DEFAULT_CHANNEL = '0';
@@ -36,15 +38,23 @@ export const ScanLogTexts = {
   failed: '扫码错误: ',
 } as const;
 
-export interface QRCodeMoneyPageView extends IMvpView {
+export interface QRCodeMoneyPageView extends IMvpView, ResultQueryEnds {
   onLocationAddress(entity: GetAddressEntity): void;
-  /** The order's reply, accepted or not. */
+  /** The order's reply, accepted or not, unless a scan's result is still open. */
   onMobilePayConsume(reply: JsonMap): void;
 }
 
 export interface QRCodeMoneyDeps {
   now?: () => Date;
   randomDigits?: () => string;
+}
+
+function replyText(reply: JsonMap, key: string): string {
+  try {
+    return jsonText(reply, key) ?? '';
+  } catch {
+    return '';
+  }
 }
 
 /** The amount page: position and address, the checks, the scan and the collection order. */
@@ -59,6 +69,8 @@ export class QRCodeMoneyPresenter extends BasePagePresenter<QRCodeMoneyPageView>
   readonly mode: OrderMode;
   private readonly now: () => Date;
   private readonly randomDigits: () => string;
+  /** The result query of a scan answered with its result still open. */
+  private scanQuery: PaymentResultQuery | undefined;
 
   constructor(title: string, deps: QRCodeMoneyDeps = {}) {
     super();
@@ -79,6 +91,16 @@ export class QRCodeMoneyPresenter extends BasePagePresenter<QRCodeMoneyPageView>
 
   override initState(): void {
     void this.getLocational();
+  }
+
+  override dispose(): void {
+    this.scanQuery?.stop();
+    super.dispose();
+  }
+
+  /** Whether a scan's result is being asked for; no other order goes out meanwhile. */
+  get isQueryingResult(): boolean {
+    return this.scanQuery?.isRunning ?? false;
   }
 
   async getLocational(): Promise<void> {
@@ -107,6 +129,7 @@ export class QRCodeMoneyPresenter extends BasePagePresenter<QRCodeMoneyPageView>
 
   /** "确定": the amount checks, then the order (or first the scan). */
   confirm(amountText: string, channel: string): Promise<void> {
+    if (this.isQueryingResult) return Promise.resolve();
     const failure = amountFailure(amountText);
     if (failure !== undefined) {
       this.view.showToast(failure);
@@ -181,12 +204,41 @@ export class QRCodeMoneyPresenter extends BasePagePresenter<QRCodeMoneyPageView>
     if (mode === SCAN_MODE) params.authCode = authCode;
     await this.request(InterfaceCodes.mobilePayConsume, {
       params,
-      onSuccess: (reply) => this.view.onMobilePayConsume(reply),
+      onSuccess: (reply) => this.onOrderReply(reply, mode),
       onError: (code, _msg, reply) => {
         // An expired sign-in goes to the login page only; no failure page opens over it.
         if (reply === undefined || (code !== undefined && TOKEN_EXPIRED_CODES.includes(code))) return;
-        this.view.onMobilePayConsume(reply);
+        this.onOrderReply(reply, mode);
       },
     });
+  }
+
+  /**
+   * A scan answered with its result still open may yet be paid: its result is asked for as the
+   * dynamic code's is, under the loading overlay, so that the merchant does not charge again.
+   */
+  private onOrderReply(reply: JsonMap, mode: OrderMode): void {
+    if (mode !== SCAN_MODE || replyText(reply, 'code') === ORDER_ACCEPTED || !isResultOpen(reply)) {
+      this.view.onMobilePayConsume(reply);
+      return;
+    }
+    const paymentNo = replyText(reply, 'paymentNo');
+    if (paymentNo === '') {
+      this.view.onResultUnknown();
+      return;
+    }
+    const ended = () => this.view.closeProgress();
+    this.scanQuery = new PaymentResultQuery(this, paymentNo, {
+      onPaymentResult: (status, reason) => {
+        ended();
+        this.view.onPaymentResult(status, reason);
+      },
+      onResultUnknown: () => {
+        ended();
+        this.view.onResultUnknown();
+      },
+    });
+    this.view.showProgress();
+    this.scanQuery.start();
   }
 }

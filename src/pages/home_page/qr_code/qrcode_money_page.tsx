@@ -11,7 +11,7 @@ import { TzInput } from '@/common/widgets/tz_input';
 import { AMOUNT_FORMATTERS, AMOUNT_MAX_LENGTH } from '@/common/widgets/tz_input/amount';
 import { QRCodeMoneyPresenter } from '../presenter/qrcode_money_presenter';
 import { storedMerchantName } from './merchant_name';
-import { channelOf, nextAfterOrder, PAY_CHANNELS, QRCodeTexts } from './qrcode_money_model';
+import { channelOf, displayAmount, nextAfterOrder, PAY_CHANNELS, QRCodeTexts } from './qrcode_money_model';
 import './qrcode_pages.css';
 
 const AMOUNT_TEXT_SIZE = 30;
@@ -52,6 +52,13 @@ export default function QRCodeMoneyPage({ title }: QRCodeMoneyPageProps) {
   const presenter = useBasePageState(() => new QRCodeMoneyPresenter(title), {
     onLocationAddress: () => {},
     onMobilePayConsume: (reply) => void onMobilePayConsume(reply),
+    // A scan whose result was still open, once its result query has ended.
+    onPaymentResult: (status, reason) =>
+      void NavigatorUtils.goQRCodeResultPage(displayAmount(amount), status, reason, channelOf(channel).name).then(closeSelf),
+    onResultUnknown: () => {
+      Toast.show(QRCodeTexts.resultUnknown);
+      closeSelf();
+    },
   });
 
   const choose = (index: string) => {

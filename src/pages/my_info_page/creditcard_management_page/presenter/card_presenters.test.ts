@@ -53,19 +53,19 @@ describe('CreditcardPresenter', () => {
   });
 
   it.each([
-    ['"2"', '2', false],
-    ['"99"', '99', false],
-    ['"1"', '1', true],
-    ['nothing', undefined, true],
-  ])('with the e-signature setting %s the note asks for it: %s', (_case, value, asks) => {
+    ['"2": the note does not ask for the e-signature', '2', false],
+    ['"99": the note does not ask for the e-signature', '99', false],
+    ['"1": the note asks for the e-signature', '1', true],
+    ['nothing stored: the note asks for the e-signature', undefined, true],
+  ])('with the e-signature setting %s', (_case, value, asks) => {
     if (value !== undefined) SpUtil.putString('898310058120001sign', value);
     expect(presenter().eSignatureNote).toBe(asks);
   });
 
   it.each([
-    ['"刷新"', CARD_LIST_RELOAD, 1],
-    ['nothing (the back key)', undefined, 0],
-  ])('the add page left with %s reloads %d times', async (_case, result, loads) => {
+    ['"刷新" reloads the list once', CARD_LIST_RELOAD, 1],
+    ['nothing (the back key) reloads nothing', undefined, 0],
+  ])('the add page left with %s', async (_case, result, loads) => {
     const p = presenter();
     const done = p.onAddCreditCardPage();
     expect(pageStack.top()?.name).toBe('AddCreditcardPage');
@@ -123,11 +123,11 @@ describe('AddCreditcardPresenter', () => {
   });
 
   it.each([
-    ['"Y"', { code: '00', data: { yhsSwitch: 'Y' } }, true],
-    ['"N"', { code: '00', data: { yhsSwitch: 'N' } }, false],
-    ['an empty value', { code: '00', data: { yhsSwitch: '' } }, false],
-    ['no data', { code: '00' }, false],
-  ])('a switch of %s offers the cloud-payment entry: %s', (_case, reply, offered) => {
+    ['"Y" offers the cloud-payment entry', { code: '00', data: { yhsSwitch: 'Y' } }, true],
+    ['"N" offers no cloud-payment entry', { code: '00', data: { yhsSwitch: 'N' } }, false],
+    ['an empty value offers no cloud-payment entry', { code: '00', data: { yhsSwitch: '' } }, false],
+    ['no data offers no cloud-payment entry', { code: '00' }, false],
+  ])('a switch of %s', (_case, reply, offered) => {
     const offer = presenter().cloudPaymentOffer(QuickBindCardSwithEntity.fromJson(reply), '6258021234567891', '13800138000');
     expect(offer).toEqual(
       offered ? { name: '李晓敏', idCard: '310104199003071248', accountType: '06', bankCard: '6258021234567891', phone: '13800138000' } : undefined,
