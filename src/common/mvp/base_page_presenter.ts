@@ -16,9 +16,29 @@ import type { IMvpView } from './mvps';
 /** Reply codes that mean the sign-in is no longer valid. */
 export const TOKEN_EXPIRED_CODES: readonly string[] = ['A001', 'A002', '11'];
 
+/**
+ * A request that changes something. "single": while it waits for its reply (or time-out), every
+ * other submission of the presenter is dropped, whatever the back key did to the overlay.
+ * "final": as "single", and once it is accepted none is sent again: its page closes after it.
+ */
+export type Submission = 'single' | 'final';
+
 export interface RequestOptions<E> {
-  /** The operation's parameters; for an upload {"file": the file, "data": the parameter map}. */
-  params?: RequestParams;
+  /**
+   * The operation's parameters; for an upload {"file": the file, "data": the parameter map}. A
+   * function builds them from the public parameters, which the road then fetches once, inside
+   * the request.
+   */
+  params?: RequestParams | ((publicParams: PublicParamMap) => RequestParams);
+  /**
+   * Keys of `params` whose values the host encrypts first, one after the other in this order;
+   * the phone handling then follows as for every value.
+   */
+  encrypt?: readonly string[];
+  /** A change; see `Submission`. */
+  submission?: Submission;
+  /** For a "final" submission: whether a success is the acceptance (default every success). */
+  accepted?: (value: E) => boolean;
   /** "get" sends a query; anything else a POST. */
   method?: string;
   /** The reply's entity class (or registered name); without one, callbacks receive the reply map. */
@@ -87,12 +107,18 @@ export abstract class BasePagePresenter<V extends IMvpView = IMvpView> implement
   view!: V;
   private token = new CancelToken();
   private firstFrameTimer: ReturnType<typeof setTimeout> | undefined;
+  private submissionState: 'free' | 'waiting' | 'accepted' = 'free';
 
   get cancelToken(): CancelToken {
     return this.token;
   }
 
   initState(): void {}
+
+  /** A submission of this presenter waits for its reply, or was accepted for good. */
+  get submitting(): boolean {
+    return this.submissionState !== 'free';
+  }
 
   /** Subclasses that override this call `super.dispose()`. */
   dispose(): void {
@@ -150,6 +176,20 @@ export abstract class BasePagePresenter<V extends IMvpView = IMvpView> implement
    * failure of the request itself, every failure reaches the failure handler.
    */
   async request<E = JsonMap>(code: string, options: RequestOptions<E> = {}): Promise<void> {
+    // Taken before anything is awaited, so no second tap slips in while the host works.
+    const { submission } = options;
+    if (submission) {
+      if (this.submissionState !== 'free') return;
+      this.submissionState = 'waiting';
+    }
+    try {
+      await this.send(code, options);
+    } finally {
+      if (this.submissionState === 'waiting' && submission) this.submissionState = 'free';
+    }
+  }
+
+  private async send<E>(code: string, options: RequestOptions<E>): Promise<void> {
     const {
       isShow = true,
       showError = true,
@@ -164,13 +204,12 @@ export abstract class BasePagePresenter<V extends IMvpView = IMvpView> implement
     // changes none of them for this request.
     const wireOfStart = Session.snapshot(code);
     wireOfStart.catch(() => undefined);
-    // The caller's map stays as the caller made it.
-    const params: RequestParams = { ...options.params };
     const view = this.view as V | undefined;
     let success = true;
     let failReason = '';
 
     const onSuccess = (value: E) => {
+      if (options.submission === 'final' && (options.accepted?.(value) ?? true)) this.submissionState = 'accepted';
       view?.closeKeyboard();
       if (isShow) view?.closeProgress();
       options.onSuccess?.(value);
@@ -194,13 +233,17 @@ export abstract class BasePagePresenter<V extends IMvpView = IMvpView> implement
     let prepared: { fields: SendFields; wire: RequestWire } | undefined;
     let early: RequestFailure<never> | undefined;
     try {
+      const built = typeof options.params === 'function' && code !== HANDSHAKE_ROUTE_CODE ? await MethodUtils.publicParams() : undefined;
+      // The caller's map stays as the caller made it.
+      const params: RequestParams = typeof options.params === 'function' ? options.params(built ?? {}) : { ...options.params };
+      for (const key of options.encrypt ?? []) params[key] = await this.initPlatformState(textOf(params[key]));
       const phoneKeys = Object.keys(params).filter(isPhoneLikeKey);
       const encrypted = await Promise.all(phoneKeys.map((k) => this.initPlatformState(textOf(params[k]))));
       phoneKeys.forEach((k, i) => (params[k] = encrypted[i]));
       token.throwIfCancelled();
       const wire = await wireOfStart;
       // Once per request; a presenter that added them itself has them in its map already.
-      const publicParams = code === HANDSHAKE_ROUTE_CODE ? {} : (publicParamsIn(params) ?? (await MethodUtils.publicParams()));
+      const publicParams = code === HANDSHAKE_ROUTE_CODE ? {} : (built ?? publicParamsIn(params) ?? (await MethodUtils.publicParams()));
       const fields = await DataUtils.encryptionParam(params, code, uploadImage, wire, publicParams);
       token.throwIfCancelled();
       prepared = { fields, wire };
