@@ -5,6 +5,7 @@ import { DEFAULT_TIMEOUT_MS, NetTexts, NetUtil } from '@/common/net/net_util';
 import type { FailureKind, RequestFailure } from '@/common/net/request_failure';
 import { Session } from '@/common/net/session';
 import { DataUtils, type PublicParamMap, type RequestParams, type ParamValue, type RequestWire, type SendFields } from '@/common/utils/data_utils';
+import { incidentEncryption } from '@/common/utils/incident_value';
 import { LogUtil } from '@/common/utils/log_util';
 import { Toast } from '@/common/utils/toast';
 import type { EntityRef } from '@/entity_factory';
@@ -64,6 +65,11 @@ export interface RequestOptions<E> {
   /** An analytics incident whose outcome is recorded in `scParams`. */
   scIncident?: string;
   scParams?: Record<string, JsonValue>;
+  /**
+   * Incident entries given in the clear: each goes into `scParams` as the host's check value,
+   * inside the request ("" when the host fails: the map only describes the operation).
+   */
+  scChecked?: Record<string, string>;
   scSuccess?: string;
   scFailReason?: string;
   scTitle?: string;
@@ -237,6 +243,9 @@ export abstract class BasePagePresenter<V extends IMvpView = IMvpView> implement
       // The caller's map stays as the caller made it.
       const params: RequestParams = typeof options.params === 'function' ? options.params(built ?? {}) : { ...options.params };
       for (const key of options.encrypt ?? []) params[key] = await this.initPlatformState(textOf(params[key]));
+      for (const [key, value] of Object.entries(options.scChecked ?? {})) {
+        if (options.scParams) options.scParams[key] = await incidentEncryption(value);
+      }
       const phoneKeys = Object.keys(params).filter(isPhoneLikeKey);
       const encrypted = await Promise.all(phoneKeys.map((k) => this.initPlatformState(textOf(params[k]))));
       phoneKeys.forEach((k, i) => (params[k] = encrypted[i]));

@@ -8,7 +8,7 @@ import { MyButton } from '@/common/widgets/my_button';
 import { ShowField } from '@/common/widgets/show_field';
 import type { MyinfoDetailsMerchant } from '../models/myinfo_details_entity';
 import { MercNameUpdatePersenter } from '../presenter/merc_name_update_persenter';
-import { CHANGED, CLOSE_DELAY_MS, MercUpdateTexts as T, NAME_MAX, NAME_TILE_ROWS, type ShopSlot } from './merc_update_model';
+import { CHANGED, MercUpdateTexts as T, NAME_MAX, NAME_TILE_ROWS, type ShopSlot } from './merc_update_model';
 import './merc_update_pages.css';
 
 export interface MercNameUpdatePageProps {
@@ -21,10 +21,10 @@ export default function MercNameUpdatePage(_props: MercNameUpdatePageProps) {
   const [name, setName] = useState('');
   const [tiles, setTiles] = useState<PhotoTileImages<ShopSlot>>({});
   const [screenWidth] = useState(() => window.innerWidth);
-  const { closeLater } = useOwnPageCloser();
+  const { closeAfterSuccess } = useOwnPageCloser();
   const presenter = useBasePageState(() => new MercNameUpdatePersenter(), {
     onUploadImageSuccess: (slotKey: string, picked: File) => setTiles((prev) => ({ ...prev, [slotKey]: new FileImageEx(picked.name, picked) })),
-    onChangeAccepted: () => closeLater(CLOSE_DELAY_MS, CHANGED),
+    onChangeAccepted: () => closeAfterSuccess({ value: CHANGED }),
   });
 
   const onTileTap = async (slot: ShopSlot) => {

@@ -29,10 +29,8 @@ export const DETAIL_MAX = 30;
 export const APP_SOURCE = 'DMX';
 /** A change the gateway took. */
 export const CHANGE_ACCEPTED = '00';
-/** The change page closes this long after the gateway took the change. */
-export const CLOSE_DELAY_MS = 2000;
 /** What a change page closes with after a successful change. */
-export const CHANGED = 'true';
+export { DETAILS_CHANGED as CHANGED } from '../models/page_results';
 
 export type ShopSlot = 'doorPhoto' | 'cashierPhoto' | 'storePhoto';
 export type AddrSlot = ShopSlot | 'otherPhoto';
