@@ -106,6 +106,8 @@ export class QRCodeMoneyPresenter extends BasePagePresenter<QRCodeMoneyPageView>
 
   /** "确定": the amount checks, then the order (or first the scan). */
   confirm(amountText: string, channel: string): Promise<void> {
+    // An order on its way takes no second tap, not even to the scanner.
+    if (this.submitting) return Promise.resolve();
     const failure = amountFailure(amountText);
     if (failure !== undefined) {
       this.view.showToast(failure);
