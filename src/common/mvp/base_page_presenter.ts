@@ -9,7 +9,8 @@ import { incidentEncryption } from '@/common/utils/incident_value';
 import { LogUtil } from '@/common/utils/log_util';
 import { Toast } from '@/common/utils/toast';
 import type { EntityRef } from '@/entity_factory';
-import { HANDSHAKE_ROUTE_CODE, isPhoneLikeKey } from '@/host/contract/wire';
+import { routeForm } from '@/common/net/wire_values';
+import { isPhoneLikeKey } from '@/host/contract/wire';
 import { PhoneEncryption } from '@/phone_encryption';
 import type { IPresenter } from './i_lifecycle';
 import type { IMvpView } from './mvps';
@@ -238,8 +239,9 @@ export abstract class BasePagePresenter<V extends IMvpView = IMvpView> implement
     if (isShow) view?.showProgress();
     let prepared: { fields: SendFields; wire: RequestWire } | undefined;
     let early: RequestFailure<never> | undefined;
+    const { bare } = routeForm(code);
     try {
-      const built = typeof options.params === 'function' && code !== HANDSHAKE_ROUTE_CODE ? await MethodUtils.publicParams() : undefined;
+      const built = typeof options.params === 'function' && !bare ? await MethodUtils.publicParams() : undefined;
       // The caller's map stays as the caller made it.
       const params: RequestParams = typeof options.params === 'function' ? options.params(built ?? {}) : { ...options.params };
       for (const key of options.encrypt ?? []) params[key] = await this.initPlatformState(textOf(params[key]));
@@ -252,7 +254,7 @@ export abstract class BasePagePresenter<V extends IMvpView = IMvpView> implement
       token.throwIfCancelled();
       const wire = await wireOfStart;
       // Once per request; a presenter that added them itself has them in its map already.
-      const publicParams = code === HANDSHAKE_ROUTE_CODE ? {} : (built ?? publicParamsIn(params) ?? (await MethodUtils.publicParams()));
+      const publicParams = bare ? {} : (built ?? publicParamsIn(params) ?? (await MethodUtils.publicParams()));
       const fields = await DataUtils.encryptionParam(params, code, uploadImage, wire, publicParams);
       token.throwIfCancelled();
       prepared = { fields, wire };

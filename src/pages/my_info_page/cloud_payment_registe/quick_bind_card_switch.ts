@@ -1,9 +1,10 @@
+import { WireValues } from '@/common/net/wire_values';
 import type { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import type { EntityClass } from '@/entity_factory';
 
 /** The channel the app names itself by. */
-export const APP_SOURCE = 'DMX';
+export const APP_SOURCE = WireValues.appName;
 
 /**
  * Asks, without progress or toast, whether the cloud-payment registration is offered after a

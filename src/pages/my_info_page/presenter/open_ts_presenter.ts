@@ -1,3 +1,4 @@
+import { WireValues } from '@/common/net/wire_values';
 import { SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
@@ -12,7 +13,7 @@ import { productOfLine } from './my_info_details_presenter';
 
 /** The SMS kind of the faster-settlement opening, and the app's channel name. */
 const TS_SMS_KIND = '3';
-const APP_SOURCE = 'DMX';
+const APP_SOURCE = WireValues.appName;
 /** The settlement mode once faster settlement is open. */
 const TS_SETTLE_MODE = '2';
 
