@@ -4,5 +4,7 @@
 export const DETAILS_CHANGED = 'true';
 /** To the merchant details: the credit-card authentication opened faster settlement; the details reload. */
 export const FASTER_SETTLEMENT_OPENED = '成功';
+/** To the my tab: the dormant merchant is active again; the tab reloads its entries. */
+export const MY_TAB_RELOAD = 'true';
 /** To the credit-card list: a card was added (or registered for cloud payment); the list loads again. */
 export const CARD_LIST_RELOAD = '刷新';
