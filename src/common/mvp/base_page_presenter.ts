@@ -180,7 +180,8 @@ export abstract class BasePagePresenter<V extends IMvpView = IMvpView> implement
 
   /**
    * The one road to the gateway. Completes after the callbacks have run; it never rejects for a
-   * failure of the request itself, every failure reaches the failure handler.
+   * failure of the request itself, every failure reaches the failure handler. A submission
+   * dropped by the one-at-a-time rule completes at once, calling nothing and showing nothing.
    */
   async request<E = JsonMap>(code: string, options: RequestOptions<E> = {}): Promise<void> {
     // Taken before anything is awaited, so no second tap slips in while the host works.
