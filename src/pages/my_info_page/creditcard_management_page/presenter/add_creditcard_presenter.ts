@@ -68,7 +68,8 @@ export class AddCreditcardPresenter extends BasePagePresenter<AddCreditcardPageV
     };
     await this.request(InterfaceCodes.addCreditCard, {
       params: (publicParams) => ({ ...own, ...publicParams }),
-      submission: 'single',
+      // Once added the page only leaves; the same card is never sent twice.
+      submission: 'final',
       entity: AddCreditcardEntity,
       onSuccess: (entity) => this.view.onGetAddBankResult(entity),
     });
