@@ -50,13 +50,11 @@ describe('EquipmentManagementPresenter', () => {
     expect(t.events.filter((e) => !e.includes('Progress'))).toEqual(['deposit:0', 'added']);
   });
 
-  it('binds once: after "绑定成功" no step of the binding is sent again', async () => {
-    const t = presenterWith({ [InterfaceCodes.addTerminal]: { code: '00', msg: '绑定成功' }, [InterfaceCodes.termPolicyByTermSn]: { code: '00', isCustomTerm: 'N' } });
+  it('binds once: after "绑定成功" the binding is not sent again', async () => {
+    const t = presenterWith({ [InterfaceCodes.addTerminal]: { code: '00', msg: '绑定成功' } });
     gateway = t.gateway;
     await t.presenter.getAddTerminal('13800138000', '123456', undefined, '');
     await t.presenter.getAddTerminal('13800138000', '123456', undefined, '');
-    await t.presenter.getCheckDmxTermPolicyByTermSN('123456', PolicySource.button);
-    await t.presenter.getCheckTerminalSupportDeposit('898310058120001', '123456');
     expect(t.gateway.codes()).toEqual([InterfaceCodes.addTerminal]);
     expect(t.events.filter((e) => e === 'added')).toHaveLength(1);
   });

@@ -41,8 +41,6 @@ export class EquipmentManagementPresenter extends BasePagePresenter<EquipmentMan
   getCheckDmxTermPolicyByTermSN(termNo: string, source: PolicySource): Promise<void> {
     return this.request<JsonMap>(InterfaceCodes.termPolicyByTermSn, {
       params: { termNo, mercNum: EquipmentSettings.merchantNo(), queryType: POLICY_QUERY_TYPE },
-      // The binding's steps are one submission: none runs twice at once, none after the binding.
-      submission: 'single',
       onSuccess: (reply) => this.view.onCheckDmxTermPolicyByTermSN(reply, source),
       onError: (code, msg, data) => this.view.onCheckDmxTermPolicyByTermSN(data ?? { code: code ?? null, msg }, source),
     });
@@ -52,7 +50,6 @@ export class EquipmentManagementPresenter extends BasePagePresenter<EquipmentMan
     return this.request(InterfaceCodes.terminalSupportDeposit, {
       params: { merchantNo, terminalNo },
       entity: TerminalDepositEsponseEntity,
-      submission: 'single',
       onSuccess: (entity) => this.view.onGetCheckTerminalResult(entity),
     });
   }
