@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import sharp from 'sharp';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
-import { fault, gatewayLog, resetSandbox, signInToTabPage, toast } from './sandbox_steps';
+import { fault, gatewayLog, pressBack, resetSandbox, signInToTabPage, toast } from './sandbox_steps';
 
 // Collection by payment code against the sandbox: the amount page in both modes, the dynamic
 // code with its spaced result queries, the result page, and the merchant's own code.
@@ -217,6 +217,27 @@ test('a result query lost to a dropped connection is asked again at the next pau
   await page.clock.fastForward(5_000);
   await expect(page.getByTestId('qrcode-result-page').getByText('交易成功')).toBeVisible();
   expect(await sent(request, InterfaceCodes.mobilePayQuery)).toHaveLength(2);
+});
+
+test('the back key during a slow order closes only the overlay; a second tap sends no second order', async ({ page, request }) => {
+  await fault(request, { routeCode: InterfaceCodes.mobilePayConsume, delayMs: 3000, count: 1 });
+  const money = await amountPage(page, '收款码');
+  await typeAmount(page, '8.8');
+  await money.getByRole('button', { name: '确定' }).click();
+  const overlay = page.getByText('正在加载...');
+  await expect(overlay).toBeVisible();
+  await pressBack(page);
+  await expect(overlay).toBeHidden();
+  await expect(money).toBeVisible();
+  await money.getByRole('button', { name: '确定' }).click();
+  await money.getByRole('button', { name: '确定' }).click();
+
+  const make = page.getByTestId('qrcode-make-page');
+  await expect(make.getByText('¥ 8.80')).toBeVisible();
+  const orders = (await (await request.get('/__sandbox/collection/orders')).json()) as unknown[];
+  expect(orders).toHaveLength(1);
+  expect(await sent(request, InterfaceCodes.mobilePayConsume)).toHaveLength(1);
+  await expect(make).toHaveCount(1);
 });
 
 test('the channel chosen last is selected on the next visit', async ({ page }) => {

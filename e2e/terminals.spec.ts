@@ -204,6 +204,21 @@ test('feedback shorter than ten characters is refused, a longer one is sent and 
   expect(sent).toEqual([expect.objectContaining({ phone: '13800138000', questiondesc: '扫码收款到账时间比平时慢很多\n\n昨天也是', questionsources: 'android' })]);
 });
 
+test('a second tap on "提交" while the sent feedback page waits to close sends nothing', async ({ page, request }) => {
+  await resetSandbox(request);
+  await signInToTabPage(page);
+  await openMyTabEntry(page, '问题反馈');
+  const feedback = page.getByTestId('feed-back-page');
+  await feedback.getByTestId('feed-back-text').getByRole('textbox').fill('扫码收款到账时间比平时慢很多');
+  await feedback.getByTestId('feed-back-submit').click();
+  await toast(page, '问题提交成功');
+  await feedback.getByTestId('feed-back-submit').click();
+  await feedback.getByTestId('feed-back-submit').click();
+  await expect(feedback).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId('index-page')).toBeVisible();
+  expect((await gatewayLog<Logged>(request)).filter((r) => r.routeCode === InterfaceCodes.feedback)).toHaveLength(1);
+});
+
 test("the about page shows the app's version", async ({ page, request }) => {
   await resetSandbox(request);
   await signInToTabPage(page);

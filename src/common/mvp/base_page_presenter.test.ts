@@ -234,3 +234,106 @@ describe('BasePagePresenter.request', () => {
     });
   });
 });
+
+describe('BasePagePresenter.request: submissions and host work', () => {
+  /** Replies to the gateway only when the returned release is called, with the inner reply given then. */
+  function holdReplies(): { release: (inner: unknown) => void } {
+    const waiting: ((inner: unknown) => void)[] = [];
+    script(() => new Promise((resolve) => waiting.push((inner) => resolve({ body: envelope(inner, KEY) }))));
+    return { release: (inner) => waiting.shift()?.(inner) };
+  }
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  it.each<['single' | 'final', number]>([
+    ['single', 2],
+    ['final', 1],
+  ])('a "%s" submission drops a second one until its reply; after the success %i are sent in all', async (submission, total) => {
+    const gate = holdReplies();
+    const first = send({ submission });
+    await vi.waitFor(() => expect(http.requests).toHaveLength(1));
+    // The back key closed the overlay meanwhile: the tap goes to the presenter again.
+    await send({ submission });
+    expect(presenter.submitting).toBe(true);
+    gate.release({ code: '00' });
+    await first;
+    const again = send({ submission });
+    await flush();
+    gate.release({ code: '00' });
+    await again;
+    expect(http.requests).toHaveLength(total);
+    expect(events.filter((e) => e.startsWith('onSuccess'))).toHaveLength(total);
+  });
+
+  it('lets a final submission be sent again after a failure, and after a success that is not the acceptance', async () => {
+    let seen = 0;
+    let inner: unknown = { code: '01', msg: '失败' };
+    script(() => {
+      seen++;
+      return { body: envelope(inner, KEY) };
+    });
+    await send({ submission: 'final' });
+    expect(presenter.submitting).toBe(false);
+    inner = { code: '0000' };
+    await send({ submission: 'final', accepted: (value) => (value as { code: string }).code === '00' });
+    inner = { code: '00' };
+    await send({ submission: 'final' });
+    await send({ submission: 'final' });
+    expect(seen).toBe(3);
+  });
+
+  it('leaves other requests alone while a submission waits', async () => {
+    const gate = holdReplies();
+    const change = send({ submission: 'single' });
+    await vi.waitFor(() => expect(http.requests).toHaveLength(1));
+    const read = send();
+    await vi.waitFor(() => expect(http.requests).toHaveLength(2));
+    gate.release({ code: '00' });
+    gate.release({ code: '00' });
+    await Promise.all([change, read]);
+    expect(presenter.submitting).toBe(false);
+  });
+
+  it('encrypts the named values through the host after the overlay opened, inside the one submission', async () => {
+    reply({ code: '00' });
+    const release = holdPhoneEncryption();
+    const first = send({ params: { mobileNo: '137', netInMobileNo: '138', name: '张三' }, encrypt: ['mobileNo', 'netInMobileNo'], submission: 'single' });
+    // A second tap while the host works sends nothing.
+    await send({ params: { mobileNo: '137' }, encrypt: ['mobileNo'], submission: 'single' });
+    expect(events).toEqual(['showProgress']);
+    release();
+    await first;
+    expect(http.requests).toHaveLength(1);
+    expect(http.requests[0].sealed?.data).toMatchObject({ param: { mobileNo: 'enc(enc(137))', netInMobileNo: 'enc(enc(138))', name: '张三' } });
+    expect(host.calls.filter((c) => c.method === 'platformPhoneEncryption').map((c) => (c.args as { phone: string }).phone)).toEqual([
+      '137',
+      '138',
+      'enc(137)',
+      'enc(138)',
+    ]);
+  });
+
+  it('reports a host failure of that work through the failure handler, and frees the submission', async () => {
+    reply({ code: '00' });
+    host.script('platformPhoneEncryption', new HostChannelError('encryptFailed', '加密失败'));
+    await send({ params: { phone: '138' }, encrypt: ['phone'], submission: 'final' });
+    expect(events).toEqual(['showProgress', 'closeKeyboard', 'closeProgress', 'onError:99:加密失败:undefined', 'toast:加密失败']);
+    expect(http.requests).toHaveLength(0);
+    expect(presenter.submitting).toBe(false);
+  });
+
+  it('builds the parameters from the public ones, fetched once inside the request', async () => {
+    reply({ code: '00' });
+    const publicParams = await MethodUtils.publicParams();
+    const computed = vi.spyOn(MethodUtils, 'publicParams');
+    computed.mockClear();
+    await send({ params: (pub) => ({ amount: '100', appVersion: pub.version ?? '', clientSystem: pub.platform ?? '' }) });
+    expect(computed).toHaveBeenCalledTimes(1);
+    expect((http.requests[0].sealed?.data as { param: object }).param).toEqual({
+      amount: '100',
+      appVersion: publicParams.version,
+      clientSystem: publicParams.platform,
+      routeCode: CODE,
+      ...publicParams,
+    });
+  });
+});

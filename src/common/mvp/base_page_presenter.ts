@@ -5,10 +5,12 @@ import { DEFAULT_TIMEOUT_MS, NetTexts, NetUtil } from '@/common/net/net_util';
 import type { FailureKind, RequestFailure } from '@/common/net/request_failure';
 import { Session } from '@/common/net/session';
 import { DataUtils, type PublicParamMap, type RequestParams, type ParamValue, type RequestWire, type SendFields } from '@/common/utils/data_utils';
+import { incidentEncryption } from '@/common/utils/incident_value';
 import { LogUtil } from '@/common/utils/log_util';
 import { Toast } from '@/common/utils/toast';
 import type { EntityRef } from '@/entity_factory';
-import { HANDSHAKE_ROUTE_CODE, isPhoneLikeKey } from '@/host/contract/wire';
+import { routeForm } from '@/common/net/wire_values';
+import { isPhoneLikeKey } from '@/host/contract/wire';
 import { PhoneEncryption } from '@/phone_encryption';
 import type { IPresenter } from './i_lifecycle';
 import type { IMvpView } from './mvps';
@@ -16,9 +18,29 @@ import type { IMvpView } from './mvps';
 /** Reply codes that mean the sign-in is no longer valid. */
 export const TOKEN_EXPIRED_CODES: readonly string[] = ['A001', 'A002', '11'];
 
+/**
+ * A request that changes something. "single": while it waits for its reply (or time-out), every
+ * other submission of the presenter is dropped, whatever the back key did to the overlay.
+ * "final": as "single", and once it is accepted none is sent again: its page closes after it.
+ */
+export type Submission = 'single' | 'final';
+
 export interface RequestOptions<E> {
-  /** The operation's parameters; for an upload {"file": the file, "data": the parameter map}. */
-  params?: RequestParams;
+  /**
+   * The operation's parameters; for an upload {"file": the file, "data": the parameter map}. A
+   * function builds them from the public parameters, which the road then fetches once, inside
+   * the request.
+   */
+  params?: RequestParams | ((publicParams: PublicParamMap) => RequestParams);
+  /**
+   * Keys of `params` whose values the host encrypts first, one after the other in this order;
+   * the phone handling then follows as for every value.
+   */
+  encrypt?: readonly string[];
+  /** A change; see `Submission`. */
+  submission?: Submission;
+  /** For a "final" submission: whether a success is the acceptance (default every success). */
+  accepted?: (value: E) => boolean;
   /** "get" sends a query; anything else a POST. */
   method?: string;
   /** The reply's entity class (or registered name); without one, callbacks receive the reply map. */
@@ -44,6 +66,11 @@ export interface RequestOptions<E> {
   /** An analytics incident whose outcome is recorded in `scParams`. */
   scIncident?: string;
   scParams?: Record<string, JsonValue>;
+  /**
+   * Incident entries given in the clear: each goes into `scParams` as the host's check value,
+   * inside the request ("" when the host fails: the map only describes the operation).
+   */
+  scChecked?: Record<string, string>;
   scSuccess?: string;
   scFailReason?: string;
   scTitle?: string;
@@ -87,12 +114,18 @@ export abstract class BasePagePresenter<V extends IMvpView = IMvpView> implement
   view!: V;
   private token = new CancelToken();
   private firstFrameTimer: ReturnType<typeof setTimeout> | undefined;
+  private submissionState: 'free' | 'waiting' | 'accepted' = 'free';
 
   get cancelToken(): CancelToken {
     return this.token;
   }
 
   initState(): void {}
+
+  /** A submission of this presenter waits for its reply, or was accepted for good. */
+  get submitting(): boolean {
+    return this.submissionState !== 'free';
+  }
 
   /** Subclasses that override this call `super.dispose()`. */
   dispose(): void {
@@ -147,9 +180,24 @@ export abstract class BasePagePresenter<V extends IMvpView = IMvpView> implement
 
   /**
    * The one road to the gateway. Completes after the callbacks have run; it never rejects for a
-   * failure of the request itself, every failure reaches the failure handler.
+   * failure of the request itself, every failure reaches the failure handler. A submission
+   * dropped by the one-at-a-time rule completes at once, calling nothing and showing nothing.
    */
   async request<E = JsonMap>(code: string, options: RequestOptions<E> = {}): Promise<void> {
+    // Taken before anything is awaited, so no second tap slips in while the host works.
+    const { submission } = options;
+    if (submission) {
+      if (this.submissionState !== 'free') return;
+      this.submissionState = 'waiting';
+    }
+    try {
+      await this.send(code, options);
+    } finally {
+      if (this.submissionState === 'waiting' && submission) this.submissionState = 'free';
+    }
+  }
+
+  private async send<E>(code: string, options: RequestOptions<E>): Promise<void> {
     const {
       isShow = true,
       showError = true,
@@ -164,13 +212,12 @@ export abstract class BasePagePresenter<V extends IMvpView = IMvpView> implement
     // changes none of them for this request.
     const wireOfStart = Session.snapshot(code);
     wireOfStart.catch(() => undefined);
-    // The caller's map stays as the caller made it.
-    const params: RequestParams = { ...options.params };
     const view = this.view as V | undefined;
     let success = true;
     let failReason = '';
 
     const onSuccess = (value: E) => {
+      if (options.submission === 'final' && (options.accepted?.(value) ?? true)) this.submissionState = 'accepted';
       view?.closeKeyboard();
       if (isShow) view?.closeProgress();
       options.onSuccess?.(value);
@@ -193,14 +240,22 @@ export abstract class BasePagePresenter<V extends IMvpView = IMvpView> implement
     if (isShow) view?.showProgress();
     let prepared: { fields: SendFields; wire: RequestWire } | undefined;
     let early: RequestFailure<never> | undefined;
+    const { bare } = routeForm(code);
     try {
+      const built = typeof options.params === 'function' && !bare ? await MethodUtils.publicParams() : undefined;
+      // The caller's map stays as the caller made it.
+      const params: RequestParams = typeof options.params === 'function' ? options.params(built ?? {}) : { ...options.params };
+      for (const key of options.encrypt ?? []) params[key] = await this.initPlatformState(textOf(params[key]));
+      for (const [key, value] of Object.entries(options.scChecked ?? {})) {
+        if (options.scParams) options.scParams[key] = await incidentEncryption(value);
+      }
       const phoneKeys = Object.keys(params).filter(isPhoneLikeKey);
       const encrypted = await Promise.all(phoneKeys.map((k) => this.initPlatformState(textOf(params[k]))));
       phoneKeys.forEach((k, i) => (params[k] = encrypted[i]));
       token.throwIfCancelled();
       const wire = await wireOfStart;
       // Once per request; a presenter that added them itself has them in its map already.
-      const publicParams = code === HANDSHAKE_ROUTE_CODE ? {} : (publicParamsIn(params) ?? (await MethodUtils.publicParams()));
+      const publicParams = bare ? {} : (built ?? publicParamsIn(params) ?? (await MethodUtils.publicParams()));
       const fields = await DataUtils.encryptionParam(params, code, uploadImage, wire, publicParams);
       token.throwIfCancelled();
       prepared = { fields, wire };

@@ -1,3 +1,4 @@
+import { WireValues } from './wire_values';
 import { AppConfig } from '@/config';
 import { SpKeys } from '@/common/common/constant';
 import type { HeaderMap } from '@/common/utils/data_utils';
@@ -50,8 +51,8 @@ export const MethodUtils = {
     const version = packageInfo.version || AppConfig.requestVersionFallback;
     const openUserId = SpUtil.getString(SpKeys.isUid);
     if (bridge.platform === 'ios') {
-      return { version, sysVersion: device.systemVersion, platform: 'ios', devId: device.identifierForVendor, brand: 'iPhone', appType: 'DMX', openUserId };
+      return { version, sysVersion: device.systemVersion, platform: 'ios', devId: device.identifierForVendor, brand: 'iPhone', appType: WireValues.appName, openUserId };
     }
-    return { version, sysVersion: device.baseOs, platform: 'android', devId: device.buildId, brand: device.brand, appType: 'DMX', openUserId };
+    return { version, sysVersion: device.baseOs, platform: 'android', devId: device.buildId, brand: device.brand, appType: WireValues.appName, openUserId };
   },
 };

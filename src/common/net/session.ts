@@ -8,6 +8,7 @@ import { SecureKeys, SecureStore } from '@/common/utils/secure_store';
 import { SpUtil } from '@/common/utils/sp_util';
 import { HostChannelError } from '@/host/bridge';
 import { HANDSHAKE_ROUTE_CODE, verifyOf } from '@/host/contract/wire';
+import { routeForm } from './wire_values';
 import { NetTexts } from './net_util';
 import type { RequestFailure } from './request_failure';
 
@@ -60,7 +61,7 @@ export const Session = {
    */
   async snapshot(code: string): Promise<RequestWire> {
     const headers = { ...header };
-    if (code === HANDSHAKE_ROUTE_CODE) return { header: headers, key: AppConfig.handshakeKey, verify: '' };
+    if (routeForm(code).bare) return { header: headers, key: AppConfig.handshakeKey, verify: '' };
     const token = SpUtil.getString(SpKeys.transToken);
     const verify = verifyOf(token);
     const kept = current;

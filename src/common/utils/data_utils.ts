@@ -1,5 +1,5 @@
 import { PhoneEncryption } from '@/phone_encryption';
-import { HANDSHAKE_ROUTE_CODE } from '@/host/contract/wire';
+import { routeForm } from '@/common/net/wire_values';
 import { parseJsonMap, type JsonMap, type JsonValue } from './json';
 import { LogUtil } from './log_util';
 
@@ -69,7 +69,7 @@ export const DataUtils = {
     }
 
     let record: JsonMap;
-    if (code === HANDSHAKE_ROUTE_CODE) {
+    if (routeForm(code).bare) {
       record = jsonMap(fields);
       LogUtil.v(record, '加密前参数');
     } else {

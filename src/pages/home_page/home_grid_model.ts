@@ -1,3 +1,4 @@
+import { WireValues } from '@/common/net/wire_values';
 import type { ValueAddedService } from './models/home_reply';
 
 // Which tiles the service grid shows: the gift pack when offered, the services in list order,
@@ -42,7 +43,7 @@ export type StartPrompt = 'sign' | 'sleep' | undefined;
 
 export function startPrompt({ signFlag, isOld, merchantNo, merchantStatus }: { signFlag: string; isOld: string; merchantNo: string; merchantStatus: string }): StartPrompt {
   if (signFlag === 'N' && isOld !== 'Y') return merchantNo !== '' ? 'sign' : undefined;
-  return merchantStatus === '10D' ? 'sleep' : undefined;
+  return merchantStatus === WireValues.dormantStatus ? 'sleep' : undefined;
 }
 
 /** Whether the popup adverts open their dialog when the advert reply arrives. */

@@ -9,11 +9,11 @@ import { MyButton } from '@/common/widgets/my_button';
 import { MyDialog } from '@/common/widgets/my_dialog';
 import { netInGuidePage } from '@/pages/login/registered/wizard_pages';
 import { MyInfoHeader } from './my_info_header';
+import { MY_TAB_RELOAD } from './models/page_results';
 import { entryShown, MY_INFO_MENU, MyInfoTitles, NEEDS_MERCHANT, type MyInfoTitle } from './models/my_info_menu';
 import { balanceToShow, myInfoStart, MyInfoPagePresenter, MyInfoTexts } from './presenter/my_info_page_presenter';
 import './my_info_page.css';
 
-const RELOAD = 'true';
 
 /** The "my" tab: the merchant header or balance card, the menu, and the sign-out button. */
 export default function MyInfoPage() {
@@ -68,7 +68,7 @@ export default function MyInfoPage() {
       case MyInfoTitles.creditCard:
         return void NavigatorUtils.goCreditCardManagementPage();
       case MyInfoTitles.reactivate:
-        if ((await NavigatorUtils.goSleepMerchantUnfreezePage()) === RELOAD) {
+        if ((await NavigatorUtils.goSleepMerchantUnfreezePage()) === MY_TAB_RELOAD) {
           presenter.markReactivated();
           rebuild((n) => n + 1);
         }

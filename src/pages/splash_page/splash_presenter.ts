@@ -1,3 +1,4 @@
+import { WireValues } from '@/common/net/wire_values';
 import { Constant, SpKeys } from '@/common/common/constant';
 import { BasePagePresenter, type HandshakeResult } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
@@ -137,7 +138,7 @@ export class SplashPresenter extends BasePagePresenter<SplashView> {
   async getQuerySysConfig(): Promise<void> {
     await this.request<JsonMap>(InterfaceCodes.adverts, {
       params: {
-        appName: 'DMX',
+        appName: WireValues.appName,
         pageSelect: 'SP',
         arrange: '1',
         merchantNo: SpUtil.getString(SpKeys.merchantNo),

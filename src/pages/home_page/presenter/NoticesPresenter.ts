@@ -1,3 +1,4 @@
+import { WireValues } from '@/common/net/wire_values';
 import { SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
@@ -14,7 +15,7 @@ export interface NoticesView extends IMvpView {
   onNoticesSettled(): void;
 }
 
-const NOTICE_TYPE = 'DMX';
+const NOTICE_TYPE = WireValues.appName;
 
 /** Loads the operator's notices once, after the page's first frame, and again when asked after a failure. */
 export class NoticesPresenter extends BasePagePresenter<NoticesView> {

@@ -1,3 +1,4 @@
+import { WireValues } from '@/common/net/wire_values';
 import { Constant, SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
@@ -28,11 +29,11 @@ export const CODE_CHECK_KEYS: Readonly<Record<string, readonly [string, string]>
   收款码: ['collectionCode', 'vEMOCollectionCode'],
 };
 
-const APP_NAME = 'DMX';
+const APP_NAME = WireValues.appName;
 const HOME_PAGE_SELECT = 'SY';
 const HOME_ARRANGE = '1,2,3,4';
 const AGREED = 'Y';
-const DORMANT = '10D';
+const DORMANT = WireValues.dormantStatus;
 
 function merchantNo(): string {
   return SpUtil.getString(SpKeys.merchantNo);

@@ -33,6 +33,23 @@ function presenterFor(title: string): QRCodeMoneyPresenter {
   return presenter;
 }
 
+let held = false;
+/** Holds the host's phone encryption (the order's first host step) until the returned release. */
+function holdPhoneEncryption(): () => void {
+  let release: () => void = () => {};
+  const done = new Promise<void>((r) => (release = r));
+  const invoke = gateway.host.invoke.bind(gateway.host);
+  held = false;
+  vi.spyOn(gateway.host, 'invoke').mockImplementation(async (channel, method, args) => {
+    if (method === 'platformPhoneEncryption') {
+      held = true;
+      await done;
+    }
+    return invoke(channel, method, args);
+  });
+  return release;
+}
+
 function orderParams(): Record<string, unknown> {
   return gateway.paramsOf(InterfaceCodes.mobilePayConsume) ?? {};
 }
@@ -94,6 +111,18 @@ describe('the collection-code order', () => {
     expect(gateway.requests).toHaveLength(0);
   });
 
+  it('a second tap while the host still encrypts the phone sends no second order', async () => {
+    const release = holdPhoneEncryption();
+    const presenter = presenterFor('收款码');
+    const first = presenter.confirm('12.5', '0');
+    await vi.waitFor(() => expect(held).toBe(true));
+    await presenter.confirm('12.5', '0');
+    release();
+    await first;
+    expect(gateway.codes().filter((c) => c === InterfaceCodes.mobilePayConsume)).toHaveLength(1);
+    expect(events[0]).toBe('showProgress');
+  });
+
   it('carries the position and the address the lookup found', async () => {
     gateway.replies[InterfaceCodes.locationAddress] = { code: '00', provName: '上海市', cityName: '上海市', areaName: '黄浦区', address: '人民大道200号' };
     gateway.host.script('getLocational', JSON.stringify({ code: '00', latitude: '31.230416', longitude: '121.473701' }));
@@ -146,6 +175,20 @@ describe('the scan order', () => {
     await presenterFor('扫一扫').confirm('10', '1');
     expect(gateway.requests).toHaveLength(0);
     expect(events).toEqual([]);
+  });
+
+  it('a tap while the order is on its way opens no second scanner', async () => {
+    const scanned = vi.fn(() => Promise.resolve<ScanResult>({ status: 'ok', code: '284567890123456789' }));
+    Object.assign(gateway.host, { scanCode: scanned });
+    const release = holdPhoneEncryption();
+    const presenter = presenterFor('扫一扫');
+    const first = presenter.confirm('10', '1');
+    await vi.waitFor(() => expect(held).toBe(true));
+    await presenter.confirm('10', '1');
+    release();
+    await first;
+    expect(scanned).toHaveBeenCalledTimes(1);
+    expect(gateway.codes().filter((c) => c === InterfaceCodes.mobilePayConsume)).toHaveLength(1);
   });
 
   it('hands a refusal on for the failure page', async () => {

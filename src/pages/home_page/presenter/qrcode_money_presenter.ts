@@ -3,14 +3,13 @@ import { BasePagePresenter, TOKEN_EXPIRED_CODES } from '@/common/mvp/base_page_p
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { jsonText, type JsonMap } from '@/common/net/json';
-import { MethodUtils } from '@/common/net/method_utils';
-import { NetUtil } from '@/common/net/net_util';
 import { BarcodeScanner } from '@/common/utils/barcode_scanner';
 import { HostLocation } from '@/common/utils/host_location';
 import { LogUtil } from '@/common/utils/log_util';
 import { MD5Util } from '@/common/utils/md5_utils';
 import { SpUtil } from '@/common/utils/sp_util';
 import { Utils } from '@/common/utils/utils';
+import type { PublicParamMap } from '@/common/utils/data_utils';
 import { AppConfig } from '@/config';
 import { GetAddressEntity } from '@/pages/login/models/get_address_entity';
 import {
@@ -129,7 +128,8 @@ export class QRCodeMoneyPresenter extends BasePagePresenter<QRCodeMoneyPageView>
 
   /** "确定": the amount checks, then the order (or first the scan). */
   confirm(amountText: string, channel: string): Promise<void> {
-    if (this.isQueryingResult) return Promise.resolve();
+    // An order on its way, or a scan's result being asked for, takes no second tap, not even to the scanner.
+    if (this.submitting || this.isQueryingResult) return Promise.resolve();
     const failure = amountFailure(amountText);
     if (failure !== undefined) {
       this.view.showToast(failure);
@@ -168,18 +168,7 @@ export class QRCodeMoneyPresenter extends BasePagePresenter<QRCodeMoneyPageView>
     const { channelType } = channelOf(channel);
     const payerCode = mode === SCAN_MODE ? authCode : '';
     const mac = MD5Util.generateMd5(macInput({ orderNo, fen, channelType, authCode: payerCode, merchantNo, suffix: AppConfig.collectionMacSuffix }));
-    let phone: string;
-    let version: string;
-    let platform: string;
-    let sysVersion: string;
-    try {
-      phone = await this.initPlatformState(SpUtil.getString(SpKeys.loginPhone));
-      ({ version = '', platform = '', sysVersion = '' } = await MethodUtils.publicParams());
-    } catch (error) {
-      this.view.showToast(NetUtil.failureOf(error).message);
-      return;
-    }
-    const params: Record<string, string> = {
+    const params = ({ version = '', platform = '', sysVersion = '' }: PublicParamMap): Record<string, string> => ({
       appMerchantOrderNo: orderNo,
       amount: fen,
       channelType,
@@ -198,12 +187,15 @@ export class QRCodeMoneyPresenter extends BasePagePresenter<QRCodeMoneyPageView>
       clientSystem: platform,
       systemVersion: sysVersion,
       mac,
-      phone,
+      phone: SpUtil.getString(SpKeys.loginPhone),
       workMode: mode === SCAN_MODE ? '0' : '1',
-    };
-    if (mode === SCAN_MODE) params.authCode = authCode;
+      ...(mode === SCAN_MODE ? { authCode } : {}),
+    });
     await this.request(InterfaceCodes.mobilePayConsume, {
       params,
+      // The host encrypts the phone once here and the road once more, as for every phone value.
+      encrypt: ['phone'],
+      submission: 'single',
       onSuccess: (reply) => this.onOrderReply(reply, mode),
       onError: (code, _msg, reply) => {
         // An expired sign-in goes to the login page only; no failure page opens over it.

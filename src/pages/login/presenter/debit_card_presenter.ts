@@ -1,14 +1,12 @@
 import { Constant } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
-import type { JsonMap } from '@/common/net/json';
-import { NetUtil } from '@/common/net/net_util';
+import type { JsonMap, JsonValue } from '@/common/net/json';
 import { compressAndUpload } from '@/common/photo';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { askBankCard, bankCardScanOf } from '@/common/utils/bank_card_scan';
 import { LogUtil } from '@/common/utils/log_util';
 import { Toast } from '@/common/utils/toast';
-import { incidentEncryption } from '@/common/utils/incident_value';
 import type { BankAccountInfo } from '@/pages/my_info_page/models/bank_account_entity';
 import { DebitCardTexts as T, firstFailingCheck } from '@/pages/login/registered/debit_card_page_model';
 import { RapidAccessInfoModel } from '@/pages/login/registered/rapid_access_InfoModel';
@@ -87,36 +85,28 @@ export class DebitCardPresenter extends BasePagePresenter<DebitCardPageView> {
   }
 
   async getMerchantCertification(record: RapidAccessInfoModel): Promise<void> {
-    let params: Record<string, string>;
-    let scParams: Record<string, string>;
-    try {
-      const encReserved = await this.initPlatformState(record.reservedPhone);
-      const encPhone = await this.initPlatformState(record.phone);
-      const encSalesman = await this.initPlatformState(record.salesmanPhone);
-      params = {
-        merchantId: '',
-        realName: record.linkPerson.trim(),
-        idCardNo: record.credentialCode,
-        accNo: record.bankAccount,
-        mobileNo: encReserved,
-        netInMobileNo: encPhone,
-        salemanPhone: encSalesman,
-        flag: '10A',
-        serviceScopeItem: CARD_AUTH_SCOPE,
-        orderId: record.orderId,
-      };
-      const encCard = await incidentEncryption(record.bankAccount);
-      const encReservedMark = await incidentEncryption(record.reservedPhone);
-      scParams = { bank: record.openingBankName, bank_card: encCard, reserve_phone: encReservedMark };
-    } catch (error) {
-      this.view.showToast(NetUtil.failureOf(error).message);
-      return;
-    }
+    const params = {
+      merchantId: '',
+      realName: record.linkPerson.trim(),
+      idCardNo: record.credentialCode,
+      accNo: record.bankAccount,
+      mobileNo: record.reservedPhone,
+      netInMobileNo: record.phone,
+      salemanPhone: record.salesmanPhone,
+      flag: '10A',
+      serviceScopeItem: CARD_AUTH_SCOPE,
+      orderId: record.orderId,
+    };
+    const scParams: Record<string, JsonValue> = { bank: record.openingBankName };
     await this.request<JsonMap>(InterfaceCodes.cardAuth, {
       params,
+      // Encrypted once here, one after the other, and once more by the road.
+      encrypt: ['mobileNo', 'netInMobileNo', 'salemanPhone'],
+      submission: 'single',
       method: 'POST',
       scIncident: Constant.YARVEMO_SettlementSubmit,
       scParams,
+      scChecked: { bank_card: record.bankAccount, reserve_phone: record.reservedPhone },
       onSuccess: (reply) => this.view.onMerchantCertification(reply),
     });
   }

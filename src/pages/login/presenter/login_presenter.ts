@@ -5,7 +5,6 @@ import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { Api, Environments } from '@/common/net/api';
 import type { JsonMap } from '@/common/net/json';
-import { MethodUtils } from '@/common/net/method_utils';
 import { BaseUrl } from '@/common/net/net_util';
 import { Session } from '@/common/net/session';
 import { HostInvoke } from '@/common/utils/host_invoke';
@@ -13,7 +12,6 @@ import { LogUtil } from '@/common/utils/log_util';
 import { MD5Util } from '@/common/utils/md5_utils';
 import { PackageInfoUtils } from '@/common/utils/package_info_utils';
 import { SpUtil } from '@/common/utils/sp_util';
-import { Utils } from '@/common/utils/utils';
 import { hostBridge, type HostPlatform } from '@/host/bridge';
 import { CheckVersionEntity, type CheckVersionAppVersion } from '../models/check_version_entity';
 import { LoginPageEntity } from '../models/login_page_entity';
@@ -204,25 +202,22 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
     let outcome: SignInOutcome | undefined;
     try {
       const appVersion = await PackageInfoUtils.getVersionName();
-      const params: Record<string, string> = signInParams(phone, pwd, operatorNo, appVersion, new Date());
-      const publicParams = await MethodUtils.publicParams();
-      Object.assign(params, publicParams);
-      let account = '';
-      try {
-        account = await Utils.getDataEncryption(phone);
-      } catch (error) {
-        LogUtil.v(errorText(error), 'getDataEncryption');
-      }
+      const own = signInParams(phone, pwd, operatorNo, appVersion, new Date());
+      let devId = '';
       let entity: LoginPageEntity | undefined;
       await this.request<LoginPageEntity>(InterfaceCodes.login, {
-        params,
+        params: (publicParams) => {
+          devId = publicParams.devId ?? '';
+          return { ...own, ...publicParams };
+        },
         method: 'post',
         entity: LoginPageEntity,
         scIncident: Constant.YARVEMO_LoginResult,
-        scParams: { account },
+        scParams: {},
+        scChecked: { account: phone },
         onSuccess: (value) => (entity = value),
       });
-      if (entity) outcome = await this.decide(entity, publicParams.devId ?? '');
+      if (entity) outcome = await this.decide(entity, devId);
     } finally {
       // A sign-in that leads on to the tab page keeps the guard until the page is gone.
       if (outcome !== 'login') this.signingIn = false;

@@ -1,3 +1,4 @@
+import { WireValues } from '@/common/net/wire_values';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { isJsonMap, type JsonMap } from '@/common/net/json';
@@ -41,7 +42,7 @@ export class RateCodePresenter extends BasePagePresenter<RateCodePageView> {
         isCustomFeeRule: '0',
         settleMode: '1',
         isNew: '1',
-        source: 'DMX',
+        source: WireValues.appName,
       },
       onSuccess: (reply) => this.view.onRateCode(reply),
     });

@@ -3,9 +3,6 @@ import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { BaseResponseEntity } from '@/common/net/base_response_entity';
 import type { JsonValue } from '@/common/net/json';
-import { MethodUtils } from '@/common/net/method_utils';
-import { NetUtil } from '@/common/net/net_util';
-import { incidentEncryption } from '@/common/utils/incident_value';
 import { AccountTexts } from './account_texts';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 
@@ -17,19 +14,14 @@ export interface SetPasswordPageView extends IMvpView {
 export class SetPasswordPresenter extends BasePagePresenter<SetPasswordPageView> {
   /** Opens the account of the verified phone with the new password. */
   async getRegister(phone: string, password: string): Promise<void> {
-    const params: Record<string, string> = { phone, password };
-    const scParams: Record<string, JsonValue> = { account: await incidentEncryption(phone) };
-    try {
-      Object.assign(params, await MethodUtils.publicParams());
-    } catch (error) {
-      this.view.showToast(NetUtil.failureOf(error).message);
-      return;
-    }
+    const scParams: Record<string, JsonValue> = {};
     await this.request(InterfaceCodes.register, {
-      params,
+      params: (publicParams) => ({ phone, password, ...publicParams }),
+      submission: 'final',
       entity: BaseResponseEntity,
       scIncident: Constant.YARVEMO_RegisterResult,
       scParams,
+      scChecked: { account: phone },
       onSuccess: () => this.view.onRegister(AccountTexts.registered),
     });
   }

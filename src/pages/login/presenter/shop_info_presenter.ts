@@ -1,10 +1,9 @@
+import type { PublicParamMap } from '@/common/utils/data_utils';
 import dayjs from 'dayjs';
 import { Constant } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { jsonText, type JsonMap } from '@/common/net/json';
-import { MethodUtils } from '@/common/net/method_utils';
-import { NetUtil } from '@/common/net/net_util';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { HostLocation } from '@/common/utils/host_location';
 import { LogUtil } from '@/common/utils/log_util';
@@ -150,15 +149,8 @@ export class ShopInfoPresenter extends BasePagePresenter<ShopInfoPageView> {
     const shop = main ? record.shopName : record.linkPerson;
     const time = dayjs().format('YYYYMMDDHHmmss');
     const mac = MD5Util.generateMd5(record.phone + time);
-    let version: string;
-    try {
-      version = (await MethodUtils.publicParams()).version ?? '';
-    } catch (error) {
-      this.view.showToast(NetUtil.failureOf(error).message);
-      return;
-    }
     const [validFrom, validTo] = record.idCardValidity.split('-');
-    const params = {
+    const params = ({ version = '' }: PublicParamMap) => ({
       phone: record.phone,
       linkPhone: record.phone,
       linkPerson: record.linkPerson,
@@ -203,7 +195,7 @@ export class ShopInfoPresenter extends BasePagePresenter<ShopInfoPageView> {
       placePicture: record.placePicture,
       signTime: SpUtil.getString(NetInKeys.signTime),
       readTime: SpUtil.getString(NetInKeys.readTime),
-    };
+    });
     const scParams = {
       merchant_type: '个人',
       shop_name: record.shopName,
@@ -215,6 +207,7 @@ export class ShopInfoPresenter extends BasePagePresenter<ShopInfoPageView> {
     };
     await this.request(InterfaceCodes.merchantNetIn, {
       params,
+      submission: 'final',
       scIncident: Constant.YARVEMO_ShopInformation,
       scParams,
       entity: GetAddressEntity,

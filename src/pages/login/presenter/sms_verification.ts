@@ -3,7 +3,6 @@ import type { IMvpView } from '@/common/mvp/mvps';
 import { Api } from '@/common/net/api';
 import { BaseResponseEntity } from '@/common/net/base_response_entity';
 import type { JsonMap } from '@/common/net/json';
-import { MethodUtils } from '@/common/net/method_utils';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { Check } from '@/common/utils/check';
 import { AppConfig } from '@/config';
@@ -91,10 +90,9 @@ export abstract class SmsVerificationPresenter<V extends SmsVerificationView> ex
 
   async getSendMsg(phone: string, { verificationCode, resultCode }: CaptchaAnswer): Promise<void> {
     await this.once('send', async () => {
-      const params = { phone, type: this.smsType, verificationCode, resultCode, ...(await MethodUtils.publicParams()) };
       let failure: string | undefined;
       await this.request(InterfaceCodes.sendSmsCode, {
-        params,
+        params: (publicParams) => ({ phone, type: this.smsType, verificationCode, resultCode, ...publicParams }),
         entity: BaseResponseEntity,
         onSuccess: () => this.view.onSendMsg(AccountTexts.smsCodeSent),
         onError: (_code, message) => (failure = message),

@@ -35,8 +35,6 @@ export const BeneficiaryTexts = {
 /** The side a tile reads: "font" the portrait side, "back" the emblem side. */
 export type CardSide = 'font' | 'back';
 
-/** The page closes this long after the save. */
-export const SAVED_CLOSE_DELAY_MS = 2000;
 /** What the page closes with after the save. */
 export const SAVED = '';
 

@@ -9,7 +9,7 @@ import { deny, digitsOnly } from '@/common/widgets/formatted_input';
 import { MyButton } from '@/common/widgets/my_button';
 import { ShowField, type ShowFieldProps } from '@/common/widgets/show_field';
 import { OpeateBeneficiaryInfoPresenter } from '../presenter/opeate_beneficiary_info_presenter';
-import { BeneficiaryTexts as T, isWebAddress, SAVED, SAVED_CLOSE_DELAY_MS, TILE_ASPECT, TILE_WIDTH_SHARE, type CardSide } from './beneficiary_model';
+import { BeneficiaryTexts as T, isWebAddress, SAVED, TILE_ASPECT, TILE_WIDTH_SHARE, type CardSide } from './beneficiary_model';
 import './opeate_beneficiary_info_page.css';
 
 const NAME_RULES = [deny(/[0-9|\s]/)] as const;
@@ -69,13 +69,13 @@ export default function OpeateBeneficiaryInfoPage() {
   const [, setRevision] = useState(0);
   const [slots, setSlots] = useState<Partial<Record<CardSide, PhotoSlot>>>({});
   const [tileWidth] = useState(() => Math.round(window.innerWidth * TILE_WIDTH_SHARE));
-  const { closeLater } = useOwnPageCloser();
+  const { closeAfterSuccess } = useOwnPageCloser();
   const presenter = useBasePageState(() => new OpeateBeneficiaryInfoPresenter(), {
     onFormChanged: () => setRevision((r) => r + 1),
     // The side's uploaded path lives in the request the presenter builds.
     onUploadImageSuccess: (side: CardSide, picked: File) => setSlots((prev) => ({ ...prev, [side]: uploadedSlot(picked, '') })),
     onUploadImageUnsent: (side: CardSide, picked: File) => setSlots((prev) => ({ ...prev, [side]: unsentSlot(picked) })),
-    onSaveBeneficiaryInfoSuccess: () => closeLater(SAVED_CLOSE_DELAY_MS, SAVED),
+    onSaveBeneficiaryInfoSuccess: () => closeAfterSuccess({ value: SAVED }),
   });
   const f = presenter.form;
   const readSide = (side: CardSide) => void presenter.readSide(side);

@@ -1,4 +1,5 @@
 import type { PageStack } from '@/common/routers/page_stack';
+import { CARD_LIST_RELOAD, DETAILS_CHANGED } from '@/pages/my_info_page/models/page_results';
 
 // The text map the cloud-payment entry and registration pages carry, handed on unchanged from
 // the entry page to the registration page, and how the flow ends.
@@ -25,7 +26,7 @@ export const PUBLIC_ENTRY_PAGE = 'PublicEntryPage';
 
 /** What the page that opened the entry page is left with: "true" ends a settlement-card change, "刷新" reloads the card list. */
 export function cloudPaymentResult(params: CloudPaymentParams): string {
-  return params.formType === SETTLEMENT_CHANGE_FORM ? 'true' : '刷新';
+  return params.formType === SETTLEMENT_CHANGE_FORM ? DETAILS_CHANGED : CARD_LIST_RELOAD;
 }
 
 /**

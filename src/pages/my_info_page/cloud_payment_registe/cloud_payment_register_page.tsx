@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
+import { useOwnPageCloser } from '@/common/routers/own_page_closer';
 import { useRoute } from '@/common/routers/route_context';
 import { loadAssetImage } from '@/common/utils/image_utils';
 import { TzAppBar } from '@/common/widgets/app_bar';
@@ -9,7 +10,6 @@ import { closeCloudPaymentFlow, cloudPaymentResult, type CloudPaymentParams } fr
 import {
   CloudPaymentRegisterPresenter,
   CloudPaymentTexts as T,
-  REGISTERED_CLOSE_DELAY_MS,
   registrationRows,
 } from './presenter/cloud_payment_register_presenter';
 import './cloud_payment.css';
@@ -23,15 +23,14 @@ export default function CloudPaymentRegisterPage({ params }: CloudPaymentRegiste
   const [consent, setConsent] = useState(false);
   const rows = useMemo(() => registrationRows(params), [params]);
   const { stack, entry } = useRoute();
-  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(closing.current), []);
+  const { closeAfterSuccess } = useOwnPageCloser();
 
   const presenter = useBasePageState(() => new CloudPaymentRegisterPresenter(), {
     onGetQuickBindCard: () => {
       presenter.view.showToast(T.registered);
       const result = cloudPaymentResult(params);
-      // Closes the flow only while this page is still open; leaving it meanwhile cancels the timer.
-      closing.current = setTimeout(() => closeCloudPaymentFlow(stack, entry.id, result), REGISTERED_CLOSE_DELAY_MS);
+      // The whole flow ends with the page, on the back key too, and its opener gets the result.
+      closeAfterSuccess({ close: () => closeCloudPaymentFlow(stack, entry.id, result) });
     },
   });
   const toggle = () => setConsent((c) => !c);

@@ -1,10 +1,10 @@
+import { WireValues } from '@/common/net/wire_values';
 import type { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import type { EntityClass } from '@/entity_factory';
-import { withPublicParams } from '@/pages/my_info_page/presenter/with_public_params';
 
 /** The channel the app names itself by. */
-export const APP_SOURCE = 'DMX';
+export const APP_SOURCE = WireValues.appName;
 
 /**
  * Asks, without progress or toast, whether the cloud-payment registration is offered after a
@@ -16,13 +16,8 @@ export async function askQuickBindCardSwitch<E>(
   onAnswer: (entity: E) => void,
   onFailed: () => void,
 ): Promise<void> {
-  const params = await withPublicParams(presenter.view, { source: APP_SOURCE }, { showError: false });
-  if (!params) {
-    onFailed();
-    return;
-  }
   await presenter.request(InterfaceCodes.quickBindCardSwitch, {
-    params,
+    params: (publicParams) => ({ source: APP_SOURCE, ...publicParams }),
     isShow: false,
     showError: false,
     entity,

@@ -35,13 +35,11 @@ export const EquipmentManagementTexts = {
 } as const;
 
 const TAB_TITLES = [EquipmentManagementTexts.modelTab, TerminalBindingTexts.tab] as const;
-/** The page closes this long after "绑定成功". */
-export const BOUND_CLOSE_DELAY_MS = 2000;
 const DEPOSIT_DIALOG_HEIGHT = 220;
 
 /** Device management: the reader model for the phone, the binding of a terminal, and the way to the bound devices. */
 export default function EquipmentManagementPage() {
-  const { close, closeLater } = useOwnPageCloser();
+  const { close, closeAfterSuccess } = useOwnPageCloser();
   const [models, setModels] = useState<readonly string[] | undefined>(undefined);
   /** The text of the last failed model query; undefined once models came. */
   const [modelsFailure, setModelsFailure] = useState<string>();
@@ -66,7 +64,7 @@ export default function EquipmentManagementPage() {
     },
     onAddTerminal: () => {
       Toast.show(TerminalBindingTexts.bound);
-      closeLater(BOUND_CLOSE_DELAY_MS);
+      closeAfterSuccess();
     },
     onGetMerchantInfo: (entity) => {
       const terminals = entity.merchant?.terminals;

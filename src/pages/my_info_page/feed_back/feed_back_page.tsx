@@ -9,18 +9,16 @@ import { FeedBackPresenter, FeedBackTexts } from './presenter/feed_back_presente
 import './feed_back_page.css';
 
 export const DESCRIPTION_MAX_LENGTH = 240;
-/** The page closes this long after the confirmation. */
-export const SENT_CLOSE_DELAY_MS = 2000;
 const NO_SPACES = [noSpace];
 
 /** The problem-description form. */
 export default function FeedBackPage() {
   const [text, setText] = useState('');
-  const { closeLater } = useOwnPageCloser();
+  const { closeAfterSuccess } = useOwnPageCloser();
   const presenter = useBasePageState(() => new FeedBackPresenter(), {
     onFeedBackSuccess: () => {
       Toast.show(FeedBackTexts.sent);
-      closeLater(SENT_CLOSE_DELAY_MS);
+      closeAfterSuccess();
     },
   });
 

@@ -8,7 +8,7 @@ import { MyButton } from '@/common/widgets/my_button';
 import { ShowField } from '@/common/widgets/show_field';
 import type { MyinfoDetailsMerchant } from '../models/myinfo_details_entity';
 import { MercAddrUpdatePersenter } from '../presenter/merc_addr_update_persenter';
-import { ADDR_TILE_ROWS, CHANGED, CLOSE_DELAY_MS, DETAIL_MAX, MercUpdateTexts as T, type AddrSlot } from './merc_update_model';
+import { ADDR_TILE_ROWS, CHANGED, DETAIL_MAX, MercUpdateTexts as T, type AddrSlot } from './merc_update_model';
 import './merc_update_pages.css';
 
 export interface MercAddrUpdatePageProps {
@@ -21,13 +21,13 @@ export default function MercAddrUpdatePage(_props: MercAddrUpdatePageProps) {
   const [detail, setDetail] = useState('');
   const [, setRevision] = useState(0);
   const [screenWidth] = useState(() => window.innerWidth);
-  const { closeLater } = useOwnPageCloser();
+  const { closeAfterSuccess } = useOwnPageCloser();
   const presenter = useBasePageState(() => new MercAddrUpdatePersenter(), {
     onRegion: () => setRevision((r) => r + 1),
     // The presenter keeps the photo slots; a change of them is shown by drawing again.
     onUploadImageSuccess: () => setRevision((r) => r + 1),
     onUploadImageUnsent: () => setRevision((r) => r + 1),
-    onChangeAccepted: () => closeLater(CLOSE_DELAY_MS, CHANGED),
+    onChangeAccepted: () => closeAfterSuccess({ value: CHANGED }),
   });
 
   const onTileTap = async (slot: AddrSlot) => {

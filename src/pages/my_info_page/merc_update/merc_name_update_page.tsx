@@ -7,7 +7,7 @@ import { MyButton } from '@/common/widgets/my_button';
 import { ShowField } from '@/common/widgets/show_field';
 import type { MyinfoDetailsMerchant } from '../models/myinfo_details_entity';
 import { MercNameUpdatePersenter } from '../presenter/merc_name_update_persenter';
-import { CHANGED, CLOSE_DELAY_MS, MercUpdateTexts as T, NAME_MAX, NAME_TILE_ROWS, type ShopSlot } from './merc_update_model';
+import { CHANGED, MercUpdateTexts as T, NAME_MAX, NAME_TILE_ROWS, type ShopSlot } from './merc_update_model';
 import './merc_update_pages.css';
 
 export interface MercNameUpdatePageProps {
@@ -21,11 +21,11 @@ export default function MercNameUpdatePage(_props: MercNameUpdatePageProps) {
   // The presenter keeps the photo slots; a change of them is shown by drawing again.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [screenWidth] = useState(() => window.innerWidth);
-  const { closeLater } = useOwnPageCloser();
+  const { closeAfterSuccess } = useOwnPageCloser();
   const presenter = useBasePageState(() => new MercNameUpdatePersenter(), {
     onUploadImageSuccess: () => rebuild(),
     onUploadImageUnsent: () => rebuild(),
-    onChangeAccepted: () => closeLater(CLOSE_DELAY_MS, CHANGED),
+    onChangeAccepted: () => closeAfterSuccess({ value: CHANGED }),
   });
 
   const onTileTap = async (slot: ShopSlot) => {

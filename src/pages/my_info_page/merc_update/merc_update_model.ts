@@ -1,3 +1,4 @@
+import { WireValues } from '@/common/net/wire_values';
 import type { PhotoSlots, PhotoTileRows } from '@/common/photo';
 
 // The merchant-name and business-address changes: texts, photo slots and the checks of "确定".
@@ -26,13 +27,11 @@ export const MercUpdateTexts = {
 export const NAME_MAX = 20;
 export const DETAIL_MAX = 30;
 /** The system code the address change names the app by. */
-export const APP_SOURCE = 'DMX';
+export const APP_SOURCE = WireValues.appName;
 /** A change the gateway took. */
 export const CHANGE_ACCEPTED = '00';
-/** The change page closes this long after the gateway took the change. */
-export const CLOSE_DELAY_MS = 2000;
 /** What a change page closes with after a successful change. */
-export const CHANGED = 'true';
+export { DETAILS_CHANGED as CHANGED } from '../models/page_results';
 
 export type ShopSlot = 'doorPhoto' | 'cashierPhoto' | 'storePhoto';
 export type AddrSlot = ShopSlot | 'otherPhoto';

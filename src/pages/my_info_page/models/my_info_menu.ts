@@ -1,5 +1,7 @@
 // The "my" tab's fixed menu and when each entry shows.
 
+import { WireValues } from '@/common/net/wire_values';
+
 export const MyInfoTitles = {
   myInfo: '我的信息',
   rate: '费率',
@@ -61,7 +63,7 @@ export interface MenuState {
   merchantStatus: string;
 }
 
-export const DORMANT_STATUS = '10D';
+export const DORMANT_STATUS = WireValues.dormantStatus;
 export const ACTIVE_STATUS = '10A';
 
 /** Whether the entry shows now; hidden entries keep their place in the list. */

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
 import { emptySlots, PhotoTileBlock, showImagePicker, unsentFile, unsentSlot, uploadedSlot, type PhotoSlots } from '@/common/photo';
+import { DETAILS_CHANGED } from '../models/page_results';
 import { useOwnPageCloser } from '@/common/routers/own_page_closer';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { Toast } from '@/common/utils/toast';
@@ -24,9 +25,7 @@ import { ChangeSettlementPersenter } from '../presenter/change_settlement_persen
 import './settlement_pages.css';
 
 /** What the page closes with after a completed change; the details page then reloads. */
-export const SETTLEMENT_CHANGED = 'true';
-/** "变更成功" stays this long before the page closes. */
-export const CLOSE_AFTER_CHANGE_MS = 2000;
+export const SETTLEMENT_CHANGED = DETAILS_CHANGED;
 const DIGITS = [digitsOnly] as const;
 
 export interface ChangeSettlementPageProps {
@@ -43,11 +42,11 @@ export default function ChangeSettlementPage({ name, idCard, count }: ChangeSett
   const [phone, setPhone] = useState('');
   const [slots, setSlots] = useState<PhotoSlots<SettlementPhotoSlot>>(() => emptySlots(SETTLEMENT_PHOTO_SLOTS));
   const [screenWidth] = useState(() => window.innerWidth);
-  const { closeLater } = useOwnPageCloser();
+  const { closeAfterSuccess } = useOwnPageCloser();
 
   const changed = () => {
     Toast.show(T.changed);
-    closeLater(CLOSE_AFTER_CHANGE_MS, SETTLEMENT_CHANGED);
+    closeAfterSuccess({ value: SETTLEMENT_CHANGED });
   };
 
   const presenter: ChangeSettlementPersenter = useBasePageState(() => new ChangeSettlementPersenter(name, idCard), {

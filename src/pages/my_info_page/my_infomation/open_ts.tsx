@@ -12,12 +12,13 @@ import { ShowField } from '@/common/widgets/show_field';
 import { MySafeAuthTextField } from '@/common/widgets/text_field_safeauth';
 import { TextLineHeightPage } from '@/common/widgets/text_lineheight_Page';
 import { useProviderRead } from '@/provider/providers';
+import { FASTER_SETTLEMENT_OPENED } from '../models/page_results';
 import { OPEN_TS_CARD_MAX, OPEN_TS_NAME_MAX, OPEN_TS_PHONE_MAX, OpenTsTexts as T } from '../models/open_ts_model';
 import { OpenTsPresenter } from '../presenter/open_ts_presenter';
 import './settlement_pages.css';
 
 /** What the page closes with once faster settlement is open. */
-export const OPEN_TS_RESULT = '成功';
+export const OPEN_TS_RESULT = FASTER_SETTLEMENT_OPENED;
 const ROW_HEIGHT = 60;
 const DIGITS = [digitsOnly] as const;
 
@@ -39,7 +40,7 @@ export default function OpenTs({ name, idCard }: OpenTsProps) {
   const [, setRevision] = useState(0);
   const rebuild = () => setRevision((r) => r + 1);
   const sendMessages = useProviderRead('sendMessages');
-  const { close } = useOwnPageCloser();
+  const { close, closeAfterSuccess } = useOwnPageCloser();
 
   const presenter = useBasePageState(() => new OpenTsPresenter(name, idCard), {
     onBankCardRead: rebuild,
@@ -48,7 +49,11 @@ export default function OpenTs({ name, idCard }: OpenTsProps) {
       sendMessages.changeNetSms(true);
     },
     onChangeMerStlToTsWithAuth: () =>
-      void showDialog(() => <OpenedDialog onPressed={() => close(OPEN_TS_RESULT)} />, { name: 'IntegralSuccessDialog', barrierDismissible: false }),
+      closeAfterSuccess({
+        value: OPEN_TS_RESULT,
+        then: () =>
+          void showDialog(() => <OpenedDialog onPressed={() => close(OPEN_TS_RESULT)} />, { name: 'IntegralSuccessDialog', barrierDismissible: false }),
+      }),
   });
   const record = presenter.record;
   const locked = presenter.codeSent;

@@ -7,14 +7,13 @@ import { MyButton } from '@/common/widgets/my_button';
 import { ShowField } from '@/common/widgets/show_field';
 import { TextLineHeightPage } from '@/common/widgets/text_lineheight_Page';
 import type { MyinfoDetailsMerchant } from '../models/myinfo_details_entity';
+import { DETAILS_CHANGED } from '../models/page_results';
 import { PerfectDotTexts as T } from '../models/perfect_dot_model';
 import { PerfectDotPersenter } from '../presenter/perfect_dot_persenter';
 import './settlement_pages.css';
 
 /** What the page closes with once the branch is saved; the details page then reloads. */
-export const BRANCH_SAVED = 'true';
-/** The reply's message stays this long before the page closes. */
-export const CLOSE_AFTER_SAVE_MS = 2000;
+export const BRANCH_SAVED = DETAILS_CHANGED;
 /** A branch may hold blanks: it is sent as typed. */
 const ANY_TEXT = [] as const;
 
@@ -25,9 +24,9 @@ export interface PerfectDotPageProps {
 /** Adds the branch of the bank the settlement card was opened at. */
 export default function PerfectDotPage({ merchant }: PerfectDotPageProps) {
   const [branch, setBranch] = useState('');
-  const { closeLater } = useOwnPageCloser();
+  const { closeAfterSuccess } = useOwnPageCloser();
   const presenter = useBasePageState(() => new PerfectDotPersenter(), {
-    onUpdateMerchantBank: () => closeLater(CLOSE_AFTER_SAVE_MS, BRANCH_SAVED),
+    onUpdateMerchantBank: () => closeAfterSuccess({ value: BRANCH_SAVED }),
   });
 
   const shown = (title: string, value: string | undefined) => <ShowField leftStr={title} enableBool={false} value={value ?? ''} onChange={() => {}} />;

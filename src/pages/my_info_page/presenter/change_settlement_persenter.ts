@@ -2,7 +2,6 @@ import { SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
-import { NetUtil } from '@/common/net/net_util';
 import { compressAndUpload, getUploadImage, type UploadedPhoto, type UploadReply } from '@/common/photo';
 import type { RequestParams } from '@/common/utils/data_utils';
 import { askBankCard, bankCardScanOf } from '@/common/utils/bank_card_scan';
@@ -81,25 +80,17 @@ export class ChangeSettlementPersenter extends BasePagePresenter<ChangeSettlemen
     bankCardPhoto: string,
   ): Promise<void> {
     const merchantNo = SpUtil.getString(SpKeys.merchantNo);
-    let mobileNo: string;
-    let netInMobileNo: string;
-    try {
-      // One after the other, the reserved phone first; the pipeline encrypts both once more.
-      mobileNo = await this.initPlatformState(phone);
-      netInMobileNo = await this.initPlatformState(SpUtil.getString(SpKeys.loginPhone));
-    } catch (error) {
-      this.view.showToast(NetUtil.failureOf(error).message);
-      return;
-    }
-    if (this.cancelToken.isCancelled) return;
     await this.request(InterfaceCodes.changeSettlementCard, {
+      // One after the other, the reserved phone first; the road encrypts both once more.
+      encrypt: ['mobileNo', 'netInMobileNo'],
+      submission: 'final',
       params: {
         merchantNo,
         realName,
         idCardNo,
         accNo,
-        mobileNo,
-        netInMobileNo,
+        mobileNo: phone,
+        netInMobileNo: SpUtil.getString(SpKeys.loginPhone),
         bankCode: bank.bankCode ?? '',
         code: bank.code ?? '',
         cardPositivePhoto,

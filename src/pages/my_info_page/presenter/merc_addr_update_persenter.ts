@@ -61,6 +61,8 @@ export class MercAddrUpdatePersenter extends MercChangePresenter<AddrSlot, MercA
         otherPhoto: slots.otherPhoto.uploadedPath,
       },
       method: 'post',
+      submission: 'final',
+      accepted: (reply) => this.isAccepted(reply),
       onSuccess: (reply) => this.onChangeReply(reply),
     });
   }

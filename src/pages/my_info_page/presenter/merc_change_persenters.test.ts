@@ -77,11 +77,22 @@ describe('change presenters', () => {
     expect(params).toMatchObject({ mercNum: '898310058120001', mercName: '示例超市', shopentrancePhoto: '/uploads/a.jpg' });
     expect(events.slice(-2)).toEqual(['toast:提交成功，请等待审核', 'accepted']);
 
-    gateway.replies[InterfaceCodes.updateMerchantName] = { code: '02', msg: '名称审核中' };
-    events.length = 0;
+    // Taken once: the page is closing, a further tap sends nothing.
     await presenter.confirm();
+    expect(gateway.codes().filter((c) => c === InterfaceCodes.updateMerchantName)).toHaveLength(1);
+
+    gateway.replies[InterfaceCodes.updateMerchantName] = { code: '02', msg: '名称审核中' };
+    const other = new MercNameUpdatePersenter();
+    other.view = viewOf();
+    for (const slot of SHOP_SLOTS) await other.takePhoto(slot, photo(`${slot}.jpg`));
+    other.newName = '示例超市';
+    events.length = 0;
+    await other.confirm();
     expect(events).toContain('toast:名称审核中');
     expect(events).not.toContain('accepted');
+    // Not taken: the merchant may send again.
+    await other.confirm();
+    expect(gateway.codes().filter((c) => c === InterfaceCodes.updateMerchantName)).toHaveLength(3);
   });
 
   it('a door photo whose upload fails stays in its tile, unsent; "重新上传" sends the same photo and fills the slot', async () => {

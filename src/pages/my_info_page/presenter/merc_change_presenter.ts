@@ -60,9 +60,14 @@ export abstract class MercChangePresenter<K extends string, V extends MercChange
   }
 
   /** The change's reply: its message, and on acceptance the page's close. */
+  /** A change reply the gateway took: the page closes after it, so it is not sent again. */
+  protected isAccepted(reply: JsonMap): boolean {
+    return jsonTextOrEmpty(reply, 'code') === CHANGE_ACCEPTED;
+  }
+
   protected onChangeReply(reply: JsonMap): void {
     const msg = jsonTextOrEmpty(reply, 'msg');
     if (msg !== '') this.view.showToast(msg);
-    if (jsonTextOrEmpty(reply, 'code') === CHANGE_ACCEPTED) this.view.onChangeAccepted();
+    if (this.isAccepted(reply)) this.view.onChangeAccepted();
   }
 }

@@ -25,6 +25,8 @@ export class MercNameUpdatePersenter extends MercChangePresenter<ShopSlot> {
     return this.request(InterfaceCodes.updateMerchantName, {
       params: { mercNum: this.merchantNo(), mercName, shopentrancePhoto, storePhoto, cashierPhoto },
       method: 'post',
+      submission: 'final',
+      accepted: (reply) => this.isAccepted(reply),
       onSuccess: (reply) => this.onChangeReply(reply),
     });
   }

@@ -259,6 +259,7 @@ export class OpeateBeneficiaryInfoPresenter extends BasePagePresenter<OpeateBene
     return this.request<JsonMap>(InterfaceCodes.saveBeneficiaryInfo, {
       params: { ...map, mercNum: SpUtil.getString(SpKeys.merchantNo) },
       method: 'post',
+      submission: 'final',
       onSuccess: (reply) => {
         const msg = jsonTextOrEmpty(reply, 'msg');
         if (msg !== '') this.view.showToast(msg);

@@ -1,3 +1,4 @@
+import { WireValues } from '@/common/net/wire_values';
 import { SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
@@ -9,11 +10,9 @@ import { RapidAccessInfoModel } from '@/pages/login/registered/rapid_access_Info
 import { openTsCodeCheck, OpenTsTexts as T } from '../models/open_ts_model';
 import { productOfLine } from './my_info_details_presenter';
 
-/** The opening's success shows this long after its reply. */
-export const OPENED_DIALOG_DELAY_MS = 2000;
 /** The SMS kind of the faster-settlement opening, and the app's channel name. */
 const TS_SMS_KIND = '3';
-const APP_SOURCE = 'DMX';
+const APP_SOURCE = WireValues.appName;
 /** The settlement mode once faster settlement is open. */
 const TS_SETTLE_MODE = '2';
 
@@ -33,7 +32,6 @@ export interface OpenTsView extends IMvpView {
 export class OpenTsPresenter extends BasePagePresenter<OpenTsView> {
   readonly record = RapidAccessInfoModel._getInstance();
   private sent = false;
-  private timer: ReturnType<typeof setTimeout> | undefined;
 
   /** The payee's name and identity number, as the merchant record holds them. */
   constructor(name: string, idCard: string) {
@@ -42,11 +40,6 @@ export class OpenTsPresenter extends BasePagePresenter<OpenTsView> {
     RapidAccessInfoModel.clean();
     this.record.linkPerson = name;
     this.record.credentialCode = idCard;
-  }
-
-  override dispose(): void {
-    clearTimeout(this.timer);
-    super.dispose();
   }
 
   /** A code was sent in this page's life: the card and phone stay as they were sent. */
@@ -87,6 +80,7 @@ export class OpenTsPresenter extends BasePagePresenter<OpenTsView> {
 
   getMerchantCertification(record: RapidAccessInfoModel, onSuccess: () => void): Promise<void> {
     return this.request(InterfaceCodes.merchantCertification, {
+      submission: 'single',
       params: {
         mercNum: SpUtil.getString(SpKeys.merchantNo),
         realName: record.linkPerson,
@@ -122,12 +116,11 @@ export class OpenTsPresenter extends BasePagePresenter<OpenTsView> {
   getChangeMerStlToTsWithAuth(code: string, mobile: string): Promise<void> {
     return this.request(InterfaceCodes.changeMerStlToTsWithAuth, {
       params: { mercNum: SpUtil.getString(SpKeys.merchantNo), mobile, product: productOfLine(), vfCode: code },
+      submission: 'final',
+      // Stored at once: the page's success dialog follows later, and the merchant may leave first.
       onSuccess: () => {
-        clearTimeout(this.timer);
-        this.timer = setTimeout(() => {
-          SpUtil.putString(MerchantKeys.settleMode, TS_SETTLE_MODE);
-          this.view.onChangeMerStlToTsWithAuth();
-        }, OPENED_DIALOG_DELAY_MS);
+        SpUtil.putString(MerchantKeys.settleMode, TS_SETTLE_MODE);
+        this.view.onChangeMerStlToTsWithAuth();
       },
     });
   }

@@ -29,6 +29,8 @@ export class PerfectDotPersenter extends BasePagePresenter<PerfectDotView> {
   getUpdateMerchantBank(bankDetail: string): Promise<void> {
     return this.request(InterfaceCodes.updateMerchantBank, {
       params: { merchantNo: SpUtil.getString(SpKeys.merchantNo), bankDetail },
+      submission: 'final',
+      accepted: (reply: JsonMap) => jsonTextOrEmpty(reply, 'code') === SAVED,
       onSuccess: (reply: JsonMap) => {
         this.view.showToast(jsonTextOrEmpty(reply, 'msg'));
         if (jsonTextOrEmpty(reply, 'code') === SAVED) this.view.onUpdateMerchantBank();

@@ -9,7 +9,7 @@ import { changeSettlementCheck, type ChangeSettlementForm } from '../models/chan
 import { GetQuickBindCardSwitchEntity } from '../models/get_quick_bind_card_switch_entity';
 import { openTsCodeCheck } from '../models/open_ts_model';
 import { ChangeSettlementPersenter, type ChangeSettlementView } from './change_settlement_persenter';
-import { OPENED_DIALOG_DELAY_MS, OpenTsPresenter, type OpenTsView } from './open_ts_presenter';
+import { OpenTsPresenter, type OpenTsView } from './open_ts_presenter';
 import { PerfectDotPersenter, type PerfectDotView } from './perfect_dot_persenter';
 
 const OK = { code: '00', msg: '成功' };
@@ -125,30 +125,25 @@ describe('OpenTsPresenter', () => {
     expect(events).toEqual(seen);
   });
 
-  it('"确定" without a code sends nothing; with one it opens and shows success 2 s later, storing the settlement mode', async () => {
+  it('"确定" without a code sends nothing; with one it opens, storing the settlement mode with the reply', async () => {
     make({ [InterfaceCodes.changeMerStlToTsWithAuth]: OK });
     presenter.setMobile('13800138000');
     await presenter.nextAction('');
     expect(events).toEqual(['toast:验证码不能为空']);
     expect(gateway.requests).toHaveLength(0);
 
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await presenter.nextAction('123456');
     expect(gateway.paramsOf(InterfaceCodes.changeMerStlToTsWithAuth)).toMatchObject({ mercNum: '898310058120001', mobile: 'enc(13800138000)', product: 'VEMO', vfCode: '123456' });
-    vi.advanceTimersByTime(OPENED_DIALOG_DELAY_MS - 1);
-    expect(events).not.toContain('opened');
-    vi.advanceTimersByTime(1);
+    // The page's success waits; the stored mode does not, so leaving inside the wait keeps it.
     expect(events.at(-1)).toBe('opened');
     expect(SpUtil.getString('settleMode')).toBe('2');
   });
 
-  it('a page closed before the 2 s shows no success', async () => {
+  it('opens once: a tap on "确定" after the opening sends nothing', async () => {
     make({ [InterfaceCodes.changeMerStlToTsWithAuth]: OK });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await presenter.nextAction('123456');
-    presenter.dispose();
-    vi.advanceTimersByTime(OPENED_DIALOG_DELAY_MS);
-    expect(events).not.toContain('opened');
+    await presenter.nextAction('123456');
+    expect(gateway.codes().filter((c) => c === InterfaceCodes.changeMerStlToTsWithAuth)).toHaveLength(1);
   });
 });
 

@@ -28,7 +28,6 @@ import {
   nfcLogLine,
   readNfcWhereReady,
 } from './id_card_reading';
-import { withPublicParams } from './with_public_params';
 
 export interface SleepMerchantUnfreezeView extends IMvpView {
   /** The form changed; the page draws it again. */
@@ -152,10 +151,10 @@ export class SleepMerchantNfreezePresenter extends BasePagePresenter<SleepMercha
   }
 
   async sleepMerchant(merchantNo: string, flag: string, cardNo: string, realName: string, credentialCode: string, bankReservedPhone: string, orderId: string): Promise<void> {
-    const params = await withPublicParams(this.view, { merchantNo, flag, cardNo, realName, credentialCode, bankReservedPhone, orderId });
-    if (!params) return;
+    const own = { merchantNo, flag, cardNo, realName, credentialCode, bankReservedPhone, orderId };
     await this.request(InterfaceCodes.bankCardAuth, {
-      params,
+      params: (publicParams) => ({ ...own, ...publicParams }),
+      submission: 'single',
       entity: SleepMerchantEntity,
       onSuccess: (entity) => void this.onGetSleepMerchantUnfreezeResult(entity, flag),
     });
@@ -183,10 +182,9 @@ export class SleepMerchantNfreezePresenter extends BasePagePresenter<SleepMercha
   }
 
   async myinfo(merchantNo: string): Promise<void> {
-    const params = await withPublicParams(this.view, { merchantNo, token: await SignedInMerchant.token() });
-    if (!params) return;
+    const own = { merchantNo, token: await SignedInMerchant.token() };
     await this.request(InterfaceCodes.merchantDetails, {
-      params,
+      params: (publicParams) => ({ ...own, ...publicParams }),
       entity: MyinfoDetailsEntity,
       onSuccess: (entity) => {
         // A reply without its record leaves the stored status as it was.

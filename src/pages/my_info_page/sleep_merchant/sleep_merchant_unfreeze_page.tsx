@@ -7,13 +7,13 @@ import { Toast } from '@/common/utils/toast';
 import { TzAppBar } from '@/common/widgets/app_bar';
 import { allowOnly, digitsOnly, FormattedInput, type KeyboardType, type TextInputFormatter } from '@/common/widgets/formatted_input';
 import { MyButton } from '@/common/widgets/my_button';
+import { MY_TAB_RELOAD } from '../models/page_results';
 import { SleepMerchantNfreezePresenter } from '../presenter/sleep_merchant_nfreeze_presenter';
 import { CARD_MAX, DEBIT_MODE, holderRowsEnabled, ID_MAX, NAME_MAX, PHONE_MAX, SleepMerchantTexts as T } from './sleep_merchant_model';
 import './sleep_merchant_unfreeze_page.css';
 
 const ID_CHARACTERS = [allowOnly(/[0-9]|[Xx]/)] as const;
 const DIGITS = [digitsOnly] as const;
-const REACTIVATED = 'true';
 const SCAN_ICON = 'sao';
 
 interface RowProps {
@@ -61,7 +61,7 @@ export default function SleepMerchantUnfreezePage() {
   const presenter = useBasePageState(() => new SleepMerchantNfreezePresenter(), {
     onFormChanged: () => setRevision((r) => r + 1),
     showPlainToast: (text: string) => Toast.showPlain(text),
-    onGetMerchantInfo: () => close(REACTIVATED),
+    onGetMerchantInfo: () => close(MY_TAB_RELOAD),
   });
   const s = presenter.state;
   const debit = s.mode === DEBIT_MODE;

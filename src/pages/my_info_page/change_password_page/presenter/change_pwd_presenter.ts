@@ -31,6 +31,7 @@ export class ChangePwdPresenter extends BasePagePresenter<ChangePwdPageView> {
     await this.request(InterfaceCodes.changePassword, {
       params: { uId, oldPassword, password },
       entity: BaseResponseEntity,
+      submission: 'final',
       onSuccess: () => this.view.onGetResetPwdResult(),
     });
   }

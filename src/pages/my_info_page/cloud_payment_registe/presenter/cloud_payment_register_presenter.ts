@@ -9,7 +9,6 @@ import { SpUtil } from '@/common/utils/sp_util';
 import { Utils } from '@/common/utils/utils';
 import { QuickBindCardSwithEntity } from '@/pages/my_info_page/creditcard_management_page/models/quick_bind_card_swith_entity';
 import { APP_SOURCE } from '@/pages/my_info_page/cloud_payment_registe/quick_bind_card_switch';
-import { withPublicParams } from '@/pages/my_info_page/presenter/with_public_params';
 import type { CloudPaymentParams } from '../cloud_payment_flow';
 import { errorText } from '@/common/utils/error_text';
 
@@ -27,8 +26,6 @@ export const CloudPaymentTexts = {
 
 /** The agreement's path on the operator's web-page base. */
 export const AGREEMENT_PATH = 'agreement/yunShanFuShouQuanXieYi';
-/** How long "注册成功" shows before the flow closes. */
-export const REGISTERED_CLOSE_DELAY_MS = 2000;
 
 export interface CloudPaymentRow {
   leftStr: string;
@@ -70,10 +67,9 @@ export class CloudPaymentRegisterPresenter extends BasePagePresenter<CloudPaymen
   }
 
   async getQuickBindCard(own: Record<string, string>): Promise<void> {
-    const params = await withPublicParams(this.view, own);
-    if (!params) return;
     await this.request(InterfaceCodes.quickBindCard, {
-      params,
+      params: (publicParams) => ({ ...own, ...publicParams }),
+      submission: 'final',
       entity: QuickBindCardSwithEntity,
       onSuccess: (entity) => this.view.onGetQuickBindCard(entity),
     });

@@ -8,7 +8,6 @@ import { Toast } from '@/common/utils/toast';
 import { ACCOUNT_TYPE_CREDIT, type CloudPaymentParams } from '@/pages/my_info_page/cloud_payment_registe/cloud_payment_flow';
 import { askQuickBindCardSwitch } from '@/pages/my_info_page/cloud_payment_registe/quick_bind_card_switch';
 import { MerchantKeys } from '@/pages/login/models/login_settings';
-import { withPublicParams } from '@/pages/my_info_page/presenter/with_public_params';
 import { AddCreditcardEntity } from '../models/add_creditcard_entity';
 import { QUICK_BIND_OFFERED, QuickBindCardSwithEntity } from '../models/quick_bind_card_swith_entity';
 import { addCardCheck, AddCreditcardTexts as T } from '../add_creditcard_model';
@@ -59,17 +58,18 @@ export class AddCreditcardPresenter extends BasePagePresenter<AddCreditcardPageV
   }
 
   async addCreditcard({ name, credentialCode, phone, bankcard }: AddCreditcardArgs): Promise<void> {
-    const params = await withPublicParams(this.view, {
+    const own = {
       merchantNo: SpUtil.getString(SpKeys.merchantNo),
       realName: name,
       credentialCode,
       bankReservedPhone: phone,
       bankCode: SpUtil.getString(MerchantKeys.bankCode),
       creditCardNo: bankcard,
-    });
-    if (!params) return;
+    };
     await this.request(InterfaceCodes.addCreditCard, {
-      params,
+      params: (publicParams) => ({ ...own, ...publicParams }),
+      // Once added the page only leaves; the same card is never sent twice.
+      submission: 'final',
       entity: AddCreditcardEntity,
       onSuccess: (entity) => this.view.onGetAddBankResult(entity),
     });

@@ -4,11 +4,11 @@ import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { SpUtil } from '@/common/utils/sp_util';
-import { withPublicParams } from '@/pages/my_info_page/presenter/with_public_params';
 import { CreditcardManagementEntity, type CreditcardManagementObj } from '../models/creditcard_management_entity';
 
-/** What the card pages are left with when the list must be loaded again. */
-export const CARD_LIST_RELOAD = '刷新';
+import { CARD_LIST_RELOAD } from '@/pages/my_info_page/models/page_results';
+
+export { CARD_LIST_RELOAD };
 
 /** Values of the e-signature setting after which no signature is needed for a higher limit. */
 const SIGNED_VALUES: readonly string[] = ['2', '99'];
@@ -30,10 +30,8 @@ export class CreditcardPresenter extends BasePagePresenter<CreditcardPageView> {
   }
 
   async bankLists(merchantNo: string): Promise<void> {
-    const params = await withPublicParams(this.view, { merchantNo });
-    if (!params) return;
     await this.request(InterfaceCodes.creditCardList, {
-      params,
+      params: (publicParams) => ({ merchantNo, ...publicParams }),
       entity: CreditcardManagementEntity,
       onSuccess: (entity) => this.view.onGetBankList(entity.obj),
       onError: (_code, message) => this.view.onGetBankListFailed(message),

@@ -51,6 +51,15 @@ describe('EquipmentManagementPresenter', () => {
     expect(t.events.filter((e) => !e.includes('Progress'))).toEqual(['deposit:0', 'added']);
   });
 
+  it('binds once: after "绑定成功" the binding is not sent again', async () => {
+    const t = presenterWith({ [InterfaceCodes.addTerminal]: { code: '00', msg: '绑定成功' } });
+    gateway = t.gateway;
+    await t.presenter.getAddTerminal('13800138000', '123456', undefined, '');
+    await t.presenter.getAddTerminal('13800138000', '123456', undefined, '');
+    expect(t.gateway.codes()).toEqual([InterfaceCodes.addTerminal]);
+    expect(t.events.filter((e) => e === 'added')).toHaveLength(1);
+  });
+
   it.each<[string, ScanResult | Error, string | undefined]>([
     ['a code', { status: 'ok', code: 'SN 01' }, 'SN 01'],
     ['an empty code', { status: 'ok', code: '' }, undefined],

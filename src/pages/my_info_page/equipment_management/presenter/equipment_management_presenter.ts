@@ -61,6 +61,7 @@ export class EquipmentManagementPresenter extends BasePagePresenter<EquipmentMan
     return this.request(InterfaceCodes.addTerminal, {
       params: { phone, terminalNo, merchantProductType: merchantProductType ?? '', customPolicyFlag },
       entity: BaseResponseEntity,
+      submission: 'final',
       onSuccess: () => this.view.onAddTerminal(),
     });
   }

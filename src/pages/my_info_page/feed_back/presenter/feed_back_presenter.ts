@@ -40,6 +40,7 @@ export class FeedBackPresenter extends BasePagePresenter<FeedBackView> {
     return this.request(InterfaceCodes.feedback, {
       params: { phone, questiondesc, questionsources: QUESTION_SOURCE },
       entity: FeedBackEntity,
+      submission: 'final',
       onSuccess: (entity) => this.view.onFeedBackSuccess(entity),
     });
   }
