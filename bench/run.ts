@@ -1,19 +1,21 @@
 // `npm run bench`: measures the production build (bench mode) against floor pages in one run and
 // writes bench/results/latest.md and bench/results/latest.json. Nothing here asserts a time in tests.
-// BENCH_RUNS sets the timed runs per side of each road (12); BENCH_ONLY (comma-separated measure
-// names) runs a part while developing, and then writes no results.
+// Every ratio is taken in RATIO_RUNS runs, the runs of all ratios in turn, and judged on their
+// median. BENCH_RUNS sets the timed runs per side of each road in each run (12); BENCH_ONLY
+// (comma-separated measure names) runs a part while developing, and then writes no results.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
-import { findChromium } from '../scripts/chromium.mjs';
+import { ensureChromium } from '../scripts/chromium.mjs';
 import { buildSandbox } from '../sandbox/server';
 import { buildApp, buildFloor, buildRelease } from './lib/build';
 import { registerEcho } from './lib/echo';
+import { measure, runInTurn, type BenchContext, type Measure } from './lib/entry';
 import { PROXIED, VIEWPORT } from './lib/phone';
+import { kb, ms, ratioRows, verdict, wavesText, type Row } from './lib/report';
 import { serveBuild } from './lib/serve';
-import type { Spread } from './lib/stats';
 import { CPU_SLOWDOWN, SLOW_MOBILE } from './lib/throttle';
 import { asDownloaded, BuildFiles, measureLoginRoad, ReleaseFiles, sumKb, type FileBytes } from './measures/bytes';
 import { measureHeap } from './measures/heap';
@@ -33,14 +35,14 @@ const RESULTS = join(ROOT, process.env.BENCH_RESULTS ?? 'bench/results');
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 12);
 const ONLY = process.env.BENCH_ONLY?.split(',').map((s) => s.trim());
-const runs = (name: string) => !ONLY || ONLY.includes(name);
-const ROAD_BATCHES = 3;
+/** Runs of every ratio in one bench run; the verdict is on their median. */
+const RATIO_RUNS = 3;
 const ROAD_REQUESTS = 200;
 const HEAP_VISITS = 100;
 const HEAP_WARM_UP = 40;
 
 const BUDGET = {
-  loginRoadKb: 150,
+  loginRoadKb: 135,
   homeTabKb: 60,
   startupRatio: 1.25,
   roadRatio: 1.2,
@@ -52,28 +54,112 @@ const BUDGET = {
   heapGrowthPct: 10,
 };
 
-const ms = (s: Spread) => `${s.median.toFixed(1)} ms (±${s.semiIqr.toFixed(1)}, ${s.min.toFixed(1)}–${s.max.toFixed(1)}, n=${s.runs})`;
-const verdict = (ok: boolean) => (ok ? 'PASS' : 'FAIL');
-const kb = (n: number) => `${n.toFixed(1)} KB`;
-const wavesText = (waves: unknown[][]) => `${waves.flat().length} exchanges in ${waves.length} waves`;
-
-type Row = [string, string, string, string];
-
-function tapRoadRows(title: string, r: TapRoadResult, budget: number): Row[] {
-  return [
-    [`${title}, app`, ms(r.app), '', ''],
-    [`${title}, floor (${wavesText(r.waves)}, bare)`, ms(r.floor), '', ''],
-    [`${title} ratio app / floor`, r.ratio.toFixed(2), `≤ ${budget}`, verdict(r.ratio <= budget)],
-  ];
-}
-
 function fileTable(files: readonly FileBytes[]): string {
   return ['| File | gzip | Whose | Holds |', '| --- | --- | --- | --- |', ...files.map((f) => `| ${f.file} | ${kb(f.kb)} | ${f.owner} | ${f.holds} |`)].join('\n');
 }
 
+const tapRoadSides = (r: TapRoadResult) => ({ app: 'app', floor: `floor (${wavesText(r.waves)}, bare)` });
+
+// The bench's measures, in the order of the table. A measure with several runs takes them in
+// turn with the others, so a change in the machine's load falls on one run of each.
+const MEASURES: Measure[] = [
+  measure(
+    'bytes',
+    1,
+    async ({ browser, appUrl, files, release, releaseFiles }) => ({ road: await measureLoginRoad(browser, appUrl, files, release), whole: releaseFiles.all() }),
+    ([{ road, whole }]) => [
+      [
+        'Login-road JS + CSS (gzip), as the release build ships it',
+        `${kb(road.kb)} in ${road.files.length} files${road.standIns.length ? ` (besides: the dev host, the phone's stand-in, ${kb(road.standInKb)} in ${road.standIns.length})` : ''}${road.unmatched.length ? ` (${road.unmatched.length} without a release twin, counted at bench size)` : ''}; whole release build ${kb(sumKb(whole))} in ${whole.length} files`,
+        `≤ ${BUDGET.loginRoadKb} KB`,
+        verdict(road.kb <= BUDGET.loginRoadKb),
+      ],
+    ],
+  ),
+  measure(
+    'startup',
+    RATIO_RUNS,
+    ({ browser, appUrl, floorUrl, timedRuns }) => measureStartup(browser, appUrl, floorUrl, timedRuns),
+    (runs) => [
+      ...runs.map((r, i): Row => [`Start-up, run ${i + 1}: of the app's, the exchanges it waits for`, ms(r.exchanges), '', '']),
+      ...ratioRows('Start-up to "登录" ready', { app: 'app', floor: `floor page (${wavesText(runs[0].waves)}, bare, then its button)` }, runs, BUDGET.startupRatio),
+    ],
+  ),
+  measure(
+    'road',
+    RATIO_RUNS,
+    ({ browser, appUrl }) => measureRoad(browser, appUrl, ROAD_REQUESTS),
+    (runs) => ratioRows('Request road', { app: 'pipeline', floor: 'bare' }, runs, BUDGET.roadRatio, true),
+  ),
+  measure(
+    'signin',
+    RATIO_RUNS,
+    ({ browser, appUrl, floorUrl, timedRuns }) => measureTapRoad(browser, appUrl, floorUrl, SIGN_IN_ROAD, timedRuns, false),
+    (runs, { files, release, json }) => {
+      const home = asDownloaded(runs[0].filesAfterTap, files, release);
+      json.homeTab = home;
+      if (ONLY) console.log(fileTable(home.files));
+      return [
+        ...ratioRows("Sign-in to the home tab's figure", tapRoadSides(runs[0]), runs, BUDGET.signInRatio),
+        ['Home tab\'s own JS + CSS (gzip), fetched after "登录"', `${kb(home.kb)} in ${home.files.length} files`, `≤ ${BUDGET.homeTabKb} KB`, verdict(home.kb <= BUDGET.homeTabKb)],
+      ];
+    },
+  ),
+  measure(
+    'collection',
+    RATIO_RUNS,
+    ({ browser, appUrl, floorUrl, timedRuns }) => measureTapRoad(browser, appUrl, floorUrl, COLLECTION_ROAD, timedRuns, true),
+    (runs) => ratioRows('Collection, "确定" to the code drawn', tapRoadSides(runs[0]), runs, BUDGET.collectionRatio),
+  ),
+  measure(
+    'list',
+    1,
+    async ({ browser, appUrl, sandbox }) => {
+      sandbox.reset('trading-month-2000');
+      try {
+        return await measureTradingList(browser, appUrl);
+      } finally {
+        sandbox.reset('no-adverts');
+      }
+    },
+    ([list]) => [
+      [`Long month (${list.rowsInMonth} rows) pulled to its end: p95 frame`, `${list.p95FrameMs.toFixed(1)} ms (median ${list.medianFrameMs.toFixed(1)}, p90 ${list.p90FrameMs.toFixed(1)}; ${list.over20Pct.toFixed(1)} % of ${list.frames} frames over 20 ms; ${(list.tookMs / 1000).toFixed(1)} s)`, `≤ ${BUDGET.listP95FrameMs} ms`, verdict(list.p95FrameMs <= BUDGET.listP95FrameMs)],
+      ['Long month: most row elements in the page', `${list.mostRows}`, `≤ ${BUDGET.listMostRows}`, verdict(list.mostRows <= BUDGET.listMostRows)],
+      ['Long month: longest task while pulling', `${list.longestTaskMs.toFixed(0)} ms (${list.longTasksOver100} over 100 ms)`, `≤ ${BUDGET.listLongTaskMs} ms`, verdict(list.longTasksOver100 === 0)],
+    ],
+  ),
+  measure(
+    'heap',
+    1,
+    ({ browser, appUrl }) => measureHeap(browser, appUrl, HEAP_VISITS, HEAP_WARM_UP),
+    ([heap]) => [
+      [
+        `JS heap over ${heap.visits} visits of the notices page and a transaction's details`,
+        `${(heap.beforeBytes / 1024).toFixed(0)} KB → ${(heap.afterBytes / 1024).toFixed(0)} KB (${heap.growthPct >= 0 ? '+' : ''}${heap.growthPct.toFixed(1)} %)`,
+        `≤ ${BUDGET.heapGrowthPct} %`,
+        verdict(heap.growthPct <= BUDGET.heapGrowthPct),
+      ],
+    ],
+  ),
+];
+
+function conditionsText(browserVersion: string, executablePath: string): string {
+  return (
+    `Headless Chromium ${browserVersion} (${executablePath}), ${VIEWPORT.width}×${VIEWPORT.height} phone viewport, sandbox gateway on 127.0.0.1. ` +
+    `Every ratio in ${RATIO_RUNS} runs, the runs of all ratios in turn; its verdict on the median of the runs, with their spread (highest less lowest). ` +
+    `Start-up, sign-in and collection: CPU slowed ${CPU_SLOWDOWN}×, network at ${SLOW_MOBILE.latency} ms round trip, ` +
+    `${((SLOW_MOBILE.downloadThroughput * 8) / 1024 / 1024).toFixed(1)} Mbit/s down, files cached as on an installed app, app and floor alternating, ` +
+    `${RUNS} timed runs each in every run after one unmeasured; start-up is a later run without adverts. Each floor makes the app's own exchanges of that road ` +
+    `(recorded from the app) as bare requests of the same sizes to the sandbox's echo route, in the same waves. Request road: each run a batch of ` +
+    `${ROAD_REQUESTS} pipeline and ${ROAD_REQUESTS} bare requests in turn, unthrottled; its budget holds for every batch. Long month: CPU slowed ${CPU_SLOWDOWN}×, pulled ` +
+    `steadily frame by frame. Heap: ${HEAP_VISITS} visits after ${HEAP_WARM_UP} warm-up visits, garbage collected before each reading.`
+  );
+}
+
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No chromium found on PATH or in CHROMIUM_PATH; install Debian\'s "chromium" package.');
+  const executablePath = ensureChromium('The bench needs');
+  console.log(`Chromium: ${executablePath}`);
+  const measures = MEASURES.filter((m) => !ONLY || ONLY.includes(m.name));
   await buildApp(ROOT, APP_DIR);
   await buildRelease(ROOT, RELEASE_DIR);
   await buildFloor(ROOT, FLOOR_DIR);
@@ -85,103 +171,31 @@ async function main(): Promise<void> {
   sandbox.reset('no-adverts');
   registerEcho(sandbox.app);
   // Every server on a port the system picks, on 127.0.0.1 only: nothing the bench starts can
-  // meet another server on this machine.
+  // meet another server on this machine, and two benches never share one.
   await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
   const sandboxUrl = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
   const appServer = await serveBuild(APP_DIR, PROXIED, sandboxUrl);
   const floorServer = await serveBuild(FLOOR_DIR, ['/__sandbox'], sandboxUrl);
   const browser = await chromium.launch({ executablePath });
-  const rows: Row[] = [];
-  const json: Record<string, unknown> = {};
+  const ctx: BenchContext = { browser, appUrl: appServer.url, floorUrl: floorServer.url, sandbox, files, releaseFiles, release, timedRuns: RUNS, json: {} };
   try {
-    if (runs('bytes')) {
-      const road = await measureLoginRoad(browser, appServer.url, files, release);
-      const whole = releaseFiles.all();
-      json.loginRoad = road;
-      json.wholeBuild = whole;
-      rows.push([
-        'Login-road JS + CSS (gzip), as the release build ships it',
-        `${kb(road.kb)} in ${road.files.length} files${road.standIns.length ? ` (besides: the dev host, the phone's stand-in, ${kb(road.standInKb)} in ${road.standIns.length})` : ''}${road.unmatched.length ? ` (${road.unmatched.length} without a release twin, counted at bench size)` : ''}; whole release build ${kb(sumKb(whole))} in ${whole.length} files`,
-        `≤ ${BUDGET.loginRoadKb} KB`,
-        verdict(road.kb <= BUDGET.loginRoadKb),
-      ]);
-    }
-    if (runs('startup')) {
-      const startup = await measureStartup(browser, appServer.url, floorServer.url, RUNS);
-      json.startup = startup;
-      rows.push(
-        ['Start-up to "登录" ready, app', ms(startup.app), '', ''],
-        [`Start-up, floor page (${wavesText(startup.waves)}, bare, then its button)`, ms(startup.floor), '', ''],
-        ['Of the app\'s start-up: the exchanges it waits for', ms(startup.exchanges), '', ''],
-        ['Start-up ratio app / floor', startup.ratio.toFixed(2), `≤ ${BUDGET.startupRatio}`, verdict(startup.ratio <= BUDGET.startupRatio)],
-      );
-    }
-    if (runs('road')) {
-      const road = await measureRoad(browser, appServer.url, ROAD_BATCHES, ROAD_REQUESTS);
-      json.road = road;
-      road.batches.forEach((b, i) =>
-        rows.push([`Request road, batch ${i + 1}: pipeline / bare`, `${ms(b.pipeline)} / ${ms(b.bare)} = ${b.ratio.toFixed(2)}`, `≤ ${BUDGET.roadRatio}`, verdict(b.ratio <= BUDGET.roadRatio)]),
-      );
-      rows.push(['Request-road ratio, median of the batches', road.medianRatio.toFixed(2), `≤ ${BUDGET.roadRatio}, each batch too`, verdict(road.worstRatio <= BUDGET.roadRatio)]);
-    }
-    if (runs('signin')) {
-      const signIn = await measureTapRoad(browser, appServer.url, floorServer.url, SIGN_IN_ROAD, RUNS, false);
-      json.signIn = signIn;
-      rows.push(...tapRoadRows('Sign-in to the home tab\'s figure', signIn, BUDGET.signInRatio));
-      const home = asDownloaded(signIn.filesAfterTap, files, release);
-      json.homeTab = home;
-      if (ONLY) console.log(fileTable(home.files));
-      rows.push(['Home tab\'s own JS + CSS (gzip), fetched after "登录"', `${kb(home.kb)} in ${home.files.length} files`, `≤ ${BUDGET.homeTabKb} KB`, verdict(home.kb <= BUDGET.homeTabKb)]);
-    }
-    if (runs('collection')) {
-      const collection = await measureTapRoad(browser, appServer.url, floorServer.url, COLLECTION_ROAD, RUNS, true);
-      json.collection = collection;
-      rows.push(...tapRoadRows('Collection, "确定" to the code drawn', collection, BUDGET.collectionRatio));
-    }
-    if (runs('list')) {
-      sandbox.reset('trading-month-2000');
-      const list = await measureTradingList(browser, appServer.url);
-      sandbox.reset('no-adverts');
-      json.list = list;
-      rows.push(
-        [`Long month (${list.rowsInMonth} rows) pulled to its end: p95 frame`, `${list.p95FrameMs.toFixed(1)} ms (median ${list.medianFrameMs.toFixed(1)}, p90 ${list.p90FrameMs.toFixed(1)}; ${list.over20Pct.toFixed(1)} % of ${list.frames} frames over 20 ms; ${(list.tookMs / 1000).toFixed(1)} s)`, `≤ ${BUDGET.listP95FrameMs} ms`, verdict(list.p95FrameMs <= BUDGET.listP95FrameMs)],
-        ['Long month: most row elements in the page', `${list.mostRows}`, `≤ ${BUDGET.listMostRows}`, verdict(list.mostRows <= BUDGET.listMostRows)],
-        ['Long month: longest task while pulling', `${list.longestTaskMs.toFixed(0)} ms (${list.longTasksOver100} over 100 ms)`, `≤ ${BUDGET.listLongTaskMs} ms`, verdict(list.longTasksOver100 === 0)],
-      );
-    }
-    if (runs('heap')) {
-      const heap = await measureHeap(browser, appServer.url, HEAP_VISITS, HEAP_WARM_UP);
-      json.heap = heap;
-      rows.push([
-        `JS heap over ${heap.visits} visits of the notices page and a transaction's details`,
-        `${(heap.beforeBytes / 1024).toFixed(0)} KB → ${(heap.afterBytes / 1024).toFixed(0)} KB (${heap.growthPct >= 0 ? '+' : ''}${heap.growthPct.toFixed(1)} %)`,
-        `≤ ${BUDGET.heapGrowthPct} %`,
-        verdict(heap.growthPct <= BUDGET.heapGrowthPct),
-      ]);
-    }
-
-    const conditions =
-      `Headless Chromium (${browser.version()}), ${VIEWPORT.width}×${VIEWPORT.height} phone viewport, sandbox gateway on 127.0.0.1. ` +
-      `Start-up, sign-in and collection: CPU slowed ${CPU_SLOWDOWN}×, network at ${SLOW_MOBILE.latency} ms round trip, ` +
-      `${((SLOW_MOBILE.downloadThroughput * 8) / 1024 / 1024).toFixed(1)} Mbit/s down, files cached as on an installed app, app and floor alternating, ` +
-      `${RUNS} timed runs each after one unmeasured; start-up is a later run without adverts. Each floor makes the app's own exchanges of that road ` +
-      `(recorded from the app) as bare requests of the same sizes to the sandbox's echo route, in the same waves. Request road: ${ROAD_BATCHES} batches of ` +
-      `${ROAD_REQUESTS} pipeline and ${ROAD_REQUESTS} bare requests in turn, unthrottled. Long month: CPU slowed ${CPU_SLOWDOWN}×, pulled ` +
-      `steadily frame by frame. Heap: ${HEAP_VISITS} visits after ${HEAP_WARM_UP} warm-up visits, garbage collected before each reading.`;
+    await runInTurn(measures, ctx);
+    const rows = measures.flatMap((m) => m.rows(ctx));
+    const conditions = conditionsText(browser.version(), executablePath);
     const table = ['| Measure | Result | Budget | Verdict |', '| --- | --- | --- | --- |', ...rows.map((r) => `| ${r.join(' | ')} |`)].join('\n');
     console.log(`\n${table}`);
     if (!ONLY) {
-      const road = json.loginRoad as Awaited<ReturnType<typeof measureLoginRoad>>;
-      const home = json.homeTab as ReturnType<typeof asDownloaded>;
+      const { road } = ctx.json.bytes as { road: Awaited<ReturnType<typeof measureLoginRoad>> };
+      const home = ctx.json.homeTab as ReturnType<typeof asDownloaded>;
       const markdown = [
         `# Bench results\n\n${new Date().toISOString()}\n\n${conditions}\n\n${table}\n`,
         `## Login road\n\nThe release build's files (what a phone downloads):\n\n${fileTable(road.files)}\n\nThe dev host's (not counted: on a phone the native shell does this work):\n\n${fileTable(road.standIns)}\n`,
         `## Home tab, fetched after "登录"\n\n${fileTable(home.files)}\n`,
-        `## The whole release build by file\n\n${fileTable(json.wholeBuild as FileBytes[])}\n`,
+        `## The whole release build by file\n\n${fileTable(releaseFiles.all())}\n`,
       ].join('\n');
       mkdirSync(RESULTS, { recursive: true });
       writeFileSync(join(RESULTS, 'latest.md'), markdown);
-      writeFileSync(join(RESULTS, 'latest.json'), JSON.stringify({ at: new Date().toISOString(), conditions, budget: BUDGET, ...json }, null, 2));
+      writeFileSync(join(RESULTS, 'latest.json'), JSON.stringify({ at: new Date().toISOString(), conditions, budget: BUDGET, ...ctx.json }, null, 2));
       console.log(`\nWritten to ${relative(ROOT, RESULTS)}/latest.md and latest.json`);
     }
     if (rows.some((r) => r[3] === 'FAIL')) process.exitCode = 1;

@@ -1,4 +1,6 @@
-// Finds the system Chromium the browser tests drive. No browser build is ever downloaded.
+// Finds the system Chromium the browser tests and the bench drive. No browser build is ever
+// downloaded: when none is found, Debian's package is installed (as root only).
+import { spawnSync } from 'node:child_process';
 import { existsSync, accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -23,4 +25,32 @@ export function findChromium() {
     }
   }
   return undefined;
+}
+
+const MISSING =
+  'Install your system\'s "chromium" package (Debian/Ubuntu: sudo apt-get install chromium) ' +
+  'or set CHROMIUM_PATH to its executable.';
+
+function install(cmd, args) {
+  const res = spawnSync(cmd, args, { stdio: 'inherit' });
+  return res.status === 0;
+}
+
+/**
+ * The Chromium to drive: the one found, else Debian's package installed when running as root on
+ * Debian. Exits with status 2 when there is none, `whoNeeds` ("The bench needs") saying for what.
+ */
+export function ensureChromium(whoNeeds) {
+  const found = findChromium();
+  if (found) return found;
+  const isRoot = process.getuid?.() === 0;
+  if (isRoot && existsSync('/etc/debian_version')) {
+    console.log('No chromium found: installing Debian\'s chromium package...');
+    if (install('apt-get', ['update']) && install('apt-get', ['install', '-y', 'chromium'])) {
+      const installed = findChromium();
+      if (installed) return installed;
+    }
+  }
+  console.error(`${whoNeeds} Chromium. ${MISSING}`);
+  process.exit(2);
 }

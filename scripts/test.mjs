@@ -1,8 +1,8 @@
 // Runs every test: unit and component tests with Vitest, then the browser tests with
 // Playwright against the sandbox gateway. Results land as JSON under test-results/.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
-import { findChromium } from './chromium.mjs';
+import { mkdirSync } from 'node:fs';
+import { ensureChromium } from './chromium.mjs';
 import { requireSupportedNode } from './node_version.mjs';
 
 requireSupportedNode();
@@ -15,24 +15,6 @@ function run(cmd, args, extraEnv = {}) {
   return status;
 }
 
-function ensureChromium() {
-  const found = findChromium();
-  if (found) return found;
-  const isRoot = process.getuid?.() === 0;
-  if (isRoot && existsSync('/etc/debian_version')) {
-    console.log('No chromium found: installing Debian\'s chromium package...');
-    if (run('apt-get', ['update']) === 0 && run('apt-get', ['install', '-y', 'chromium']) === 0) {
-      const installed = findChromium();
-      if (installed) return installed;
-    }
-  }
-  console.error(
-    'The browser tests need Chromium. Install your system\'s "chromium" package ' +
-      '(Debian/Ubuntu: sudo apt-get install chromium) or set CHROMIUM_PATH to its executable.',
-  );
-  process.exit(2);
-}
-
 mkdirSync('test-results', { recursive: true });
 const only = process.argv[2];
 let status = 0;
@@ -40,7 +22,7 @@ if (only !== 'e2e') {
   status |= run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']);
 }
 if (only !== 'unit') {
-  const chromium = ensureChromium();
+  const chromium = ensureChromium('The browser tests need');
   status |= run('npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });
 }
 process.exit(status ? 1 : 0);

@@ -1,8 +1,7 @@
-import axios, { isAxiosError, isCancel } from 'axios';
 import { CancelledError, type CancelToken } from './cancel_token';
 import { errorText } from '@/common/utils/error_text';
 
-// File downloads (the upgrade package) with their own HTTP client, apart from the gateway's:
+// File downloads (the upgrade package) with the platform's fetch, apart from the gateway's road:
 // progress, cancellation, and a file handed back only when it is complete.
 
 export type DownloadFailure =
@@ -65,12 +64,34 @@ export function isAllowedDownloadUrl(url: string, release: boolean, base?: strin
   return allowedDownloadUrl(url, release, base) !== null;
 }
 
-function announcedLength(headers: Record<string, unknown>): number {
+function announcedLength(headers: Headers): number {
   // A compressed body is announced by its compressed size, which says nothing of the file's.
-  const encoding = String(headers['content-encoding'] ?? 'identity').toLowerCase();
+  const encoding = (headers.get('content-encoding') ?? 'identity').toLowerCase();
   if (encoding !== 'identity') return -1;
-  const length = Number(headers['content-length']);
+  return lengthHeader(headers);
+}
+
+function lengthHeader(headers: Headers): number {
+  const text = headers.get('content-length');
+  const length = text === null ? NaN : Number(text);
   return Number.isInteger(length) && length >= 0 ? length : -1;
+}
+
+/** The body in full, every chunk reported as it arrives. */
+async function readBody(response: Response, onChunk: (received: number) => void): Promise<Blob> {
+  const type = response.headers.get('content-type') ?? '';
+  if (response.body === null) return new Blob([], { type });
+  const reader = response.body.getReader();
+  const chunks: Uint8Array<ArrayBuffer>[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.byteLength;
+    onChunk(received);
+  }
+  return new Blob(chunks, { type });
 }
 
 /** Downloads the file at `url` into memory; rejects with a `DownloadError` unless it arrived whole. */
@@ -96,15 +117,17 @@ export async function downloadFile(url: string, options: FileDownloadOptions = {
   armIdle();
 
   try {
-    const response = await axios.create({ adapter: 'fetch' }).get<Blob>(address, {
-      responseType: 'blob',
-      signal: controller.signal,
-      onDownloadProgress: (event) => {
-        armIdle();
-        onProgress?.(event.loaded, event.total ?? -1);
-      },
+    const response = await fetch(address, { signal: controller.signal });
+    if (!response.ok) {
+      void response.body?.cancel().catch(() => undefined);
+      throw new DownloadError('status', `HTTP ${response.status}`, response.status);
+    }
+    armIdle();
+    const total = lengthHeader(response.headers);
+    const blob = await readBody(response, (received) => {
+      armIdle();
+      onProgress?.(received, total);
     });
-    const blob = response.data;
     const announced = announcedLength(response.headers);
     if (blob.size === 0 || (announced >= 0 && blob.size !== announced)) {
       throw new DownloadError('incomplete', `Received ${blob.size} of ${announced} bytes`);
@@ -112,10 +135,7 @@ export async function downloadFile(url: string, options: FileDownloadOptions = {
     return { blob, announced };
   } catch (error) {
     if (error instanceof DownloadError) throw error;
-    if (cancelToken?.isCancelled || (isCancel(error) && !stalled)) throw new DownloadError('cancelled', 'cancelled');
-    if (isAxiosError(error) && error.response) {
-      throw new DownloadError('status', `HTTP ${error.response.status}`, error.response.status);
-    }
+    if (cancelToken?.isCancelled) throw new DownloadError('cancelled', 'cancelled');
     throw new DownloadError('network', stalled ? 'No data arrived in time' : errorText(error));
   } finally {
     clearTimeout(idle);

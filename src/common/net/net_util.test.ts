@@ -155,6 +155,27 @@ describe('NetUtil.request', () => {
   });
 });
 
+describe('NetUtil on the platform fetch', () => {
+  it('leaves out of a header what a request may not carry, rather than failing it', async () => {
+    script(inner({ code: '00' }));
+    const header = { devId: ' TP1A\n.220624 ', appversion: '2.3.0中' };
+    expect(await run(CODE, { wire: { header, key: KEY, verify: '' } })).toEqual({ success: { code: '00' } });
+    expect(http.requests[0].headers).toMatchObject({ devId: 'TP1A.220624', appversion: '2.3.0' });
+  });
+
+  it('joins a GET query to an address that has one', async () => {
+    script(inner({ code: '00' }));
+    await run('http://127.0.0.1:9/other?v=1#top', { method: 'get', params: { data: 'a b' } });
+    expect(http.requests[0]).toMatchObject({ url: 'http://127.0.0.1:9/other', fields: { v: '1', data: 'a b' } });
+  });
+
+  it('sends nothing for a file among form fields, and reports it as the app\'s own failure', async () => {
+    script(inner({ code: '00' }));
+    expect(await run(CODE, { params: { file: new Blob(['x']) } })).toEqual({ message: '未知错误', code: '99', data: undefined });
+    expect(http.requests).toHaveLength(0);
+  });
+});
+
 describe('NetUtil time-outs and cancellation', () => {
   const never = () => new Promise<never>(() => {});
 

@@ -1,4 +1,3 @@
-import axios, { isAxiosError, isCancel, type AxiosResponse } from 'axios';
 import { SpKeys, Constant } from '@/common/common/constant';
 import type { RequestWire, SendFields } from '@/common/utils/data_utils';
 import { errorText } from '@/common/utils/error_text';
@@ -133,77 +132,90 @@ function debugProxyHeader(address: string): string | undefined {
   return `${ip}:${DEBUG_PROXY_PORT}`;
 }
 
-// The reply is decrypted and parsed by the exchange itself, from the text as it came.
-const keepText = [(d: unknown) => d];
-
-// Gateway requests go through the browser's fetch: XMLHttpRequest's send alone costs a request
-// more than the rest of the exchange. (Tests put their own adapter in its place.)
-axios.defaults.adapter = 'fetch';
-
-/** Carried in a request's fetch options: called once the reply's headers are in. */
-export const REPLY_STARTED = Symbol('replyStarted');
-type TimedInit = RequestInit & { [REPLY_STARTED]?: () => void };
-
-// One fetch function for every gateway request (the client keeps one adapter per function). It
-// tells the exchange when the reply has started, where a download-progress listener would make
-// the client read every body as a tracked stream.
-async function timedFetch(input: URL | Request | string, init?: TimedInit): Promise<Response> {
-  const response = await fetch(input, init);
-  init?.[REPLY_STARTED]?.();
-  return response;
+/** No connection, or the connection broke before the reply was complete. */
+export class NetworkFailure extends Error {
+  constructor(cause: unknown) {
+    super('network failure', { cause });
+    this.name = 'NetworkFailure';
+  }
 }
 
-// Connect and receive time-outs as a browser can tell them apart: the connect time-out runs
-// until the first bytes of the reply arrive (headers and the start of the body), the receive
-// time-out from then until the body is complete.
+/** The gateway answered with an error status (outside 200 to 299). */
+export class ErrorStatus extends Error {
+  readonly status: number;
+  constructor(status: number) {
+    super(`status ${status}`);
+    this.name = 'ErrorStatus';
+    this.status = status;
+  }
+}
+
+interface Reply {
+  status: number;
+  body: string;
+}
+
+// What fetch refuses in a header value (control characters, anything beyond one byte) is left
+// out, and the value trimmed, rather than failing the request.
+const NOT_IN_HEADER = /[^\t\x20-\x7e\x80-\xff]+/g;
+
+function headerValues(headers: Record<string, string>): Record<string, string> {
+  const clean: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers)) if (typeof v === 'string') clean[k] = v.replace(NOT_IN_HEADER, '').trim();
+  return clean;
+}
+
+function withQuery(address: string, fields: SendFields): string {
+  const query = formBody(fields).toString();
+  if (query === '') return address;
+  const [path] = address.split('#');
+  return `${path}${path.includes('?') ? '&' : '?'}${query}`;
+}
+
+// One exchange with the platform's fetch. Connect and receive time-outs as a browser can tell
+// them apart: the connect time-out runs until the reply's headers arrive, the receive time-out
+// from then until the body is complete. An error status is told after the body has been read.
 async function send(
   address: string,
   options: { method: string; fields: SendFields; form?: FormData; headers: Record<string, string>; timeoutMs: number; token?: CancelToken },
-): Promise<AxiosResponse<unknown>> {
+): Promise<Reply> {
   options.token?.throwIfCancelled();
+  const isGet = options.method === 'get';
+  // Built before anything is sent: a field that cannot be sent is the app's fault, not the network's.
+  const url = isGet ? withQuery(address, options.fields) : address;
+  const body = isGet ? undefined : (options.form ?? formBody(options.fields).toString());
+  const headers = headerValues(options.headers);
+  // The platform writes a multipart form's type itself, with its boundary.
+  if (options.form) delete headers['Content-Type'];
+
   const controller = new AbortController();
   const cancel = () => controller.abort();
   options.token?.signal.addEventListener('abort', cancel);
   let expired: TimeoutPhase | undefined;
   let receivingSince: number | undefined;
-  const expire = (phase: TimeoutPhase) => {
-    expired = phase;
-    controller.abort();
-  };
   // One timer serves both phases: when the connect time runs out after the reply has started,
   // it waits out what is left of the receive time, rather than being re-armed on every reply.
   const check = () => {
     const left = receivingSince === undefined ? 0 : receivingSince + options.timeoutMs - Date.now();
-    if (left > 0) timer = setTimeout(check, left);
-    else expire(receivingSince === undefined ? 'connect' : 'receive');
+    if (left > 0) {
+      timer = setTimeout(check, left);
+      return;
+    }
+    expired = receivingSince === undefined ? 'connect' : 'receive';
+    controller.abort();
   };
   let timer = setTimeout(check, options.timeoutMs);
-  const replyStarted: TimedInit = {
-    [REPLY_STARTED]: () => {
-      receivingSince ??= Date.now();
-    },
-  };
-  const isGet = options.method === 'get';
   try {
-    return await axios.request({
-      url: address,
-      method: isGet ? 'GET' : 'POST',
-      headers: options.headers,
-      responseType: 'text',
-      transformResponse: keepText,
-      // The gateway knows no XSRF cookie; asking for one would cost every same-origin request a
-      // round trip to the browser's cookie store before it is sent.
-      withXSRFToken: false,
-      params: isGet ? options.fields : undefined,
-      data: isGet ? undefined : (options.form ?? formBody(options.fields)),
-      signal: controller.signal,
-      env: { fetch: timedFetch },
-      fetchOptions: replyStarted,
-    });
+    const response = await fetch(url, { method: isGet ? 'GET' : 'POST', headers, body, signal: controller.signal, credentials: 'same-origin' });
+    receivingSince = Date.now();
+    const text = await response.text();
+    if (response.status < 200 || response.status > 299) throw new ErrorStatus(response.status);
+    return { status: response.status, body: text };
   } catch (error) {
     if (options.token?.isCancelled) throw new CancelledError();
     if (expired) throw new TransportTimeout(expired);
-    throw error;
+    if (error instanceof ErrorStatus) throw error;
+    throw new NetworkFailure(error);
   } finally {
     clearTimeout(timer);
     options.token?.signal.removeEventListener('abort', cancel);
@@ -212,13 +224,12 @@ async function send(
 
 function transportKind(error: unknown): FailureKind {
   if (error instanceof TransportTimeout) return error.phase === 'receive' ? 'receiveTimeout' : 'connectTimeout';
-  if (isAxiosError(error) && !error.response && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')) return 'connectTimeout';
-  // A status other than 200, or no connection at all.
+  // An error status, or no connection at all.
   return 'httpStatus';
 }
 
 function isTransportFailure(error: unknown): boolean {
-  return error instanceof TransportTimeout || error instanceof CancelledError || isCancel(error) || isAxiosError(error);
+  return error instanceof TransportTimeout || error instanceof CancelledError || error instanceof ErrorStatus || error instanceof NetworkFailure;
 }
 
 async function exchange<E>(url: string, o: NetRequestOptions<E>): Promise<Outcome<E>> {
@@ -237,6 +248,7 @@ async function exchange<E>(url: string, o: NetRequestOptions<E>): Promise<Outcom
     const headers: Record<string, string> = { ...wire.header };
     // For an upload the platform's form encoder completes the type with its boundary.
     headers['Content-Type'] = o.data ? 'multipart/form-data' : 'application/x-www-form-urlencoded';
+    headers.Accept ??= 'application/json, text/plain, */*';
     const proxy = debugProxyHeader(address);
     if (proxy) headers[DEBUG_PROXY_HEADER] = proxy;
     if (Constant.secureContext) await Constant.secureContext.catch(() => undefined);
@@ -250,7 +262,7 @@ async function exchange<E>(url: string, o: NetRequestOptions<E>): Promise<Outcom
       token,
     });
     if (response.status !== 200) return fail('httpStatus', `${NetTexts.badStatus}${response.status}`, APP_FAILURE_CODE);
-    const body = typeof response.data === 'string' ? response.data : '';
+    const body = response.body;
     if (body === '') return fail('emptyBody', NetTexts.emptyBody, APP_FAILURE_CODE);
 
     const outer = parseJsonMap(body, 'the gateway reply');
@@ -296,11 +308,8 @@ export const NetUtil = {
     if (error instanceof TransportTimeout) {
       return { connect: NetTexts.connectTimeout, send: NetTexts.sendTimeout, receive: NetTexts.receiveTimeout }[error.phase];
     }
-    if (error instanceof CancelledError || isCancel(error)) return NetTexts.cancelled;
-    if (isAxiosError(error)) {
-      if (error.response) return NetTexts.badResponse;
-      if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return NetTexts.connectTimeout;
-    }
+    if (error instanceof CancelledError) return NetTexts.cancelled;
+    if (error instanceof ErrorStatus) return NetTexts.badResponse;
     return NetTexts.unknown;
   },
 
@@ -309,7 +318,7 @@ export const NetUtil = {
    * host's own message, an unreadable reply or entity "未知错误", both with the app's code.
    */
   failureOf(error: unknown, token?: CancelToken): RequestFailure<never> {
-    if (token?.isCancelled || error instanceof CancelledError || isCancel(error)) return { kind: 'cancelled', message: NetTexts.cancelled };
+    if (token?.isCancelled || error instanceof CancelledError) return { kind: 'cancelled', message: NetTexts.cancelled };
     if (isTransportFailure(error)) return { kind: transportKind(error), message: NetUtil.formatError(error) };
     LogUtil.v(errorText(error), '错误信息');
     if (error instanceof ReplyFormatError) return { kind: 'notJson', message: NetTexts.unknown, code: APP_FAILURE_CODE };

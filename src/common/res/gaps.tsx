@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 
 // Empty boxes between controls, and the thin divider line.
 
-const lineStyle: CSSProperties = { width: '100%', height: 0.6, background: '#EEEEEE', flexShrink: 0 };
+const lineStyle: CSSProperties = { width: '100%', height: 0.6, background: 'var(--app-divider)', flexShrink: 0 };
 
 /** A vertical gap of height h. */
 export function columnSizeBox(h: number) {

@@ -28,7 +28,7 @@ const HEADER_TEXT: Record<PullStatus, string> = {
 
 function band(content: ReactNode): ReactNode {
   return (
-    <div className="refresh-band" style={{ background: '#F6F6F6', color: 'var(--app-primary)', textAlign: 'center', fontSize: 14, padding: '8px 0' }}>
+    <div className="refresh-band" style={{ background: 'var(--app-list-bg)', color: 'var(--app-primary)', textAlign: 'center', fontSize: 14, padding: '8px 0' }}>
       {content}
     </div>
   );

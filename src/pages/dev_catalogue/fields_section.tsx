@@ -39,14 +39,14 @@ export function FieldsSection() {
     <>
       <CatalogueSection id="cells" title="单元格与金额输入">
         <Sample name="TzCell">
-          <TzCell title="收款金额" content="¥ 12.00" suffix="元" color="#FFFFFF" minHeight={50} leftSpace={20} rightSpace={20} isBorder borderIndent={20} />
+          <TzCell title="收款金额" content="¥ 12.00" suffix="元" color="var(--app-white)" minHeight={50} leftSpace={20} rightSpace={20} isBorder borderIndent={20} />
         </Sample>
         <Sample name="TzInput 金额">
           <TzInput
             value={amount}
             onChange={setAmount}
             hintText="请输入金额"
-            hintStyle={{ color: '#D0D0D0', fontSize: 20 }}
+            hintStyle={{ color: 'var(--app-icon-hint)', fontSize: 20 }}
             textStyle={{ fontSize: 30 }}
             keyboardType="decimal"
             maxLength={AMOUNT_MAX_LENGTH}

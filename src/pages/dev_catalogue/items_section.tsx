@@ -47,7 +47,7 @@ export function ItemsSection() {
         </Sample>
         <Sample name="TextLineHeightPage">
           <div className="catalogue-inset catalogue-note-box">
-            <TextLineHeightPage text="温馨提示：结算卡须为本人名下的储蓄卡，变更提交后需等待审核，审核通过后次日生效。" leading={0.9} lineHeight={0.6} fontSize={12} color="#999999" />
+            <TextLineHeightPage text="温馨提示：结算卡须为本人名下的储蓄卡，变更提交后需等待审核，审核通过后次日生效。" leading={0.9} lineHeight={0.6} fontSize={12} color="var(--app-text-hint)" />
           </div>
         </Sample>
       </CatalogueSection>

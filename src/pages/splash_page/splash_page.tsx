@@ -102,7 +102,7 @@ export function SplashPage() {
       )}
       {shown.mode === 'guide' && index === items.length - 1 && (
         <div className="splash-experience" style={{ width: kWidth(600), left: kWidth(150) / 2, bottom: 110 }}>
-          <MyButton text="立即体验" onPressed={leave} color="#FFFFFF" textColor="#43A8FF" height={45} fonsize={16} horizontal={0} />
+          <MyButton text="立即体验" onPressed={leave} color="var(--app-white)" textColor="var(--app-button)" height={45} fonsize={16} horizontal={0} />
         </div>
       )}
       {!skipHidden && (

@@ -1,4 +1,3 @@
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import {
   HOST_NOT_IMPLEMENTED,
   HostChannelError,
@@ -9,9 +8,6 @@ import {
   type HostBridge,
   type HostPlatform,
 } from '@/host/bridge';
-// The gateway client picks its transport when its module loads. Loaded here first, that choice is
-// made before a test puts its own adapter in place, also when a page's code loads on demand later.
-import { REPLY_STARTED } from '@/common/net/net_util';
 
 // Test doubles of the two ends of the request road: a host whose "cipher" is readable JSON
 // (so tests can see what was encrypted, and with which key) and a scripted HTTP layer in place
@@ -167,51 +163,79 @@ function readSealed(data: string | undefined): SeenRequest['sealed'] {
   }
 }
 
-async function seen(config: InternalAxiosRequestConfig): Promise<SeenRequest> {
-  const headers: Record<string, string> = {};
-  for (const [k, v] of Object.entries(config.headers.toJSON())) if (typeof v === 'string') headers[k] = v;
-  const fields: Record<string, string> = {};
-  let multipart: FormData | undefined;
-  if (config.data instanceof FormData) {
-    multipart = config.data;
-    for (const [k, v] of config.data.entries()) if (typeof v === 'string') fields[k] = v;
-  } else if (typeof config.data === 'string') {
-    for (const [k, v] of new URLSearchParams(config.data)) fields[k] = v;
-  } else if (config.data instanceof URLSearchParams) {
-    for (const [k, v] of config.data) fields[k] = v;
-  }
-  if (config.params && typeof config.params === 'object') {
-    for (const [k, v] of Object.entries(config.params as Record<string, unknown>)) fields[k] = String(v);
-  }
-  return { url: config.url ?? '', method: (config.method ?? 'get').toUpperCase(), headers, fields, multipart, sealed: readSealed(fields.data) };
+function headersOf(init: RequestInit | undefined): Record<string, string> {
+  const given = init?.headers;
+  if (given === undefined) return {};
+  // Named as the client wrote them, so a test reads "Content-Type" as it was set.
+  if (given instanceof Headers || Array.isArray(given)) return Object.fromEntries(new Headers(given));
+  return { ...given };
 }
 
-/** Replaces the network by the handler; returns the requests seen and the restore function. */
+function seen(input: RequestInfo | URL, init: RequestInit | undefined): SeenRequest {
+  const address = new URL(input instanceof Request ? input.url : String(input), 'http://localhost/');
+  const raw = input instanceof Request ? input.url : String(input);
+  const headers = headersOf(init);
+  const fields: Record<string, string> = {};
+  let multipart: FormData | undefined;
+  const body = init?.body;
+  if (body instanceof FormData) {
+    multipart = body;
+    // The platform writes a form's type with its boundary.
+    headers['Content-Type'] ??= 'multipart/form-data; boundary=scripted';
+    for (const [k, v] of body.entries()) if (typeof v === 'string') fields[k] = v;
+  } else if (typeof body === 'string' || body instanceof URLSearchParams) {
+    for (const [k, v] of new URLSearchParams(body)) fields[k] = v;
+  }
+  for (const [k, v] of address.searchParams) fields[k] = v;
+  const url = address.search === '' ? raw : raw.slice(0, raw.indexOf('?'));
+  return { url, method: (init?.method ?? 'GET').toUpperCase(), headers, fields, multipart, sealed: readSealed(fields.data) };
+}
+
+const aborted = () => new DOMException('The operation was aborted.', 'AbortError');
+
+/** Replaces the network (the platform's fetch) by the handler; returns the requests seen and the restore function. */
 export function installScriptedHttp(handler: ScriptedHandler): { requests: SeenRequest[]; restore: () => void } {
   const requests: SeenRequest[] = [];
-  const previous = axios.defaults.adapter;
-  axios.defaults.adapter = (config) =>
-    new Promise<AxiosResponse>((resolve, reject) => {
-      const signal = config.signal as AbortSignal | undefined;
-      signal?.addEventListener('abort', () => reject(new AxiosError('aborted', AxiosError.ERR_CANCELED, config)));
-      void seen(config).then(async (request) => {
-        requests.push(request);
-        try {
-          const reply = await handler(request, { firstBytes: () => (config.fetchOptions as { [REPLY_STARTED]?: () => void } | undefined)?.[REPLY_STARTED]?.() });
-          if (reply.networkError) return reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
-          const status = reply.status ?? 200;
-          const response: AxiosResponse = { data: reply.body ?? '', status, statusText: String(status), headers: {}, config };
-          if (status >= 200 && status < 300) resolve(response);
-          else reject(new AxiosError(`status ${status}`, AxiosError.ERR_BAD_RESPONSE, config, null, response));
-        } catch (error) {
-          reject(error instanceof Error ? error : new Error(String(error)));
-        }
+  const previous = globalThis.fetch;
+  globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) =>
+    new Promise<Response>((resolve, reject) => {
+      const signal = init?.signal ?? undefined;
+      if (signal?.aborted) return reject(aborted());
+      const request = seen(input, init);
+      requests.push(request);
+      // Once the first bytes are in, the reply is a 200 whose body is still arriving.
+      let body: ReadableStreamDefaultController<Uint8Array> | undefined;
+      const firstBytes = () => {
+        if (body) return;
+        resolve(new Response(new ReadableStream<Uint8Array>({ start: (c) => void (body = c) }), { status: 200 }));
+      };
+      signal?.addEventListener('abort', () => {
+        body?.error(aborted());
+        reject(aborted());
       });
+      void (async () => {
+        try {
+          const reply = await handler(request, { firstBytes });
+          if (reply.networkError) {
+            body?.error(new TypeError('Failed to fetch'));
+            return reject(new TypeError('Failed to fetch'));
+          }
+          const status = reply.status ?? 200;
+          if (!body) return resolve(new Response(reply.body ?? '', { status }));
+          if (status !== 200) throw new Error('a reply whose first bytes are in has status 200');
+          body.enqueue(new TextEncoder().encode(reply.body ?? ''));
+          body.close();
+        } catch (error) {
+          const failure = error instanceof Error ? error : new Error(String(error));
+          body?.error(failure);
+          reject(failure);
+        }
+      })();
     });
   return {
     requests,
     restore: () => {
-      axios.defaults.adapter = previous;
+      globalThis.fetch = previous;
     },
   };
 }

@@ -107,7 +107,7 @@ export function BaseDialog(props: BaseDialogProps) {
     hiddenClosedDialogAction = true,
     borderRadiusCircularSize = 8,
     padding,
-    backgroundColor = '#FFFFFF',
+    backgroundColor = 'var(--app-white)',
     onPressedClosed,
   } = props;
 

@@ -29,7 +29,7 @@ export function MyButton({
   height = 44,
   horizontal = 20,
   shapeRadius = 22,
-  textColor = '#FFFFFF',
+  textColor = 'var(--app-white)',
   className,
   style,
   'data-testid': testId,

@@ -48,7 +48,7 @@ export function MyDialog({
   buttonWidget,
   borderRadiusCircularSize = 8,
   padding,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = 'var(--app-white)',
   onPressedLeft,
   onPressedRight,
   className,

@@ -32,7 +32,7 @@ export function MyRadioListTitle<T>({
   image,
   selectedIcon = 'ic_qrcode_group',
   unselectedIcon = 'ic_qrcode_no_group',
-  bgColor = '#FFFFFF',
+  bgColor = 'var(--app-white)',
   className,
   style,
   'data-testid': testId,

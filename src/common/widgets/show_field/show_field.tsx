@@ -75,7 +75,7 @@ export function ShowField({
   onChanged,
   onTap,
   onImageTap,
-  bgColor = '#FFFFFF',
+  bgColor = 'var(--app-white)',
   align = 'end',
   imageWidth = 25,
   imageHeight = 25,

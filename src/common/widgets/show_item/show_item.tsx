@@ -38,7 +38,7 @@ export function ShowItem({
   bottomLine = false,
   onPressedRight,
   showRightIcon = false,
-  bgColor = '#FFFFFF',
+  bgColor = 'var(--app-white)',
   height = 50,
   leftDistance = 20,
   rightDistance = 20,

@@ -55,7 +55,7 @@ export function MySafeAuthTextField({
   maxLength = SMS_CODE_LENGTH,
   hintText = '请输入验证码',
   onSendCode,
-  textStyle = { color: '#999999', fontSize: 14 },
+  textStyle = { color: 'var(--app-text-hint)', fontSize: 14 },
   textAlign = 'left',
   verticalPadding = 6,
   horizontalPadding = 20,

@@ -28,7 +28,7 @@ export function TextLineHeightPage({
   leading = 0.9,
   lineHeight = 0.6,
   fontSize = 12,
-  color = '#999999',
+  color = 'var(--app-text-hint)',
   className,
   style,
   'data-testid': testId,

@@ -8,9 +8,9 @@ export interface TextLook {
 /** The picker's looks. */
 export const DatePickerTheme = {
   cancelStyle: { fontSize: 16, color: 'rgba(0, 0, 0, 0.54)' } as TextLook,
-  doneStyle: { fontSize: 16, color: '#2196F3' } as TextLook,
-  itemStyle: { fontSize: 18, color: '#000046' } as TextLook,
-  backgroundColor: '#FFFFFF',
+  doneStyle: { fontSize: 16, color: 'var(--app-picker-done)' } as TextLook,
+  itemStyle: { fontSize: 18, color: 'var(--app-picker-item)' } as TextLook,
+  backgroundColor: 'var(--app-white)',
   /** Height of the wheels' area. */
   containerHeight: 210,
   /** Height of the title bar. */

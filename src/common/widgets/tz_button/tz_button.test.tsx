@@ -15,14 +15,14 @@ describe('TzButton', () => {
   });
 
   it.each([
-    ['filled: white label, no ring', false, '#FFFFFF', '0px'],
-    ['hollow: blue label inside a 1-wide ring', true, '#4EADFF', '1px'],
+    ['filled: white label, no ring', false, 'var(--app-white)', '0px'],
+    ['hollow: blue label inside a 1-wide ring', true, 'var(--app-button-fill)', '1px'],
   ])('%s', (_name, hollow, label, ring) => {
     render(<TzButton text="不同意" onPressed={() => {}} hollow={hollow} data-testid="b" />);
     const root = screen.getByTestId('b');
     expect(root.style.getPropertyValue('--tz-button-label')).toBe(label);
     expect(root.style.getPropertyValue('--tz-button-ring')).toBe(ring);
-    expect(root.style.getPropertyValue('--tz-button-gradient')).toBe('linear-gradient(to right, #4F8FFF, #4DC9FF)');
+    expect(root.style.getPropertyValue('--tz-button-gradient')).toBe('linear-gradient(to right, var(--app-button-gradient-from), var(--app-button-gradient-to))');
     expect(root.style.getPropertyValue('--tz-button-radius')).toBe('22px');
   });
 

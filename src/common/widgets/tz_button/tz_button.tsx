@@ -36,8 +36,8 @@ export interface TzButtonProps {
   'data-testid'?: string;
 }
 
-const GRADIENT = ['#4F8FFF', '#4DC9FF'] as const;
-const FILL = '#4EADFF';
+const GRADIENT = ['var(--app-button-gradient-from)', 'var(--app-button-gradient-to)'] as const;
+const FILL = 'var(--app-button-fill)';
 const HORIZONTAL = new Set<GradientSide>(['left', 'right']);
 const OPPOSITE: Record<GradientSide, GradientSide> = { left: 'right', right: 'left', top: 'bottom', bottom: 'top' };
 
@@ -77,7 +77,7 @@ export function TzButton({
     '--tz-button-fill': color,
     '--tz-button-gradient': gradientOf(begin, end, colors),
     '--tz-button-ring': `${hollow || isBorder ? borderWidth : 0}px`,
-    '--tz-button-label': textColor ?? (hollow ? FILL : '#FFFFFF'),
+    '--tz-button-label': textColor ?? (hollow ? FILL : 'var(--app-white)'),
     width,
     ...style,
   } as CSSProperties;

@@ -78,7 +78,7 @@ export function TzInput({
   title,
   prefix,
   suffix,
-  color = '#FFFFFF',
+  color = 'var(--app-white)',
   titleAlign = 'left',
   minHeight = 60,
   leftSpace,

@@ -65,7 +65,7 @@ export function UpdateDialog({ isUpgrade, detail, downloadAddress, platform, dow
               percent={state.percent}
               className="update-dialog-bar"
               data-testid="update-dialog-bar"
-              style={{ '--fill-color': '#F79766', '--track-color': '#EEEEEE' }}
+              style={{ '--fill-color': 'var(--app-warm)', '--track-color': 'var(--app-divider)' }}
             />
           ) : (
             <div className={`update-dialog-buttons${optional ? '' : ' update-dialog-buttons-single'}`}>

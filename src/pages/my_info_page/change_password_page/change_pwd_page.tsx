@@ -10,7 +10,7 @@ import { ChangePwdPresenter } from './presenter/change_pwd_presenter';
 import './security_pages.css';
 
 const LABEL_LOOK = { color: 'var(--app-text-secondary)', fontSize: 14, minWidth: 80 } as const;
-const HINT_LOOK = { color: '#CCCCCC', fontSize: 14 } as const;
+const HINT_LOOK = { color: 'var(--app-button-disabled)', fontSize: 14 } as const;
 
 function PasswordField({ label, hint, value, onChange }: { label: string; hint: string; value: string; onChange: (text: string) => void }) {
   return (

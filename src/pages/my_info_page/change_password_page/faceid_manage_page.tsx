@@ -6,7 +6,7 @@ import { TzAppBar } from '@/common/widgets/app_bar';
 import { BiometricSwitch, FaceIdTexts as T, type BiometricKindName } from './presenter/biometric_settings';
 import './security_pages.css';
 
-const SWITCH_ON_COLOUR = '#F79766';
+const SWITCH_ON_COLOUR = 'var(--app-warm)';
 
 /** Face or fingerprint sign-in on this phone, switched only after the phone's own check. */
 export default function FaceIdManagePage() {
