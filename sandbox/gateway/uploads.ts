@@ -7,7 +7,22 @@ export interface StoredFile {
   contentType: string;
   /** The session token it was uploaded in; none for the gateway's own samples. */
   owner?: string;
+  /** When a request last used it (its upload, a request naming it, a download); samples have none. */
+  usedAt?: number;
 }
+
+export interface UploadLimits {
+  /** Room one session's uploads take together. */
+  sessionBytes: number;
+  /** An upload unused for this long is removed. */
+  idleMs: number;
+  now: () => number;
+}
+
+const NO_LIMITS: UploadLimits = { sessionBytes: Number.POSITIVE_INFINITY, idleMs: Number.POSITIVE_INFINITY, now: () => Date.now() };
+
+/** Why an upload was not stored. */
+export type UploadRefusal = 'store-full' | 'session-full';
 
 export type PictureKind = 'jpeg' | 'png';
 
@@ -40,19 +55,46 @@ export class UploadStore {
   private files = new Map<string, StoredFile>(samples());
   private used = 0;
 
-  constructor(private readonly capacityBytes: number) {}
+  constructor(
+    private readonly capacityBytes: number,
+    private readonly limits: UploadLimits = NO_LIMITS,
+  ) {}
 
-  /** Stores the photo, for the session `owner` when given, and answers its name; undefined when there is no room left. */
-  put(bytes: Buffer, kind: PictureKind, owner?: string): string | undefined {
-    if (this.used + bytes.length > this.capacityBytes) return undefined;
+  /** Stores the photo for the session `owner` and answers its name, or why there is no room. */
+  put(bytes: Buffer, kind: PictureKind, owner: string): { name: string } | { refused: UploadRefusal } {
+    this.prune();
+    if (this.bytesOf(owner) + bytes.length > this.limits.sessionBytes) return { refused: 'session-full' };
+    if (this.used + bytes.length > this.capacityBytes) return { refused: 'store-full' };
     const name = `${randomBytes(16).toString('hex')}.${kind === 'png' ? 'png' : 'jpg'}`;
-    this.files.set(name, { bytes: Buffer.from(bytes), contentType: kind === 'png' ? 'image/png' : 'image/jpeg', owner });
+    this.files.set(name, { bytes: Buffer.from(bytes), contentType: kind === 'png' ? 'image/png' : 'image/jpeg', owner, usedAt: this.limits.now() });
     this.used += bytes.length;
-    return name;
+    return { name };
   }
 
+  /** The file of that name; a use that keeps it from being removed. */
   get(name: string): StoredFile | undefined {
-    return UPLOAD_NAME_PATTERN.test(name) ? this.files.get(name) : undefined;
+    if (!UPLOAD_NAME_PATTERN.test(name)) return undefined;
+    this.prune();
+    const file = this.files.get(name);
+    if (file?.usedAt !== undefined) file.usedAt = this.limits.now();
+    return file;
+  }
+
+  private bytesOf(owner: string): number {
+    let bytes = 0;
+    for (const file of this.files.values()) if (file.owner === owner) bytes += file.bytes.length;
+    return bytes;
+  }
+
+  /** Removes the uploads no request has used for the idle time. */
+  private prune(): void {
+    const at = this.limits.now();
+    for (const [name, file] of this.files) {
+      if (file.usedAt !== undefined && at - file.usedAt > this.limits.idleMs) {
+        this.files.delete(name);
+        this.used -= file.bytes.length;
+      }
+    }
   }
 
   /**

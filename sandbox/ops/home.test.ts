@@ -73,9 +73,9 @@ describe("today's figures", () => {
       makeTradingRecord({ when: today, tradeAmount: '9.00', merchantNo: '898310058120002' }),
     ];
     state.trading.settlements = [makeSettlement({ when: today, settleAmount: 994 }), makeSettlement({ when: today, settleMode: 'T+0', settleAmount: 500 }), makeSettlement({ when: { daysAgo: 1, time: '09:00:00' }, settleAmount: 1 })];
-    expect(await post(InterfaceCodes.settlementToday, { merchantNo: '898310058120001', token: 'T' })).toMatchObject({ code: '11' });
+    expect(await post(InterfaceCodes.settlementToday, { merchantNo: '898310058120001' })).toMatchObject({ code: '11' });
     await signIn('13800138000');
-    expect(await post(InterfaceCodes.settlementToday, { merchantNo: '898310058120001', token: 'T' })).toEqual({
+    expect(await post(InterfaceCodes.settlementToday, { merchantNo: '898310058120001', token: box.client.signInToken })).toEqual({
       code: '00',
       msg: '成功',
       obj: { countNum: '2', totalTransaction: '1000.30', amtT1: '994.00', amtT0: '500.00' },

@@ -39,9 +39,8 @@ describe('trading area', () => {
     await signIn();
     const first = (await payments('20240315000000', '20240331235959', 1)).payment ?? [];
     const second = (await payments('20240315000000', '20240331235959', 2)).payment ?? [];
-    expect(first).toHaveLength(10);
-    expect(second.length).toBeGreaterThan(0);
-    expect(second.length).toBeLessThan(10);
+    // The seed's own day has its 15, none of the month series.
+    expect([first.length, second.length]).toEqual([10, 5]);
     const times = [...first, ...second].map((p) => p.createTime);
     expect(times.every((t) => t.startsWith('2024-03-15') && t <= '2024-03-15 14:00:00')).toBe(true);
     expect([...times].sort().reverse()).toEqual(times);
@@ -87,13 +86,13 @@ describe('trading area', () => {
   it("settlements from today's date to the month's end, amounts as numbers", async () => {
     await signIn();
     const settle = async (start: string, end: string, pageNo: number) =>
-      ((await box.client.post(InterfaceCodes.settlementList, { merchantNo: MERCHANT, settleStartTime: start, settleEndTime: end, pageNo: String(pageNo), size: '10', isCurrentDate: 'Y', token: 'T', flag: 'N' })).inner ?? {}) as { info?: Record<string, unknown>[] };
+      ((await box.client.post(InterfaceCodes.settlementList, { merchantNo: MERCHANT, settleStartTime: start, settleEndTime: end, pageNo: String(pageNo), size: '10', isCurrentDate: 'Y', token: box.client.signInToken, flag: 'N' })).inner ?? {}) as { info?: Record<string, unknown>[] };
     const today = (await settle('20240315', '20240331', 1)).info ?? [];
-    // Three of today's and the 15th's of the month's series.
-    expect(today).toHaveLength(4);
+    // Today's three; the month's series has one a day before today only.
+    expect(today).toHaveLength(3);
     expect(typeof today[0].trxAmount).toBe('number');
     const month = [...((await settle('20240301', '20240331', 1)).info ?? []), ...((await settle('20240301', '20240331', 2)).info ?? [])];
-    expect(month).toHaveLength(18);
+    expect(month).toHaveLength(3 + 14);
   });
 
   it('names the merchant of its own transaction and serves the signature picture only for a seeded name', async () => {

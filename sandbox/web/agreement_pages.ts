@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { pagePolicy, sendSafe } from '../gateway/safe_content';
 
 // The operator's agreement pages under every environment's web-page base (/pos-vemo-h5...).
 // The app addresses them as "<base>/#/agreement/<name>": the part after "#" never reaches a
@@ -112,12 +113,7 @@ function pageHtml(nonce: string): string {
 export function registerAgreementPages(app: FastifyInstance): void {
   const page = async (_request: unknown, reply: FastifyReply) => {
     const nonce = randomBytes(16).toString('base64');
-    return reply
-      .type('text/html; charset=utf-8')
-      .header('x-content-type-options', 'nosniff')
-      .header('content-security-policy', `default-src 'none'; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'`)
-      .header('cache-control', 'no-store')
-      .send(pageHtml(nonce));
+    return sendSafe(reply, { type: 'text/html; charset=utf-8', cache: 'no-store', policy: pagePolicy(nonce) }, pageHtml(nonce));
   };
   for (const base of WEB_PAGE_BASES) {
     app.get(base, page);
