@@ -32,6 +32,12 @@ export interface SandboxOptions {
    */
   testRoutes: boolean;
   ownPort?: number;
+  /**
+   * Hosts (host:port) of the points-mall and the loan pages: the app tells those pages by host
+   * (its VITE_POINTS_MALL_HOST and VITE_LOAN_HOST). Without one, the host the request came to.
+   */
+  pointsMallHost?: string;
+  loanHost?: string;
   /** A request whose "time" is further than this from the gateway's clock is refused; 0 turns the check off. */
   timeWindowMs: number;
   /** Largest form-encoded body. */
@@ -103,10 +109,20 @@ export function modeOf(argv: readonly string[], env: NodeJS.ProcessEnv = process
   return given as SandboxMode;
 }
 
-/** Options from the environment: SANDBOX_HANDSHAKE_KEY, SANDBOX_PHONE_KEY and the numeric settings above. */
+/**
+ * The points-mall and loan hosts of a sandbox on `port`, as the dev server's build of the app
+ * expects them: two names of this machine other than the app's own, told apart by name.
+ */
+export function sideHostsOf(port: number): { pointsMallHost: string; loanHost: string } {
+  return { pointsMallHost: `localhost:${port}`, loanHost: `127.0.0.1:${port}` };
+}
+
+/** Options from the environment: SANDBOX_HANDSHAKE_KEY, SANDBOX_PHONE_KEY, the side hosts and the numeric settings above. */
 export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<SandboxOptions> {
   const handshakeKey = env.SANDBOX_HANDSHAKE_KEY || DEFAULT_OPTIONS.handshakeKey;
   const options: Partial<SandboxOptions> = { handshakeKey, phoneKey: env.SANDBOX_PHONE_KEY || handshakeKey };
+  if (env.SANDBOX_POINTS_MALL_HOST) options.pointsMallHost = env.SANDBOX_POINTS_MALL_HOST;
+  if (env.SANDBOX_LOAN_HOST) options.loanHost = env.SANDBOX_LOAN_HOST;
   for (const [key, name] of Object.entries(NUMBER_SETTINGS) as [keyof typeof NUMBER_SETTINGS, string][]) {
     const value = whole(env[name], name);
     if (value !== undefined) options[key] = value;

@@ -1,9 +1,10 @@
-import { modeOf, optionsFromEnv } from './config';
+import { modeOf, optionsFromEnv, sideHostsOf } from './config';
 import { buildSandbox } from './server';
 
 const port = Number(process.env.SANDBOX_PORT ?? 8787);
 const mode = modeOf(process.argv.slice(2));
 const { app } = await buildSandbox({
+  ...sideHostsOf(port),
   ...optionsFromEnv(),
   testRoutes: mode !== 'demo',
   ownPort: port,

@@ -15,7 +15,7 @@ import { registerAccountRoutes } from './ops/account';
 import type { OperationArea } from './ops/types';
 import { SCENARIOS, seedFor, type SandboxState } from './seed';
 import { OUTER_FAILURES } from '../src/host/contract';
-import { registerAgreementPages } from './web/agreement_pages';
+import { registerOperatorPages } from './web/operator_pages';
 import { registerDownloads } from './web/downloads';
 import { sendSafe } from './gateway/safe_content';
 
@@ -121,7 +121,7 @@ export async function buildSandbox({ areas = AREAS, ...overrides }: BuildOptions
   app.get('/__sandbox/health', async () => ({ ok: true }));
   // The app's icon, for pages opened on the sandbox itself (the operator's web pages, a browser tab).
   app.get('/favicon.ico', async (_request, reply) => reply.header('content-type', 'image/x-icon').header('cache-control', 'public, max-age=86400').send(await readFile(APP_ICON)));
-  registerAgreementPages(app);
+  registerOperatorPages(app);
   for (const area of areas) area.routes?.(app, { state: () => state, logLine: options.logLine });
   registerDownloads(app);
   registerAccountRoutes(app, { state: () => state, logLine: options.logLine });

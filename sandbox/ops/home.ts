@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { InterfaceCodes } from '../../src/common/net/interface_codes';
 import { sniffPicture } from '../gateway/uploads';
 import { storeUpload } from './uploads';
+import { pageAddress } from '../web/addresses';
 import { HOME_PICTURES, homePictureSvg } from '../seed/home';
 import { dateTimeText, type TradeRecord, type TradingState } from '../seed/trading';
 import { happened } from './trading';
@@ -98,7 +99,7 @@ export const homeArea: OperationArea = {
       const position = text(params, 'position');
       const resultList = ctx.state.home.services
         .filter((s) => s.position === position)
-        .map((s) => ({ id: s.id, serviceName: s.serviceName, serviceLogoUrl: absolute(s.serviceLogoUrl, ctx), skipUrl: s.skipUrl, position: s.position }));
+        .map((s) => ({ id: s.id, serviceName: s.serviceName, serviceLogoUrl: absolute(s.serviceLogoUrl, ctx), skipUrl: pageAddress(s.skipUrl, ctx, s.site), position: s.position }));
       return ok({ resultList });
     },
 
