@@ -166,3 +166,14 @@ export async function pickPhotoTile(page: Page, slot: string, picture: Buffer): 
   await (await chooser).setFiles({ name: `${slot}.jpg`, mimeType: 'image/jpeg', buffer: picture });
   await expect(page.getByTestId(`photo-tile-${slot}`)).toHaveAttribute('data-filled', 'true', { timeout: 20_000 });
 }
+
+/** A parameter of an address as a hash-routed page reads it: from the query inside the hash when there is one, else the query. */
+export function pageParam(address: string, key: string): string | null {
+  const url = new URL(address);
+  const mark = url.hash.indexOf('?');
+  return new URLSearchParams(mark === -1 ? url.search : url.hash.slice(mark + 1)).get(key);
+}
+
+/** The points-mall address of the seeded service, with the user id appended (before the hash, or inside its query). */
+export const POINTS_MALL_PAGE = (userId: string) =>
+  new RegExp(`^http://localhost:\\d+/mall/index\\.html(\\?userId=${userId}#/home|#/home\\?userId=${userId})$`);
