@@ -123,3 +123,22 @@ describe('trading area', () => {
     expect((await payments('20240201000000', '20240229235959', 201, { isCurrentDate: 'N' })).payment).toEqual([]);
   });
 });
+
+describe('record times', () => {
+  let clock = new Date(2024, 2, 15, 14, 0, 0).getTime();
+  const moving = freshSandboxPerTest({ now: () => clock, timeWindowMs: 0 });
+
+  it('are fixed at the seed: a later request lists the same times, the details and figures agree', async () => {
+    const time = '20240315140000';
+    expect((await moving.client.post(InterfaceCodes.login, { phone: await moving.client.phone('13800138000'), pwd: 'abc12345', time, mac: md5('13800138000' + time) })).inner).toMatchObject({ code: '00' });
+    const list = async () => {
+      const t = '240315140000';
+      const params = { merchantNo: MERCHANT, startDate: '20240315000000', endDate: '20240315235959', pageNo: '1', size: '100', mac: md5(MERCHANT + t), time: t };
+      return ((await moving.client.post(InterfaceCodes.tradingList, params)).inner as { payment: Record<string, string>[] }).payment.map((p) => `${p.paymentNo} ${p.createTime} ${p.tradeAmount}`);
+    };
+    const first = await list();
+    clock += 90 * 60 * 1000;
+    expect(await list()).toEqual(first);
+    expect(first).toHaveLength(15);
+  });
+});
