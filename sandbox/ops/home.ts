@@ -150,7 +150,7 @@ export const homeArea: OperationArea = {
       if (!file || file.bytes.length === 0) return businessFailure(HomeTexts.noSignature);
       if (file.truncated) return businessFailure(HomeTexts.tooLarge);
       if (sniffPicture(file.bytes) !== 'png') return businessFailure(HomeTexts.notPng);
-      const stored = storeUpload(ctx, file.bytes, 'png');
+      const stored = storeUpload(ctx, file.bytes, 'png', true);
       if ('failure' in stored) return businessFailure(stored.failure);
       const { merchant } = signed;
       merchant.signFlag = SIGNED;

@@ -138,7 +138,7 @@ const faceCompare: Handler = (params, ctx, merchant) => {
   if (!kind) return businessFailure(ProfileTexts.notPicture);
   const matches = text(params, 'idCardName') === merchant.profile.bankAccountName && text(params, 'idCardNumber').toUpperCase() === merchant.credentialCode.toUpperCase();
   if (!matches) return businessFailure(ProfileTexts.faceMismatch);
-  const stored = storeUpload(ctx, file.bytes, kind);
+  const stored = storeUpload(ctx, file.bytes, kind, true);
   if ('failure' in stored) return businessFailure(stored.failure);
   merchant.profile.faceVerified = true;
   const path = `/uploads/${stored.name}`;

@@ -109,5 +109,8 @@ describe('who may upload, and for how long an upload stays', () => {
     expect([await status(kept.noIpPath), await status(dropped.noIpPath)]).toEqual([200, 404]);
     // The room it took is free again.
     expect((await upload()).inner?.code).toBe('00');
+    // Carried by a request, it is part of a record: kept however long after.
+    clock += 24 * 60 * 60 * 1000;
+    expect(await status(kept.noIpPath)).toBe(200);
   });
 });

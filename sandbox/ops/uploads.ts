@@ -20,12 +20,13 @@ export const tooLargeText = (limitBytes: number) => `图片大小不能超过${M
 
 /**
  * Keeps a photo of the request's session: only a session signed in or with a phone proven by SMS
- * uploads, within its own share of the store. The stored name, or the failure's text.
+ * uploads, within its own share of the store. `kept`: the photo is a record itself (a signature,
+ * a matched face), not waiting for a request to carry it. The stored name, or the failure's text.
  */
-export function storeUpload(ctx: OpContext, bytes: Buffer, kind: PictureKind): { name: string } | { failure: string } {
+export function storeUpload(ctx: OpContext, bytes: Buffer, kind: PictureKind, kept = false): { name: string } | { failure: string } {
   const session = ctx.session;
   if (!session || !sessionIsKnown(session)) return { failure: UploadTexts.notKnown };
-  const stored = ctx.uploads.put(bytes, kind, session.token);
+  const stored = ctx.uploads.put(bytes, kind, session.token, { kept });
   if ('name' in stored) return stored;
   return { failure: stored.refused === 'session-full' ? UploadTexts.sessionFull : UploadTexts.storeFull };
 }
