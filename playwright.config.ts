@@ -35,7 +35,7 @@ export default defineConfig({
   projects: [{ name: 'phone-chromium' }],
   webServer: servers.pairs.flatMap(({ appPort, sandboxPort }): NonNullable<PlaywrightTestConfig['webServer']> => [
     {
-      command: `npx tsx sandbox/main.ts`,
+      command: `npx tsx sandbox/main.ts --mode test`,
       url: `http://127.0.0.1:${sandboxPort}/__sandbox/health`,
       env: { SANDBOX_PORT: String(sandboxPort) },
       reuseExistingServer: servers.reuseExisting,

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { DevHostCall } from '../src/host/dev/control';
-import { fault, gatewayLog, resetSandbox, signInToTabPage, toast } from './sandbox_steps';
+import { fault, gatewayLog, pageParam, POINTS_MALL_PAGE, resetSandbox, signInToTabPage, toast } from './sandbox_steps';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
 
 // The home tab against the sandbox gateway: figures, adverts, services, web services, the
@@ -82,7 +82,7 @@ test('web services open in the host web view: the points mall with the user id, 
   await signInToTabPage(page);
   const grid = page.getByTestId('home-service-grid');
   await grid.getByRole('button', { name: '积分商城' }).click();
-  await expect(page.getByTestId('dev-webview')).toHaveAttribute('data-url', 'https://jf.example.com/mall/index.html#/home?userId=U000000001');
+  await expect(page.getByTestId('dev-webview')).toHaveAttribute('data-url', POINTS_MALL_PAGE('U000000001'));
   await closeWebView(page);
 
   await grid.getByRole('button', { name: '商户贷款' }).click();
@@ -90,8 +90,8 @@ test('web services open in the host web view: the points mall with the user id, 
   const loan = (await webViewCalls(page)).at(-1)!.args as Record<string, string>;
   expect(loan).toMatchObject({ type: '0', title: '商户贷款', hidetitle: 'false' });
   // At the end, in the route's own query, where the hash-routed page reads it.
-  expect(loan.urlStr).toMatch(/^https:\/\/posloan\.example\.com\/posloan-h5\/index\.html#\/apply\?data=[A-Za-z0-9%]+$/);
-  expect(decodeURIComponent(new URLSearchParams(loan.urlStr.split('?')[1]).get('data') ?? '')).toMatch(/^[A-Za-z0-9+/]+=*$/);
+  expect(loan.urlStr).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/posloan-h5\/index\.html#\/apply\?data=[A-Za-z0-9%]+$/);
+  expect(pageParam(loan.urlStr, 'data')).toMatch(/^[A-Za-z0-9+/]+=*$/);
   await closeWebView(page);
 
   // An advert without a link opens nothing.
@@ -200,7 +200,7 @@ test('a merchant with the pop-up window on gets the popup advert; a tap on it cl
   await expect(popup).toBeVisible();
   await popup.getByRole('link', { name: '弹窗-资质补充' }).click();
   await expect(popup).toHaveCount(0);
-  await expect(page.getByTestId('dev-webview')).toHaveAttribute('data-url', 'https://www.example.com/merchant/qualification');
+  await expect(page.getByTestId('dev-webview')).toHaveAttribute('data-url', /^http:\/\/127\.0\.0\.1:\d+\/operator\/merchant\/qualification$/);
   await closeWebView(page);
   // The default merchant's switch is off: no popup for the qualification advert.
   await page.reload();

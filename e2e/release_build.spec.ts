@@ -83,3 +83,14 @@ test('the built files carry no packet-capture setting, which exists in developme
   }
   expect(found).toEqual([]);
 });
+
+test("the preview passes none of the sandbox's test routes on, while the sandbox itself answers them", async ({ request }) => {
+  // Through the worker's own dev server the sandbox answers; through the release build's preview it does not.
+  expect(await (await request.get('/__sandbox/health')).json()).toEqual({ ok: true });
+  for (const [method, path] of [['GET', '/__sandbox/health'], ['GET', '/__sandbox/log'], ['POST', '/__sandbox/reset']] as const) {
+    const answer = await fetch(`${PREVIEW}${path}`, { method });
+    const body = await answer.text();
+    expect(body, `${method} ${path}`).not.toContain('"ok":true');
+    expect(body, `${method} ${path}`).not.toContain('"requests"');
+  }
+});

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import http from 'node:http';
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
@@ -80,6 +81,12 @@ function scriptHost(page: Page, method: string, answer: DevHostAnswer): Promise<
 }
 
 const adverts: RoadStep = { code: ADVERTS, params: { appName: 'DMX', pageSelect: 'SP', arrange: '1', merchantNo: '', phone: PHONE } };
+// The gateway takes uploads from a signed-in session only.
+const SIGN_IN_TIME = '20261231093000';
+const signInStep: RoadStep = {
+  code: InterfaceCodes.login,
+  params: { phone: PHONE, pwd: 'abc12345', time: SIGN_IN_TIME, mac: createHash('md5').update(PHONE + SIGN_IN_TIME).digest('hex') },
+};
 const closed = ['showProgress', 'closeKeyboard', 'closeProgress'];
 
 test.beforeEach(async ({ request }) => {
@@ -93,18 +100,19 @@ test('a handshake, an ordinary request and an upload are wrapped, encrypted by t
   });
   await openApp(page);
   await installRoad(page);
-  const results = [await runStep(page, adverts), await runStep(page, { code: UPLOAD, upload: true })];
+  const results = [await runStep(page, adverts), await runStep(page, signInStep), await runStep(page, { code: UPLOAD, upload: true })];
 
   expect(results.map((r) => r.events)).toEqual([
     [...closed, 'onSuccess'],
     [...closed, 'onSuccess'],
+    [...closed, 'onSuccess'],
   ]);
   expect(results[0].value).toMatchObject({ code: '00', 1: expect.any(Array) });
-  expect(results[1].value).toMatchObject({ code: '00', msg: '上传成功', noIpPath: expect.stringMatching(/^\/uploads\//) });
+  expect(results[2].value).toMatchObject({ code: '00', msg: '上传成功', noIpPath: expect.stringMatching(/^\/uploads\//) });
 
   // On the wire: the production path, the shared headers, and nothing but the host's ciphertext.
-  expect(wire.map((r) => `${r.method()} ${new URL(r.url()).pathname}`)).toEqual(Array(3).fill('POST /mps-servlet/distribute/execute/'));
-  const [handshake, ordinary, upload] = wire;
+  expect(wire.map((r) => `${r.method()} ${new URL(r.url()).pathname}`)).toEqual(Array(4).fill('POST /mps-servlet/distribute/execute/'));
+  const [handshake, ordinary, , upload] = wire;
   expect(await handshake.allHeaders()).toMatchObject({ routecode: HANDSHAKE, platform: 'ANDROID', 'content-type': 'application/x-www-form-urlencoded' });
   const ordinaryHeaders = await ordinary.allHeaders();
   expect(ordinaryHeaders).toMatchObject({ transkeytoken: expect.stringMatching(/^[0-9A-F]{32}$/), devid: expect.any(String), appversion: expect.any(String) });
@@ -132,9 +140,9 @@ test('a handshake, an ordinary request and an upload are wrapped, encrypted by t
 
   // At the gateway: the plain phone once the app's phone encryption is undone, and the file.
   const log = await gatewayLog<Logged>(request);
-  expect(log.map((r) => r.routeCode)).toEqual([HANDSHAKE, ADVERTS, UPLOAD]);
+  expect(log.map((r) => r.routeCode)).toEqual([HANDSHAKE, ADVERTS, InterfaceCodes.login, UPLOAD]);
   expect(log[1].params).toMatchObject({ ...adverts.params, routeCode: ADVERTS, appType: 'DMX', version: expect.any(String), openUserId: '' });
-  expect(log[2].file).toMatchObject({ size: Buffer.from(PNG_BASE64, 'base64').length, contentType: 'image/png' });
+  expect(log[3].file).toMatchObject({ size: Buffer.from(PNG_BASE64, 'base64').length, contentType: 'image/png' });
 });
 
 test('a request names its entity by its registered name; an unknown name gives an absent value', async ({ page }) => {

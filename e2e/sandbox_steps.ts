@@ -1,3 +1,5 @@
+import { InterfaceCodes } from '../src/common/net/interface_codes';
+import type { RoadStep } from '../src/testing/app_test_types';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import sharp from 'sharp';
 
@@ -165,4 +167,34 @@ export async function pickPhotoTile(page: Page, slot: string, picture: Buffer): 
   await page.getByText('相机', { exact: true }).click();
   await (await chooser).setFiles({ name: `${slot}.jpg`, mimeType: 'image/jpeg', buffer: picture });
   await expect(page.getByTestId(`photo-tile-${slot}`)).toHaveAttribute('data-filled', 'true', { timeout: 20_000 });
+}
+
+/** A parameter of an address as a hash-routed page reads it: from the query inside the hash when there is one, else the query. */
+export function pageParam(address: string, key: string): string | null {
+  const url = new URL(address);
+  const mark = url.hash.indexOf('?');
+  return new URLSearchParams(mark === -1 ? url.search : url.hash.slice(mark + 1)).get(key);
+}
+
+/** The points-mall address of the seeded service, with the user id appended inside its hash route's query. */
+export const POINTS_MALL_PAGE = (userId: string) => new RegExp(`^http://localhost:\\d+/mall/index\\.html#/home\\?userId=${userId}$`);
+
+/**
+ * Proves `phone` by SMS in the app's own stored session, as the registration road would have
+ * before the pages a test opens directly: the gateway takes uploads of a proven session only.
+ * A registered phone is proven by a password-recovery code, a new one by a registration code.
+ */
+export async function proveAppSessionBySms(page: Page, request: APIRequestContext, phone: string): Promise<void> {
+  const reply = async (step: RoadStep): Promise<Record<string, string>> => {
+    const result = await page.evaluate(async ({ s, p }) => (await window.__appTest!.road({ handshake: false, phone: p, pngBase64: '' })).run(s), { s: step, p: phone });
+    return (result.value ?? {}) as Record<string, string>;
+  };
+  const sendCode = async (type: string): Promise<boolean> => {
+    const { verificationCode } = await reply({ code: InterfaceCodes.captcha });
+    const { answer } = (await (await request.get(`/__sandbox/captcha?verificationCode=${verificationCode}`)).json()) as { answer: string };
+    return (await reply({ code: InterfaceCodes.sendSmsCode, params: { phone, type, verificationCode, resultCode: answer } })).code === '00';
+  };
+  const type = (await sendCode('RETRIEV')) ? 'RETRIEV' : 'REGISTER';
+  if (type === 'REGISTER') expect(await sendCode(type)).toBe(true);
+  expect(await reply({ code: InterfaceCodes.checkSmsCode, params: { phone, type, vfCode: await smsCode(request, phone) } })).toMatchObject({ code: '00' });
 }

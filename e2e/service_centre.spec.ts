@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { DevHostCall } from '../src/host/dev/control';
-import { dismissHomeDialogs, fault, gatewayLog, pressBack, resetSandbox, signInToTabPage, toast } from './sandbox_steps';
+import { dismissHomeDialogs, fault, gatewayLog, POINTS_MALL_PAGE, pressBack, resetSandbox, signInToTabPage, toast } from './sandbox_steps';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
 
 // The all-services page, the notices and the service centre with its problem catalogue, against
@@ -60,7 +60,7 @@ test('"全部" opens every service on the all-services page, each opened by the 
   expect(tops[8]).toBeGreaterThan(tops[7]);
 
   await tiles.filter({ hasText: '积分商城' }).click();
-  await expect(page.getByTestId('dev-webview')).toHaveAttribute('data-url', 'https://jf.example.com/mall/index.html#/home?userId=U000000001');
+  await expect(page.getByTestId('dev-webview')).toHaveAttribute('data-url', POINTS_MALL_PAGE('U000000001'));
   await closeWebView(page);
   // A service without an address opens nothing.
   await tiles.filter({ hasText: '敬请期待' }).click();

@@ -3,6 +3,9 @@ import { fault, gatewayLog, resetSandbox } from './sandbox_steps';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
 import { HANDSHAKE_ROUTE_CODE } from '../src/host/contract/wire';
 
+/** The start-up advert's landing page, on the gateway's host. */
+const RATE_ADVERT = /^http:\/\/127\.0\.0\.1:\d+\/operator\/activity\/rate$/;
+
 const HANDSHAKE = HANDSHAKE_ROUTE_CODE;
 const ADVERTS = InterfaceCodes.adverts;
 
@@ -143,7 +146,7 @@ test('a tap on an advert opens its page in the host web view; on Android the log
   await page.clock.runFor(3500);
   await page.getByTestId('splash-item').first().click();
   const view = page.getByTestId('dev-webview');
-  await expect(view).toHaveAttribute('data-url', 'https://www.example.com/activity/rate');
+  await expect(view).toHaveAttribute('data-url', RATE_ADVERT);
   await expect(page.getByTestId('splash-page')).toHaveCount(0);
   await page.clock.runFor(300);
   await markLoginPage(page);
@@ -153,7 +156,7 @@ test('a tap on an advert opens its page in the host web view; on Android the log
   await page.clock.runFor(300);
   await expectSameLoginPage(page);
   const calls = await page.evaluate(() => window.__devHost!.calls.filter((c) => c.method === 'goWebView').map((c) => c.args));
-  expect(calls).toEqual([{ urlStr: 'https://www.example.com/activity/rate', type: '1', hidetitle: 'false', title: '' }]);
+  expect(calls).toEqual([{ urlStr: expect.stringMatching(RATE_ADVERT), type: '1', hidetitle: 'false', title: '' }]);
 });
 
 test('on iOS the login page follows when the advert web view is closed', async ({ page }) => {

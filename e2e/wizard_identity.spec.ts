@@ -1,7 +1,7 @@
 import sharp from 'sharp';
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/testing/app_test_types';
-import { asConsentedLaterRun, gatewayLog, hostChooses } from './sandbox_steps';
+import { asConsentedLaterRun, gatewayLog, hostChooses, proveAppSessionBySms } from './sandbox_steps';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
 import { HANDSHAKE_ROUTE_CODE } from '../src/host/contract/wire';
 
@@ -48,6 +48,7 @@ async function openRegistSuccess(page: Page, phone = NEW_PHONE): Promise<void> {
   await expect.poll(async () => (await gatewayLog<Logged>(page.request)).filter((r) => r.routeCode === HANDSHAKE).length).toBe(handshakes + 2);
   await page.waitForFunction(() => (localStorage.getItem('settings.transToken') ?? '""').length > 2);
   await page.waitForFunction(() => window.__appTest !== undefined);
+  await proveAppSessionBySms(page, page.request, phone);
   await page.evaluate((number) => window.__appTest!.open({ name: 'RegistSuccessPage', phone: number }), phone);
   await expect(page.getByTestId('regist-success-page')).toBeVisible();
 }

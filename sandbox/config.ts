@@ -10,6 +10,34 @@ export interface SandboxOptions {
   phoneKey: string;
   /** A session unused for this long is gone ("A001"). */
   sessionIdleMs: number;
+  /** A session ends this long after its handshake, however busy ("A001"). */
+  sessionMaxAgeMs: number;
+  /** Wrong passwords in a row for one phone that lock its sign-in. */
+  signInTries: number;
+  /** How long a locked sign-in stays locked. */
+  signInLockMs: number;
+  /** Wrong captcha, SMS or invitation codes a session, or a phone, may send before its checks pause. */
+  checkTries: number;
+  /** How long paused checks stay paused. */
+  checkLockMs: number;
+  /** Room one session's uploads may take together. */
+  uploadSessionBytes: number;
+  /** An upload no request has used for this long is removed. */
+  uploadIdleMs: number;
+  /** Largest amount of one collection order, in fen. */
+  collectionMaxFen: number;
+  /**
+   * The test routes (/__sandbox/*): served only when the sandbox was started for development or
+   * tests, and then only to requests addressed to `ownPort` (when given) on this machine.
+   */
+  testRoutes: boolean;
+  ownPort?: number;
+  /**
+   * Hosts (host:port) of the points-mall and the loan pages: the app tells those pages by host
+   * (its VITE_POINTS_MALL_HOST and VITE_LOAN_HOST). Without one, the host the request came to.
+   */
+  pointsMallHost?: string;
+  loanHost?: string;
   /** A request whose "time" is further than this from the gateway's clock is refused; 0 turns the check off. */
   timeWindowMs: number;
   /** Largest form-encoded body. */
@@ -30,6 +58,15 @@ export const DEFAULT_OPTIONS: SandboxOptions = {
   handshakeKey: DEFAULT_HANDSHAKE_KEY,
   phoneKey: DEFAULT_HANDSHAKE_KEY,
   sessionIdleMs: 2 * 60 * 60 * 1000,
+  sessionMaxAgeMs: 12 * 60 * 60 * 1000,
+  signInTries: 5,
+  signInLockMs: 15 * 60 * 1000,
+  checkTries: 10,
+  checkLockMs: 15 * 60 * 1000,
+  uploadSessionBytes: 30 * MIB,
+  uploadIdleMs: 30 * 60 * 1000,
+  collectionMaxFen: 5_000_000,
+  testRoutes: true,
   timeWindowMs: 10 * 60 * 1000,
   bodyLimitBytes: 1 * MIB,
   uploadLimitBytes: 5 * MIB,
@@ -45,14 +82,51 @@ function whole(value: string | undefined, name: string): number | undefined {
   return n;
 }
 
-/** Options from the environment: SANDBOX_HANDSHAKE_KEY, SANDBOX_PHONE_KEY, SANDBOX_SESSION_IDLE_MS, SANDBOX_TIME_WINDOW_MS. */
+/** The numeric settings and the environment variable of each. */
+const NUMBER_SETTINGS = {
+  sessionIdleMs: 'SANDBOX_SESSION_IDLE_MS',
+  sessionMaxAgeMs: 'SANDBOX_SESSION_MAX_AGE_MS',
+  timeWindowMs: 'SANDBOX_TIME_WINDOW_MS',
+  signInTries: 'SANDBOX_SIGN_IN_TRIES',
+  signInLockMs: 'SANDBOX_SIGN_IN_LOCK_MS',
+  checkTries: 'SANDBOX_CHECK_TRIES',
+  checkLockMs: 'SANDBOX_CHECK_LOCK_MS',
+  uploadSessionBytes: 'SANDBOX_UPLOAD_SESSION_BYTES',
+  uploadIdleMs: 'SANDBOX_UPLOAD_IDLE_MS',
+  collectionMaxFen: 'SANDBOX_COLLECTION_MAX_FEN',
+} as const satisfies Partial<Record<keyof SandboxOptions, string>>;
+
+/** What the sandbox was started for: the test routes exist only for development and tests. */
+export const SANDBOX_MODES = ['development', 'test', 'demo'] as const;
+export type SandboxMode = (typeof SANDBOX_MODES)[number];
+
+/** The mode of `--mode <m>` / `--mode=<m>`, else SANDBOX_MODE; "demo" (no test routes) when neither says. */
+export function modeOf(argv: readonly string[], env: NodeJS.ProcessEnv = process.env): SandboxMode {
+  const at = argv.findIndex((a) => a === '--mode' || a.startsWith('--mode='));
+  const given = at < 0 ? env.SANDBOX_MODE : argv[at].includes('=') ? argv[at].slice('--mode='.length) : argv[at + 1];
+  if (given === undefined || given === '') return 'demo';
+  if (!(SANDBOX_MODES as readonly string[]).includes(given)) throw new Error(`the sandbox mode must be one of ${SANDBOX_MODES.join(', ')}, not "${given}"`);
+  return given as SandboxMode;
+}
+
+/**
+ * The points-mall and loan hosts of a sandbox on `port`, as the dev server's build of the app
+ * expects them: two names of this machine other than the app's own, told apart by name.
+ */
+export function sideHostsOf(port: number): { pointsMallHost: string; loanHost: string } {
+  return { pointsMallHost: `localhost:${port}`, loanHost: `127.0.0.1:${port}` };
+}
+
+/** Options from the environment: SANDBOX_HANDSHAKE_KEY, SANDBOX_PHONE_KEY, the side hosts and the numeric settings above. */
 export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<SandboxOptions> {
   const handshakeKey = env.SANDBOX_HANDSHAKE_KEY || DEFAULT_OPTIONS.handshakeKey;
   const options: Partial<SandboxOptions> = { handshakeKey, phoneKey: env.SANDBOX_PHONE_KEY || handshakeKey };
-  const idle = whole(env.SANDBOX_SESSION_IDLE_MS, 'SANDBOX_SESSION_IDLE_MS');
-  const window = whole(env.SANDBOX_TIME_WINDOW_MS, 'SANDBOX_TIME_WINDOW_MS');
-  if (idle !== undefined) options.sessionIdleMs = idle;
-  if (window !== undefined) options.timeWindowMs = window;
+  if (env.SANDBOX_POINTS_MALL_HOST) options.pointsMallHost = env.SANDBOX_POINTS_MALL_HOST;
+  if (env.SANDBOX_LOAN_HOST) options.loanHost = env.SANDBOX_LOAN_HOST;
+  for (const [key, name] of Object.entries(NUMBER_SETTINGS) as [keyof typeof NUMBER_SETTINGS, string][]) {
+    const value = whole(env[name], name);
+    if (value !== undefined) options[key] = value;
+  }
   return options;
 }
 

@@ -8,13 +8,16 @@ import { FaultBook, parseFaultRules } from './gateway/faults';
 import { RequestLog } from './gateway/request_log';
 import { SessionStore } from './gateway/sessions';
 import { UploadStore } from './gateway/uploads';
+import { AttemptLimiter, type Guards } from './gateway/attempts';
+import { isTestRoute, testRouteAllowed } from './gateway/test_routes';
 import { AREAS, operationTable } from './ops';
 import { registerAccountRoutes } from './ops/account';
 import type { OperationArea } from './ops/types';
 import { SCENARIOS, seedFor, type SandboxState } from './seed';
 import { OUTER_FAILURES } from '../src/host/contract';
-import { registerAgreementPages } from './web/agreement_pages';
+import { registerOperatorPages } from './web/operator_pages';
 import { registerDownloads } from './web/downloads';
+import { sendSafe } from './gateway/safe_content';
 
 const APP_ICON = new URL('../public/favicon.ico', import.meta.url);
 
@@ -24,6 +27,7 @@ export interface Sandbox {
   faults: FaultBook;
   log: RequestLog;
   uploads: UploadStore;
+  guards: Guards;
   state(): SandboxState;
   /** Restores the seed (or a named scenario of it); sessions, faults, uploads and the log start afresh. */
   reset(scenario?: string): void;
@@ -49,11 +53,15 @@ export interface BuildOptions extends Partial<SandboxOptions> {
 export async function buildSandbox({ areas = AREAS, ...overrides }: BuildOptions = {}): Promise<Sandbox> {
   const options: SandboxOptions = { ...DEFAULT_OPTIONS, ...overrides };
   const app = Fastify({ logger: false, bodyLimit: options.bodyLimitBytes });
-  const sessions = new SessionStore(options.sessionIdleMs, options.now);
+  const sessions = new SessionStore(options.sessionIdleMs, options.now, options.sessionMaxAgeMs);
   const faults = new FaultBook();
   const log = new RequestLog();
-  const uploads = new UploadStore(options.uploadStoreBytes);
-  let state = seedFor();
+  const uploads = new UploadStore(options.uploadStoreBytes, { sessionBytes: options.uploadSessionBytes, idleMs: options.uploadIdleMs, now: options.now });
+  const guards: Guards = {
+    signIn: new AttemptLimiter(options.signInTries, options.signInLockMs, options.now),
+    checks: new AttemptLimiter(options.checkTries, options.checkLockMs, options.now),
+  };
+  let state = seedFor(undefined, new Date(options.now()));
 
   const sandbox: Sandbox = {
     app,
@@ -61,12 +69,15 @@ export async function buildSandbox({ areas = AREAS, ...overrides }: BuildOptions
     faults,
     log,
     uploads,
+    guards,
     state: () => state,
     reset(scenario) {
-      state = seedFor(scenario);
+      state = seedFor(scenario, new Date(options.now()));
       sessions.clear();
       faults.clear();
       uploads.reset();
+      guards.signIn.clear();
+      guards.checks.clear();
       log.clear();
     },
   };
@@ -76,6 +87,11 @@ export async function buildSandbox({ areas = AREAS, ...overrides }: BuildOptions
     throwFileSizeLimit: false,
     limits: { fileSize: options.uploadLimitBytes, files: 2, fields: 8, fieldSize: options.bodyLimitBytes, parts: 10 },
   });
+  // The test routes exist for development and tests only, and only for this machine's own port.
+  app.addHook('onRequest', async (request, reply) => {
+    if (isTestRoute(request.url) && !testRouteAllowed(options, request.headers.host)) await reply.code(404).send({ error: 'not found' });
+  });
+
   // Any other body is read (within the limit) and then refused by the gateway as malformed.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 
@@ -90,7 +106,7 @@ export async function buildSandbox({ areas = AREAS, ...overrides }: BuildOptions
     return reply.code(status).send({ error: status < 500 ? error.message : 'internal error' });
   });
 
-  const execute = createGateway({ options, sessions, faults, log, uploads, operations: operationTable(areas), state: () => state });
+  const execute = createGateway({ options, sessions, faults, log, uploads, guards, operations: operationTable(areas), state: () => state });
   for (const path of GATEWAY_PATHS) {
     app.post(path, execute);
     app.post(path.slice(0, -1), execute);
@@ -99,18 +115,13 @@ export async function buildSandbox({ areas = AREAS, ...overrides }: BuildOptions
   app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
     const file = uploads.get(request.params.name);
     if (!file) return reply.code(404).send({ error: 'not found' });
-    return reply
-      .header('content-type', file.contentType)
-      .header('x-content-type-options', 'nosniff')
-      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
-      .header('cache-control', 'private, max-age=3600')
-      .send(file.bytes);
+    return sendSafe(reply, { type: file.contentType, cache: 'private, max-age=3600' }, file.bytes);
   });
 
   app.get('/__sandbox/health', async () => ({ ok: true }));
   // The app's icon, for pages opened on the sandbox itself (the operator's web pages, a browser tab).
   app.get('/favicon.ico', async (_request, reply) => reply.header('content-type', 'image/x-icon').header('cache-control', 'public, max-age=86400').send(await readFile(APP_ICON)));
-  registerAgreementPages(app);
+  registerOperatorPages(app);
   for (const area of areas) area.routes?.(app, { state: () => state, logLine: options.logLine });
   registerDownloads(app);
   registerAccountRoutes(app, { state: () => state, logLine: options.logLine });

@@ -33,6 +33,8 @@ export interface TestFile {
 export class GatewayTestClient {
   token = '';
   key = '';
+  /** The token of the last sign-in through this client, which parameters carrying "token" send. */
+  signInToken = '';
   private readonly channel;
   private readonly handshakeKey: string;
   private readonly path: string;
@@ -93,7 +95,9 @@ export class GatewayTestClient {
   }
 
   async post(routeCode: string, params: Record<string, string> = {}, overrides: WrapOverrides = {}): Promise<GatewayAnswer> {
-    return this.send(await this.encrypt(routeCode, params, overrides));
+    const answer = await this.send(await this.encrypt(routeCode, params, overrides));
+    if (routeCode === InterfaceCodes.login && answer.inner?.code === '00') this.signInToken = String(answer.inner.token);
+    return answer;
   }
 
   /** Sends a form-encoded "data" field as it stands. */

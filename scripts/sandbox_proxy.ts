@@ -5,10 +5,11 @@ import type { ProxyOptions } from 'vite';
 // the dev server's own 502 page, which the app would take for an error status. A browser
 // silently sends a request again when a reused connection closes before any answer, so the
 // start of an answer goes out before the connection is cut: that is never sent again.
-export function sandboxProxyOptions(target: string): ProxyOptions {
+// `asSandboxHost` sends the request on under the sandbox's own host (its test routes ask for it).
+export function sandboxProxyOptions(target: string, { asSandboxHost = false }: { asSandboxHost?: boolean } = {}): ProxyOptions {
   return {
     target,
-    changeOrigin: false,
+    changeOrigin: asSandboxHost,
     configure(proxy) {
       proxy.on('error', (_error, _request, response) => {
         if (!('req' in response)) return void response.destroy();

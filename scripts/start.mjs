@@ -8,7 +8,7 @@ const port = process.env.PORT ?? '5173';
 // The tools' own entry points run under this Node, not through npx: npx does not pass a
 // SIGTERM on, and its children would outlive this script.
 const children = [
-  spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/main.ts'], { stdio: 'inherit', env: process.env }),
+  spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/main.ts', '--mode', 'development'], { stdio: 'inherit', env: process.env }),
   spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', port, '--strictPort'], {
     stdio: 'inherit',
     env: process.env,

@@ -16,6 +16,7 @@ import { revealPhoneValues } from './phone_values';
 import type { LoggedRequest, RequestLog } from './request_log';
 import { firstSighting, type Session, type SessionStore } from './sessions';
 import type { UploadStore } from './uploads';
+import type { Guards } from './attempts';
 
 /** The gateway address path of each environment. */
 export const GATEWAY_PATHS = ['/p4-distribute/distribute/execute/', '/distribute/execute/', '/mps-servlet/distribute/execute/'] as const;
@@ -39,6 +40,7 @@ export interface GatewayDeps {
   faults: FaultBook;
   log: RequestLog;
   uploads: UploadStore;
+  guards: Guards;
   operations: ReadonlyMap<string, Operation>;
   state: () => SandboxState;
 }
@@ -95,6 +97,18 @@ async function readIncoming(request: FastifyRequest): Promise<Incoming> {
 function originOf(request: FastifyRequest): string {
   const host = header(request, 'host');
   return `${request.protocol}://${ORIGIN_HOST.test(host) ? host : '127.0.0.1'}`;
+}
+
+/**
+ * Parameters that carry "token" carry the sign-in's own; any other (an empty one too) is
+ * a token the operator no longer knows.
+ */
+function tokenRefusal(session: Session | null, params: Params): Refusal | undefined {
+  if (!Object.hasOwn(params, 'token')) return undefined;
+  const sent = params.token;
+  const own = session?.signInToken;
+  if (own !== undefined && typeof sent === 'string' && sent === own) return undefined;
+  return new Refusal(OUTER_FAILURES.sessionExpired, 'parameter "token" is not the sign-in\'s');
 }
 
 function sleep(ms: number): Promise<void> {
@@ -220,6 +234,8 @@ export function createGateway(deps: GatewayDeps) {
       } else {
         const operation = deps.operations.get(routeCode);
         if (!operation) throw new Refusal(OUTER_FAILURES.unknownRoute, 'no such operation');
+        const wrongToken = tokenRefusal(session, params);
+        if (wrongToken) throw wrongToken;
         const ctx: OpContext = {
           session,
           sessions,
@@ -229,6 +245,8 @@ export function createGateway(deps: GatewayDeps) {
           origin: originOf(request),
           uploadLimitBytes: options.uploadLimitBytes,
           now: new Date(options.now()),
+          options,
+          guards: deps.guards,
         };
         inner = await operation(params, ctx);
       }

@@ -12,6 +12,8 @@ export interface Session {
   /** Bound by the sign-in operation: the merchant and user this session acts for. */
   merchantNo?: string;
   userId?: string;
+  /** The token the sign-in handed out; parameters that carry "token" must carry this one. */
+  signInToken?: string;
   /** Ciphertexts already served in this session, with the time they were seen. */
   readonly seen: Map<string, number>;
 }
@@ -39,6 +41,7 @@ export class SessionStore {
   constructor(
     private readonly idleMs: number,
     private readonly now: () => number,
+    private readonly maxAgeMs = Number.POSITIVE_INFINITY,
   ) {}
 
   open(userName: string): Session {
@@ -49,16 +52,21 @@ export class SessionStore {
     return session;
   }
 
-  /** The live session of a token; an idle one is closed and not found. */
+  /** The live session of a token; an idle or too old one is closed and not found. */
   find(token: string | undefined): Session | undefined {
     if (!token) return undefined;
     const session = this.sessions.get(token);
     if (!session) return undefined;
-    if (this.now() - session.lastSeenAt > this.idleMs) {
+    if (this.over(session, this.now())) {
       this.sessions.delete(token);
       return undefined;
     }
     return session;
+  }
+
+  /** Ends every session signed in as the user but `keep`: a changed password ends the others. */
+  endSignedInAs(userId: string, keep?: Session | null): void {
+    for (const [token, s] of this.sessions) if (s.userId === userId && s !== keep) this.sessions.delete(token);
   }
 
   touch(session: Session): void {
@@ -71,7 +79,11 @@ export class SessionStore {
 
   private prune(): void {
     const at = this.now();
-    for (const [token, s] of this.sessions) if (at - s.lastSeenAt > this.idleMs) this.sessions.delete(token);
+    for (const [token, s] of this.sessions) if (this.over(s, at)) this.sessions.delete(token);
+  }
+
+  private over(session: Session, at: number): boolean {
+    return at - session.lastSeenAt > this.idleMs || at - session.openedAt > this.maxAgeMs;
   }
 }
 

@@ -7,7 +7,25 @@ export interface StoredFile {
   contentType: string;
   /** The session token it was uploaded in; none for the gateway's own samples. */
   owner?: string;
+  /**
+   * While no request has used it: when it was last touched (its upload, a download). Undefined
+   * once a request carried it (it belongs to a record now), and for the gateway's own samples.
+   */
+  pendingSince?: number;
 }
+
+export interface UploadLimits {
+  /** Room one session's uploads take together. */
+  sessionBytes: number;
+  /** An upload unused for this long is removed. */
+  idleMs: number;
+  now: () => number;
+}
+
+const NO_LIMITS: UploadLimits = { sessionBytes: Number.POSITIVE_INFINITY, idleMs: Number.POSITIVE_INFINITY, now: () => Date.now() };
+
+/** Why an upload was not stored. */
+export type UploadRefusal = 'store-full' | 'session-full';
 
 export type PictureKind = 'jpeg' | 'png';
 
@@ -40,30 +58,64 @@ export class UploadStore {
   private files = new Map<string, StoredFile>(samples());
   private used = 0;
 
-  constructor(private readonly capacityBytes: number) {}
+  constructor(
+    private readonly capacityBytes: number,
+    private readonly limits: UploadLimits = NO_LIMITS,
+  ) {}
 
-  /** Stores the photo, for the session `owner` when given, and answers its name; undefined when there is no room left. */
-  put(bytes: Buffer, kind: PictureKind, owner?: string): string | undefined {
-    if (this.used + bytes.length > this.capacityBytes) return undefined;
+  /**
+   * Stores the photo for the session `owner` and answers its name, or why there is no room.
+   * `kept`: the upload is a record itself (a signature), not waiting for a request to use it.
+   */
+  put(bytes: Buffer, kind: PictureKind, owner: string, { kept = false }: { kept?: boolean } = {}): { name: string } | { refused: UploadRefusal } {
+    this.prune();
+    if (this.bytesOf(owner) + bytes.length > this.limits.sessionBytes) return { refused: 'session-full' };
+    if (this.used + bytes.length > this.capacityBytes) return { refused: 'store-full' };
     const name = `${randomBytes(16).toString('hex')}.${kind === 'png' ? 'png' : 'jpg'}`;
-    this.files.set(name, { bytes: Buffer.from(bytes), contentType: kind === 'png' ? 'image/png' : 'image/jpeg', owner });
+    this.files.set(name, { bytes: Buffer.from(bytes), contentType: kind === 'png' ? 'image/png' : 'image/jpeg', owner, pendingSince: kept ? undefined : this.limits.now() });
     this.used += bytes.length;
-    return name;
+    return { name };
   }
 
+  /** The file of that name; a download counts as a touch of an upload still waiting for its request. */
   get(name: string): StoredFile | undefined {
-    return UPLOAD_NAME_PATTERN.test(name) ? this.files.get(name) : undefined;
+    if (!UPLOAD_NAME_PATTERN.test(name)) return undefined;
+    this.prune();
+    const file = this.files.get(name);
+    if (file?.pendingSince !== undefined) file.pendingSince = this.limits.now();
+    return file;
+  }
+
+  private bytesOf(owner: string): number {
+    let bytes = 0;
+    for (const file of this.files.values()) if (file.owner === owner) bytes += file.bytes.length;
+    return bytes;
+  }
+
+  /** Removes the uploads no request has used for the idle time. */
+  private prune(): void {
+    const at = this.limits.now();
+    for (const [name, file] of this.files) {
+      if (file.pendingSince !== undefined && at - file.pendingSince > this.limits.idleMs) {
+        this.files.delete(name);
+        this.used -= file.bytes.length;
+      }
+    }
   }
 
   /**
    * True when `path` (the "/uploads/<name>" an upload answered, with or without the server part)
-   * names a photo uploaded in the session `owner`: a change request may carry only those.
+   * names a photo uploaded in the session `owner`: a change request may carry only those. Asking
+   * is using it: the upload is kept from then on.
    */
   uploadedBy(path: string, owner: string | undefined): boolean {
     if (!owner) return false;
     const match = UPLOADED_PATH.exec(path);
     const file = match ? this.get(match[1]) : undefined;
-    return file?.owner === owner;
+    if (file?.owner !== owner) return false;
+    // A request carries it: it belongs to that request's record from now on.
+    file.pendingSince = undefined;
+    return true;
   }
 
   /** Whether `path` (with or without the server part) names one of the pictures the gateway holds from the start. */

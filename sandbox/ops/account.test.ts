@@ -195,3 +195,56 @@ describe('registration and password reset', () => {
     expect((await sandbox.app.inject({ method: 'GET', url: `/__sandbox/sms?phone=${NEW_PHONE}` })).statusCode).toBe(404);
   });
 });
+
+describe('sessions after a password reset', () => {
+  it('ends every session signed in with the old password: its next merchant operation answers "A001"', async () => {
+    const old = await session();
+    expect((await old.signIn(KNOWN_PHONE)).inner).toMatchObject({ code: '00' });
+    const reset = await verified(KNOWN_PHONE, 'RETRIEV');
+    expect((await reset.post(InterfaceCodes.resetPassword, { phone: KNOWN_PHONE, password: 'xyz98765' })).inner).toMatchObject({ code: '00' });
+
+    for (const code of [InterfaceCodes.merchantDetails, InterfaceCodes.changeSettlementCard]) {
+      expect((await old.post(code, { merchantNo: '898310058120001' })).outer?.rspCode).toBe('A001');
+    }
+    // A new handshake and the new password sign in again.
+    const again = await session();
+    expect((await again.signIn(KNOWN_PHONE, 'xyz98765')).inner).toMatchObject({ code: '00' });
+    expect((await again.post(InterfaceCodes.merchantDetails, { merchantNo: '898310058120001' })).inner).toMatchObject({ code: '00' });
+  });
+});
+
+describe('guessing limits of the checks', () => {
+  const TOO_MANY = '尝试次数过多，请稍后再试';
+
+  it('pauses captcha answers of a session after ten wrong ones, for every phone, until the pause ends', async () => {
+    const client = await session();
+    for (let i = 0; i < 10; i++) expect((await sendSms(client, NEW_PHONE, 'REGISTER', () => '??')).inner).toMatchObject({ msg: F.captchaWrong });
+    expect((await sendSms(client, NEW_PHONE, 'REGISTER')).inner).toEqual({ code: '01', msg: TOO_MANY });
+    expect((await sendSms(client, '13700137001', 'REGISTER')).inner).toEqual({ code: '01', msg: TOO_MANY });
+    clock += 15 * 60 * 1000 + 1;
+    expect((await sendSms(client, NEW_PHONE, 'REGISTER')).inner).toMatchObject({ code: '00' });
+  });
+
+  it('pauses the checks of one phone whichever sessions guess', async () => {
+    for (let i = 0; i < 10; i++) expect((await sendSms(await session(), NEW_PHONE, 'REGISTER', () => '??')).inner).toMatchObject({ msg: F.captchaWrong });
+    expect((await sendSms(await session(), NEW_PHONE, 'REGISTER')).inner).toEqual({ code: '01', msg: TOO_MANY });
+  });
+
+  it('pauses SMS code checks of a phone after ten wrong codes, across the codes sent', async () => {
+    const client = await session();
+    for (let round = 0; round < 2; round++) {
+      expect((await sendSms(client, NEW_PHONE, 'REGISTER')).inner).toMatchObject({ code: '00' });
+      for (let i = 0; i < 5; i++) await client.post(InterfaceCodes.checkSmsCode, { phone: NEW_PHONE, type: 'REGISTER', vfCode: '000000' });
+    }
+    expect((await sendSms(client, NEW_PHONE, 'REGISTER')).inner).toMatchObject({ code: '00' });
+    const right = await smsCode(NEW_PHONE);
+    expect((await client.post(InterfaceCodes.checkSmsCode, { phone: NEW_PHONE, type: 'REGISTER', vfCode: right })).inner).toEqual({ code: '01', msg: TOO_MANY });
+  });
+
+  it('pauses invitation-code checks after ten unknown codes', async () => {
+    const client = await session();
+    const check = (userCode: string) => client.post(InterfaceCodes.checkInviteCodeAndPhone, { productType: 'VEMO', userCode, phone: '13900139000' });
+    for (let i = 0; i < 10; i++) expect((await check(`9${String(i).padStart(5, '0')}`)).inner).toMatchObject({ code: '01', msg: '邀请码不存在，请联系业务员' });
+    expect((await check('800001')).inner).toEqual({ code: '01', msg: TOO_MANY });
+  });
+});

@@ -7,8 +7,10 @@ import type { SandboxState } from '../seed';
 import { createAccount, findAccountByPhone, setPassword } from '../seed/merchants';
 import { Check } from '../../src/common/utils/check';
 import { captchaPicture } from './captcha_image';
+import { TOO_MANY_CHECKS } from '../gateway/attempts';
 import { businessFailure, ok, text } from './helpers';
 import type { InnerReply, OpContext, OperationArea, Params } from './types';
+import { sendSafe } from '../gateway/safe_content';
 
 // Registration and password recovery: the image captcha, the SMS code and its check, and the
 // two operations that need a phone proven by SMS in the same session.
@@ -122,6 +124,11 @@ function sameText(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
+/** The keys a check of one kind is limited under: its session and the phone it names. */
+export function checkKeys(kind: string, session: Session, phone: string): string[] {
+  return [`${kind}:session:${session.token}`, `${kind}:phone:${phone}`];
+}
+
 function captcha(_params: Params, ctx: OpContext): InnerReply {
   if (!ctx.session) return businessFailure(ACCOUNT_FAILURES.captchaExpired);
   const { answer, svg } = captchaPicture(CAPTCHA_LENGTH);
@@ -158,8 +165,14 @@ function sendSms(params: Params, ctx: OpContext): InnerReply {
   if (!PHONE.test(phone)) return businessFailure(ACCOUNT_FAILURES.badPhone);
   if (!type) return businessFailure(ACCOUNT_FAILURES.badSmsType);
   if (!ctx.session) return businessFailure(ACCOUNT_FAILURES.captchaExpired);
+  const keys = checkKeys('captcha', ctx.session, phone);
+  if (ctx.guards.checks.locked(...keys)) return businessFailure(TOO_MANY_CHECKS);
   const captchaFailure = tryCaptcha(ctx, ctx.session, text(params, 'verificationCode'), text(params, 'resultCode'));
-  if (captchaFailure) return businessFailure(captchaFailure);
+  if (captchaFailure) {
+    ctx.guards.checks.wrong(...keys);
+    return businessFailure(captchaFailure);
+  }
+  ctx.guards.checks.right(...keys);
   const registered = findAccountByPhone(ctx.state, phone) !== undefined;
   if (type === 'REGISTER' && registered) return businessFailure(ACCOUNT_FAILURES.phoneRegistered);
   if (type === 'RETRIEV' && !registered) return businessFailure(ACCOUNT_FAILURES.phoneUnknown);
@@ -205,8 +218,14 @@ function checkSms(params: Params, ctx: OpContext): InnerReply {
   const phone = text(params, 'phone');
   const type = smsTypeOf(params);
   if (!ctx.session || !type) return businessFailure(ACCOUNT_FAILURES.smsWrong);
+  const keys = checkKeys('sms', ctx.session, phone);
+  if (ctx.guards.checks.locked(...keys)) return businessFailure(TOO_MANY_CHECKS);
   const failure = smsCodeFailure(ctx, phone, type, text(params, 'vfCode'));
-  if (failure) return businessFailure(failure);
+  if (failure) {
+    ctx.guards.checks.wrong(...keys);
+    return businessFailure(failure);
+  }
+  ctx.guards.checks.right(...keys);
   const proof = sessionProof(ctx.session);
   proof.verified = { phone, type, at: ctx.now.getTime() };
   proof.provenPhone = phone;
@@ -222,6 +241,11 @@ export function sessionActsForPhone(ctx: OpContext, phone: string): boolean {
   if (!session || phone === '') return false;
   const signedIn = session.userId ? ctx.state.accounts.find((a) => a.userId === session.userId) : undefined;
   return signedIn?.phone === phone || sessionProof(session).provenPhone === phone;
+}
+
+/** Whether the session is signed in or has proven a phone by SMS: only such a session may upload. */
+export function sessionIsKnown(session: Session | null): boolean {
+  return session !== null && (session.userId !== undefined || sessionProof(session).provenPhone !== undefined);
 }
 
 /** True when this session checked that phone's SMS code of this type a short while ago. */
@@ -256,6 +280,8 @@ function resetPassword(params: Params, ctx: OpContext): InnerReply {
   if (!isAcceptablePassword(password)) return businessFailure(ACCOUNT_FAILURES.badPassword);
   setPassword(account, password);
   spendProof(ctx, phone);
+  // Whoever signed in with the old password is signed out.
+  ctx.sessions.endSignedInAs(account.userId, ctx.session);
   return ok({}, ACCOUNT_MESSAGES.passwordReset);
 }
 
@@ -291,12 +317,7 @@ export function registerAccountRoutes(app: FastifyInstance, { state, logLine }: 
     const id = query(request.query, 'verificationCode');
     const found = id === '' ? undefined : proofsOf(state()).captchaImages.get(id);
     if (!found || !sameText(found.imageKey, query(request.query, 'getCaptchaCode'))) return reply.code(404).send({ error: 'no such captcha' });
-    return reply
-      .header('content-type', 'image/svg+xml; charset=utf-8')
-      .header('x-content-type-options', 'nosniff')
-      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
-      .header('cache-control', 'no-store')
-      .send(found.svg);
+    return sendSafe(reply, { type: 'image/svg+xml; charset=utf-8', cache: 'no-store' }, found.svg);
   };
   for (const path of GATEWAY_PATHS) {
     app.get(`${path}${CAPTCHA_IMAGE_PATH}`, image);

@@ -1,5 +1,6 @@
 import { foreignForSignedIn } from './home';
 import { ok, text } from './helpers';
+import { pageAddress } from '../web/addresses';
 import type { OpContext, OperationArea } from './types';
 import type { Advert } from '../seed/adverts';
 import { InterfaceCodes } from '../../src/common/net/interface_codes';
@@ -13,7 +14,7 @@ function pictureAddress(url: string, ctx: OpContext): string {
 }
 
 function material(a: Advert, ctx: OpContext) {
-  return { id: a.id, materialName: a.materialName, materialUrl: pictureAddress(a.materialUrl, ctx), jumpLink: a.jumpLink, mainTitle: a.mainTitle, subTitle: a.subTitle };
+  return { id: a.id, materialName: a.materialName, materialUrl: pictureAddress(a.materialUrl, ctx), jumpLink: pageAddress(a.jumpLink, ctx), mainTitle: a.mainTitle, subTitle: a.subTitle };
 }
 
 /**

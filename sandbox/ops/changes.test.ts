@@ -116,6 +116,21 @@ describe('name and address changes', () => {
     expect(merchant(VEMO).merchantCnName).toBe('示例便利店');
   });
 
+  it.each([
+    ['a control character', '示例\u0007超市'],
+    ['a line break', '示例\n超市'],
+    ['a right-to-left override', '示例\u202e市超'],
+    ['a direction isolate', '\u2067示例超市\u2069'],
+  ])('refuses a name or address with %s, which would print otherwise than it reads', async (_case, value) => {
+    await signIn();
+    const photo = await uploaded();
+    const refusal = { code: '01', msg: '名称和地址不能含有控制字符或方向字符' };
+    expect(await post(InterfaceCodes.updateMerchantName, { mercNum: VEMO, mercName: value, shopentrancePhoto: photo, storePhoto: photo, cashierPhoto: photo })).toEqual(refusal);
+    const address = { mercNum: VEMO, source: 'DMX', shopentrancePhoto: photo, storePhoto: photo, cashierPhoto: photo, provCode: '330000', cityCode: '330100', areaCode: '330106', addrDetail: `文三路${value}`, otherPhoto: '' };
+    expect(await post(InterfaceCodes.updateMerchantAddr, address)).toEqual(refusal);
+    expect([merchant(VEMO).merchantCnName, merchant(VEMO).profile.addrDetail]).not.toContain(value);
+  });
+
   it('takes a region chain and a detail, and refuses what the address rule refuses', async () => {
     await signIn();
     const photo = await uploaded();

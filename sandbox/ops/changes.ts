@@ -4,8 +4,9 @@ import type { Merchant } from '../seed/merchants';
 import { chainOf, isRegionChain } from '../seed/regions';
 import { issuerOf } from '../seed/security';
 import { IDENTITY_BY_NFC, IDENTITY_CHANNEL_KEY, type ChangeKind } from '../seed/changes';
-import { businessFailure, ok, requireMerchant, text } from './helpers';
+import { businessFailure, forMerchant, ok, text, type Handler } from './helpers';
 import { passesCardCheck } from './security';
+import { isSlipText, SLIP_TEXT_REFUSAL } from '../gateway/slip_text';
 import type { InnerReply, OpContext, OperationArea, Params } from './types';
 
 // Change requests on the signed-in merchant's own record: reactivation of a dormant merchant by
@@ -70,15 +71,6 @@ function digitTime(d: Date): string {
 
 const chars = (s: string) => Array.from(s).length;
 
-type Handler = (params: Params, ctx: OpContext, merchant: Merchant) => InnerReply;
-
-function forMerchant(handler: Handler) {
-  return (params: Params, ctx: OpContext): InnerReply => {
-    const signedIn = requireMerchant(ctx, params);
-    if ('failure' in signedIn) return signedIn.failure;
-    return handler(params, ctx, signedIn.merchant);
-  };
-}
 
 function without(list: string[], item: string): string[] {
   return list.filter((x) => x !== item);
@@ -159,6 +151,7 @@ const updateName: Handler = (params, ctx, merchant) => {
   const name = text(params, 'mercName');
   if (merchant.profile.updateMercNameFlag !== 'Y') return businessFailure(ChangesTexts.nameNotAllowed);
   if (name.trim() === '') return businessFailure(ChangesTexts.nameMissing);
+  if (!isSlipText(name)) return businessFailure(SLIP_TEXT_REFUSAL);
   if (chars(name) > NAME_MAX) return businessFailure(ChangesTexts.nameTooLong);
   if (name === merchant.merchantCnName) return businessFailure(ChangesTexts.nameUnchanged);
   const refusal = photoRefusal(params, ctx, SHOP_PHOTOS);
@@ -176,6 +169,7 @@ const updateAddress: Handler = (params, ctx, merchant) => {
   const chain = isRegionChain(provCode, cityCode, areaCode) ? chainOf(areaCode) : undefined;
   if (!chain) return businessFailure(ChangesTexts.badRegion);
   if (detail.trim() === '') return businessFailure(ChangesTexts.detailMissing);
+  if (!isSlipText(detail)) return businessFailure(SLIP_TEXT_REFUSAL);
   if (chars(detail) > DETAIL_MAX) return businessFailure(ChangesTexts.detailTooLong);
   if (detail.includes('市') && (detail.includes('省') || detail.includes('区'))) return businessFailure(ChangesTexts.badDetail);
   const refusal = photoRefusal(params, ctx, [...SHOP_PHOTOS, { key: 'otherPhoto', caption: '其他照片', required: false }]);

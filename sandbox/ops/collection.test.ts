@@ -157,3 +157,38 @@ describe('order checks', () => {
     expect(await placeOrder({ merchantNo: '898310058120005', phone: '13800138003' })).toEqual({ code: '01', msg: CollectionTexts.dormant });
   });
 });
+
+describe('limits and records of collections', () => {
+  it('refuses an order above the single-order limit, 50,000.00 yuan by default', async () => {
+    await signIn();
+    expect(await placeOrder({ amount: '999999999999', authCode: PAYER_CODE })).toEqual({ code: '01', msg: '单笔收款金额不能超过50000.00元' });
+    expect(await placeOrder({ amount: '5000001', authCode: PAYER_CODE })).toMatchObject({ code: '01' });
+    expect(await placeOrder({ amount: '5000000', authCode: PAYER_CODE })).toMatchObject({ code: ORDER_ACCEPTED });
+  });
+
+  it("counts a paid collection in today's takings, the transaction list and the settlement figures, with the order's values", async () => {
+    await signIn();
+    const figures = async () => ((await box.client.post(InterfaceCodes.settlementToday, { merchantNo: VEMO, token: box.client.signInToken })).inner as { obj: Record<string, string> }).obj;
+    const before = await figures();
+    const paid = await placeOrder({ amount: '12345', authCode: PAYER_CODE });
+    expect(paid).toMatchObject({ code: ORDER_ACCEPTED, amount: '12345' });
+    // A dynamic code still open is no transaction yet.
+    const open = await placeOrder({ amount: '700' });
+    const after = await figures();
+    expect(Number(after.countNum)).toBe(Number(before.countNum) + 1);
+    expect(Number(after.totalTransaction)).toBeCloseTo(Number(before.totalTransaction) + 123.45, 2);
+    expect(Number(after.amtT1)).toBeCloseTo(Number(before.amtT1) + 123.45 - 0.74, 2);
+
+    const day = String(paid.tradeTime).slice(0, 8);
+    const time = String(Date.now());
+    const list = (await box.client.post(InterfaceCodes.tradingList, {
+      merchantNo: VEMO, startDate: `${day}000000`, endDate: `${day}235959`, pageNo: '1', size: '100', time, mac: md5(VEMO + time),
+    })).inner as { payment: Record<string, string>[] };
+    const row = list.payment.find((p) => p.paymentNo === paid.paymentNo)!;
+    const at = String(paid.tradeTime);
+    expect(row).toMatchObject({ payOrderNo: paid.paymentNo, merchantOrderNo: paid.merchantOrderNo, tradeAmount: '123.45', paymentFlag: '10E', status: '1' });
+    expect(row.createTime.replace(/\D/g, '')).toBe(at);
+    expect(list.payment.some((p) => p.paymentNo === open.paymentNo)).toBe(false);
+    expect((await box.client.post(InterfaceCodes.paymentMerchantName, { paymentNo: String(paid.paymentNo) })).inner).toMatchObject({ code: '00' });
+  });
+});

@@ -4,6 +4,9 @@ import { InterfaceCodes } from '../../src/common/net/interface_codes';
 import { COLLECTION_MAC_SUFFIX } from '../config';
 import type { SandboxState } from '../seed';
 import { seedCollection, type CollectionOrder, type CollectionState, type OrderOutcome } from '../seed/collection';
+import { makeSettlement, makeTradingRecord } from '../seed/trading';
+import type { Merchant } from '../seed/merchants';
+import { TS_SETTLE_MODE } from './profile';
 import { businessFailure, ok, requireMerchant, text } from './helpers';
 import type { AreaRouteDeps, InnerReply, OpContext, OperationArea, Params } from './types';
 
@@ -23,6 +26,7 @@ export const CollectionTexts = {
   open: '交易结果未知,请稍后查询',
   badAmount: '交易金额不正确',
   belowMinimum: (yuan: string) => `单笔收款金额不能低于${yuan}元`,
+  aboveMaximum: (yuan: string) => `单笔收款金额不能超过${yuan}元`,
   badChannel: '不支持的支付方式',
   badMode: '收款方式不正确',
   badPayerCode: '付款码无效，请让顾客刷新付款码后重试',
@@ -64,6 +68,12 @@ function digitTime(d: Date): string {
   return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${p(d.getSeconds())}`;
 }
 
+/** The moment of a local "yyyyMMddHHmmss". */
+function localMoment(digits: string): number {
+  const n = (from: number, to: number) => Number(digits.slice(from, to));
+  return new Date(n(0, 4), n(4, 6) - 1, n(6, 8), n(8, 10), n(10, 12), n(12, 14)).getTime();
+}
+
 function yuanOf(fen: string): string {
   const n = Number(fen);
   return `${Math.floor(n / 100)}.${String(n % 100).padStart(2, '0')}`;
@@ -76,6 +86,38 @@ function defaultOutcome(workMode: string, authCode: string): OrderOutcome {
 
 function paidFields(order: CollectionOrder): InnerReply {
   return { paymentNo: order.paymentNo, merchantOrderNo: order.orderNo, amount: order.amountFen, channelType: order.channelType, tradeTime: order.createdAt };
+}
+
+/** Parts per thousand a settlement keeps as its fee, as the seeded settlements do. */
+const FEE_PER_MILLE = 6;
+
+/**
+ * A paid order is a transaction of the merchant from then on, settled today: the takings, the
+ * transaction list and the settlement figures all count it, as the operator's would.
+ */
+function markPaid(ctx: OpContext, placed: CollectionOrder, merchant: Merchant): void {
+  placed.status = 'paid';
+  // The transaction's time is the order's, as the order's own reply gives it.
+  const when = { at: localMoment(placed.createdAt) };
+  const fen = Number(placed.amountFen);
+  const feeFen = Math.round((fen * FEE_PER_MILLE) / 1000);
+  const settleMode = merchant.settleMode === TS_SETTLE_MODE ? 'T+0' : 'T+1';
+  ctx.state.trading.trades.push(
+    makeTradingRecord({
+      merchantNo: merchant.merchantNo,
+      when,
+      paymentNo: placed.paymentNo,
+      payOrderNo: placed.paymentNo,
+      merchantOrderNo: placed.orderNo,
+      paymentFlag: placed.channelType,
+      tradeAmount: yuanOf(placed.amountFen),
+      settleMode,
+      bankMerchantCode: merchant.merchantNo,
+    }),
+  );
+  ctx.state.trading.settlements.push(
+    makeSettlement({ merchantNo: merchant.merchantNo, when, trxAmount: fen / 100, settleAmount: (fen - feeFen) / 100, fee: feeFen / 100, settleMode, dispensingStatus: '出款中' }),
+  );
 }
 
 function order(params: Params, ctx: OpContext): InnerReply {
@@ -99,6 +141,7 @@ function order(params: Params, ctx: OpContext): InnerReply {
   if (!FEN.test(amountFen)) return businessFailure(CollectionTexts.badAmount);
   const minimum = Number(merchant.minAmountLimit || '0');
   if (Number(amountFen) < minimum) return businessFailure(CollectionTexts.belowMinimum(yuanOf(String(minimum))));
+  if (Number(amountFen) > ctx.options.collectionMaxFen) return businessFailure(CollectionTexts.aboveMaximum(yuanOf(String(ctx.options.collectionMaxFen))));
   if (!CHANNEL_TYPES.has(channelType)) return businessFailure(CollectionTexts.badChannel);
   if (workMode !== SCAN && workMode !== DYNAMIC_CODE) return businessFailure(CollectionTexts.badMode);
   if (workMode === SCAN && authCode === '') return businessFailure(CollectionTexts.badPayerCode);
@@ -132,7 +175,7 @@ function order(params: Params, ctx: OpContext): InnerReply {
     return { code: ORDER_REFUSED, msg: outcome.reason, paymentNo };
   }
   if (outcome.kind === 'pending' || outcome.kind === 'paidAtQuery') return { code: ORDER_REFUSED, msg: CollectionTexts.open, paymentNo };
-  placed.status = 'paid';
+  markPaid(ctx, placed, merchant);
   return { code: ORDER_ACCEPTED, msg: CollectionTexts.paid, ...paidFields(placed) };
 }
 
@@ -144,7 +187,7 @@ function query(params: Params, ctx: OpContext): InnerReply {
   found.queries += 1;
   if (found.status === 'pending') {
     const { outcome } = found;
-    if (outcome.kind === 'paid' || (outcome.kind === 'paidAtQuery' && found.queries >= outcome.query)) found.status = 'paid';
+    if (outcome.kind === 'paid' || (outcome.kind === 'paidAtQuery' && found.queries >= outcome.query)) markPaid(ctx, found, signedIn.merchant);
     else if (outcome.kind === 'refused') found.status = 'refused';
   }
   if (found.status === 'paid') return ok(paidFields(found), CollectionTexts.paid);

@@ -41,3 +41,15 @@ export function requireMerchant(ctx: OpContext, params: Params): SignedIn | { fa
   const merchant = named.length > 0 ? (ctx.state.merchants.find((m) => m.merchantNo === named[0]) ?? signedIn) : signedIn;
   return { merchant, account };
 }
+
+/** An operation of the signed-in merchant: it runs only for the session's own merchant. */
+export type Handler = (params: Params, ctx: OpContext, merchant: Merchant, account: Account) => InnerReply;
+
+/** Runs the handler for the session's own merchant; a foreign or missing sign-in is refused. */
+export function forMerchant(handler: Handler) {
+  return (params: Params, ctx: OpContext): InnerReply => {
+    const signedIn = requireMerchant(ctx, params);
+    if ('failure' in signedIn) return signedIn.failure;
+    return handler(params, ctx, signedIn.merchant, signedIn.account);
+  };
+}

@@ -23,7 +23,7 @@ describe('home adverts and services', () => {
     expect(Object.keys(reply ?? {}).filter((k) => /^\d$/.test(k))).toEqual(['1', '2', '3', '4', '9']);
     const top = reply?.['1'] as Record<string, string>[];
     expect(top).toHaveLength(2);
-    expect(top[0]).toEqual(expect.objectContaining({ id: 'SY0101', jumpLink: expect.stringMatching(/^https:/), materialUrl: expect.stringMatching(/^http:\/\/[^/]+\/uploads\/home\/banner-rate\.svg$/) }));
+    expect(top[0]).toEqual(expect.objectContaining({ id: 'SY0101', jumpLink: expect.stringMatching(/^http:\/\/[^/]+\/operator\/activity\/rate$/), materialUrl: expect.stringMatching(/^http:\/\/[^/]+\/uploads\/home\/banner-rate\.svg$/) }));
     expect((reply?.['3'] as Record<string, string>[])[0]).toEqual(expect.objectContaining({ mainTitle: expect.any(String), subTitle: expect.any(String) }));
     expect(reply?.['9']).toEqual([]);
     // The start-up page's position is unchanged.
@@ -53,7 +53,7 @@ describe('home adverts and services', () => {
     const reply = await post(InterfaceCodes.valueAddedServices, { appName: 'DMX', position: '1', merchantNo: '898310058120001', phone: await box.client.phone('13800138000') });
     const list = reply?.resultList as Record<string, string>[];
     expect(list.map((s) => s.serviceName)).toEqual(['积分商城', '商户贷款', '收款保障']);
-    expect(list[0]).toEqual(expect.objectContaining({ serviceLogoUrl: expect.stringMatching(/\/uploads\/home\/service-mall\.svg$/), skipUrl: expect.stringMatching(/^https:\/\/jf\./), position: '1' }));
+    expect(list[0]).toEqual(expect.objectContaining({ serviceLogoUrl: expect.stringMatching(/\/uploads\/home\/service-mall\.svg$/), skipUrl: 'http://localhost:80/mall/index.html#/home', position: '1' }));
     for (const [code, params] of [
       [InterfaceCodes.valueAddedServices, { position: '1', merchantNo: '898310058120002' }],
       [InterfaceCodes.adverts, { pageSelect: 'SY', arrange: '1', merchantNo: '898310058120002' }],
@@ -84,9 +84,9 @@ describe("today's figures", () => {
       makeTradingRecord({ when: today, tradeAmount: '9.00', merchantNo: '898310058120002' }),
     ];
     state.trading.settlements = [makeSettlement({ when: today, settleAmount: 994 }), makeSettlement({ when: today, settleMode: 'T+0', settleAmount: 500 }), makeSettlement({ when: { daysAgo: 1, time: '09:00:00' }, settleAmount: 1 })];
-    expect(await post(InterfaceCodes.settlementToday, { merchantNo: '898310058120001', token: 'T' })).toMatchObject({ code: '11' });
+    expect(await post(InterfaceCodes.settlementToday, { merchantNo: '898310058120001' })).toMatchObject({ code: '11' });
     await signIn('13800138000');
-    expect(await post(InterfaceCodes.settlementToday, { merchantNo: '898310058120001', token: 'T' })).toEqual({
+    expect(await post(InterfaceCodes.settlementToday, { merchantNo: '898310058120001', token: box.client.signInToken })).toEqual({
       code: '00',
       msg: '成功',
       obj: { countNum: '2', totalTransaction: '1000.30', amtT1: '994.00', amtT0: '500.00' },

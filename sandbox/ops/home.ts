@@ -1,10 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { InterfaceCodes } from '../../src/common/net/interface_codes';
 import { sniffPicture } from '../gateway/uploads';
+import { storeUpload } from './uploads';
+import { pageAddress } from '../web/addresses';
 import { HOME_PICTURES, homePictureSvg } from '../seed/home';
-import { dateTimeText, momentOf, type TradeRecord } from '../seed/trading';
+import { dateTimeText, type TradeRecord, type TradingState } from '../seed/trading';
+import { happened } from './trading';
 import { businessFailure, ok, requireMerchant, text } from './helpers';
 import type { InnerReply, OpContext, OperationArea, Params } from './types';
+import { sendSafe } from '../gateway/safe_content';
 
 // The home tab: value-added services, the service-guarantee agreement status, the check before
 // a payment-code function, the online-service address and the signature of the acquiring
@@ -60,10 +64,10 @@ function dayOf(d: Date): string {
 }
 
 /** The merchant's records that happened today, by the request's clock. */
-function todays<R extends { merchantNo: string; when: TradeRecord['when'] }>(records: readonly R[], merchantNo: string, now: Date): R[] {
+function todays<R extends { merchantNo: string; when: TradeRecord['when'] }>(trading: TradingState, records: readonly R[], merchantNo: string, now: Date): R[] {
   return records.filter((r) => {
-    const at = r.merchantNo === merchantNo ? momentOf(r.when, now) : undefined;
-    return at !== undefined && at.getTime() <= now.getTime() && dayOf(at) === dayOf(now);
+    const at = r.merchantNo === merchantNo ? happened(trading, r.when, now) : undefined;
+    return at !== undefined && dayOf(at) === dayOf(now);
   });
 }
 
@@ -72,8 +76,9 @@ const yuanOf = (fen: number) => (fen / 100).toFixed(2);
 
 /** Today's paid transactions (count and amount) and today's settlements by mode, amounts in yuan. */
 export function todayFigures(ctx: OpContext, merchantNo: string): { countNum: string; totalTransaction: string; amtT1: string; amtT0: string } {
-  const trades = todays(ctx.state.trading.trades, merchantNo, ctx.now).filter((t) => t.status === PAID);
-  const settled = todays(ctx.state.trading.settlements, merchantNo, ctx.now);
+  const trading = ctx.state.trading;
+  const trades = todays(trading, trading.trades, merchantNo, ctx.now).filter((t) => t.status === PAID);
+  const settled = todays(trading, trading.settlements, merchantNo, ctx.now);
   // Settlement amounts are kept in yuan, as the settlement list sends them.
   const settledBy = (mode: string) => settled.filter((s) => s.settleMode === mode).reduce((fen, s) => fen + fenOf(String(s.settleAmount)), 0);
   return {
@@ -94,7 +99,7 @@ export const homeArea: OperationArea = {
       const position = text(params, 'position');
       const resultList = ctx.state.home.services
         .filter((s) => s.position === position)
-        .map((s) => ({ id: s.id, serviceName: s.serviceName, serviceLogoUrl: absolute(s.serviceLogoUrl, ctx), skipUrl: s.skipUrl, position: s.position }));
+        .map((s) => ({ id: s.id, serviceName: s.serviceName, serviceLogoUrl: absolute(s.serviceLogoUrl, ctx), skipUrl: pageAddress(s.skipUrl, ctx, s.site), position: s.position }));
       return ok({ resultList });
     },
 
@@ -145,11 +150,11 @@ export const homeArea: OperationArea = {
       if (!file || file.bytes.length === 0) return businessFailure(HomeTexts.noSignature);
       if (file.truncated) return businessFailure(HomeTexts.tooLarge);
       if (sniffPicture(file.bytes) !== 'png') return businessFailure(HomeTexts.notPng);
-      const name = ctx.uploads.put(file.bytes, 'png');
-      if (!name) return businessFailure(HomeTexts.storageFull);
+      const stored = storeUpload(ctx, file.bytes, 'png', true);
+      if ('failure' in stored) return businessFailure(stored.failure);
       const { merchant } = signed;
       merchant.signFlag = SIGNED;
-      ctx.state.home.signatures.push({ merchantNo: merchant.merchantNo, path: `/uploads/${name}`, at: ctx.now.toISOString() });
+      ctx.state.home.signatures.push({ merchantNo: merchant.merchantNo, path: `/uploads/${stored.name}`, at: ctx.now.toISOString() });
       return ok({}, HomeTexts.signed);
     },
   },
@@ -159,12 +164,7 @@ export const homeArea: OperationArea = {
       const match = PICTURE_NAME.exec(request.params.name);
       const picture = match ? HOME_PICTURES.find((p) => p.name === match[1]) : undefined;
       if (!picture) return reply.code(404).send({ error: 'not found' });
-      return reply
-        .header('content-type', 'image/svg+xml; charset=utf-8')
-        .header('x-content-type-options', 'nosniff')
-        .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
-        .header('cache-control', 'public, max-age=3600')
-        .send(homePictureSvg(picture));
+      return sendSafe(reply, { type: 'image/svg+xml; charset=utf-8', cache: 'public, max-age=3600' }, homePictureSvg(picture));
     });
   },
 };

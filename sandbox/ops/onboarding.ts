@@ -1,5 +1,7 @@
 import type { SandboxState } from '../seed';
 import { findAccountByPhone, merchantOfLine, type ProductLine } from '../seed/merchants';
+import { TOO_MANY_CHECKS } from '../gateway/attempts';
+import { checkKeys } from './account';
 import { businessFailure, ok, text } from './helpers';
 import type { OperationArea } from './types';
 import { InterfaceCodes } from '../../src/common/net/interface_codes';
@@ -98,9 +100,16 @@ export const onboardingArea: OperationArea = {
       const onboarding = onboardingOf(ctx.state);
       const line = PRODUCT_LINES[text(params, 'productType')];
       if (!line) return businessFailure(OnboardingTexts.badProduct);
-      const salesman = onboarding.salesmen.find((s) => s.saleCode === text(params, 'userCode'));
-      if (!salesman) return businessFailure(OnboardingTexts.unknownSalesman);
       const phone = text(params, 'phone');
+      if (!ctx.session) return businessFailure(OnboardingTexts.unknownSalesman);
+      const keys = checkKeys('invite', ctx.session, phone);
+      if (ctx.guards.checks.locked(...keys)) return businessFailure(TOO_MANY_CHECKS);
+      const salesman = onboarding.salesmen.find((s) => s.saleCode === text(params, 'userCode'));
+      if (!salesman) {
+        ctx.guards.checks.wrong(...keys);
+        return businessFailure(OnboardingTexts.unknownSalesman);
+      }
+      ctx.guards.checks.right(...keys);
       if (!PHONE.test(phone)) return businessFailure(OnboardingTexts.badPhone);
       if (onboarding.blacklistedPhones.includes(phone)) return businessFailure(OnboardingTexts.blacklisted);
       const account = findAccountByPhone(ctx.state, phone);

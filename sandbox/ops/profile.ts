@@ -2,8 +2,9 @@ import { InterfaceCodes } from '../../src/common/net/interface_codes';
 import { sniffPicture } from '../gateway/uploads';
 import type { Account, Merchant, ProductLine } from '../seed/merchants';
 import { terminalsOf, type Terminal } from '../seed/terminals';
-import { businessFailure, ok, requireMerchant, text } from './helpers';
-import type { InnerReply, OpContext, OperationArea, Params } from './types';
+import { storeUpload } from './uploads';
+import { businessFailure, forMerchant, ok, text, type Handler } from './helpers';
+import type { InnerReply, OperationArea, Params } from './types';
 
 // The "my" tab and the merchant details: the balance, the merchant record (one operation for
 // every page that reads it), the settlement-card change allowance, the fund-guarantee switch,
@@ -80,16 +81,6 @@ export function detailsRecord(m: Merchant, terminals: readonly Terminal[]): Inne
   };
 }
 
-export type Handler = (params: Params, ctx: OpContext, merchant: Merchant, account: Account) => InnerReply;
-
-/** Runs the handler for the session's own merchant; a foreign or missing sign-in is refused. */
-export function forMerchant(handler: Handler) {
-  return (params: Params, ctx: OpContext): InnerReply => {
-    const signedIn = requireMerchant(ctx, params);
-    if ('failure' in signedIn) return signedIn.failure;
-    return handler(params, ctx, signedIn.merchant, signedIn.account);
-  };
-}
 
 const details: Handler = (_params, ctx, merchant) => {
   const terminals = terminalsOf(ctx.state.terminals, merchant.merchantNo);
@@ -147,10 +138,10 @@ const faceCompare: Handler = (params, ctx, merchant) => {
   if (!kind) return businessFailure(ProfileTexts.notPicture);
   const matches = text(params, 'idCardName') === merchant.profile.bankAccountName && text(params, 'idCardNumber').toUpperCase() === merchant.credentialCode.toUpperCase();
   if (!matches) return businessFailure(ProfileTexts.faceMismatch);
-  const name = ctx.uploads.put(file.bytes, kind);
-  if (!name) return businessFailure(ProfileTexts.storageFull);
+  const stored = storeUpload(ctx, file.bytes, kind, true);
+  if ('failure' in stored) return businessFailure(stored.failure);
   merchant.profile.faceVerified = true;
-  const path = `/uploads/${name}`;
+  const path = `/uploads/${stored.name}`;
   return ok({ path: ctx.origin + path, noIpPath: path }, ProfileTexts.faceMatched);
 };
 

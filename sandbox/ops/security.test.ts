@@ -113,12 +113,21 @@ describe('credit cards', () => {
     ['a wrong check digit', { creditCardNo: '6258021234567892' }, F.cardCheckFailed],
     ['an issuer it does not know', { creditCardNo: '4111111111111111' }, F.unknownIssuer],
     ['another holder\'s name', { realName: '王建国' }, F.notHolder],
+    ['another identity number', { credentialCode: '320102198507153318' }, F.notHolder],
+    ['no identity number', { credentialCode: '' }, F.notHolder],
     ['a phone that is not a mobile number', { bankReservedPhone: '2380013800' }, F.badPhone],
     ['the card bound already', { creditCardNo: '4386001234567893' }, F.cardBound],
     ['another merchant', { merchantNo: PINDO_MERCHANT }, '无权访问其他商户的信息'],
   ])('refuses %s and binds nothing', async (_case, overrides, msg) => {
     await signIn();
     expect(await post(InterfaceCodes.addCreditCard, addParams(overrides))).toEqual({ code: '01', msg });
+    expect(box.sandbox.state().security.creditCards).toHaveLength(1);
+  });
+
+  it("refuses a card the bank knows as someone else's, bound by nobody yet", async () => {
+    // 品多小吃店's legal person 王建国 names himself rightly, but the card is 李晓敏's.
+    await signIn('13800138001');
+    expect(await post(InterfaceCodes.addCreditCard, addParams({ merchantNo: PINDO_MERCHANT, realName: '王建国', credentialCode: '320102********3318', bankReservedPhone: '13800138001' }))).toEqual({ code: '01', msg: F.notHolder });
     expect(box.sandbox.state().security.creditCards).toHaveLength(1);
   });
 

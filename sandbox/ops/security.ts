@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { InterfaceCodes } from '../../src/common/net/interface_codes';
 import { findAccountByUserId, passwordMatches, setPassword, type Merchant } from '../seed/merchants';
-import { CREDIT_CARD_ISSUERS, issuerOf, type BoundCreditCard, type CloudPayAccountType } from '../seed/security';
+import { CREDIT_CARD_ISSUERS, issuerOf, KNOWN_CARD_HOLDERS, type BoundCreditCard, type CloudPayAccountType } from '../seed/security';
+import { sendSafe } from '../gateway/safe_content';
+import { masked } from './signin';
 import { ACCOUNT_FAILURES, isAcceptablePassword } from './account';
 import { businessFailure, NOT_SIGNED_IN_CODE, ok, requireMerchant, text } from './helpers';
 import type { InnerReply, OpContext, OperationArea, Params } from './types';
@@ -84,6 +86,7 @@ function changePassword(params: Params, ctx: OpContext): InnerReply {
   if (!isAcceptablePassword(password)) return businessFailure(ACCOUNT_FAILURES.badPassword);
   if (password === oldPassword) return businessFailure(SECURITY_FAILURES.samePassword);
   setPassword(account, password);
+  ctx.sessions.endSignedInAs(account.userId, ctx.session);
   return ok({}, SECURITY_MESSAGES.passwordChanged);
 }
 
@@ -109,6 +112,23 @@ function creditCardList(params: Params, ctx: OpContext): InnerReply {
   );
 }
 
+/**
+ * The identity number as sent: whole, or as the sign-in reply masked it (the app sends back the
+ * number it was given).
+ */
+function sameIdentity(sent: string, whole: string): boolean {
+  const w = whole.toUpperCase();
+  const x = sent.toUpperCase();
+  return w !== '' && (x === w || x === masked(w, 6, 4));
+}
+
+/** The card is the merchant's legal person's own: by name and identity number, and by the bank's holder when known. */
+function isHolder(merchant: Merchant, cardNo: string, realName: string, credentialCode: string): boolean {
+  if (realName !== merchant.linkPerson || !sameIdentity(credentialCode, merchant.credentialCode)) return false;
+  const known = KNOWN_CARD_HOLDERS.find((h) => h.cardNo === cardNo);
+  return !known || (known.realName === merchant.linkPerson && known.credentialCode.toUpperCase() === merchant.credentialCode.toUpperCase());
+}
+
 function addCreditCard(params: Params, ctx: OpContext): InnerReply {
   const signedIn = requireMerchant(ctx, params);
   if ('failure' in signedIn) return signedIn.failure;
@@ -119,7 +139,7 @@ function addCreditCard(params: Params, ctx: OpContext): InnerReply {
   if (!passesCardCheck(cardNo)) return businessFailure(SECURITY_FAILURES.cardCheckFailed);
   const issuer = issuerOf(cardNo);
   if (!issuer) return businessFailure(SECURITY_FAILURES.unknownIssuer);
-  if (text(params, 'realName') !== merchant.linkPerson || text(params, 'credentialCode') === '') return businessFailure(SECURITY_FAILURES.notHolder);
+  if (!isHolder(merchant, cardNo, text(params, 'realName'), text(params, 'credentialCode'))) return businessFailure(SECURITY_FAILURES.notHolder);
   if (!PHONE.test(phone)) return businessFailure(SECURITY_FAILURES.badPhone);
   // A card is bound once, whoever bound it.
   if (ctx.state.security.creditCards.some((c) => c.cardNo === cardNo)) return businessFailure(SECURITY_FAILURES.cardBound);
@@ -189,7 +209,7 @@ function registerBankLogoRoute(app: FastifyInstance): void {
     const bankId = LOGO_NAME.exec(request.params.name)?.[1];
     const issuer = CREDIT_CARD_ISSUERS.find((i) => i.bankId === bankId);
     if (!issuer || !bankId) return reply.code(404).send({ error: 'not found' });
-    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(bankLogo(issuer.bankName, bankId));
+    return sendSafe(reply, { type: 'image/svg+xml', cache: 'public, max-age=3600' }, bankLogo(issuer.bankName, bankId));
   });
 }
 

@@ -92,11 +92,11 @@ function answers(params: Params, ctx: OpContext): InnerReply {
 }
 
 const MORE_SERVICES: readonly [string, string, string][] = [
-  ['信用卡申请', 'service-card', 'https://www.example.com/service/credit-card'],
-  ['生活缴费', 'service-bill', 'https://www.example.com/service/bill'],
-  ['商户学堂', 'service-school', 'https://www.example.com/service/school'],
-  ['经营分析', 'service-report', 'https://www.example.com/service/report'],
-  ['营销推广', 'service-promote', 'https://www.example.com/service/promote'],
+  ['信用卡申请', 'service-card', '/operator/service/credit-card'],
+  ['生活缴费', 'service-bill', '/operator/service/bill'],
+  ['商户学堂', 'service-school', '/operator/service/school'],
+  ['经营分析', 'service-report', '/operator/service/report'],
+  ['营销推广', 'service-promote', '/operator/service/promote'],
   // Not opened yet: a tap does nothing.
   ['敬请期待', 'service-soon', ''],
 ];
@@ -109,7 +109,7 @@ export const SERVICE_SCENARIOS: Record<string, (state: SandboxState) => void> = 
   /** Nine value-added services: the home grid shows seven and "全部". */
   'home-many-services': (state) => {
     MORE_SERVICES.forEach(([serviceName, picture, skipUrl], i) => {
-      state.home.services.push(makeValueAddedService({ id: `VA1${String(i).padStart(2, '0')}`, serviceName, serviceLogoUrl: homePicturePath(picture), skipUrl }));
+      state.home.services.push(makeValueAddedService({ id: `VA1${String(i).padStart(2, '0')}`, serviceName, serviceLogoUrl: homePicturePath(picture), skipUrl, site: 'gateway' }));
     });
   },
 };

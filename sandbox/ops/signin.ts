@@ -2,6 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { compareVersions, type AppRelease } from '../seed/app_release';
 import { findAccountByPhone, merchantOfLine, passwordMatches, type Account, type Merchant, type ProductLine } from '../seed/merchants';
 import { makeSignInLine } from '../seed/sign_in_wire';
+import { signInLockedText } from '../gateway/attempts';
 import { businessFailure, ok, text } from './helpers';
 import type { InnerReply, OperationArea, OpContext } from './types';
 import { InterfaceCodes } from '../../src/common/net/interface_codes';
@@ -26,7 +27,7 @@ export function masked(value: string, head: number, tail: number): string {
 }
 
 /** A product line's record of the sign-in reply; card and identity numbers masked. */
-function lineRecord(m: Merchant): InnerReply {
+function lineRecord(m: Merchant, token: string): InnerReply {
   return {
     ...makeSignInLine({
       bankAccount: masked(m.bankAccount, 6, 4),
@@ -35,7 +36,7 @@ function lineRecord(m: Merchant): InnerReply {
       merchantStatus: m.merchantStatus,
       bankName: m.bankName,
       invoicePrintName: m.invoicePrintName,
-      token: hexToken(),
+      token,
       merchantCnName: m.merchantCnName,
       settleMode: m.settleMode,
       busiStatus: m.busiStatus,
@@ -80,22 +81,34 @@ function signIn(params: Record<string, unknown>, ctx: OpContext): InnerReply {
   if (session) {
     session.userId = undefined;
     session.merchantNo = undefined;
+    session.signInToken = undefined;
   }
   const phone = text(params, 'phone');
   const pwd = text(params, 'pwd');
   if (phone === '' || pwd === '') return businessFailure(SignInTexts.missing);
   const mac = createHash('md5').update(phone + text(params, 'time')).digest('hex');
   if (text(params, 'mac') !== mac) return businessFailure(SignInTexts.badMac);
+  // Guessing is limited per phone, known or not: a locked phone is refused even the right password.
+  const guard = ctx.guards.signIn;
+  const key = `phone:${phone}`;
+  if (guard.locked(key)) return businessFailure(signInLockedText(ctx.options.signInLockMs));
   const account = findAccountByPhone(ctx.state, phone);
-  if (!account || !passwordMatches(account, pwd) || !session) return businessFailure(SignInTexts.badCredentials);
+  if (!account || !passwordMatches(account, pwd) || !session) {
+    guard.wrong(key);
+    return businessFailure(SignInTexts.badCredentials);
+  }
+  guard.right(key);
 
   session.userId = account.userId;
   session.merchantNo = account.merchantNo === '' ? undefined : account.merchantNo;
+  // One token per sign-in, in every line record: the one parameters may carry from then on.
+  const token = hexToken();
+  session.signInToken = token;
 
   const records: InnerReply = {};
   for (const line of ['Vemo', 'Zebi'] as const satisfies readonly ProductLine[]) {
     const merchant = merchantOfLine(ctx.state, account, line);
-    if (merchant) records[line] = lineRecord(merchant);
+    if (merchant) records[line] = lineRecord(merchant, token);
   }
   const version = signInVersionRecord(account, ctx.state.appRelease, text(params, 'appVersion'), ctx.origin);
   return ok(
@@ -108,7 +121,7 @@ function signIn(params: Record<string, unknown>, ctx: OpContext): InnerReply {
       ...records,
       isShowDLB: account.isShowDLB,
       dlbEndTime: account.dlbEndTime,
-      token: hexToken(),
+      token,
       isOld: account.isOld,
       uId: account.userId,
     },

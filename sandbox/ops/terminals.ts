@@ -1,9 +1,9 @@
 import { InterfaceCodes } from '../../src/common/net/interface_codes';
-import type { Account, Merchant } from '../seed/merchants';
+import type { Account } from '../seed/merchants';
 import type { SandboxState } from '../seed';
 import type { Terminal } from '../seed/terminals';
-import { businessFailure, ok, requireMerchant, text } from './helpers';
-import type { InnerReply, OpContext, OperationArea, Params } from './types';
+import { businessFailure, forMerchant, ok, text, type Handler } from './helpers';
+import type { InnerReply, OperationArea } from './types';
 
 // Terminals: the reader models offered to the merchant, and the binding of a terminal from
 // stock by its serial number (its custom service-fee policies, the service-fee check, the
@@ -25,15 +25,6 @@ export const TerminalTexts = {
 export const POLICY_QUERY_TYPE = 'terminalBind';
 const PRODUCT_TYPES: Record<string, keyof Account['lines']> = { '10A': 'Vemo', '10B': 'Zebi' };
 
-type Handler = (params: Params, ctx: OpContext, merchant: Merchant, account: Account) => InnerReply;
-
-function forMerchant(handler: Handler) {
-  return (params: Params, ctx: OpContext): InnerReply => {
-    const signedIn = requireMerchant(ctx, params);
-    if ('failure' in signedIn) return signedIn.failure;
-    return handler(params, ctx, signedIn.merchant, signedIn.account);
-  };
-}
 
 /** The stock terminal of that serial number free for this merchant, or the refusal. */
 function freeTerminal(state: SandboxState, serial: string, merchantNo: string): Terminal | { failure: InnerReply } {

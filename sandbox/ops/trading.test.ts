@@ -39,9 +39,8 @@ describe('trading area', () => {
     await signIn();
     const first = (await payments('20240315000000', '20240331235959', 1)).payment ?? [];
     const second = (await payments('20240315000000', '20240331235959', 2)).payment ?? [];
-    expect(first).toHaveLength(10);
-    expect(second.length).toBeGreaterThan(0);
-    expect(second.length).toBeLessThan(10);
+    // The seed's own day has its 15, none of the month series.
+    expect([first.length, second.length]).toEqual([10, 5]);
     const times = [...first, ...second].map((p) => p.createTime);
     expect(times.every((t) => t.startsWith('2024-03-15') && t <= '2024-03-15 14:00:00')).toBe(true);
     expect([...times].sort().reverse()).toEqual(times);
@@ -87,13 +86,13 @@ describe('trading area', () => {
   it("settlements from today's date to the month's end, amounts as numbers", async () => {
     await signIn();
     const settle = async (start: string, end: string, pageNo: number) =>
-      ((await box.client.post(InterfaceCodes.settlementList, { merchantNo: MERCHANT, settleStartTime: start, settleEndTime: end, pageNo: String(pageNo), size: '10', isCurrentDate: 'Y', token: 'T', flag: 'N' })).inner ?? {}) as { info?: Record<string, unknown>[] };
+      ((await box.client.post(InterfaceCodes.settlementList, { merchantNo: MERCHANT, settleStartTime: start, settleEndTime: end, pageNo: String(pageNo), size: '10', isCurrentDate: 'Y', token: box.client.signInToken, flag: 'N' })).inner ?? {}) as { info?: Record<string, unknown>[] };
     const today = (await settle('20240315', '20240331', 1)).info ?? [];
-    // Three of today's and the 15th's of the month's series.
-    expect(today).toHaveLength(4);
+    // Today's three; the month's series has one a day before today only.
+    expect(today).toHaveLength(3);
     expect(typeof today[0].trxAmount).toBe('number');
     const month = [...((await settle('20240301', '20240331', 1)).info ?? []), ...((await settle('20240301', '20240331', 2)).info ?? [])];
-    expect(month).toHaveLength(18);
+    expect(month).toHaveLength(3 + 14);
   });
 
   it('names the merchant of its own transaction and serves the signature picture only for a seeded name', async () => {
@@ -122,5 +121,24 @@ describe('trading area', () => {
     const page200 = (await payments('20240201000000', '20240229235959', 200, { isCurrentDate: 'N' })).payment ?? [];
     expect(page200).toHaveLength(10);
     expect((await payments('20240201000000', '20240229235959', 201, { isCurrentDate: 'N' })).payment).toEqual([]);
+  });
+});
+
+describe('record times', () => {
+  let clock = new Date(2024, 2, 15, 14, 0, 0).getTime();
+  const moving = freshSandboxPerTest({ now: () => clock, timeWindowMs: 0 });
+
+  it('are fixed at the seed: a later request lists the same times, the details and figures agree', async () => {
+    const time = '20240315140000';
+    expect((await moving.client.post(InterfaceCodes.login, { phone: await moving.client.phone('13800138000'), pwd: 'abc12345', time, mac: md5('13800138000' + time) })).inner).toMatchObject({ code: '00' });
+    const list = async () => {
+      const t = '240315140000';
+      const params = { merchantNo: MERCHANT, startDate: '20240315000000', endDate: '20240315235959', pageNo: '1', size: '100', mac: md5(MERCHANT + t), time: t };
+      return ((await moving.client.post(InterfaceCodes.tradingList, params)).inner as { payment: Record<string, string>[] }).payment.map((p) => `${p.paymentNo} ${p.createTime} ${p.tradeAmount}`);
+    };
+    const first = await list();
+    clock += 90 * 60 * 1000;
+    expect(await list()).toEqual(first);
+    expect(first).toHaveLength(15);
   });
 });

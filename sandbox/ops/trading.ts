@@ -1,10 +1,11 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { InterfaceCodes } from '../../src/common/net/interface_codes';
-import { dateTimeText, momentOf, withLongMonth, BENCH_MONTH_ROWS, type SettlementRecord, type TradeRecord } from '../seed/trading';
+import { dateTimeText, momentOf, withLongMonth, BENCH_MONTH_ROWS, type SettlementRecord, type TradeRecord, type TradingState } from '../seed/trading';
 import type { SandboxState } from '../seed';
 import { businessFailure, ok, requireMerchant, text } from './helpers';
 import type { AreaRouteDeps, InnerReply, OpContext, OperationArea, Params } from './types';
+import { sendSafe } from '../gateway/safe_content';
 
 // The transactions tab (today's takings are the home area's): the transaction list by month, the insurance data of a
 // transaction, the settlement list, the merchant name of a sales slip and the slip's signature
@@ -27,9 +28,9 @@ function digits(d: Date, length: 8 | 14): string {
   return dateTimeText(d).replace(/\D/g, '').slice(0, length);
 }
 
-/** A record's moment, or undefined while it has not happened by `now`. */
-function happened(when: TradeRecord['when'], now: Date): Date | undefined {
-  const at = momentOf(when, now);
+/** A record's moment (counted from the seed's), or undefined while it has not happened by `now`. */
+export function happened(state: TradingState, when: TradeRecord['when'], now: Date): Date | undefined {
+  const at = momentOf(when, state.anchor);
   return at && at.getTime() <= now.getTime() ? at : undefined;
 }
 
@@ -45,10 +46,10 @@ function pageOf<T>(list: readonly T[], { pageNo, size }: { pageNo: number; size:
 }
 
 /** The merchant's records that happened within [start, end] (digit texts of one length), newest first. */
-function within<R extends { merchantNo: string; when: TradeRecord['when'] }>(records: readonly R[], merchantNo: string, start: string, end: string, now: Date, length: 8 | 14): { record: R; at: Date }[] {
+function within<R extends { merchantNo: string; when: TradeRecord['when'] }>(state: TradingState, records: readonly R[], merchantNo: string, start: string, end: string, now: Date, length: 8 | 14): { record: R; at: Date }[] {
   return records
     .filter((r) => r.merchantNo === merchantNo)
-    .map((record) => ({ record, at: happened(record.when, now) }))
+    .map((record) => ({ record, at: happened(state, record.when, now) }))
     .filter((r): r is { record: R; at: Date } => r.at !== undefined && digits(r.at, length) >= start && digits(r.at, length) <= end)
     .sort((a, b) => b.at.getTime() - a.at.getTime());
 }
@@ -114,7 +115,7 @@ function tradingList(params: Params, ctx: OpContext): InnerReply {
   if (!/^\d{14}$/.test(start) || !/^\d{14}$/.test(end)) return businessFailure(TradingOpsTexts.badRange);
   const page = paging(params);
   if (!page) return businessFailure(TradingOpsTexts.badPage);
-  const found = within(ctx.state.trading.trades, merchantNo, start, end, ctx.now, 14);
+  const found = within(ctx.state.trading, ctx.state.trading.trades, merchantNo, start, end, ctx.now, 14);
   return ok({ payment: pageOf(found, page).map(({ record, at }) => paymentOf(record, at, ctx.origin)) });
 }
 
@@ -126,13 +127,13 @@ function settlementList(params: Params, ctx: OpContext): InnerReply {
   if (!/^\d{8}$/.test(start) || !/^\d{8}$/.test(end)) return businessFailure(TradingOpsTexts.badRange);
   const page = paging(params);
   if (!page) return businessFailure(TradingOpsTexts.badPage);
-  const found = within(ctx.state.trading.settlements, signedIn.merchant.merchantNo, start, end, ctx.now, 8);
+  const found = within(ctx.state.trading, ctx.state.trading.settlements, signedIn.merchant.merchantNo, start, end, ctx.now, 8);
   return ok({ info: pageOf(found, page).map(({ record, at }) => settlementOf(record, at)) });
 }
 
 /** The merchant's transaction that has happened by now, found by one of its numbers. */
 function ownTrade(ctx: OpContext, merchantNo: string, match: (t: TradeRecord) => boolean): TradeRecord | undefined {
-  return ctx.state.trading.trades.find((t) => t.merchantNo === merchantNo && match(t) && happened(t.when, ctx.now) !== undefined);
+  return ctx.state.trading.trades.find((t) => t.merchantNo === merchantNo && match(t) && happened(ctx.state.trading, t.when, ctx.now) !== undefined);
 }
 
 function orderPayment(params: Params, ctx: OpContext): InnerReply {
@@ -177,12 +178,7 @@ function registerSignatures(app: FastifyInstance, { state }: AreaRouteDeps): voi
   app.get<{ Params: { file: string } }>(`${SIGNATURE_PATH}:file`, async (request, reply) => {
     const name = request.params.file.replace(/\.svg$/, '');
     if (!SIGNATURE_NAME.test(name) || !state().trading.trades.some((t) => t.signatureName === name)) return reply.code(404).send({ error: 'not found' });
-    return reply
-      .header('content-type', 'image/svg+xml')
-      .header('x-content-type-options', 'nosniff')
-      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
-      .header('cache-control', 'private, max-age=3600')
-      .send(signatureSvg(name));
+    return sendSafe(reply, { type: 'image/svg+xml', cache: 'private, max-age=3600' }, signatureSvg(name));
   });
 }
 

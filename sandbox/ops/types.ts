@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxState } from '../seed';
 import type { Session, SessionStore } from '../gateway/sessions';
 import type { UploadStore } from '../gateway/uploads';
+import type { Guards } from '../gateway/attempts';
+import type { SandboxOptions } from '../config';
 
 /** The decrypted parameters of a request, phone-like values already in the clear. */
 export type Params = Record<string, unknown>;
@@ -30,6 +32,10 @@ export interface OpContext {
   origin: string;
   uploadLimitBytes: number;
   now: Date;
+  /** The gateway's settings (limits an operation enforces). */
+  options: SandboxOptions;
+  /** Guessing limits of sign-in and code checks. */
+  guards: Guards;
 }
 
 export type Operation = (params: Params, ctx: OpContext) => InnerReply | Promise<InnerReply>;

@@ -1,15 +1,21 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { OUTER_FAILURES } from '../../src/host/contract';
 import { InterfaceCodes } from '../../src/common/net/interface_codes';
 import { freshSandboxPerTest } from '../test_sandbox';
+import { GatewayTestClient } from '../test_client';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00, 0x00, 0x0d]);
 const GIF = new TextEncoder().encode('GIF89a......');
 
-const box = freshSandboxPerTest({ uploadLimitBytes: 1024 });
+let clock = Date.parse('2026-03-01T08:00:00Z');
+const box = freshSandboxPerTest({ uploadLimitBytes: 1024, uploadSessionBytes: 30, now: () => clock, timeWindowMs: 0 });
 
 describe('photo upload', () => {
+  beforeEach(async () => {
+    expect((await box.client.signIn('13800138000')).inner).toMatchObject({ code: '00' });
+  });
+
   it.each([
     ['a JPEG', JPEG, 'image/jpeg', 'image/jpeg'],
     ['a PNG', PNG, 'image/png', 'image/png'],
@@ -71,5 +77,40 @@ describe('photo upload', () => {
     for (const other of ['/uploads/sample-idcard-front.svg', `${noIpPath}/..`, `/elsewhere${noIpPath}`, '', '/uploads/0123456789abcdef0123456789abcdef.jpg']) {
       expect(uploads.uploadedBy(other, own)).toBe(false);
     }
+  });
+});
+
+describe('who may upload, and for how long an upload stays', () => {
+  const upload = (client = box.client) => client.upload(InterfaceCodes.uploadImage, { bytes: JPEG, contentType: 'image/jpeg' });
+
+  it('refuses a session that has neither signed in nor proven a phone by SMS', async () => {
+    expect((await upload()).inner).toEqual({ code: '01', msg: '请先登录或完成短信验证' });
+    expect(box.sandbox.uploads.uploadedNames()).toEqual([]);
+  });
+
+  it("keeps each session's uploads within its own share: a full session is refused, another is not", async () => {
+    await box.client.signIn('13800138000');
+    expect([(await upload()).inner?.code, (await upload()).inner?.code]).toEqual(['00', '00']);
+    expect((await upload()).inner).toEqual({ code: '01', msg: '上传图片过多，请稍后再试' });
+    const other = new GatewayTestClient(box.sandbox.app);
+    await other.handshake();
+    await other.signIn('13800138001');
+    expect((await upload(other)).inner?.code).toBe('00');
+  });
+
+  it('removes an upload no request has used for 30 minutes; a use keeps it', async () => {
+    await box.client.signIn('13800138000');
+    const kept = (await upload()).inner as { noIpPath: string };
+    const dropped = (await upload()).inner as { noIpPath: string };
+    const status = async (path: string) => (await box.sandbox.app.inject({ method: 'GET', url: path })).statusCode;
+    clock += 20 * 60 * 1000;
+    expect(box.sandbox.uploads.uploadedBy(kept.noIpPath, box.client.token)).toBe(true);
+    clock += 20 * 60 * 1000;
+    expect([await status(kept.noIpPath), await status(dropped.noIpPath)]).toEqual([200, 404]);
+    // The room it took is free again.
+    expect((await upload()).inner?.code).toBe('00');
+    // Carried by a request, it is part of a record: kept however long after.
+    clock += 24 * 60 * 60 * 1000;
+    expect(await status(kept.noIpPath)).toBe(200);
   });
 });

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { SLIP_TEXT_REFUSAL } from '../gateway/slip_text';
 import { freshSandboxPerTest } from '../test_sandbox';
 import { GatewayTestClient } from '../test_client';
 import { chainOf, SEED_PLACES } from '../seed/regions';
@@ -203,6 +204,8 @@ describe('submission', () => {
     ['codes swapped between "district" and "cityId"', { district: '310101', cityId: '310100' }, WizardTexts.badRegion],
     ['a district of another city', { cityId: '440304' }, WizardTexts.badRegion],
     ['no shop name', { shopName: ' ' }, WizardTexts.badShopName],
+    ['a shop name that turns its text around', { shopName: '晓敏\u202e店利便' }, SLIP_TEXT_REFUSAL],
+    ['an address with a control character', { addrDetail: '中山路\u000818号' }, SLIP_TEXT_REFUSAL],
   ])('refuses %s and stores nothing', async (_case, overrides, msg) => {
     expect((await box.client.post(InterfaceCodes.merchantNetIn, application(overrides))).inner).toEqual({ code: '01', msg });
     expect(wizardOf(box.sandbox.state()).applications).toHaveLength(0);

@@ -6,6 +6,7 @@ import { PINDO_SCOPE, seedFeeRules, VEMO_SCOPE, type FeeRule } from '../seed/rat
 import { chainOf, citiesOf, districtsOf, isRegionChain, nearestPlace, provinces, SEED_PLACES, type Place, type Region } from '../seed/regions';
 import { businessFailure, ok, text } from './helpers';
 import { sessionActsForPhone } from './account';
+import { isSlipText, SLIP_TEXT_REFUSAL } from '../gateway/slip_text';
 import { onboardingOf } from './onboarding';
 import type { InnerReply, OpContext, OperationArea, Params } from './types';
 import { InterfaceCodes } from '../../src/common/net/interface_codes';
@@ -159,6 +160,7 @@ function submit(params: Params, ctx: OpContext): InnerReply {
   if (!isRegionChain(text(params, 'province'), text(params, 'district'), text(params, 'cityId'))) return businessFailure(WizardTexts.badRegion);
   const shopName = text(params, 'shopName').trim();
   if (shopName === '') return businessFailure(WizardTexts.badShopName);
+  if (!isSlipText(shopName) || !isSlipText(text(params, 'addrDetail'))) return businessFailure(SLIP_TEXT_REFUSAL);
 
   const merchant = attachMerchant(state, account, line, {
     merchantCnName: shopName,

@@ -12,6 +12,7 @@ export interface Advert {
   materialName: string;
   /** A full address, or a path on the gateway's own host. */
   materialUrl: string;
+  /** The landing page: a path of the operator's pages on the gateway's host, or "" for none. */
   jumpLink: string;
   /** Headline and second line (the home tab's recommended list). */
   mainTitle: string;
@@ -34,7 +35,7 @@ export function makeAdvert(overrides: Partial<Advert> = {}): Advert {
     id: 'AD0001',
     materialName: '开屏-费率优惠',
     materialUrl: advertPicture('费率优惠', '#3b82e6'),
-    jumpLink: 'https://www.example.com/activity/rate',
+    jumpLink: '/operator/activity/rate',
     mainTitle: '',
     subTitle: '',
     ...overrides,
@@ -53,20 +54,20 @@ function homeAdvert(arrange: string, id: string, picture: string, fields: Partia
 /** The home tab's adverts; the popup advert leads to the qualification page, shown only where the merchant's popup switch is on. */
 export function seedHomeAdverts(): Advert[] {
   return [
-    homeAdvert('1', 'SY0101', 'banner-rate', { materialName: '首页-新商户费率优惠', jumpLink: 'https://www.example.com/activity/rate' }),
-    homeAdvert('1', 'SY0102', 'banner-terminal', { materialName: '首页-新机具免费领', jumpLink: 'https://www.example.com/activity/terminal' }),
-    homeAdvert('2', 'SY0201', 'middle-settle', { materialName: '首页-秒到结算', jumpLink: 'https://www.example.com/activity/settle' }),
+    homeAdvert('1', 'SY0101', 'banner-rate', { materialName: '首页-新商户费率优惠', jumpLink: '/operator/activity/rate' }),
+    homeAdvert('1', 'SY0102', 'banner-terminal', { materialName: '首页-新机具免费领', jumpLink: '/operator/activity/terminal' }),
+    homeAdvert('2', 'SY0201', 'middle-settle', { materialName: '首页-秒到结算', jumpLink: '/operator/activity/settle' }),
     homeAdvert('3', 'SY0301', 'hot-task', {
       materialName: '推荐-新手任务',
       mainTitle: '新手任务：完成首笔收款',
       subTitle: '完成首笔刷卡或扫码收款，即可领取收款礼包，手续费立减。',
-      jumpLink: 'https://www.example.com/activity/novice',
+      jumpLink: '/operator/activity/novice',
     }),
     homeAdvert('3', 'SY0302', 'hot-commend', {
       materialName: '推荐-经营贴士',
       mainTitle: '门店经营小贴士',
       subTitle: '节假日备货、会员营销和收款安全，一文读懂。',
-      jumpLink: 'https://www.example.com/article/tips',
+      jumpLink: '/operator/article/tips',
     }),
     homeAdvert('3', 'SY0303', 'hot-invite', {
       materialName: '推荐-邀请有礼',
@@ -74,14 +75,14 @@ export function seedHomeAdverts(): Advert[] {
       subTitle: '邀请身边的商户开通收款服务，双方均可获得奖励。',
       jumpLink: '',
     }),
-    homeAdvert('4', 'SY0401', 'popup-qualification', { materialName: '弹窗-资质补充', jumpLink: 'https://www.example.com/merchant/qualification' }),
+    homeAdvert('4', 'SY0401', 'popup-qualification', { materialName: '弹窗-资质补充', jumpLink: '/operator/merchant/qualification' }),
   ];
 }
 
 export function seedAdverts(): Advert[] {
   return [
     makeAdvert(),
-    makeAdvert({ id: 'AD0002', materialName: '开屏-新机具', materialUrl: advertPicture('新机具上线', '#0288d1'), jumpLink: 'https://www.example.com/activity/terminal' }),
+    makeAdvert({ id: 'AD0002', materialName: '开屏-新机具', materialUrl: advertPicture('新机具上线', '#0288d1'), jumpLink: '/operator/activity/terminal' }),
     ...seedHomeAdverts(),
   ];
 }

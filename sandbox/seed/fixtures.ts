@@ -24,3 +24,9 @@ export { makeNotice, makeProblem, makeProblemClass, makeServiceAnswer, type Noti
 
 // Change requests: the beneficial owners recorded and the identity-reading channel.
 export { makeBeneficiaryRecord, seedChanges, type BeneficiaryRecord, type ChangeRequest, type ChangesState } from './changes';
+
+// Collection orders by payment code.
+export { makeCollectionOrder, type CollectionOrder } from './collection';
+
+// Adverts of the start-up page and the home tab.
+export { makeAdvert, type Advert } from './adverts';

@@ -1,4 +1,5 @@
 import { homePicturePath } from './adverts';
+import type { PageSite } from '../web/addresses';
 
 // The home tab's records: the operator's value-added services, the agreement-status updates and signatures received, and the pictures of the home
 // adverts and services (drawn as SVG, served by the home area under /uploads/home/).
@@ -10,7 +11,10 @@ export interface ValueAddedServiceRecord {
   serviceName: string;
   /** A full address, or a path on the gateway's own host. */
   serviceLogoUrl: string;
+  /** A path of the operator's pages (or a full address, or "" for none). */
   skipUrl: string;
+  /** The host the path is on; the gateway's own when not given. */
+  site?: PageSite;
 }
 
 export interface SignatureRecord {
@@ -92,7 +96,8 @@ export function makeValueAddedService(overrides: Partial<ValueAddedServiceRecord
     position: '1',
     serviceName: '积分商城',
     serviceLogoUrl: homePicturePath('service-mall'),
-    skipUrl: 'https://jf.example.com/mall/index.html#/home',
+    skipUrl: '/mall/index.html#/home',
+    site: 'pointsMall',
     ...overrides,
   };
 }
@@ -101,8 +106,8 @@ export function seedHome(): HomeState {
   return {
     services: [
       makeValueAddedService(),
-      makeValueAddedService({ id: 'VA002', serviceName: '商户贷款', serviceLogoUrl: homePicturePath('service-loan'), skipUrl: 'https://posloan.example.com/posloan-h5/index.html#/apply' }),
-      makeValueAddedService({ id: 'VA003', serviceName: '收款保障', serviceLogoUrl: homePicturePath('service-insure'), skipUrl: 'https://www.example.com/service/insure?from=app' }),
+      makeValueAddedService({ id: 'VA002', serviceName: '商户贷款', serviceLogoUrl: homePicturePath('service-loan'), skipUrl: '/posloan-h5/index.html#/apply', site: 'loan' }),
+      makeValueAddedService({ id: 'VA003', serviceName: '收款保障', serviceLogoUrl: homePicturePath('service-insure'), skipUrl: '/operator/service/insure?from=app', site: 'gateway' }),
     ],
     agreementUpdates: [],
     signatures: [],

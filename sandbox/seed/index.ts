@@ -41,14 +41,15 @@ export interface SandboxState {
   changes: ChangesState;
 }
 
-export function buildSeed(): SandboxState {
+/** The seed as of `now`: relative record times are counted from it for the state's life. */
+export function buildSeed(now: Date = new Date()): SandboxState {
   return {
     ...makeSeedAccounts(),
     appRelease: makeAppRelease(),
     adverts: seedAdverts(),
     home: seedHome(),
     service: seedService(),
-    trading: seedTrading(),
+    trading: seedTrading(now),
     security: seedSecurity(),
     terminals: seedTerminals(),
     readerModels: seedReaderModels(),
@@ -97,8 +98,8 @@ export const SCENARIOS: Record<string, Scenario> = {
   ...CHANGES_SCENARIOS,
 };
 
-export function seedFor(scenario?: string): SandboxState {
-  const state = buildSeed();
+export function seedFor(scenario?: string, now: Date = new Date()): SandboxState {
+  const state = buildSeed(now);
   if (scenario !== undefined) {
     if (!Object.hasOwn(SCENARIOS, scenario)) throw new RangeError(`Unknown scenario "${scenario}"`);
     SCENARIOS[scenario](state);

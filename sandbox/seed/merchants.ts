@@ -104,6 +104,16 @@ function salted(password: string): { passwordSalt: string; passwordHash: string 
   return { passwordSalt, passwordHash: hashOf(password, passwordSalt) };
 }
 
+// Hashing is slow on purpose; every seed, and every sandbox a test builds, shares the one hash
+// of the seed password made the first time it is needed.
+let seedPasswordHash: { passwordSalt: string; passwordHash: string } | undefined;
+
+function saltedOnce(password: string): { passwordSalt: string; passwordHash: string } {
+  if (password !== SEED_PASSWORD) return salted(password);
+  seedPasswordHash ??= salted(SEED_PASSWORD);
+  return seedPasswordHash;
+}
+
 function flagOf(lines: Account['lines']): ProductFlag {
   if (lines.Vemo && lines.Zebi) return '3';
   if (lines.Vemo) return '2';
@@ -162,7 +172,7 @@ export function makeAccount(overrides: Partial<Omit<Account, 'passwordSalt' | 'p
     signInVersion: 'release',
     ...fields,
     lines,
-    ...salted(password),
+    ...saltedOnce(password),
   };
 }
 

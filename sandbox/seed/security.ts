@@ -51,6 +51,22 @@ export const CREDIT_CARD_ISSUERS: readonly CreditCardIssuer[] = [
   { bin: '622252', bankCode: '301', bankId: 'COMM', bankName: '交通银行' },
 ];
 
+/** The holder a bank keeps for a card: legal name and identity-card number. */
+export interface CardHolder {
+  cardNo: string;
+  realName: string;
+  credentialCode: string;
+}
+
+/**
+ * Cards whose holder the gateway knows (the dev host's card reader reads the first): a merchant
+ * whose legal person is someone else cannot bind them.
+ */
+export const KNOWN_CARD_HOLDERS: readonly CardHolder[] = [
+  { cardNo: '6258021234567891', realName: '李晓敏', credentialCode: '310101199001011234' },
+  { cardNo: '4386001234567893', realName: '李晓敏', credentialCode: '310101199001011234' },
+];
+
 export function issuerOf(cardNo: string): CreditCardIssuer | undefined {
   return CREDIT_CARD_ISSUERS.find((issuer) => cardNo.startsWith(issuer.bin));
 }

@@ -2,16 +2,17 @@ import { randomBytes } from 'node:crypto';
 
 /*
  * The transactions and settlements of the seeded merchants. Their times are kept relative to
- * the gateway's clock (`When`) and turned into dates per request, so "today" and "the current
- * month" always have records however long the sandbox runs; a record whose time lies after the
- * request's clock does not exist yet.
+ * the moment the seed was made (`When`, against the state's `anchor`), so "today" and "the
+ * current month" have records whenever the sandbox starts or is reset, and a record keeps its
+ * time for the sandbox's life however often it is asked for.
  *
- * The merchant of 13800138000 (898310058120001) has: 15 transactions today over every channel
- * (a voidable card swipe with a signature picture, quick pay, an insured one with and one
- * without insurance data, a voided one), a few each earlier day of the current month, 300 in
- * the previous month and 12 the month before; settlements today, every earlier day of the
- * month and in the previous month. The scenario "trading-month-2000" gives the previous month
- * 2,000 transactions.
+ * The merchant of 13800138000 (898310058120001) has: 15 transactions on the day of the seed
+ * over every channel, 13 of them paid (a voidable card swipe with a signature picture, quick
+ * pay, an insured one with and one without insurance data, a voided and a failed one), two each
+ * earlier day of that month, 300 in the previous month (days 1 to 28) and 12 the month before
+ * (days 1 to 12); three settlements on the day of the seed, one each earlier day of the month and
+ * on days 1 to 25 of the previous month. The scenario "trading-month-2000" gives the previous
+ * month 2,000 transactions. Collections paid later join them at the time they were paid.
  */
 
 /** When a record happened, relative to the clock of the request. */
@@ -20,7 +21,9 @@ export type When =
   | { today: number }
   | { daysAgo: number; time: string }
   /** Day `day` of the month `monthsAgo` months back ("HH:mm:ss"). */
-  | { monthsAgo: number; day: number; time: string };
+  | { monthsAgo: number; day: number; time: string }
+  /** A moment of its own (milliseconds since 1970), as a collection paid in the sandbox has. */
+  | { at: number };
 
 export interface InsuranceRecord {
   prodNo: string;
@@ -79,6 +82,8 @@ export interface SettlementRecord {
 }
 
 export interface TradingState {
+  /** The moment the seed was made: every relative time is counted from it. */
+  anchor: Date;
   trades: TradeRecord[];
   settlements: SettlementRecord[];
 }
@@ -100,8 +105,9 @@ function atTime(date: Date, time: string): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate(), h, m, s);
 }
 
-/** The moment of `when` by the clock `now`; undefined for a day the month does not have. */
+/** The moment of `when` counted from `now`; undefined for a day the month does not have. */
 export function momentOf(when: When, now: Date): Date | undefined {
+  if ('at' in when) return new Date(when.at);
   if ('today' in when) {
     const start = new Date(now.getFullYear(), now.getMonth(), now.getDate());
     return new Date(start.getTime() + Math.floor((now.getTime() - start.getTime()) * Math.min(1, Math.max(0, when.today))));
@@ -129,7 +135,7 @@ export function makeTradingRecord(overrides: Partial<TradeRecord> = {}): TradeRe
     merchantNo: TRADING_MERCHANT,
     when: { today: 0.5 },
     paymentNo: `P2026${n}`,
-    payOrderNo: `O2026${n}`,
+    payOrderNo: `P2026${n}`,
     merchantOrderNo: `M2026${n}`,
     paymentFlag: '10A',
     tradeType: '01',
@@ -210,7 +216,7 @@ function todaysTrades(): TradeRecord[] {
   // Fractions of the day gone by, oldest first.
   const at = (k: number) => ({ today: (k + 1) / 16 });
   return [
-    makeCardPayment({ when: at(14), tradeAmount: '128.50', paymentNo: 'P20260000CARD', payOrderNo: 'O20260000CARD' }),
+    makeCardPayment({ when: at(14), tradeAmount: '128.50', paymentNo: 'P20260000CARD', payOrderNo: 'P20260000CARD' }),
     makeTradingRecord({ when: at(13), tradeAmount: '35.00', paymentFlag: '10A' }),
     makeTradingRecord({ when: at(12), tradeAmount: '12.80', paymentFlag: '10G', tradeTypeName: '快捷消费' }),
     makeCardPayment({
@@ -219,8 +225,9 @@ function todaysTrades(): TradeRecord[] {
       isInsurance: '3',
       insurance: { prodNo: 'INS0001', totalPeremium: 1.5, isGiftInsurance: 'Y', status: '1' },
       paymentNo: 'P20260000INSD',
+      payOrderNo: 'P20260000INSD',
     }),
-    makeTradingRecord({ when: at(10), tradeAmount: '66.60', paymentFlag: '10B', isInsurance: '1', insurance: null, paymentNo: 'P20260000INSN' }),
+    makeTradingRecord({ when: at(10), tradeAmount: '66.60', paymentFlag: '10B', isInsurance: '1', insurance: null, paymentNo: 'P20260000INSN', payOrderNo: 'P20260000INSN' }),
     makeTradingRecord({ when: at(9), tradeAmount: '20.00', paymentFlag: '10E', status: '4', statusName: '交易已撤销' }),
     makeCardPayment({ when: at(8), tradeAmount: '300.00', paymentFlag: '10D' }),
     makeTradingRecord({ when: at(7), tradeAmount: '9.90', paymentFlag: '10F' }),
@@ -234,20 +241,20 @@ function todaysTrades(): TradeRecord[] {
   ];
 }
 
-/** Two a day on days 1 to 30 of the current month; those of today and later do not exist yet. */
-function currentMonthTrades(): TradeRecord[] {
-  return Array.from({ length: 60 }, (_, i) =>
+/** Two a day on the days of the current month before the seed's own day. */
+function currentMonthTrades(anchor: Date): TradeRecord[] {
+  return Array.from({ length: 2 * (anchor.getDate() - 1) }, (_, i) =>
     makeTradingRecord({ when: { monthsAgo: 0, day: 1 + Math.floor(i / 2), time: i % 2 ? '16:20:05' : '09:45:30' }, tradeAmount: amountFor(i + 7), paymentFlag: CHANNELS[i % CHANNELS.length] === '10C' ? '10A' : CHANNELS[i % CHANNELS.length] }),
   );
 }
 
-function seedSettlements(): SettlementRecord[] {
+function seedSettlements(anchor: Date): SettlementRecord[] {
   const today = [
     makeSettlement({ when: { today: 0.2 }, trxAmount: 1250.5, settleAmount: 1243.0 }),
     makeSettlement({ when: { today: 0.1 }, trxAmount: 45, settleAmount: 44.73, settleMode: 'T+0' }),
     makeSettlement({ when: { today: 0.05 }, trxAmount: 100, settleAmount: 99.4, dispensingStatus: '出款中' }),
   ];
-  const month = Array.from({ length: 30 }, (_, i) =>
+  const month = Array.from({ length: anchor.getDate() - 1 }, (_, i) =>
     makeSettlement({ when: { monthsAgo: 0, day: i + 1, time: '10:00:00' }, trxAmount: 500 + i * 10, settleAmount: 497 + i * 10, dispensingStatus: i % 5 === 4 ? '出款失败' : '已出款' }),
   );
   const previous = Array.from({ length: 25 }, (_, i) =>
@@ -256,11 +263,12 @@ function seedSettlements(): SettlementRecord[] {
   return [...today, ...month, ...previous];
 }
 
-export function seedTrading(): TradingState {
+export function seedTrading(anchor: Date = new Date()): TradingState {
   serial = 0;
   return {
-    trades: [...todaysTrades(), ...currentMonthTrades(), ...monthOfTrades(1, LONG_MONTH_ROWS), ...monthOfTrades(2, 12)],
-    settlements: seedSettlements(),
+    anchor,
+    trades: [...todaysTrades(), ...currentMonthTrades(anchor), ...monthOfTrades(1, LONG_MONTH_ROWS), ...monthOfTrades(2, 12)],
+    settlements: seedSettlements(anchor),
   };
 }
 

@@ -1,10 +1,4 @@
-import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyReply } from 'fastify';
-
-// The operator's agreement pages under every environment's web-page base (/pos-vemo-h5...).
-// The app addresses them as "<base>/#/agreement/<name>": the part after "#" never reaches a
-// server, so one page is served for the whole base and its script picks the agreement from the
-// address. Nothing of the address is ever written as HTML: unknown names are shown as text.
+// The operator's agreements, shown by its web pages (operator_pages.ts) at "<base>/#/agreement/<name>".
 
 export interface Agreement {
   title: string;
@@ -65,62 +59,3 @@ export const AGREEMENTS: Readonly<Record<string, Agreement>> = {
 
 /** The web-page bases of the environments: fallback, production, development, test, pre-production. */
 export const WEB_PAGE_BASES = ['/pos-vemo-h5', '/pos-vemo-h5-efs', '/pos-vemo-h5-efs-dev', '/pos-vemo-h5-efs-sit', '/pos-vemo-h5-efs-pre'] as const;
-
-const STYLE = `
-body{margin:0;font-family:-apple-system,"PingFang SC","Microsoft YaHei",sans-serif;color:#333;background:#fff}
-main{padding:16px 18px 32px}
-h1{font-size:18px;text-align:center;margin:8px 0 16px}
-p{font-size:14px;line-height:1.7;margin:0 0 12px;text-indent:2em}
-.missing{color:#999;text-align:center;text-indent:0}`;
-
-// The agreements travel as JSON inside the script; "<" is escaped so no text can end the script.
-function scriptOf(): string {
-  const data = JSON.stringify(AGREEMENTS).replace(/</g, '\\u003c');
-  return `
-(function () {
-  var agreements = ${data};
-  function show() {
-    var hash = decodeURIComponent(location.hash.replace(/^#\\/?/, '')).split('?')[0];
-    var main = document.getElementById('page');
-    main.textContent = '';
-    var page = Object.prototype.hasOwnProperty.call(agreements, hash) ? agreements[hash] : null;
-    var h1 = document.createElement('h1');
-    h1.textContent = page ? page.title : '页面不存在';
-    main.appendChild(h1);
-    document.title = h1.textContent;
-    var lines = page ? page.paragraphs : ['找不到页面：' + hash];
-    lines.forEach(function (line) {
-      var p = document.createElement('p');
-      p.textContent = line;
-      if (!page) p.className = 'missing';
-      main.appendChild(p);
-    });
-  }
-  window.addEventListener('hashchange', show);
-  show();
-})();`;
-}
-
-function pageHtml(nonce: string): string {
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1">
-<title>协议</title><style>${STYLE}</style></head>
-<body><main id="page"></main><script nonce="${nonce}">${scriptOf()}</script></body></html>`;
-}
-
-/** Serves the agreement page under each web-page base. */
-export function registerAgreementPages(app: FastifyInstance): void {
-  const page = async (_request: unknown, reply: FastifyReply) => {
-    const nonce = randomBytes(16).toString('base64');
-    return reply
-      .type('text/html; charset=utf-8')
-      .header('x-content-type-options', 'nosniff')
-      .header('content-security-policy', `default-src 'none'; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'`)
-      .header('cache-control', 'no-store')
-      .send(pageHtml(nonce));
-  };
-  for (const base of WEB_PAGE_BASES) {
-    app.get(base, page);
-    app.get(`${base}/`, page);
-  }
-}

@@ -1,0 +1,15 @@
+import type { OpContext } from '../ops/types';
+
+// Addresses of the operator's pages in replies. The seed keeps them as paths on the gateway's
+// own host; the points-mall and loan pages live on hosts of their own, as the app expects.
+
+/** Which host a page lives on: the gateway's own, or the points mall's or loan's. */
+export type PageSite = 'gateway' | 'pointsMall' | 'loan';
+
+/** The address of a seeded page path (a full address stays as it is). */
+export function pageAddress(url: string, ctx: OpContext, site: PageSite = 'gateway'): string {
+  if (!url.startsWith('/')) return url;
+  const host = site === 'pointsMall' ? ctx.options.pointsMallHost : site === 'loan' ? ctx.options.loanHost : undefined;
+  if (!host) return ctx.origin + url;
+  return `${ctx.origin.slice(0, ctx.origin.indexOf('://'))}://${host}${url}`;
+}
