@@ -5,6 +5,7 @@ import { DEFAULT_HANDSHAKE_KEY, HANDSHAKE_ROUTE_CODE, verifyOf, type OuterReply 
 import { createPhoneEncryptionChannel } from '../src/host/dev/phone_encryption_channel';
 import { GATEWAY_PATHS } from './gateway/execute';
 import { SEED_PASSWORD } from './seed/merchants';
+import { WireValues } from '../src/common/net/wire_values';
 
 // Talks to the sandbox the way the app does, through the dev host's own phone-encryption
 // channel: the handshake with the fixed key, then wrapped requests under the session's key.
@@ -84,7 +85,7 @@ export class GatewayTestClient {
   /** The ciphertext ("data") of a wrapped request, as the app's wrapping builds it. */
   async encrypt(routeCode: string, params: Record<string, string>, overrides: WrapOverrides = {}): Promise<string> {
     const record = {
-      param: { ...params, routeCode, version: '1.0.1', sysVersion: '', platform: 'android', devId: 'TQ3A.230901.001', brand: 'Xiaomi', appType: 'DMX', openUserId: '' },
+      param: { ...params, routeCode, version: '1.0.1', sysVersion: '', platform: 'android', devId: 'TQ3A.230901.001', brand: 'Xiaomi', appType: WireValues.appName, openUserId: '' },
       header: { appversion: '1.0.1', platform: 'ANDROID', devId: 'TQ3A.230901.001', transKeyToken: this.token },
       time: overrides.time ?? String(this.now()),
       devId: 'TQ3A.230901.001',

@@ -8,6 +8,7 @@ import { businessFailure, forMerchant, ok, text, type Handler } from './helpers'
 import { passesCardCheck } from './security';
 import { isSlipText, SLIP_TEXT_REFUSAL } from '../gateway/slip_text';
 import type { InnerReply, OpContext, OperationArea, Params } from './types';
+import { WireValues } from '../../src/common/net/wire_values';
 
 // Change requests on the signed-in merchant's own record: reactivation of a dormant merchant by
 // debit card (and then credit card where the operator asks for it), the identity-reading channel
@@ -55,7 +56,7 @@ const DEBIT = '10A';
 const CREDIT = '10B';
 /** The settlement mode of a debit authentication that asks for a credit card as well. */
 const CREDIT_NEEDED = '2';
-const APP_SOURCE = 'DMX';
+const APP_SOURCE = WireValues.appName;
 const DEBIT_CARD = /^\d{16,19}$/;
 const CREDIT_CARD = /^\d{14,16}$/;
 const PHONE = /^1\d{10}$/;

@@ -7,6 +7,7 @@ import { masked } from './signin';
 import { ACCOUNT_FAILURES, isAcceptablePassword } from './account';
 import { businessFailure, NOT_SIGNED_IN_CODE, ok, requireMerchant, text } from './helpers';
 import type { InnerReply, OpContext, OperationArea, Params } from './types';
+import { WireValues } from '../../src/common/net/wire_values';
 
 // Security settings and cards: the signed-in account's password change, the merchant's credit
 // cards, the quick-bind switch that decides whether the cloud-payment registration is offered
@@ -45,7 +46,7 @@ export const SECURITY_MESSAGES = {
 } as const;
 
 /** The channel the app names itself by. */
-const APP_SOURCE = 'DMX';
+const APP_SOURCE = WireValues.appName;
 const PHONE = /^1\d{10}$/;
 const CREDIT_CARD_NO = /^\d{14,16}$/;
 /** Where the bank logos of the card list are served. */

@@ -5,6 +5,7 @@ import { makeValueAddedService } from '../seed/home';
 import { dateTimeText, momentOf } from '../seed/trading';
 import { businessFailure, NOT_SIGNED_IN_CODE, ok, requireMerchant, text } from './helpers';
 import type { InnerReply, OpContext, OperationArea, Params } from './types';
+import { WireValues } from '../../src/common/net/wire_values';
 
 // The operator's notices and the service centre: hot problems, the problem classes, a class's
 // problems and a problem's answers. The catalogue is the operator's own, the same for everyone
@@ -19,7 +20,7 @@ export const ServiceTexts = {
   unknownProblem: '问题不存在',
 } as const;
 
-const NOTICE_TYPE = 'DMX';
+const NOTICE_TYPE = WireValues.appName;
 const APP_VERSION_ID = '20B';
 
 /**

@@ -7,6 +7,7 @@ import { TS_OPEN, TS_SETTLE_MODE, tsRefusal } from './profile';
 import { passesCardCheck, SECURITY_FAILURES } from './security';
 import { isCardNumber, wizardOf } from './wizard_submit';
 import type { OpContext, OperationArea } from './types';
+import { WireValues } from '../../src/common/net/wire_values';
 
 // The settlement account of a merchant: faster (T+0) settlement opened by a credit card of the
 // payee (the four-element check, an SMS code to the card's reserved phone, the opening), the
@@ -43,7 +44,7 @@ export const SettlementTexts = {
 
 /** The SMS kind of the faster-settlement opening, and the app's channel name. */
 const TS_SMS_KIND = '3';
-const APP_SOURCE = 'DMX';
+const APP_SOURCE = WireValues.appName;
 const PHONE = /^1\d{10}$/;
 /** How long a passed four-element check lets its phone receive a code and open. */
 export const CERTIFIED_TTL_MS = 10 * 60 * 1000;

@@ -6,11 +6,11 @@ import { LogUtil } from '@/common/utils/log_util';
 import { SpUtil } from '@/common/utils/sp_util';
 import { EntityFactory, type EntityRef } from '@/entity_factory';
 import { HostChannelError } from '@/host/bridge';
-import { HANDSHAKE_ROUTE_CODE } from '@/host/contract/wire';
 import { Api } from './api';
 import { CancelledError, type CancelToken } from './cancel_token';
 import type { FailureKind, RequestFailure } from './request_failure';
 import './base_response_entity';
+import { routeForm } from './wire_values';
 
 // One HTTP exchange with the operator's gateway: send the wrapped fields, check the transport,
 // decrypt the reply through the host, decide by the reply's result code. Failures come back as
@@ -277,7 +277,7 @@ async function exchange<E>(url: string, o: NetRequestOptions<E>): Promise<Outcom
     const reply = parseJsonMap(text, 'the decrypted reply');
     LogUtil.v(reply, '解密后数据');
     // The handshake's reply goes to its caller as it is, whatever it holds.
-    if (url === HANDSHAKE_ROUTE_CODE) return { ok: true, value: reply as E };
+    if (routeForm(url).bare) return { ok: true, value: reply as E };
 
     const code = jsonText(reply, successCode);
     const message = jsonText(reply, errorMsg);

@@ -1,4 +1,4 @@
-import { HANDSHAKE_ROUTE_CODE } from '@/host/contract/wire';
+import { HANDSHAKE_ROUTE_CODE } from '../../host/contract/wire';
 
 // The values beside the interface codes that the gateway reads or answers, written here and
 // nowhere else, and the one place that knows how the handshake travels.
