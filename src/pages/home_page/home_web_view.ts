@@ -6,6 +6,7 @@ import { LogUtil } from '@/common/utils/log_util';
 import { SpUtil } from '@/common/utils/sp_util';
 import { Utils } from '@/common/utils/utils';
 import { hostBridge } from '@/host/bridge';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { OsmiraEntity } from './models/osmira_entity';
 import { errorText } from '@/common/utils/error_text';
 
@@ -53,7 +54,7 @@ export function appendQueryParam(url: string, key: string, value: string): strin
 /** The merchant and device record of a loan link, read now. */
 export async function loanRecord(now: number = Date.now()): Promise<OsmiraEntity> {
   const record = new OsmiraEntity();
-  record.userNo = SpUtil.getString(SpKeys.merchantNo);
+  record.userNo = SignedInMerchant.merchantNo();
   record.timestemp = now;
   record.source = '1';
   const device = await hostBridge().deviceInfo();

@@ -9,6 +9,7 @@ import { LogUtil } from '@/common/utils/log_util';
 import { SpUtil } from '@/common/utils/sp_util';
 import { hostBridge } from '@/host/bridge';
 import { advertEntriesOf, advertsOf, type SplashAdvert } from './models/splash_advert';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 
 /** The adverts may keep the merchant waiting this long at most. */
 export const ADVERT_TIMEOUT_MS = 2000;
@@ -140,7 +141,7 @@ export class SplashPresenter extends BasePagePresenter<SplashView> {
         appName: 'DMX',
         pageSelect: 'SP',
         arrange: '1',
-        merchantNo: SpUtil.getString(SpKeys.merchantNo),
+        merchantNo: SignedInMerchant.merchantNo(),
         phone: SpUtil.getString(SpKeys.loginPhone),
       },
       isShow: false,

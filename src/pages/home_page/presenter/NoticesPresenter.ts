@@ -1,9 +1,8 @@
-import { SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
-import { SpUtil } from '@/common/utils/sp_util';
 import { hostBridge } from '@/host/bridge';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { NoticeEntity } from '../models/notice_entity';
 
 export interface NoticesView extends IMvpView {
@@ -24,7 +23,7 @@ export class NoticesPresenter extends BasePagePresenter<NoticesView> {
     await this.request(InterfaceCodes.notices, {
       params: {
         noticeType: NOTICE_TYPE,
-        mercNum: SpUtil.getString(SpKeys.merchantNo),
+        mercNum: SignedInMerchant.merchantNo(),
         platform: hostBridge().platform === 'android' ? 'android' : 'ios',
       },
       entity: NoticeEntity,

@@ -1,4 +1,4 @@
-import { Constant, SpKeys } from '@/common/common/constant';
+import { SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
@@ -8,7 +8,7 @@ import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
 import { SpUtil } from '@/common/utils/sp_util';
 import { AppConfig } from '@/config';
-import { MerchantKeys, SignedInMerchant } from '@/pages/login/models/login_settings';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { startPrompt, type StartPrompt } from '../home_grid_model';
 import { KEFU_TITLE, requestServiceUrl, type ServiceUrlParams } from './kefu';
 import { errorText } from '@/common/utils/error_text';
@@ -32,15 +32,14 @@ const APP_NAME = 'DMX';
 const HOME_PAGE_SELECT = 'SY';
 const HOME_ARRANGE = '1,2,3,4';
 const AGREED = 'Y';
-const DORMANT = '10D';
 
 function merchantNo(): string {
-  return SpUtil.getString(SpKeys.merchantNo);
+  return SignedInMerchant.merchantNo();
 }
 
 /** "ZEBI" for a merchant of the Zebi line, otherwise "VEMO". */
 export function productType(): string {
-  return SpUtil.getString(MerchantKeys.deviceType) === 'Zebi' ? 'ZEBI' : 'VEMO';
+  return SignedInMerchant.productCode();
 }
 
 /** The home tab's gateway operations; the first four start once the tab has drawn. */
@@ -55,7 +54,7 @@ export class HomePresenter extends BasePagePresenter<HomeView> {
     void this.getSwiperDiy();
     void this.getValueAddedServices();
     void this.getSettlementToday();
-    if (SpUtil.getString(Constant.sp_merchant_agreement) !== AGREED) void this.getUpdateInsuranceProtocolStatus();
+    if (SpUtil.getString(SignedInMerchant.agreementKey()) !== AGREED) void this.getUpdateInsuranceProtocolStatus();
   }
 
   getSwiperDiy(): Promise<void> {
@@ -76,8 +75,7 @@ export class HomePresenter extends BasePagePresenter<HomeView> {
   async getSettlementToday(): Promise<void> {
     const mercNo = merchantNo();
     if (mercNo === '') return;
-    // An unreadable secure store reads as no token, as an absent setting would; the gateway then refuses.
-    const token = await SignedInMerchant.token().catch(() => '');
+    const token = await SignedInMerchant.token();
     return this.request(InterfaceCodes.settlementToday, {
       params: { merchantNo: mercNo, token },
       onSuccess: (reply) => this.view.onSettlementToday(reply),
@@ -92,7 +90,7 @@ export class HomePresenter extends BasePagePresenter<HomeView> {
       params: { mercNum: mercNo, productType: 'VEMO' },
       isShow: false,
       showError: false,
-      onSuccess: () => SpUtil.putString(Constant.sp_merchant_agreement, AGREED),
+      onSuccess: () => SpUtil.putString(SignedInMerchant.agreementKey(), AGREED),
     });
   }
 
@@ -128,25 +126,25 @@ export class HomePresenter extends BasePagePresenter<HomeView> {
   }
 
   isDormant(): boolean {
-    return SpUtil.getString(Constant.MERCHANT_STATUS) === DORMANT;
+    return SignedInMerchant.isDormant();
   }
 
   /** The popup-advert switch of the sign-in ("windowFlag"). */
   popupSwitch(): string {
-    return SpUtil.getString(MerchantKeys.windowFlag);
+    return SignedInMerchant.windowFlag();
   }
 
   startPrompt(): StartPrompt {
     return startPrompt({
-      signFlag: SpUtil.getString(MerchantKeys.signFlag),
-      isOld: SpUtil.getString(MerchantKeys.isOld),
+      signFlag: SignedInMerchant.signFlag(),
+      isOld: SignedInMerchant.isOld(),
       merchantNo: merchantNo(),
-      merchantStatus: SpUtil.getString(Constant.MERCHANT_STATUS),
+      merchantStatus: SignedInMerchant.status(),
     });
   }
 
   showsGiftPack(): boolean {
-    return merchantNo() !== AppConfig.giftPackExcludedMerchantNo && SpUtil.getString(MerchantKeys.isShowDLB) === 'Y';
+    return merchantNo() !== AppConfig.giftPackExcludedMerchantNo && SignedInMerchant.isShowDLB() === 'Y';
   }
 
   /** Who the crash reports of this sign-in are about. */

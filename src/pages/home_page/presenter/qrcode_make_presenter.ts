@@ -1,11 +1,10 @@
-import { SpKeys } from '@/common/common/constant';
 import { BasePagePresenter, TOKEN_EXPIRED_CODES } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import type { CancelToken } from '@/common/net/cancel_token';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { jsonText, type JsonMap } from '@/common/net/json';
-import { SpUtil } from '@/common/utils/sp_util';
 import { QRCodeTexts } from '../qr_code/qrcode_money_model';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 
 /**
  * Pauses before the second, third and fourth result query. A payer needs time to open an app
@@ -61,7 +60,7 @@ export class QRCodeMakePresenter extends BasePagePresenter<QRCodeMakePageView> {
 
   getMobilePayQuery(cancelToken: CancelToken): Promise<void> {
     return this.request(InterfaceCodes.mobilePayQuery, {
-      params: { merchantNo: SpUtil.getString(SpKeys.merchantNo), channelType: QUERY_CHANNEL_TYPE, paymentNo: this.paymentNo },
+      params: { merchantNo: SignedInMerchant.merchantNo(), channelType: QUERY_CHANNEL_TYPE, paymentNo: this.paymentNo },
       isShow: false,
       showError: false,
       cancelToken,

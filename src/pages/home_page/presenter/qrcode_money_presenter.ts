@@ -13,6 +13,7 @@ import { SpUtil } from '@/common/utils/sp_util';
 import { Utils } from '@/common/utils/utils';
 import { AppConfig } from '@/config';
 import { GetAddressEntity } from '@/pages/login/models/get_address_entity';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import {
   amountFailure,
   channelOf,
@@ -139,7 +140,7 @@ export class QRCodeMoneyPresenter extends BasePagePresenter<QRCodeMoneyPageView>
   }
 
   async getMobilePayConsume(amountText: string, channel: string, authCode: string, mode: OrderMode): Promise<void> {
-    const merchantNo = SpUtil.getString(SpKeys.merchantNo);
+    const merchantNo = SignedInMerchant.merchantNo();
     const orderNo = orderNumber(merchantNo, this.now(), this.randomDigits());
     const fen = yuanToFen(amountText);
     const { channelType } = channelOf(channel);

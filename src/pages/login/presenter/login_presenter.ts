@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { AppConfig } from '@/config';
-import { Constant, SpKeys } from '@/common/common/constant';
+import { Constant } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { Api, Environments } from '@/common/net/api';
@@ -95,12 +95,11 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
 
   /** The start of the page: the previous sign-in ends here; the environment gets its default. */
   async startPage(): Promise<LoginStart> {
-    SpUtil.putString(SpKeys.isUid, '');
+    SignedInMerchant.endSignIn();
     const phone = SpUtil.getString(LoginKeys.loginPhone);
     const password = await RememberedPassword.read();
     const biometric = SpUtil.getString(Constant.sp_key_loginid);
     const signOut = SpUtil.getBool(LoginKeys.signOut);
-    SpUtil.putString(SpKeys.merchantNo, '');
     await Session.clear();
     const rememberPwd = this.isIOS || SpUtil.getBool(LoginKeys.isSavePwd);
     const offerBiometric = phone !== '' && password !== '' && !signOut && biometric === 'true';

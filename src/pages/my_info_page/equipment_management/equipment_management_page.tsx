@@ -25,6 +25,7 @@ import {
 import { TerminalBindingTexts } from './terminal_binding_texts';
 import { TerminalTab } from './terminal_tab';
 import './equipment_management_page.css';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 
 export const EquipmentManagementTexts = {
   title: '设备管理',
@@ -71,13 +72,13 @@ export default function EquipmentManagementPage() {
     },
   });
   const settings = presenter.settings;
-  const [productFlag] = useState(() => settings.productFlag());
+  const [productFlag] = useState(() => SignedInMerchant.productFlag());
   const [merchantProductType] = useState(() => settings.merchantProductType());
   const [promptSeen, setPromptSeen] = useState(() => settings.promptSeen());
 
   useEffect(() => {
     if (productFlag === SIBLING_PRODUCT_FLAG) setModels(SIBLING_PRODUCT_MODELS);
-    else void presenter.getTerminal(settings.merchantNo());
+    else void presenter.getTerminal(SignedInMerchant.merchantNo());
   }, [presenter, settings, productFlag]);
 
   function run(action: BindingAction): void {
@@ -89,10 +90,10 @@ export default function EquipmentManagementPage() {
         void presenter.getCheckDmxTermPolicyByTermSN(action.termNo, action.source);
         break;
       case 'checkDeposit':
-        void presenter.getCheckTerminalSupportDeposit(settings.merchantNo(), action.terminalNo);
+        void presenter.getCheckTerminalSupportDeposit(SignedInMerchant.merchantNo(), action.terminalNo);
         break;
       case 'add':
-        void presenter.getAddTerminal(settings.phone(), action.terminalNo, merchantProductType, action.policy);
+        void presenter.getAddTerminal(SignedInMerchant.phone(), action.terminalNo, merchantProductType, action.policy);
         break;
       case 'none':
         break;
@@ -155,7 +156,7 @@ export default function EquipmentManagementPage() {
       <TzAppBar
         title={EquipmentManagementTexts.title}
         rightText={EquipmentManagementTexts.myDevices}
-        onRightTap={() => void presenter.getMerchantInfo(settings.merchantNo())}
+        onRightTap={() => void presenter.getMerchantInfo(SignedInMerchant.merchantNo())}
       />
       <div className="equipment-tabs">
         <Tabs activeKey={String(tab)} onChange={(key) => showTab(Number(key))}>

@@ -14,6 +14,7 @@ import { askQuickBindCardSwitch } from '@/pages/my_info_page/cloud_payment_regis
 import type { BankAccountInfo } from '../models/bank_account_entity';
 import { changeSettlementCheck, ChangeSettlementTexts as T, type ChangeSettlementForm, type SettlementPhotoSlot } from '../models/change_settlement_model';
 import { CLOUD_PAYMENT_OFFERED, GetQuickBindCardSwitchEntity } from '../models/get_quick_bind_card_switch_entity';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 
 export interface ChangeSettlementView extends IMvpView {
   onBankCardRead(cardNo: string): void;
@@ -83,7 +84,7 @@ export class ChangeSettlementPersenter extends BasePagePresenter<ChangeSettlemen
     cardBackPhoto: string,
     bankCardPhoto: string,
   ): Promise<void> {
-    const merchantNo = SpUtil.getString(SpKeys.merchantNo);
+    const merchantNo = SignedInMerchant.merchantNo();
     let mobileNo: string;
     let netInMobileNo: string;
     try {

@@ -1,10 +1,9 @@
-import { SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { jsonTextOrEmpty, type JsonMap } from '@/common/net/json';
 import { compressAndUpload } from '@/common/photo';
-import { SpUtil } from '@/common/utils/sp_util';
 import { CHANGE_ACCEPTED, emptySlots, type PhotoSlots } from '../merc_update/merc_update_model';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 
 export interface MercChangeView extends IMvpView {
   /** A slot's photo is uploaded: its tile shows `picked`. */
@@ -25,7 +24,7 @@ export abstract class MercChangePresenter<K extends string, V extends MercChange
   }
 
   protected merchantNo(): string {
-    return SpUtil.getString(SpKeys.merchantNo);
+    return SignedInMerchant.merchantNo();
   }
 
   /** A photo picked for a slot: compressed when large, uploaded, and kept with the path the gateway gave it. */

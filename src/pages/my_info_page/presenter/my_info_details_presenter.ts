@@ -1,4 +1,3 @@
-import { SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
@@ -6,11 +5,12 @@ import { jsonTextOrEmpty } from '@/common/net/json';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
 import { SpUtil } from '@/common/utils/sp_util';
-import { LoginKeys, MerchantKeys } from '@/pages/login/models/login_settings';
+import { LoginKeys } from '@/pages/login/models/login_settings';
 import { DetailsTexts, type InsuranceState } from '../models/my_info_rows';
 import { MyinfoDetailsEntity, type MyinfoDetailsMerchant } from '../models/myinfo_details_entity';
 import { readFacePhoto } from './face_photo';
 import { errorText } from '@/common/utils/error_text';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 
 export const FasterSettlementTexts = {
   livenessFailed: '活体检测失败',
@@ -45,7 +45,7 @@ export interface MyInfoDetailsView extends IMvpView {
 
 /** "ZEBI" for a merchant of the Zebi line, otherwise "VEMO". */
 export function productOfLine(): string {
-  return SpUtil.getString(MerchantKeys.deviceType) === 'Zebi' ? 'ZEBI' : 'VEMO';
+  return SignedInMerchant.productCode();
 }
 
 /** The merchant details, the fund-guarantee switch and faster settlement by face. */
@@ -73,7 +73,7 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
   }
 
   private merchantNo(): string {
-    return SpUtil.getString(SpKeys.merchantNo);
+    return SignedInMerchant.merchantNo();
   }
 
   async requestDetails(): Promise<void> {
@@ -84,7 +84,7 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
       onSuccess: (entity) => {
         replied = true;
         const merchant = entity.merchant;
-        if (merchant?.merchantCnName !== undefined) SpUtil.putString(MerchantKeys.merchantCnName, merchant.merchantCnName);
+        if (merchant?.merchantCnName !== undefined) SignedInMerchant.setMerchantName(merchant.merchantCnName);
         this.view.onDetails(merchant);
       },
     });
@@ -195,7 +195,7 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
       params: { mercNum: this.merchantNo(), product: productOfLine(), isSpecMerchant: 'N' },
       onSuccess: () => {
         this.view.showToast(FasterSettlementTexts.opened);
-        SpUtil.putString(MerchantKeys.settleMode, TS_SETTLE_MODE);
+        SignedInMerchant.setSettleMode(TS_SETTLE_MODE);
         void this.requestDetails();
       },
     });

@@ -1,14 +1,12 @@
-import { SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { bankCardScanOf } from '@/common/utils/bank_card_scan';
 import { HostInvoke } from '@/common/utils/host_invoke';
-import { SpUtil } from '@/common/utils/sp_util';
-import { MerchantKeys } from '@/pages/login/models/login_settings';
 import { RapidAccessInfoModel } from '@/pages/login/registered/rapid_access_InfoModel';
 import { openTsCodeCheck, OpenTsTexts as T } from '../models/open_ts_model';
 import { productOfLine } from './my_info_details_presenter';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 
 /** The opening's success shows this long after its reply. */
 export const OPENED_DIALOG_DELAY_MS = 2000;
@@ -95,7 +93,7 @@ export class OpenTsPresenter extends BasePagePresenter<OpenTsView> {
   getMerchantCertification(record: RapidAccessInfoModel, onSuccess: () => void): Promise<void> {
     return this.request(InterfaceCodes.merchantCertification, {
       params: {
-        mercNum: SpUtil.getString(SpKeys.merchantNo),
+        mercNum: SignedInMerchant.merchantNo(),
         realName: record.linkPerson,
         idCardNo: record.credentialCode,
         cardNo: record.accNo,
@@ -128,11 +126,11 @@ export class OpenTsPresenter extends BasePagePresenter<OpenTsView> {
 
   getChangeMerStlToTsWithAuth(code: string, mobile: string): Promise<void> {
     return this.request(InterfaceCodes.changeMerStlToTsWithAuth, {
-      params: { mercNum: SpUtil.getString(SpKeys.merchantNo), mobile, product: productOfLine(), vfCode: code },
+      params: { mercNum: SignedInMerchant.merchantNo(), mobile, product: productOfLine(), vfCode: code },
       onSuccess: () => {
         clearTimeout(this.timer);
         this.timer = setTimeout(() => {
-          SpUtil.putString(MerchantKeys.settleMode, TS_SETTLE_MODE);
+          SignedInMerchant.setSettleMode(TS_SETTLE_MODE);
           this.view.onChangeMerStlToTsWithAuth();
         }, OPENED_DIALOG_DELAY_MS);
       },

@@ -1,4 +1,3 @@
-import { Constant, SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
@@ -6,6 +5,7 @@ import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { SpUtil } from '@/common/utils/sp_util';
 import { withPublicParams } from '@/pages/my_info_page/presenter/with_public_params';
 import { CreditcardManagementEntity, type CreditcardManagementObj } from '../models/creditcard_management_entity';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 
 /** What the card pages are left with when the list must be loaded again. */
 export const CARD_LIST_RELOAD = '刷新';
@@ -21,10 +21,10 @@ export interface CreditcardPageView extends IMvpView {
 /** The credit-card list: its query and the way to the add page. */
 export class CreditcardPresenter extends BasePagePresenter<CreditcardPageView> {
   /** Read once at the page's start: whether the note asks for the e-signature. */
-  readonly eSignatureNote = !SIGNED_VALUES.includes(SpUtil.getString(Constant.sp_merchant_sign));
+  readonly eSignatureNote = !SIGNED_VALUES.includes(SpUtil.getString(SignedInMerchant.signKey()));
 
   override initState(): void {
-    void this.bankLists(SpUtil.getString(SpKeys.merchantNo));
+    void this.bankLists(SignedInMerchant.merchantNo());
   }
 
   async bankLists(merchantNo: string): Promise<void> {
@@ -40,6 +40,6 @@ export class CreditcardPresenter extends BasePagePresenter<CreditcardPageView> {
   /** Opens the add page; the list loads again only when a card was added. */
   async onAddCreditCardPage(): Promise<void> {
     const result = await NavigatorUtils.goAddCreditcardPage<string>();
-    if (result === CARD_LIST_RELOAD) await this.bankLists(SpUtil.getString(SpKeys.merchantNo));
+    if (result === CARD_LIST_RELOAD) await this.bankLists(SignedInMerchant.merchantNo());
   }
 }

@@ -11,6 +11,7 @@ import { MyInfoResponseEntity } from '../models/my_info_response_entity';
 import { TerminalDepositEsponseEntity } from '../models/terminal_deposit_esponse_entity';
 import type { PolicySource } from '../terminal_binding';
 import { errorText } from '@/common/utils/error_text';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 
 export const POLICY_QUERY_TYPE = 'terminalBind';
 
@@ -40,7 +41,7 @@ export class EquipmentManagementPresenter extends BasePagePresenter<EquipmentMan
   /** Whether the terminal falls under custom policies; a failure is handed over as a rejected reply. */
   getCheckDmxTermPolicyByTermSN(termNo: string, source: PolicySource): Promise<void> {
     return this.request<JsonMap>(InterfaceCodes.termPolicyByTermSn, {
-      params: { termNo, mercNum: EquipmentSettings.merchantNo(), queryType: POLICY_QUERY_TYPE },
+      params: { termNo, mercNum: SignedInMerchant.merchantNo(), queryType: POLICY_QUERY_TYPE },
       onSuccess: (reply) => this.view.onCheckDmxTermPolicyByTermSN(reply, source),
       onError: (code, msg, data) => this.view.onCheckDmxTermPolicyByTermSN(data ?? { code: code ?? null, msg }, source),
     });
