@@ -1,9 +1,7 @@
 import { AppConfig } from '@/config';
 import { Api } from '@/common/net/api';
-import { SpKeys } from '@/common/common/constant';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
-import { SpUtil } from '@/common/utils/sp_util';
 import { Utils } from '@/common/utils/utils';
 import { hostBridge } from '@/host/bridge';
 import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
@@ -83,7 +81,7 @@ export async function webViewRequestOf(url: string | undefined, title = ''): Pro
   let target = url;
   let type: WebViewRequest['type'] = '1';
   if (address.host === AppConfig.pointsMallHost) {
-    target = appendQueryParam(target, 'userId', SpUtil.getString(SpKeys.isUid));
+    target = appendQueryParam(target, 'userId', SignedInMerchant.userId());
   }
   if (address.host === AppConfig.loanHost && address.pathname.includes(LOAN_PATH)) {
     const record = await loanRecord();

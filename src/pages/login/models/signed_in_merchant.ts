@@ -150,6 +150,11 @@ export const SignedInMerchant = {
     SpUtil.putString(MerchantKeys.merchantNo, '');
   },
 
+  /** The signed-in user's id ("" when nobody is signed in). */
+  userId(): string {
+    return read(MerchantKeys.isUid);
+  },
+
   /** The merchant number ("" while the account has none). */
   merchantNo(fallback = ''): string {
     return read(MerchantKeys.merchantNo, fallback);
