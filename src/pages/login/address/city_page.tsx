@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
 import type { JsonMap } from '@/common/net/json';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { areaPage } from './address_pages';
 import { CityPresenter } from './presenter/city_presenter';
 import { regionItems } from './presenter/region_query';
 import { RegionList } from './region_list';
@@ -17,6 +18,7 @@ export default function CityPage({ provCode, provName, mode }: CityPageProps) {
   const [items, setItems] = useState<JsonMap[]>([]);
   const presenter = useBasePageState(() => new CityPresenter(mode, provCode, provName), {
     onCityList: (reply) => setItems(regionItems(reply, 'city', mode)),
+    openAreaPage: (props) => NavigatorUtils.navigatorRouter<JsonMap>(areaPage(props)),
   });
   const goAreaPage = async (item: JsonMap) => {
     const result = await presenter.goAreaPage(item);

@@ -4,7 +4,6 @@ import type { IMvpView } from '@/common/mvp/mvps';
 import type { JsonMap } from '@/common/net/json';
 import { NetUtil } from '@/common/net/net_util';
 import { compressAndUpload } from '@/common/photo';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { askBankCard, bankCardScanOf } from '@/common/utils/bank_card_scan';
 import { LogUtil } from '@/common/utils/log_util';
 import { Toast } from '@/common/utils/toast';
@@ -25,6 +24,8 @@ export interface DebitCardPageView extends IMvpView {
   onUploadImageSuccess(): void;
   /** The gateway accepted the card: on to the shop step. */
   onMerchantCertification(reply: JsonMap): void;
+  /** Opens the bank list for the salesman's phone; completes with the bank chosen, or nothing. */
+  openBankList(phone: string): Promise<BankAccountInfo | undefined>;
 }
 
 /** The settlement card step: bank choice, card recognition and upload, card authentication. */
@@ -35,7 +36,7 @@ export class DebitCardPresenter extends BasePagePresenter<DebitCardPageView> {
 
   /** Opens the bank list and waits for the merchant's choice. */
   async goBankAccountPage(): Promise<void> {
-    const bank = await NavigatorUtils.goBankAccountPage<BankAccountInfo>(this.record.salesmanPhone);
+    const bank = await this.view.openBankList(this.record.salesmanPhone);
     this.view.closeKeyboard();
     if (this.chooseBank(bank)) this.view.onBankChosen();
   }

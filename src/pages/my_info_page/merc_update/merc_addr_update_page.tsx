@@ -2,11 +2,14 @@ import { useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
 import { PhotoTileBlock, showImagePicker, type PhotoTileImages } from '@/common/photo';
 import { useOwnPageCloser } from '@/common/routers/own_page_closer';
+import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { FileImageEx } from '@/common/utils/fileImageEx';
 import { LogUtil } from '@/common/utils/log_util';
 import { TzAppBar } from '@/common/widgets/app_bar';
 import { MyButton } from '@/common/widgets/my_button';
 import { ShowField } from '@/common/widgets/show_field';
+import { provPage } from '@/pages/login/address/address_pages';
+import type { RegionResult } from '@/pages/login/address/presenter/region_query';
 import type { MyinfoDetailsMerchant } from '../models/myinfo_details_entity';
 import { MercAddrUpdatePersenter } from '../presenter/merc_addr_update_persenter';
 import { ADDR_TILE_ROWS, CHANGED, CLOSE_DELAY_MS, DETAIL_MAX, MercUpdateTexts as T, type AddrSlot } from './merc_update_model';
@@ -26,6 +29,7 @@ export default function MercAddrUpdatePage(_props: MercAddrUpdatePageProps) {
   const { closeLater } = useOwnPageCloser();
   const presenter = useBasePageState(() => new MercAddrUpdatePersenter(), {
     onRegion: () => setRevision((r) => r + 1),
+    openRegionPickers: () => NavigatorUtils.navigatorRouter<RegionResult>(provPage('updateMerc')),
     onUploadImageSuccess: (slotKey: string, picked: File) => setTiles((prev) => ({ ...prev, [slotKey]: new FileImageEx(picked.name, picked) })),
     onChangeAccepted: () => closeLater(CLOSE_DELAY_MS, CHANGED),
   });

@@ -1,6 +1,4 @@
 import { InterfaceCodes } from '@/common/net/interface_codes';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
-import { provPage } from '@/pages/login/address/address_pages';
 import type { RegionResult } from '@/pages/login/address/presenter/region_query';
 import { addressChangeCheck, ADDR_SLOTS, APP_SOURCE, type AddrSlot } from '../merc_update/merc_update_model';
 import { MercChangePresenter, type MercChangeView } from './merc_change_presenter';
@@ -8,6 +6,8 @@ import { MercChangePresenter, type MercChangeView } from './merc_change_presente
 export interface MercAddrUpdateView extends MercChangeView {
   /** A region was chosen. */
   onRegion(): void;
+  /** Opens the region pickers in the address-change mode; completes with the choice, or nothing when they were left. */
+  openRegionPickers(): Promise<RegionResult | undefined>;
 }
 
 const NO_REGION: RegionResult = { provName: '', provCode: '', cityName: '', cityCode: '', areaName: '', areaCode: '' };
@@ -29,7 +29,7 @@ export class MercAddrUpdatePersenter extends MercChangePresenter<AddrSlot, MercA
 
   /** The region pickers; a choice replaces all six values, leaving them keeps the earlier region. */
   async goAddress(): Promise<void> {
-    const chosen = await NavigatorUtils.navigatorRouter<RegionResult>(provPage('updateMerc'));
+    const chosen = await this.view.openRegionPickers();
     if (!chosen) return;
     const { provName, provCode, cityName, cityCode, areaName, areaCode } = chosen;
     this.region = { provName, provCode, cityName, cityCode, areaName, areaCode };

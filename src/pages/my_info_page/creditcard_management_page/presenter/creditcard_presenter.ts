@@ -1,7 +1,6 @@
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { SpUtil } from '@/common/utils/sp_util';
 import { withPublicParams } from '@/pages/my_info_page/presenter/with_public_params';
 import { CreditcardManagementEntity, type CreditcardManagementObj } from '../models/creditcard_management_entity';
@@ -16,6 +15,8 @@ const SIGNED_VALUES: readonly string[] = ['2', '99'];
 export interface CreditcardPageView extends IMvpView {
   /** A list arrived; the body may lack its list. */
   onGetBankList(obj: CreditcardManagementObj | undefined): void;
+  /** Opens the add page; completes with what it was left with. */
+  openAddCreditcardPage(): Promise<string | undefined>;
 }
 
 /** The credit-card list: its query and the way to the add page. */
@@ -39,7 +40,7 @@ export class CreditcardPresenter extends BasePagePresenter<CreditcardPageView> {
 
   /** Opens the add page; the list loads again only when a card was added. */
   async onAddCreditCardPage(): Promise<void> {
-    const result = await NavigatorUtils.goAddCreditcardPage<string>();
+    const result = await this.view.openAddCreditcardPage();
     if (result === CARD_LIST_RELOAD) await this.bankLists(SignedInMerchant.merchantNo());
   }
 }
