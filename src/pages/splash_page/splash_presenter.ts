@@ -7,7 +7,7 @@ import { MethodUtils } from '@/common/net/method_utils';
 import { Session } from '@/common/net/session';
 import { LogUtil } from '@/common/utils/log_util';
 import { SpUtil } from '@/common/utils/sp_util';
-import { hostBridge } from '@/host/bridge';
+import { HostDevice } from '@/common/utils/host_device';
 import { advertEntriesOf, advertsOf, type SplashAdvert } from './models/splash_advert';
 import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 
@@ -162,6 +162,6 @@ export class SplashPresenter extends BasePagePresenter<SplashView> {
 
   /** On Android the login page opens before the advert's web page; on iOS after it closes. */
   get leavesBeforeWebView(): boolean {
-    return hostBridge().platform === 'android';
+    return HostDevice.platform() === 'android';
   }
 }

@@ -1,7 +1,7 @@
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
-import { hostBridge } from '@/host/bridge';
+import { HostDevice } from '@/common/utils/host_device';
 import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { NoticeEntity } from '../models/notice_entity';
 
@@ -24,7 +24,7 @@ export class NoticesPresenter extends BasePagePresenter<NoticesView> {
       params: {
         noticeType: NOTICE_TYPE,
         mercNum: SignedInMerchant.merchantNo(),
-        platform: hostBridge().platform === 'android' ? 'android' : 'ios',
+        platform: HostDevice.platform() === 'android' ? 'android' : 'ios',
       },
       entity: NoticeEntity,
       onSuccess: (entity) => this.view.setNoticeDetailData(entity),

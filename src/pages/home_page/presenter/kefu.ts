@@ -1,7 +1,7 @@
 import type { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { PackageInfoUtils } from '@/common/utils/package_info_utils';
-import { hostBridge } from '@/host/bridge';
+import { HostDevice } from '@/common/utils/host_device';
 import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { TZServiceEntity } from '@/pages/service_page/models/tz_service_entity';
 
@@ -34,7 +34,7 @@ function productPrefix(): string {
 export async function kefuParams(): Promise<ServiceUrlParams> {
   await PackageInfoUtils.getVersionName();
   const version = await PackageInfoUtils.getVersion();
-  const platform = hostBridge().platform === 'ios' ? 'IOS' : 'android';
+  const platform = HostDevice.isIOS() ? 'IOS' : 'android';
   return {
     mercNum: SignedInMerchant.merchantNo(),
     mercName: SignedInMerchant.signedInName(),

@@ -14,7 +14,7 @@ import { MD5Util } from '@/common/utils/md5_utils';
 import { PackageInfoUtils } from '@/common/utils/package_info_utils';
 import { SpUtil } from '@/common/utils/sp_util';
 import { Utils } from '@/common/utils/utils';
-import { hostBridge, type HostPlatform } from '@/host/bridge';
+import { HostDevice, type HostPlatform } from '@/common/utils/host_device';
 import { CheckVersionEntity, type CheckVersionAppVersion } from '../models/check_version_entity';
 import { LoginPageEntity } from '../models/login_page_entity';
 import { LoginConsent, LoginKeys, RememberedPassword, SignedInMerchant } from '../models/login_settings';
@@ -81,7 +81,7 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
   private signingIn = false;
 
   get platform(): HostPlatform {
-    return hostBridge().platform;
+    return HostDevice.platform();
   }
 
   get isIOS(): boolean {
@@ -125,7 +125,7 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
   async getTransKey(): Promise<void> {
     let state = 'wifi';
     try {
-      state = await hostBridge().connectivity();
+      state = await HostDevice.connectivity();
     } catch (error) {
       LogUtil.v(errorText(error), 'connectivity');
     }
@@ -142,7 +142,7 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
    * expiry code opens no login page (nobody has signed in yet).
    */
   async checkVersion(): Promise<void> {
-    const version = (await hostBridge().packageInfo()).version || AppConfig.requestVersionFallback;
+    const version = (await HostDevice.packageVersion()) || AppConfig.requestVersionFallback;
     await this.request<CheckVersionEntity>(InterfaceCodes.checkVersion, {
       params: { platform: this.isIOS ? 'ios' : 'android', version },
       isShow: false,
@@ -304,7 +304,7 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
   /** A face or fingerprint check: its result, or undefined when the platform failed. */
   async authenticate(): Promise<boolean | undefined> {
     try {
-      return await hostBridge().authenticateBiometric(LoginTexts.biometricReason);
+      return await HostDevice.authenticateBiometric(LoginTexts.biometricReason);
     } catch (error) {
       LogUtil.v(errorText(error), 'authenticate');
       return undefined;
@@ -325,8 +325,7 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
   /** The app's store page (iOS); rejects when it cannot be opened. */
   async openAppStore(): Promise<void> {
     const url = AppConfig.appStoreUrl;
-    const bridge = hostBridge();
-    if (!(await bridge.canLaunchUrl(url))) throw new Error(`Could not launch ${url}`);
-    await bridge.launchUrl(url);
+    if (!(await HostDevice.canLaunchUrl(url))) throw new Error(`Could not launch ${url}`);
+    await HostDevice.launchUrl(url);
   }
 }

@@ -1,7 +1,7 @@
 import { crashReport } from '@/common/utils/crash_report';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { SpUtil } from '@/common/utils/sp_util';
-import { hostBridge } from '@/host/bridge';
+import { HostDevice } from '@/common/utils/host_device';
 import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { codesOfModel, PINDO_DEVICE_TYPE, PINDO_MODEL, PINDO_TERMINAL_TYPE, PRODUCT_LINE_FLAG, SIBLING_PRODUCT_FLAG } from './reader_models';
 
@@ -66,7 +66,7 @@ export const EquipmentSettings = {
       SpUtil.putString(EquipmentKeys.deviceType, model === PINDO_MODEL ? PINDO_DEVICE_TYPE : model);
     };
     let hostPart: Promise<void>;
-    if (hostBridge().platform === 'ios') {
+    if (HostDevice.isIOS()) {
       hostPart = HostInvoke.commonInvoke('disConnect', { map: { terminalType: previous } }).then(
         () => finish(),
         (error: unknown) => {
