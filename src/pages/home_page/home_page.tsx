@@ -18,6 +18,7 @@ import { HomePresenter } from './presenter/home_Presenter';
 import { kefuParams } from './presenter/kefu';
 import { showSignDialog } from './show_sign_dialog';
 import './home_page.css';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 
 // The first tab: banners with the notice icon, the payment-code tiles and today's takings stay
 // in place; the service grid, the middle banner and the recommended list scroll below them.
@@ -58,7 +59,7 @@ export default function HomePage() {
     onSwiperDiy: (reply) => {
       const lists = advertListsOf(reply);
       setAdverts(lists);
-      if (showsPopupAdvert(lists.popup[0]?.jumpLink, popupSwitch.current, presenter.merchantNo())) xiaoErDialog(lists.popup, screenWidth, onAdvert);
+      if (showsPopupAdvert(lists.popup[0]?.jumpLink, popupSwitch.current, SignedInMerchant.merchantNo())) xiaoErDialog(lists.popup, screenWidth, onAdvert);
     },
     onValueAddedServices: (reply) => setServices(servicesOf(reply)),
     onSettlementToday: (reply) => {

@@ -12,6 +12,7 @@ import { MyInfoHeader } from './my_info_header';
 import { entryShown, MY_INFO_MENU, MyInfoTitles, NEEDS_MERCHANT, type MyInfoTitle } from './models/my_info_menu';
 import { balanceToShow, myInfoStart, MyInfoPagePresenter, MyInfoTexts } from './presenter/my_info_page_presenter';
 import './my_info_page.css';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 
 const RELOAD = 'true';
 
@@ -99,7 +100,7 @@ export default function MyInfoPage() {
         balanceHeader={balanceHeader}
         merchantName={merchantName}
         startMerchantNo={start.merchantNo}
-        currentMerchantNo={presenter.merchantNo()}
+        currentMerchantNo={SignedInMerchant.merchantNo()}
         balanceText={balanceText}
         onNetIn={() => void NavigatorUtils.navigatorRouter(netInGuidePage({ showAppBar: true, pageLabel: MyInfoTexts.netInPageLabel }))}
         onMessages={() => void NavigatorUtils.goNoticesPage()}

@@ -33,10 +33,6 @@ const HOME_PAGE_SELECT = 'SY';
 const HOME_ARRANGE = '1,2,3,4';
 const AGREED = 'Y';
 
-function merchantNo(): string {
-  return SignedInMerchant.merchantNo();
-}
-
 /** "ZEBI" for a merchant of the Zebi line, otherwise "VEMO". */
 export function productType(): string {
   return SignedInMerchant.productCode();
@@ -59,21 +55,21 @@ export class HomePresenter extends BasePagePresenter<HomeView> {
 
   getSwiperDiy(): Promise<void> {
     return this.request(InterfaceCodes.adverts, {
-      params: { appName: APP_NAME, pageSelect: HOME_PAGE_SELECT, arrange: HOME_ARRANGE, merchantNo: merchantNo(), phone: SpUtil.getString(SpKeys.loginPhone) },
+      params: { appName: APP_NAME, pageSelect: HOME_PAGE_SELECT, arrange: HOME_ARRANGE, merchantNo: SignedInMerchant.merchantNo(), phone: SpUtil.getString(SpKeys.loginPhone) },
       onSuccess: (reply) => this.view.onSwiperDiy(reply),
     });
   }
 
   getValueAddedServices(): Promise<void> {
     return this.request(InterfaceCodes.valueAddedServices, {
-      params: { appName: APP_NAME, position: '1', merchantNo: merchantNo(), phone: SpUtil.getString(SpKeys.loginPhone) },
+      params: { appName: APP_NAME, position: '1', merchantNo: SignedInMerchant.merchantNo(), phone: SpUtil.getString(SpKeys.loginPhone) },
       onSuccess: (reply) => this.view.onValueAddedServices(reply),
     });
   }
 
   /** Today's takings; nothing is sent while no merchant number is stored. */
   async getSettlementToday(): Promise<void> {
-    const mercNo = merchantNo();
+    const mercNo = SignedInMerchant.merchantNo();
     if (mercNo === '') return;
     const token = await SignedInMerchant.token();
     return this.request(InterfaceCodes.settlementToday, {
@@ -84,7 +80,7 @@ export class HomePresenter extends BasePagePresenter<HomeView> {
 
   /** Sent once per merchant and device: its first success is remembered. */
   getUpdateInsuranceProtocolStatus(): Promise<void> {
-    const mercNo = merchantNo();
+    const mercNo = SignedInMerchant.merchantNo();
     if (mercNo === '') return Promise.resolve();
     return this.request(InterfaceCodes.updateInsuranceProtocolStatus, {
       params: { mercNum: mercNo, productType: 'VEMO' },
@@ -96,7 +92,7 @@ export class HomePresenter extends BasePagePresenter<HomeView> {
 
   /** Whether the tile's function may be used now; a refusal is only toasted. */
   getCodeCheck(label: string): Promise<void> {
-    const params: RequestParams = { mercNum: merchantNo(), productType: productType() };
+    const params: RequestParams = { mercNum: SignedInMerchant.merchantNo(), productType: productType() };
     const key = Object.hasOwn(CODE_CHECK_KEYS, label) ? CODE_CHECK_KEYS[label] : undefined;
     if (key) params[key[0]] = key[1];
     return this.request(InterfaceCodes.codeCheck, {
@@ -121,10 +117,6 @@ export class HomePresenter extends BasePagePresenter<HomeView> {
 
   // What the page decides from the signed-in merchant's settings.
 
-  merchantNo(): string {
-    return merchantNo();
-  }
-
   isDormant(): boolean {
     return SignedInMerchant.isDormant();
   }
@@ -138,13 +130,13 @@ export class HomePresenter extends BasePagePresenter<HomeView> {
     return startPrompt({
       signFlag: SignedInMerchant.signFlag(),
       isOld: SignedInMerchant.isOld(),
-      merchantNo: merchantNo(),
+      merchantNo: SignedInMerchant.merchantNo(),
       merchantStatus: SignedInMerchant.status(),
     });
   }
 
   showsGiftPack(): boolean {
-    return merchantNo() !== AppConfig.giftPackExcludedMerchantNo && SignedInMerchant.isShowDLB() === 'Y';
+    return SignedInMerchant.merchantNo() !== AppConfig.giftPackExcludedMerchantNo && SignedInMerchant.isShowDLB() === 'Y';
   }
 
   /** Who the crash reports of this sign-in are about. */

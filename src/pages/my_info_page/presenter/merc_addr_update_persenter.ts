@@ -2,6 +2,7 @@ import { InterfaceCodes } from '@/common/net/interface_codes';
 import type { RegionResult } from '@/pages/login/address/presenter/region_query';
 import { addressChangeCheck, ADDR_SLOTS, APP_SOURCE, type AddrSlot } from '../merc_update/merc_update_model';
 import { MercChangePresenter, type MercChangeView } from './merc_change_presenter';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 
 export interface MercAddrUpdateView extends MercChangeView {
   /** A region was chosen. */
@@ -49,7 +50,7 @@ export class MercAddrUpdatePersenter extends MercChangePresenter<AddrSlot, MercA
     const { slots, region } = this;
     return this.request(InterfaceCodes.updateMerchantAddr, {
       params: {
-        mercNum: this.merchantNo(),
+        mercNum: SignedInMerchant.merchantNo(),
         source: APP_SOURCE,
         shopentrancePhoto: slots.doorPhoto.uploadedPath,
         storePhoto: slots.storePhoto.uploadedPath,

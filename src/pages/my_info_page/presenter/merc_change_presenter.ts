@@ -3,7 +3,6 @@ import type { IMvpView } from '@/common/mvp/mvps';
 import { jsonTextOrEmpty, type JsonMap } from '@/common/net/json';
 import { compressAndUpload } from '@/common/photo';
 import { CHANGE_ACCEPTED, emptySlots, type PhotoSlots } from '../merc_update/merc_update_model';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 
 export interface MercChangeView extends IMvpView {
   /** A slot's photo is uploaded: its tile shows `picked`. */
@@ -21,10 +20,6 @@ export abstract class MercChangePresenter<K extends string, V extends MercChange
   constructor(slotKeys: readonly K[]) {
     super();
     this.slots = emptySlots(slotKeys);
-  }
-
-  protected merchantNo(): string {
-    return SignedInMerchant.merchantNo();
   }
 
   /** A photo picked for a slot: compressed when large, uploaded, and kept with the path the gateway gave it. */

@@ -1,6 +1,7 @@
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { nameChangeCheck, SHOP_SLOTS, type ShopSlot } from '../merc_update/merc_update_model';
 import { MercChangePresenter } from './merc_change_presenter';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 
 /** The merchant-name change with its three shop photos. */
 export class MercNameUpdatePersenter extends MercChangePresenter<ShopSlot> {
@@ -23,7 +24,7 @@ export class MercNameUpdatePersenter extends MercChangePresenter<ShopSlot> {
 
   getUpdateMerchantName(mercName: string, shopentrancePhoto: string, storePhoto: string, cashierPhoto: string): Promise<void> {
     return this.request(InterfaceCodes.updateMerchantName, {
-      params: { mercNum: this.merchantNo(), mercName, shopentrancePhoto, storePhoto, cashierPhoto },
+      params: { mercNum: SignedInMerchant.merchantNo(), mercName, shopentrancePhoto, storePhoto, cashierPhoto },
       method: 'post',
       onSuccess: (reply) => this.onChangeReply(reply),
     });

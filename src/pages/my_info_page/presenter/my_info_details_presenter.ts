@@ -72,14 +72,10 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
     this.timers.push(setTimeout(run, ms));
   }
 
-  private merchantNo(): string {
-    return SignedInMerchant.merchantNo();
-  }
-
   async requestDetails(): Promise<void> {
     let replied = false;
     await this.request(InterfaceCodes.merchantDetails, {
-      params: { merchantNo: this.merchantNo() },
+      params: { merchantNo: SignedInMerchant.merchantNo() },
       entity: MyinfoDetailsEntity,
       onSuccess: (entity) => {
         replied = true;
@@ -93,14 +89,14 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
 
   requestChangeReviewCard(): Promise<void> {
     return this.request(InterfaceCodes.changeReviewCard, {
-      params: { merchantNo: this.merchantNo() },
+      params: { merchantNo: SignedInMerchant.merchantNo() },
       onSuccess: (reply) => this.view.onChangeReviewCard(jsonTextOrEmpty(reply, 'count')),
     });
   }
 
   getQueryInsuranceStatus(): Promise<void> {
     return this.request(InterfaceCodes.queryInsuranceStatus, {
-      params: { mercNum: this.merchantNo(), insuranceType: INSURANCE_TYPE, productType: INSURANCE_PRODUCT },
+      params: { mercNum: SignedInMerchant.merchantNo(), insuranceType: INSURANCE_TYPE, productType: INSURANCE_PRODUCT },
       showError: false,
       onSuccess: (reply) => {
         this.insurance.insuranceStatus = jsonTextOrEmpty(reply, 'insuranceStatus');
@@ -125,7 +121,7 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
   getChangeInsuranceStatus(status: string): Promise<void> {
     return this.request(InterfaceCodes.changeInsuranceStatus, {
       params: {
-        mercNum: this.merchantNo(),
+        mercNum: SignedInMerchant.merchantNo(),
         productType: INSURANCE_PRODUCT,
         insuranceType: INSURANCE_TYPE,
         insuranceStatus: status === 'OPEN' ? 'CLOSE' : 'OPEN',
@@ -149,7 +145,7 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
     if (this.uploadFailures >= MAX_UPLOAD_FAILURES) return this.view.onOpenTsByCard(name, idCard);
     let allowed = false;
     await this.request(InterfaceCodes.validationSetting, {
-      params: { mercNum: this.merchantNo(), product: productOfLine() },
+      params: { mercNum: SignedInMerchant.merchantNo(), product: productOfLine() },
       onSuccess: () => (allowed = true),
     });
     if (allowed) await this.invokeDetect(name, idCard);
@@ -176,7 +172,7 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
 
   async uploadFile(photo: File, name: string, idCard: string): Promise<void> {
     await this.request(InterfaceCodes.faceCompareUpload, {
-      params: { file: photo, data: { name: 'file', bisSource: BIS_SOURCE, idCardName: name, idCardNumber: idCard, mercNum: this.merchantNo() } },
+      params: { file: photo, data: { name: 'file', bisSource: BIS_SOURCE, idCardName: name, idCardNumber: idCard, mercNum: SignedInMerchant.merchantNo() } },
       method: 'post',
       uploadImage: true,
       onSuccess: () => (this.facePhotoUploaded = true),
@@ -192,7 +188,7 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
 
   getChangeMerStlToTsWithFace(): Promise<void> {
     return this.request(InterfaceCodes.changeMerStlToTsWithFace, {
-      params: { mercNum: this.merchantNo(), product: productOfLine(), isSpecMerchant: 'N' },
+      params: { mercNum: SignedInMerchant.merchantNo(), product: productOfLine(), isSpecMerchant: 'N' },
       onSuccess: () => {
         this.view.showToast(FasterSettlementTexts.opened);
         SignedInMerchant.setSettleMode(TS_SETTLE_MODE);

@@ -61,13 +61,13 @@ export function myInfoStart(): MyInfoStart {
 export class MyInfoPagePresenter extends BasePagePresenter<MyInfoPageView> {
   override initState(): void {
     this.afterFirstFrame(() => {
-      if (Utils.stringIsEmptyString(this.merchantNo()) !== '') void this.getDepositAvailableBalance();
+      if (Utils.stringIsEmptyString(SignedInMerchant.merchantNo()) !== '') void this.getDepositAvailableBalance();
     });
   }
 
   getDepositAvailableBalance(): Promise<void> {
     return this.request(InterfaceCodes.depositAvailableBalance, {
-      params: { merchantNo: this.merchantNo() },
+      params: { merchantNo: SignedInMerchant.merchantNo() },
       entity: MyinfoHeaderEntity,
       onSuccess: (entity) => this.view.onDepositAvailableBalance(entity.obj),
     });
@@ -75,10 +75,6 @@ export class MyInfoPagePresenter extends BasePagePresenter<MyInfoPageView> {
 
   merchantName(): string {
     return storedMerchantName();
-  }
-
-  merchantNo(): string {
-    return SignedInMerchant.merchantNo();
   }
 
   merchantStatus(): string {
