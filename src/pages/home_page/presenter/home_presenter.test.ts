@@ -3,7 +3,7 @@ import type { JsonMap } from '@/common/net/json';
 import { SecureKeys, SecureStore } from '@/common/utils/secure_store';
 import { SpUtil } from '@/common/utils/sp_util';
 import { installWizardGateway, recordingView, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
-import { SignedInMerchant } from '@/pages/login/models/login_settings';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { HomePresenter, type HomeView } from './home_Presenter';
 import { kefuParams } from './kefu';
 
