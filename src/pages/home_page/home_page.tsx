@@ -8,6 +8,7 @@ import { Utils } from '@/common/utils/utils';
 import { MyButton } from '@/common/widgets/my_button';
 import { WarpItem } from '@/common/widgets/warp_item';
 import { useProviderRead } from '@/provider/providers';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { HotList, MiddleBanner, TopBanner } from './home_banners';
 import { sleepDialog, xiaoErDialog } from './home_dialogs';
 import { showsPopupAdvert, type GridTile } from './home_grid_model';
@@ -18,7 +19,6 @@ import { HomePresenter } from './presenter/home_Presenter';
 import { kefuParams } from './presenter/kefu';
 import { showSignDialog } from './show_sign_dialog';
 import './home_page.css';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 
 // The first tab: banners with the notice icon, the payment-code tiles and today's takings stay
 // in place; the service grid, the middle banner and the recommended list scroll below them.

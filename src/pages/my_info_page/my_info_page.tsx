@@ -8,11 +8,11 @@ import { showDialog } from '@/common/widgets/base_dialog';
 import { MyButton } from '@/common/widgets/my_button';
 import { MyDialog } from '@/common/widgets/my_dialog';
 import { netInGuidePage } from '@/pages/login/registered/wizard_pages';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { MyInfoHeader } from './my_info_header';
 import { entryShown, MY_INFO_MENU, MyInfoTitles, NEEDS_MERCHANT, type MyInfoTitle } from './models/my_info_menu';
 import { balanceToShow, myInfoStart, MyInfoPagePresenter, MyInfoTexts } from './presenter/my_info_page_presenter';
 import './my_info_page.css';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 
 const RELOAD = 'true';
 

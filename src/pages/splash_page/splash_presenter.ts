@@ -8,8 +8,8 @@ import { Session } from '@/common/net/session';
 import { LogUtil } from '@/common/utils/log_util';
 import { SpUtil } from '@/common/utils/sp_util';
 import { HostDevice } from '@/common/utils/host_device';
-import { advertEntriesOf, advertsOf, type SplashAdvert } from './models/splash_advert';
 import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { advertEntriesOf, advertsOf, type SplashAdvert } from './models/splash_advert';
 
 /** The adverts may keep the merchant waiting this long at most. */
 export const ADVERT_TIMEOUT_MS = 2000;

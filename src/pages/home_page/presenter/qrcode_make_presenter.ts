@@ -3,8 +3,8 @@ import type { IMvpView } from '@/common/mvp/mvps';
 import type { CancelToken } from '@/common/net/cancel_token';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { jsonText, type JsonMap } from '@/common/net/json';
-import { QRCodeTexts } from '../qr_code/qrcode_money_model';
 import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { QRCodeTexts } from '../qr_code/qrcode_money_model';
 
 /**
  * Pauses before the second, third and fourth result query. A payer needs time to open an app

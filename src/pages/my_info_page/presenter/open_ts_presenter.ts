@@ -4,9 +4,9 @@ import { InterfaceCodes } from '@/common/net/interface_codes';
 import { bankCardScanOf } from '@/common/utils/bank_card_scan';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { RapidAccessInfoModel } from '@/pages/login/registered/rapid_access_InfoModel';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { openTsCodeCheck, OpenTsTexts as T } from '../models/open_ts_model';
 import { productOfLine } from './my_info_details_presenter';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 
 /** The opening's success shows this long after its reply. */
 export const OPENED_DIALOG_DELAY_MS = 2000;

@@ -2,8 +2,8 @@ import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { jsonTextOrEmpty, type JsonMap } from '@/common/net/json';
-import { PerfectDotTexts as T } from '../models/perfect_dot_model';
 import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { PerfectDotTexts as T } from '../models/perfect_dot_model';
 
 /** The one success code that closes the page; the other success codes only show the message. */
 const SAVED = '00';

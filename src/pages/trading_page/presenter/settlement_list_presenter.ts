@@ -1,10 +1,10 @@
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import type { TradingTimeProvide } from '@/provider/trading_providers';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { SettlementListEntity, type SettlemantListInfo } from '../models/settlement_list_entity';
 import type { DateRange, ListedMonth } from '../trading_format';
 import { PagedListPresenter } from './paged_list_presenter';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 
 export interface SettlementListView extends IMvpView {
   /** The settlements shown after a page arrived; `hasMore` false once a page came short. */

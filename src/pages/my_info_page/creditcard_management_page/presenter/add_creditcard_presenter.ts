@@ -6,10 +6,10 @@ import { Toast } from '@/common/utils/toast';
 import { ACCOUNT_TYPE_CREDIT, type CloudPaymentParams } from '@/pages/my_info_page/cloud_payment_registe/cloud_payment_flow';
 import { askQuickBindCardSwitch } from '@/pages/my_info_page/cloud_payment_registe/quick_bind_card_switch';
 import { withPublicParams } from '@/pages/my_info_page/presenter/with_public_params';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { AddCreditcardEntity } from '../models/add_creditcard_entity';
 import { QUICK_BIND_OFFERED, QuickBindCardSwithEntity } from '../models/quick_bind_card_swith_entity';
 import { addCardCheck, AddCreditcardTexts as T } from '../add_creditcard_model';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 
 const CARD_DIGITS = /^\d+$/;
 

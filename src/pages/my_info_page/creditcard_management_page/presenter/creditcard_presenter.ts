@@ -3,8 +3,8 @@ import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { SpUtil } from '@/common/utils/sp_util';
 import { withPublicParams } from '@/pages/my_info_page/presenter/with_public_params';
-import { CreditcardManagementEntity, type CreditcardManagementObj } from '../models/creditcard_management_entity';
 import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { CreditcardManagementEntity, type CreditcardManagementObj } from '../models/creditcard_management_entity';
 
 /** What the card pages are left with when the list must be loaded again. */
 export const CARD_LIST_RELOAD = '刷新';

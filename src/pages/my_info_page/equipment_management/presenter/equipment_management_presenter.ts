@@ -5,13 +5,13 @@ import { InterfaceCodes } from '@/common/net/interface_codes';
 import type { JsonMap } from '@/common/net/json';
 import { BarcodeScanner } from '@/common/utils/barcode_scanner';
 import { LogUtil } from '@/common/utils/log_util';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { EquipmentSettings, type ModelChoice } from '../equipment_settings';
 import { EquipmentMangementEntity } from '../models/equipment_mangement_entity';
 import { MyInfoResponseEntity } from '../models/my_info_response_entity';
 import { TerminalDepositEsponseEntity } from '../models/terminal_deposit_esponse_entity';
 import type { PolicySource } from '../terminal_binding';
 import { errorText } from '@/common/utils/error_text';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 
 export const POLICY_QUERY_TYPE = 'terminalBind';
 
