@@ -74,6 +74,29 @@ test.describe('password change', () => {
     await expect(page.getByTestId('index-page')).toBeVisible({ timeout: 15_000 });
   });
 
+  test('the success dialog closed by the back key still forgets the password, signs out and leaves the login page alone', async ({ page, request }, testInfo) => {
+    await resetSandbox(request);
+    await signInToTabPage(page);
+    await openMyTabEntry(page, '密码管理');
+    await page.getByTestId('login-manage-page').getByText('修改登录密码').click();
+    const form = page.getByTestId('change-pwd-page');
+    const field = (label: string) => form.getByLabel(label, { exact: true });
+    await field('原密码').fill(SEED_PASSWORD);
+    await field('新密码').fill(NEW_PASSWORD);
+    await field('确认新密码').fill(NEW_PASSWORD);
+    await form.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('修改成功')).toBeVisible();
+
+    await page.evaluate(() => window.__devHost!.pressBack());
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('login-after-back.png') });
+    expect(await pagesOnStack(page)).toEqual(['LoginPage']);
+    const setting = (key: string) => page.evaluate((k) => localStorage.getItem(`settings.${k}`), key);
+    // Signed out: the merchant's own settings are gone, not only what the login page clears.
+    expect([await setting('merchantCnName'), await setting('loginPageEntity')]).toEqual([null, null]);
+    await expect(page.getByTestId('login-page').locator('input[type="password"]')).toHaveValue('');
+  });
+
   test('a wrong old password is refused by the gateway and the form keeps its entries', async ({ page, request }) => {
     await resetSandbox(request);
     await signInToTabPage(page);

@@ -1,4 +1,5 @@
 import { SpUtil } from '@/common/utils/sp_util';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { Constant } from './constant';
 
 describe('Constant', () => {
@@ -6,14 +7,14 @@ describe('Constant', () => {
     localStorage.clear();
     SpUtil.putString('login_phone', '13800138000');
     SpUtil.putString('merchantNo', 'M001');
-    expect([Constant.sp_key_loginid, Constant.sp_merchant_agreement, Constant.sp_merchant_sign]).toEqual([
+    expect([Constant.sp_key_loginid, SignedInMerchant.agreementKey(), SignedInMerchant.signKey()]).toEqual([
       '13800138000checkid',
       'M001agreement',
       'M001sign',
     ]);
     SpUtil.putString('login_phone', '13900139000');
     SpUtil.putString('merchantNo', 'M002');
-    expect([Constant.sp_key_loginid, Constant.sp_merchant_agreement, Constant.sp_merchant_sign]).toEqual([
+    expect([Constant.sp_key_loginid, SignedInMerchant.agreementKey(), SignedInMerchant.signKey()]).toEqual([
       '13900139000checkid',
       'M002agreement',
       'M002sign',

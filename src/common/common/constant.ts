@@ -22,16 +22,11 @@ export const SpKeys = {
 let secureContext: Promise<unknown> | null = null;
 
 export const Constant = {
-  // Composed per-phone and per-merchant keys follow the settings of the moment, so a sign-in as
-  // another merchant never reads the previous merchant's entries.
+  // The composed per-phone key follows the settings of the moment, so a sign-in with another
+  // phone never reads the previous phone's entry. The per-merchant keys are the signed-in
+  // merchant's (`SignedInMerchant.agreementKey`, `signKey`).
   get sp_key_loginid(): string {
     return `${SpUtil.getString(SpKeys.loginPhone)}checkid`;
-  },
-  get sp_merchant_agreement(): string {
-    return `${SpUtil.getString(SpKeys.merchantNo)}agreement`;
-  },
-  get sp_merchant_sign(): string {
-    return `${SpUtil.getString(SpKeys.merchantNo)}sign`;
   },
 
   Token: 'Token',

@@ -4,14 +4,13 @@ import Utf8 from 'crypto-js/enc-utf8';
 import ECB from 'crypto-js/mode-ecb';
 import Pkcs7 from 'crypto-js/pad-pkcs7';
 import { AppConfig } from '@/config';
-import { SpKeys } from '@/common/common/constant';
 import { pageStack, type PageStack, type RouteHandle } from '@/common/routers/page_stack';
 import { NavigatorUtils, type PageObject } from '@/common/routers/routers_navigator';
 import { hostBridge } from '@/host/bridge';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { PhoneEncryption } from '@/phone_encryption';
 import { Check } from './check';
 import { LogUtil } from './log_util';
-import { SpUtil } from './sp_util';
 import { Toast } from './toast';
 import { errorText } from './error_text';
 
@@ -110,7 +109,7 @@ export const Utils = {
 
   /** Whether a merchant is stored; without one, opens the network-access guide and answers false. */
   getUserInfo(pageLabel: string): boolean {
-    if (SpUtil.getString(SpKeys.merchantNo) !== '') return true;
+    if (SignedInMerchant.hasMerchant()) return true;
     if (netInGuidePage) void NavigatorUtils.navigatorRouter(netInGuidePage(pageLabel));
     else LogUtil.v('no network-access guide page is known', 'getUserInfo');
     return false;

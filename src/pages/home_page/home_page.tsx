@@ -8,6 +8,7 @@ import { Utils } from '@/common/utils/utils';
 import { MyButton } from '@/common/widgets/my_button';
 import { WarpItem } from '@/common/widgets/warp_item';
 import { useProviderRead } from '@/provider/providers';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { HotList, MiddleBanner, TopBanner } from './home_banners';
 import { sleepDialog, xiaoErDialog } from './home_dialogs';
 import { showsPopupAdvert, type GridTile } from './home_grid_model';
@@ -58,7 +59,7 @@ export default function HomePage() {
     onSwiperDiy: (reply) => {
       const lists = advertListsOf(reply);
       setAdverts(lists);
-      if (showsPopupAdvert(lists.popup[0]?.jumpLink, popupSwitch.current, presenter.merchantNo())) xiaoErDialog(lists.popup, screenWidth, onAdvert);
+      if (showsPopupAdvert(lists.popup[0]?.jumpLink, popupSwitch.current, SignedInMerchant.merchantNo())) xiaoErDialog(lists.popup, screenWidth, onAdvert);
     },
     onValueAddedServices: (reply) => setServices(servicesOf(reply)),
     onSettlementToday: (reply) => {

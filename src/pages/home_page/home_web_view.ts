@@ -1,11 +1,10 @@
 import { AppConfig } from '@/config';
 import { Api } from '@/common/net/api';
-import { SpKeys } from '@/common/common/constant';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
-import { SpUtil } from '@/common/utils/sp_util';
 import { Utils } from '@/common/utils/utils';
 import { hostBridge } from '@/host/bridge';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { OsmiraEntity } from './models/osmira_entity';
 import { errorText } from '@/common/utils/error_text';
 
@@ -61,7 +60,7 @@ export function appendQueryParam(url: string, key: string, value: string): strin
 /** The merchant and device record of a loan link, read now. */
 export async function loanRecord(now: number = Date.now()): Promise<OsmiraEntity> {
   const record = new OsmiraEntity();
-  record.userNo = SpUtil.getString(SpKeys.merchantNo);
+  record.userNo = SignedInMerchant.merchantNo();
   record.timestemp = now;
   record.source = '1';
   const device = await hostBridge().deviceInfo();
@@ -90,7 +89,7 @@ export async function webViewRequestOf(url: string | undefined, title = ''): Pro
   let target = url;
   let type: WebViewRequest['type'] = '1';
   if (address.host === AppConfig.pointsMallHost) {
-    target = appendQueryParam(target, 'userId', SpUtil.getString(SpKeys.isUid));
+    target = appendQueryParam(target, 'userId', SignedInMerchant.userId());
   }
   if (address.host === AppConfig.loanHost && address.pathname.includes(LOAN_PATH)) {
     const record = await loanRecord();

@@ -1,5 +1,4 @@
-import { SpKeys } from '@/common/common/constant';
-import { SpUtil } from '@/common/utils/sp_util';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 
 // What the tab page decides outside of drawing: which page the second tab holds, and the
 // back-key guard that leaves the app only on a second press within 2.5 seconds.
@@ -14,7 +13,7 @@ export const EXIT_WINDOW_MS = 2500;
 
 /** Without a merchant number the network-access guide stands in for the transactions page. */
 export function secondTabShowsTrading(): boolean {
-  return SpUtil.getString(SpKeys.merchantNo) !== '';
+  return SignedInMerchant.hasMerchant();
 }
 
 export class BackPressGuard {

@@ -8,6 +8,7 @@ import { showDialog } from '@/common/widgets/base_dialog';
 import { MyButton } from '@/common/widgets/my_button';
 import { MyDialog } from '@/common/widgets/my_dialog';
 import { netInGuidePage } from '@/pages/login/registered/wizard_pages';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { MyInfoHeader } from './my_info_header';
 import { MY_TAB_RELOAD } from './models/page_results';
 import { entryShown, MY_INFO_MENU, MyInfoTitles, NEEDS_MERCHANT, type MyInfoTitle } from './models/my_info_menu';
@@ -99,7 +100,7 @@ export default function MyInfoPage() {
         balanceHeader={balanceHeader}
         merchantName={merchantName}
         startMerchantNo={start.merchantNo}
-        currentMerchantNo={presenter.merchantNo()}
+        currentMerchantNo={SignedInMerchant.merchantNo()}
         balanceText={balanceText}
         onNetIn={() => void NavigatorUtils.navigatorRouter(netInGuidePage({ showAppBar: true, pageLabel: MyInfoTexts.netInPageLabel }))}
         onMessages={() => void NavigatorUtils.goNoticesPage()}

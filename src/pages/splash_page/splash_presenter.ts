@@ -8,7 +8,8 @@ import { MethodUtils } from '@/common/net/method_utils';
 import { Session } from '@/common/net/session';
 import { LogUtil } from '@/common/utils/log_util';
 import { SpUtil } from '@/common/utils/sp_util';
-import { hostBridge } from '@/host/bridge';
+import { HostDevice } from '@/common/utils/host_device';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { advertEntriesOf, advertsOf, type SplashAdvert } from './models/splash_advert';
 
 /** The adverts may keep the merchant waiting this long at most. */
@@ -141,7 +142,7 @@ export class SplashPresenter extends BasePagePresenter<SplashView> {
         appName: WireValues.appName,
         pageSelect: 'SP',
         arrange: '1',
-        merchantNo: SpUtil.getString(SpKeys.merchantNo),
+        merchantNo: SignedInMerchant.merchantNo(),
         phone: SpUtil.getString(SpKeys.loginPhone),
       },
       isShow: false,
@@ -162,6 +163,6 @@ export class SplashPresenter extends BasePagePresenter<SplashView> {
 
   /** On Android the login page opens before the advert's web page; on iOS after it closes. */
   get leavesBeforeWebView(): boolean {
-    return hostBridge().platform === 'android';
+    return HostDevice.platform() === 'android';
   }
 }

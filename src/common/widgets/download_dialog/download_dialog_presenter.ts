@@ -2,7 +2,7 @@ import { CancelToken } from '@/common/net/cancel_token';
 import { downloadFile, type DownloadedFile, type FileDownloadOptions } from '@/common/net/file_download';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { Toast } from '@/common/utils/toast';
-import { hostBridge } from '@/host/bridge';
+import { HostDevice } from '@/common/utils/host_device';
 import { savePackage } from './package_file';
 
 // The upgrade download: offered → downloading → downloaded. A failed download goes back to
@@ -52,7 +52,7 @@ export interface DownloadDialogDeps {
 }
 
 const defaultDeps: DownloadDialogDeps = {
-  platform: () => hostBridge().platform,
+  platform: () => HostDevice.platform(),
   download: downloadFile,
   savePackage,
   install: (path) => HostInvoke.install(path),

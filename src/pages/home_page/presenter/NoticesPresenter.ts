@@ -1,10 +1,9 @@
 import { WireValues } from '@/common/net/wire_values';
-import { SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
-import { SpUtil } from '@/common/utils/sp_util';
-import { hostBridge } from '@/host/bridge';
+import { HostDevice } from '@/common/utils/host_device';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { NoticeEntity } from '../models/notice_entity';
 
 export interface NoticesView extends IMvpView {
@@ -27,8 +26,8 @@ export class NoticesPresenter extends BasePagePresenter<NoticesView> {
     await this.request(InterfaceCodes.notices, {
       params: {
         noticeType: NOTICE_TYPE,
-        mercNum: SpUtil.getString(SpKeys.merchantNo),
-        platform: hostBridge().platform === 'android' ? 'android' : 'ios',
+        mercNum: SignedInMerchant.merchantNo(),
+        platform: HostDevice.platform() === 'android' ? 'android' : 'ios',
       },
       entity: NoticeEntity,
       onSuccess: (entity) => this.view.setNoticeDetailData(entity),

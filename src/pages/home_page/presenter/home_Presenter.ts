@@ -1,5 +1,5 @@
 import { WireValues } from '@/common/net/wire_values';
-import { Constant, SpKeys } from '@/common/common/constant';
+import { SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
@@ -9,7 +9,7 @@ import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
 import { SpUtil } from '@/common/utils/sp_util';
 import { AppConfig } from '@/config';
-import { MerchantKeys, SignedInMerchant } from '@/pages/login/models/login_settings';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { startPrompt, type StartPrompt } from '../home_grid_model';
 import { KEFU_TITLE, requestServiceUrl, type ServiceUrlParams } from './kefu';
 import { errorText } from '@/common/utils/error_text';
@@ -33,15 +33,10 @@ const APP_NAME = WireValues.appName;
 const HOME_PAGE_SELECT = 'SY';
 const HOME_ARRANGE = '1,2,3,4';
 const AGREED = 'Y';
-const DORMANT = WireValues.dormantStatus;
-
-function merchantNo(): string {
-  return SpUtil.getString(SpKeys.merchantNo);
-}
 
 /** "ZEBI" for a merchant of the Zebi line, otherwise "VEMO". */
 export function productType(): string {
-  return SpUtil.getString(MerchantKeys.deviceType) === 'Zebi' ? 'ZEBI' : 'VEMO';
+  return SignedInMerchant.productCode();
 }
 
 /** The home tab's gateway operations; the first four start once the tab has drawn. */
@@ -56,29 +51,28 @@ export class HomePresenter extends BasePagePresenter<HomeView> {
     void this.getSwiperDiy();
     void this.getValueAddedServices();
     void this.getSettlementToday();
-    if (SpUtil.getString(Constant.sp_merchant_agreement) !== AGREED) void this.getUpdateInsuranceProtocolStatus();
+    if (SpUtil.getString(SignedInMerchant.agreementKey()) !== AGREED) void this.getUpdateInsuranceProtocolStatus();
   }
 
   getSwiperDiy(): Promise<void> {
     return this.request(InterfaceCodes.adverts, {
-      params: { appName: APP_NAME, pageSelect: HOME_PAGE_SELECT, arrange: HOME_ARRANGE, merchantNo: merchantNo(), phone: SpUtil.getString(SpKeys.loginPhone) },
+      params: { appName: APP_NAME, pageSelect: HOME_PAGE_SELECT, arrange: HOME_ARRANGE, merchantNo: SignedInMerchant.merchantNo(), phone: SpUtil.getString(SpKeys.loginPhone) },
       onSuccess: (reply) => this.view.onSwiperDiy(reply),
     });
   }
 
   getValueAddedServices(): Promise<void> {
     return this.request(InterfaceCodes.valueAddedServices, {
-      params: { appName: APP_NAME, position: '1', merchantNo: merchantNo(), phone: SpUtil.getString(SpKeys.loginPhone) },
+      params: { appName: APP_NAME, position: '1', merchantNo: SignedInMerchant.merchantNo(), phone: SpUtil.getString(SpKeys.loginPhone) },
       onSuccess: (reply) => this.view.onValueAddedServices(reply),
     });
   }
 
   /** Today's takings; nothing is sent while no merchant number is stored. */
   async getSettlementToday(): Promise<void> {
-    const mercNo = merchantNo();
+    const mercNo = SignedInMerchant.merchantNo();
     if (mercNo === '') return;
-    // An unreadable secure store reads as no token, as an absent setting would; the gateway then refuses.
-    const token = await SignedInMerchant.token().catch(() => '');
+    const token = await SignedInMerchant.token();
     return this.request(InterfaceCodes.settlementToday, {
       params: { merchantNo: mercNo, token },
       onSuccess: (reply) => this.view.onSettlementToday(reply),
@@ -87,19 +81,19 @@ export class HomePresenter extends BasePagePresenter<HomeView> {
 
   /** Sent once per merchant and device: its first success is remembered. */
   getUpdateInsuranceProtocolStatus(): Promise<void> {
-    const mercNo = merchantNo();
+    const mercNo = SignedInMerchant.merchantNo();
     if (mercNo === '') return Promise.resolve();
     return this.request(InterfaceCodes.updateInsuranceProtocolStatus, {
       params: { mercNum: mercNo, productType: 'VEMO' },
       isShow: false,
       showError: false,
-      onSuccess: () => SpUtil.putString(Constant.sp_merchant_agreement, AGREED),
+      onSuccess: () => SpUtil.putString(SignedInMerchant.agreementKey(), AGREED),
     });
   }
 
   /** Whether the tile's function may be used now; a refusal is only toasted. */
   getCodeCheck(label: string): Promise<void> {
-    const params: RequestParams = { mercNum: merchantNo(), productType: productType() };
+    const params: RequestParams = { mercNum: SignedInMerchant.merchantNo(), productType: productType() };
     const key = Object.hasOwn(CODE_CHECK_KEYS, label) ? CODE_CHECK_KEYS[label] : undefined;
     if (key) params[key[0]] = key[1];
     return this.request(InterfaceCodes.codeCheck, {
@@ -124,30 +118,26 @@ export class HomePresenter extends BasePagePresenter<HomeView> {
 
   // What the page decides from the signed-in merchant's settings.
 
-  merchantNo(): string {
-    return merchantNo();
-  }
-
   isDormant(): boolean {
-    return SpUtil.getString(Constant.MERCHANT_STATUS) === DORMANT;
+    return SignedInMerchant.isDormant();
   }
 
   /** The popup-advert switch of the sign-in ("windowFlag"). */
   popupSwitch(): string {
-    return SpUtil.getString(MerchantKeys.windowFlag);
+    return SignedInMerchant.windowFlag();
   }
 
   startPrompt(): StartPrompt {
     return startPrompt({
-      signFlag: SpUtil.getString(MerchantKeys.signFlag),
-      isOld: SpUtil.getString(MerchantKeys.isOld),
-      merchantNo: merchantNo(),
-      merchantStatus: SpUtil.getString(Constant.MERCHANT_STATUS),
+      signFlag: SignedInMerchant.signFlag(),
+      isOld: SignedInMerchant.isOld(),
+      merchantNo: SignedInMerchant.merchantNo(),
+      merchantStatus: SignedInMerchant.status(),
     });
   }
 
   showsGiftPack(): boolean {
-    return merchantNo() !== AppConfig.giftPackExcludedMerchantNo && SpUtil.getString(MerchantKeys.isShowDLB) === 'Y';
+    return SignedInMerchant.merchantNo() !== AppConfig.giftPackExcludedMerchantNo && SignedInMerchant.isShowDLB() === 'Y';
   }
 
   /** Who the crash reports of this sign-in are about. */

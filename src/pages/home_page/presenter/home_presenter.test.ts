@@ -1,11 +1,10 @@
-import { Constant } from '@/common/common/constant';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import type { JsonMap } from '@/common/net/json';
 import { installFakeHost } from '@/common/net/testing/scripted_gateway';
-import { SecureKeys } from '@/common/utils/secure_store';
+import { SecureKeys, SecureStore } from '@/common/utils/secure_store';
 import { SpUtil } from '@/common/utils/sp_util';
 import { installWizardGateway, recordingView, SESSION_KEY, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
-import { SignedInMerchant } from '@/pages/login/models/login_settings';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { HomePresenter, type HomeView } from './home_Presenter';
 import { kefuParams } from './kefu';
 
@@ -59,7 +58,7 @@ describe('HomePresenter', () => {
     expect(gateway.paramsOf(InterfaceCodes.valueAddedServices)).toMatchObject({ appName: 'DMX', position: '1', merchantNo: 'M1', phone: 'enc(13800138000)' });
     expect(gateway.paramsOf(InterfaceCodes.settlementToday)).toMatchObject({ merchantNo: 'M1', token: 'TOKEN1' });
     expect(gateway.paramsOf(InterfaceCodes.updateInsuranceProtocolStatus)).toMatchObject({ mercNum: 'M1', productType: 'VEMO' });
-    await vi.waitFor(() => expect(SpUtil.getString(Constant.sp_merchant_agreement)).toBe('Y'));
+    await vi.waitFor(() => expect(SpUtil.getString(SignedInMerchant.agreementKey())).toBe('Y'));
     expect(events).toEqual(expect.arrayContaining(['onSwiperDiy', 'onValueAddedServices', 'onSettlementToday']));
 
     // Remembered: the next start sends three.
@@ -71,7 +70,8 @@ describe('HomePresenter', () => {
 
   it('asks for the takings with no token when the secure store cannot be read, and rejects nothing', async () => {
     signedIn({ merchantNo: 'M1' });
-    const token = vi.spyOn(SignedInMerchant, 'token').mockRejectedValue(new Error('sealed storage unavailable'));
+    const read = SecureStore.read.bind(SecureStore);
+    const token = vi.spyOn(SecureStore, 'read').mockImplementation((key) => (key === SecureKeys.token ? Promise.reject(new Error('sealed storage unavailable')) : read(key)));
     try {
       await expect(presenterWith([]).getSettlementToday()).resolves.toBeUndefined();
       expect(gateway.paramsOf(InterfaceCodes.settlementToday)).toMatchObject({ merchantNo: 'M1', token: '' });
@@ -96,7 +96,7 @@ describe('HomePresenter', () => {
     const events: string[] = [];
     await presenterWith(events).getUpdateInsuranceProtocolStatus();
     expect(events).toEqual([]);
-    expect(SpUtil.getString(Constant.sp_merchant_agreement)).toBe('');
+    expect(SpUtil.getString(SignedInMerchant.agreementKey())).toBe('');
   });
 
   it.each([

@@ -1,10 +1,8 @@
 import type { BasePagePresenter } from '@/common/mvp/base_page_presenter';
-import { SpKeys } from '@/common/common/constant';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { PackageInfoUtils } from '@/common/utils/package_info_utils';
-import { SpUtil } from '@/common/utils/sp_util';
-import { hostBridge } from '@/host/bridge';
-import { MerchantKeys } from '@/pages/login/models/login_settings';
+import { HostDevice } from '@/common/utils/host_device';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { TZServiceEntity } from '@/pages/service_page/models/tz_service_entity';
 
 // The online service ("在线客服"), asked for by the home tab and the service centre: the
@@ -22,7 +20,7 @@ export interface ServiceUrlParams {
 }
 
 function productPrefix(): string {
-  switch (SpUtil.getString(MerchantKeys.vemoorpdFlag)) {
+  switch (SignedInMerchant.productFlag()) {
     case 'pdFlag':
       return 'Pindo';
     case 'vemoFlag':
@@ -36,11 +34,11 @@ function productPrefix(): string {
 export async function kefuParams(): Promise<ServiceUrlParams> {
   await PackageInfoUtils.getVersionName();
   const version = await PackageInfoUtils.getVersion();
-  const platform = hostBridge().platform === 'ios' ? 'IOS' : 'android';
+  const platform = HostDevice.isIOS() ? 'IOS' : 'android';
   return {
-    mercNum: SpUtil.getString(SpKeys.merchantNo),
-    mercName: SpUtil.getString(MerchantKeys.merchantsName),
-    mobile: SpUtil.getString(MerchantKeys.phone),
+    mercNum: SignedInMerchant.merchantNo(),
+    mercName: SignedInMerchant.signedInName(),
+    mobile: SignedInMerchant.phone(),
     appVersion: `${productPrefix()}${platform}${version}`,
   };
 }

@@ -1,9 +1,8 @@
-import { SpKeys } from '@/common/common/constant';
 import { TOKEN_EXPIRED_CODES, type BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { CancelToken } from '@/common/net/cancel_token';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { jsonText, type JsonMap } from '@/common/net/json';
-import { SpUtil } from '@/common/utils/sp_util';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { QRCodeTexts } from '../qr_code/qrcode_money_model';
 
 /**
@@ -79,7 +78,7 @@ export class PaymentResultQuery {
 
   send(cancelToken: CancelToken): Promise<void> {
     return this.presenter.request(InterfaceCodes.mobilePayQuery, {
-      params: { merchantNo: SpUtil.getString(SpKeys.merchantNo), channelType: QUERY_CHANNEL_TYPE, paymentNo: this.paymentNo },
+      params: { merchantNo: SignedInMerchant.merchantNo(), channelType: QUERY_CHANNEL_TYPE, paymentNo: this.paymentNo },
       isShow: false,
       showError: false,
       cancelToken,

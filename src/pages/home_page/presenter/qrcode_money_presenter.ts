@@ -12,6 +12,7 @@ import { Utils } from '@/common/utils/utils';
 import type { PublicParamMap } from '@/common/utils/data_utils';
 import { AppConfig } from '@/config';
 import { GetAddressEntity } from '@/pages/login/models/get_address_entity';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import {
   amountFailure,
   channelOf,
@@ -162,7 +163,7 @@ export class QRCodeMoneyPresenter extends BasePagePresenter<QRCodeMoneyPageView>
   }
 
   async getMobilePayConsume(amountText: string, channel: string, authCode: string, mode: OrderMode): Promise<void> {
-    const merchantNo = SpUtil.getString(SpKeys.merchantNo);
+    const merchantNo = SignedInMerchant.merchantNo();
     const orderNo = orderNumber(merchantNo, this.now(), this.randomDigits());
     const fen = yuanToFen(amountText);
     const { channelType } = channelOf(channel);

@@ -1,9 +1,8 @@
-import { SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import type { RequestParams } from '@/common/utils/data_utils';
-import { SpUtil } from '@/common/utils/sp_util';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 
 export interface SignatureView extends IMvpView {
   onUploadSuccess(): void;
@@ -18,7 +17,7 @@ export const SIGNATURE_PART = 'contractSign';
 export function signatureForm(png: Blob): RequestParams {
   return {
     [SIGNATURE_PART]: new File([png], SIGNATURE_FILE_NAME, { type: 'image/png' }),
-    data: { mercNum: SpUtil.getString(SpKeys.merchantNo) },
+    data: { mercNum: SignedInMerchant.merchantNo() },
   };
 }
 

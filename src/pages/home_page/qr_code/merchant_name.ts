@@ -1,7 +1,6 @@
-import { SpUtil } from '@/common/utils/sp_util';
-import { MerchantKeys } from '@/pages/login/models/login_settings';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 
 /** The signed-in merchant's name as the code pages show it ("" when none is stored). */
 export function storedMerchantName(): string {
-  return SpUtil.getString(MerchantKeys.merchantCnName);
+  return SignedInMerchant.merchantName();
 }

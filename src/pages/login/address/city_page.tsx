@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
 import type { JsonMap } from '@/common/net/json';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { areaPage } from './address_pages';
 import { CityPresenter } from './presenter/city_presenter';
 import { regionItems } from './presenter/region_query';
 import { RegionList } from './region_list';
@@ -22,6 +23,7 @@ export default function CityPage({ provCode, provName, mode }: CityPageProps) {
       setItems(regionItems(reply, 'city', mode));
     },
     onListFailed: setFailure,
+    openAreaPage: (props) => NavigatorUtils.navigatorRouter<JsonMap>(areaPage(props)),
   });
   const goAreaPage = async (item: JsonMap) => {
     const result = await presenter.goAreaPage(item);

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
 import type { JsonMap } from '@/common/net/json';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { cityPage } from './address_pages';
 import { ProvPresenter } from './presenter/prov_presenter';
-import { regionItems } from './presenter/region_query';
+import { regionItems, type RegionResult } from './presenter/region_query';
 import { RegionList } from './region_list';
 
 export const PROV_PAGE_TITLE = '地址';
@@ -18,6 +19,7 @@ export default function ProvPage({ mode }: { mode: string }) {
       setItems(regionItems(reply, 'province', mode));
     },
     onListFailed: setFailure,
+    openCityPage: (props) => NavigatorUtils.navigatorRouter<RegionResult>(cityPage(props)),
   });
   const goCityPage = async (item: JsonMap) => {
     const result = await presenter.goCityPage(item);

@@ -1,6 +1,5 @@
 import imageCompression from 'browser-image-compression';
 import { HostChannelError } from '@/host/bridge';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { Toast } from '@/common/utils/toast';
 import { BankAccountInfo } from '@/pages/my_info_page/models/bank_account_entity';
 import { RapidAccessInfoModel } from '@/pages/login/registered/rapid_access_InfoModel';
@@ -16,6 +15,8 @@ const CARD_PATH = '/data/host/bankcard_1.jpg';
 const CARD = '6228480012345678903';
 
 let gateway: WizardGateway;
+/** The bank list the presenter asks its page to open: left without a choice unless a test says otherwise. */
+const pages: Pick<DebitCardPageView, 'openBankList'> = { openBankList: () => Promise.resolve(undefined) };
 let events: string[];
 let presenter: DebitCardPresenter;
 let record: RapidAccessInfoModel;
@@ -50,6 +51,7 @@ beforeEach(() => {
     onBankChosen: () => events.push('bank'),
     onUploadImageSuccess: () => events.push('uploaded'),
     onMerchantCertification: () => events.push('certified'),
+    openBankList: (phone) => pages.openBankList(phone),
   });
   vi.spyOn(Toast, 'showPlain').mockImplementation((text) => void events.push(`plain:${text}`));
 });
@@ -124,7 +126,7 @@ describe('bank choice', () => {
   it('stores name, bank code and clearing number; nothing handed back changes nothing', async () => {
     record.salesmanPhone = '13900139000';
     const bank = BankAccountInfo.fromJson({ bankCode: '103', code: '103100000026', isSupport: '10A', name: '中国农业银行' });
-    const open = vi.spyOn(NavigatorUtils, 'goBankAccountPage').mockResolvedValueOnce(bank).mockResolvedValueOnce(undefined);
+    const open = vi.spyOn(pages, 'openBankList').mockResolvedValueOnce(bank).mockResolvedValueOnce(undefined);
     await presenter.goBankAccountPage();
     expect(open).toHaveBeenCalledWith('13900139000');
     expect(record).toMatchObject({ openingBankName: '中国农业银行', bankName: '103', linkNo: '103100000026' });

@@ -3,7 +3,6 @@ import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import type { JsonMap, JsonValue } from '@/common/net/json';
 import { compressAndUpload } from '@/common/photo';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { askBankCard, bankCardScanOf } from '@/common/utils/bank_card_scan';
 import { LogUtil } from '@/common/utils/log_util';
 import { Toast } from '@/common/utils/toast';
@@ -23,6 +22,8 @@ export interface DebitCardPageView extends IMvpView {
   onUploadImageSuccess(): void;
   /** The gateway accepted the card: on to the shop step. */
   onMerchantCertification(reply: JsonMap): void;
+  /** Opens the bank list for the salesman's phone; completes with the bank chosen, or nothing. */
+  openBankList(phone: string): Promise<BankAccountInfo | undefined>;
 }
 
 /** The settlement card step: bank choice, card recognition and upload, card authentication. */
@@ -33,7 +34,7 @@ export class DebitCardPresenter extends BasePagePresenter<DebitCardPageView> {
 
   /** Opens the bank list and waits for the merchant's choice. */
   async goBankAccountPage(): Promise<void> {
-    const bank = await NavigatorUtils.goBankAccountPage<BankAccountInfo>(this.record.salesmanPhone);
+    const bank = await this.view.openBankList(this.record.salesmanPhone);
     this.view.closeKeyboard();
     if (this.chooseBank(bank)) this.view.onBankChosen();
   }

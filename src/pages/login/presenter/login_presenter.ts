@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { AppConfig } from '@/config';
-import { Constant, SpKeys } from '@/common/common/constant';
+import { Constant } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { Api, Environments } from '@/common/net/api';
@@ -12,10 +12,11 @@ import { LogUtil } from '@/common/utils/log_util';
 import { MD5Util } from '@/common/utils/md5_utils';
 import { PackageInfoUtils } from '@/common/utils/package_info_utils';
 import { SpUtil } from '@/common/utils/sp_util';
-import { hostBridge, type HostPlatform } from '@/host/bridge';
+import { HostDevice, type HostPlatform } from '@/common/utils/host_device';
 import { CheckVersionEntity, type CheckVersionAppVersion } from '../models/check_version_entity';
 import { LoginPageEntity } from '../models/login_page_entity';
-import { LoginConsent, LoginKeys, RememberedPassword, SignedInMerchant } from '../models/login_settings';
+import { LoginConsent, LoginKeys, RememberedPassword } from '../models/login_settings';
+import { SignedInMerchant } from '../models/signed_in_merchant';
 import { LoginTexts, loginCheck } from './login_checks';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { errorText } from '@/common/utils/error_text';
@@ -79,7 +80,7 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
   private signingIn = false;
 
   get platform(): HostPlatform {
-    return hostBridge().platform;
+    return HostDevice.platform();
   }
 
   get isIOS(): boolean {
@@ -93,12 +94,11 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
 
   /** The start of the page: the previous sign-in ends here; the environment gets its default. */
   async startPage(): Promise<LoginStart> {
-    SpUtil.putString(SpKeys.isUid, '');
+    SignedInMerchant.endSignIn();
     const phone = SpUtil.getString(LoginKeys.loginPhone);
     const password = await RememberedPassword.read();
     const biometric = SpUtil.getString(Constant.sp_key_loginid);
     const signOut = SpUtil.getBool(LoginKeys.signOut);
-    SpUtil.putString(SpKeys.merchantNo, '');
     await Session.clear();
     const rememberPwd = this.isIOS || SpUtil.getBool(LoginKeys.isSavePwd);
     const offerBiometric = phone !== '' && password !== '' && !signOut && biometric === 'true';
@@ -124,7 +124,7 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
   async getTransKey(): Promise<void> {
     let state = 'wifi';
     try {
-      state = await hostBridge().connectivity();
+      state = await HostDevice.connectivity();
     } catch (error) {
       LogUtil.v(errorText(error), 'connectivity');
     }
@@ -141,7 +141,7 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
    * expiry code opens no login page (nobody has signed in yet).
    */
   async checkVersion(): Promise<void> {
-    const version = (await hostBridge().packageInfo()).version || AppConfig.requestVersionFallback;
+    const version = (await HostDevice.packageVersion()) || AppConfig.requestVersionFallback;
     await this.request<CheckVersionEntity>(InterfaceCodes.checkVersion, {
       params: { platform: this.isIOS ? 'ios' : 'android', version },
       isShow: false,
@@ -300,7 +300,7 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
   /** A face or fingerprint check: its result, or undefined when the platform failed. */
   async authenticate(): Promise<boolean | undefined> {
     try {
-      return await hostBridge().authenticateBiometric(LoginTexts.biometricReason);
+      return await HostDevice.authenticateBiometric(LoginTexts.biometricReason);
     } catch (error) {
       LogUtil.v(errorText(error), 'authenticate');
       return undefined;
@@ -321,8 +321,7 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
   /** The app's store page (iOS); rejects when it cannot be opened. */
   async openAppStore(): Promise<void> {
     const url = AppConfig.appStoreUrl;
-    const bridge = hostBridge();
-    if (!(await bridge.canLaunchUrl(url))) throw new Error(`Could not launch ${url}`);
-    await bridge.launchUrl(url);
+    if (!(await HostDevice.canLaunchUrl(url))) throw new Error(`Could not launch ${url}`);
+    await HostDevice.launchUrl(url);
   }
 }

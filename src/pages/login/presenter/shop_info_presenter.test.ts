@@ -1,4 +1,3 @@
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { SpUtil } from '@/common/utils/sp_util';
 import { MD5Util } from '@/common/utils/md5_utils';
 import { GetAddressEntity } from '@/pages/login/models/get_address_entity';
@@ -12,6 +11,11 @@ import { ServiceScopes } from '@/common/net/service_scopes';
 const SHANGHAI = { code: '00', msg: '成功', provName: '上海市', provCode: '310000', cityName: '上海市', cityCode: '310100', areaName: '黄浦区', areaCode: '310101', address: '上海市黄浦区人民大道200号' };
 
 let gateway: WizardGateway;
+/** The pages the presenter asks its page to open: both left without a choice unless a test says otherwise. */
+const pages: Pick<ShopInfoPageView, 'openRegionPickers' | 'openRateCodes'> = {
+  openRegionPickers: () => Promise.resolve(undefined),
+  openRateCodes: () => Promise.resolve(undefined),
+};
 let events: string[];
 let presenter: ShopInfoPresenter;
 let record: RapidAccessInfoModel;
@@ -55,6 +59,8 @@ beforeEach(() => {
     onLocationAddress: () => events.push('address'),
     onShopInfoChanged: () => events.push('changed'),
     onMerchantNetwork: () => events.push('submitted'),
+    openRegionPickers: () => pages.openRegionPickers(),
+    openRateCodes: () => pages.openRateCodes(),
   });
 });
 
@@ -110,9 +116,9 @@ describe('location and address lookup', () => {
     gateway.host.script('getLocational', JSON.stringify({ code: '02', latitude: '', longitude: '' }));
     await presenter.getLocational();
     expect(presenter.lookupCount).toBe(3);
-    const open = vi.spyOn(NavigatorUtils, 'navigatorRouter').mockResolvedValue(undefined);
+    const open = vi.spyOn(pages, 'openRegionPickers');
     await presenter.getAddressType();
-    expect(open.mock.calls[0][0].name).toBe('ProvPage');
+    expect(open).toHaveBeenCalledTimes(1);
 
     readyRecord();
     gateway.host.script('getLocational', JSON.stringify({ code: '00', latitude: '1', longitude: '2' }));
@@ -123,7 +129,7 @@ describe('location and address lookup', () => {
 
   it('failed lookups leave the region empty; after the third a tap opens the pickers', async () => {
     gateway.replies[InterfaceCodes.locationAddress] = { code: '01', msg: '未能获取该位置的地址信息' };
-    const open = vi.spyOn(NavigatorUtils, 'navigatorRouter').mockResolvedValue(undefined);
+    const open = vi.spyOn(pages, 'openRegionPickers');
     for (let i = 0; i < 3; i++) await presenter.getAddressType();
     expect(gateway.codes()).toEqual([InterfaceCodes.locationAddress, InterfaceCodes.locationAddress, InterfaceCodes.locationAddress]);
     expect(open).not.toHaveBeenCalled();
@@ -136,7 +142,7 @@ describe('location and address lookup', () => {
 describe('choosers', () => {
   it('a region map sets names and codes; nothing handed back changes nothing', async () => {
     const region = { provName: '广东省', provCode: '440000', cityName: '广州市', cityCode: '440100', areaName: '天河区', areaCode: '440106' };
-    vi.spyOn(NavigatorUtils, 'navigatorRouter').mockResolvedValueOnce(region).mockResolvedValueOnce(undefined);
+    vi.spyOn(pages, 'openRegionPickers').mockResolvedValueOnce(region).mockResolvedValueOnce(undefined);
     await presenter.goAddress();
     await presenter.goAddress();
     expect(record).toMatchObject({ provinceName: '广东省', province: '440000', cityName: '广州市', district: '440100', areaName: '天河区', cityId: '440106' });
@@ -144,7 +150,7 @@ describe('choosers', () => {
   });
 
   it('a fee rule sets the rate code and the two texts; nothing handed back changes nothing', async () => {
-    vi.spyOn(NavigatorUtils, 'navigatorRouter')
+    vi.spyOn(pages, 'openRateCodes')
       .mockResolvedValueOnce({ rateCode: 'V055', depict: '刷卡0.55%', addRate: '每笔加收2元', cardRate: '0.55' })
       .mockResolvedValueOnce(undefined);
     await presenter.goRateCodePage();

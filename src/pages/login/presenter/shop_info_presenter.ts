@@ -4,19 +4,16 @@ import { Constant } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { jsonText, type JsonMap } from '@/common/net/json';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { HostLocation } from '@/common/utils/host_location';
 import { LogUtil } from '@/common/utils/log_util';
 import { MD5Util } from '@/common/utils/md5_utils';
 import { SpUtil } from '@/common/utils/sp_util';
-import { provPage } from '@/pages/login/address/address_pages';
 import type { RegionResult } from '@/pages/login/address/presenter/region_query';
 import { GetAddressEntity } from '@/pages/login/models/get_address_entity';
 import { RapidAccessInfoModel } from '@/pages/login/registered/rapid_access_InfoModel';
 import { reformatDate } from '@/pages/login/registered/registered_new_page_model';
 import { firstFailingCheck, LOOKUP_LIMIT, MAIN_PRODUCT, regionTextOf } from '@/pages/login/registered/shop_info_page_model';
 import { NetInKeys } from '@/pages/login/registered/netin_guide_presenter';
-import { rateCodePage } from '@/pages/login/registered/wizard_step_pages';
 import { PINDO_SCOPE, VEMO_SCOPE } from './rate_code_presenter';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 
@@ -30,6 +27,10 @@ export interface ShopInfoPageView extends IMvpView {
   onShopInfoChanged(): void;
   /** The application was accepted. */
   onMerchantNetwork(): void;
+  /** Opens the region pickers of the wizard; completes with the choice, or nothing when they were left. */
+  openRegionPickers(): Promise<RegionResult | undefined>;
+  /** Opens the rate list; completes with the rule chosen, or nothing. */
+  openRateCodes(): Promise<JsonMap | undefined>;
 }
 
 function member(map: JsonMap, key: string): string {
@@ -111,7 +112,7 @@ export class ShopInfoPresenter extends BasePagePresenter<ShopInfoPageView> {
   }
 
   async goAddress(): Promise<void> {
-    const region = await NavigatorUtils.navigatorRouter<RegionResult>(provPage('netIn'));
+    const region = await this.view.openRegionPickers();
     if (!region) return;
     const record = this.record;
     record.provinceName = region.provName;
@@ -124,7 +125,7 @@ export class ShopInfoPresenter extends BasePagePresenter<ShopInfoPageView> {
   }
 
   async goRateCodePage(): Promise<void> {
-    const rule = await NavigatorUtils.navigatorRouter<JsonMap>(rateCodePage());
+    const rule = await this.view.openRateCodes();
     this.view.closeKeyboard();
     if (!rule) return;
     this.rateText = member(rule, 'depict');

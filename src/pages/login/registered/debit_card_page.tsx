@@ -6,6 +6,7 @@ import { MyButton } from '@/common/widgets/my_button';
 import { digitsOnly } from '@/common/widgets/formatted_input';
 import { ShowField } from '@/common/widgets/show_field';
 import { DebitCardPresenter } from '@/pages/login/presenter/debit_card_presenter';
+import type { BankAccountInfo } from '@/pages/my_info_page/models/bank_account_entity';
 import { DEBIT_CARD_ROWS, DebitCardTexts as T, isRowEditable, type DebitCardRow } from './debit_card_page_model';
 import { shopInfoPage } from './wizard_step_pages';
 import './wizard_steps.css';
@@ -20,6 +21,7 @@ export default function DebitCardPage() {
   const [, setRevision] = useState(0);
   const rebuild = () => setRevision((r) => r + 1);
   const presenter = useBasePageState(() => new DebitCardPresenter(), {
+    openBankList: (phone) => NavigatorUtils.goBankAccountPage<BankAccountInfo>(phone),
     onBankChosen: () => rebuild(),
     onUploadImageSuccess: () => rebuild(),
     onMerchantCertification: () => {

@@ -1,8 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
+import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { MyButton } from '@/common/widgets/my_button';
 import { NetInConsent } from './net_in_consent';
 import { NetInGuidePresenter, NetInTexts } from './netin_guide_presenter';
+import { loginPage, registeredNewPage } from './wizard_pages';
 import './net_in_pages.css';
 
 // The body both entry pages of the wizard share: headline, lead, the consent block and "去入网".
@@ -22,6 +24,8 @@ export function NetInEntry({ testId, pageLabel, appBar, headline, headlineClassN
   const [ticked, setTicked] = useState(false);
   const presenter = useBasePageState(() => new NetInGuidePresenter(), {
     onClickBox: () => setTicked((t) => !t),
+    openWizard: () => NavigatorUtils.navigatorRouter(registeredNewPage()),
+    openLoginAlone: () => void NavigatorUtils.pushAndRemove(loginPage()),
   });
 
   return (

@@ -1,5 +1,4 @@
 import { installFakeHost, type FakeHost } from '@/common/net/testing/scripted_gateway';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { SpUtil } from '@/common/utils/sp_util';
 import { Toast } from '@/common/utils/toast';
 import { HostChannelError } from '@/host/bridge';
@@ -10,8 +9,13 @@ let host: FakeHost;
 let events: string[];
 let presenter: NetInGuidePresenter;
 let ticked: boolean;
+/** What the page opens when the presenter asks; the wizard settles when its first page ends. */
+let openWizard: ReturnType<typeof vi.fn<() => Promise<unknown>>>;
+let openLoginAlone: ReturnType<typeof vi.fn<() => void>>;
 
 function makePresenter(): NetInGuidePresenter {
+  openWizard = vi.fn<() => Promise<unknown>>().mockResolvedValue(undefined);
+  openLoginAlone = vi.fn<() => void>();
   const p = new NetInGuidePresenter();
   p.view = {
     showProgress: () => {},
@@ -20,6 +24,8 @@ function makePresenter(): NetInGuidePresenter {
     goLoginView: () => {},
     showToast: (text) => events.push(`toast:${text}`),
     onClickBox: () => (ticked = !ticked),
+    openWizard: () => openWizard(),
+    openLoginAlone: () => openLoginAlone(),
   };
   return p;
 }
@@ -81,35 +87,30 @@ describe('opening the page', () => {
 describe('去入网', () => {
   it('unticked: only the toast', async () => {
     const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
-    const push = vi.spyOn(NavigatorUtils, 'navigatorRouter').mockResolvedValue(undefined);
     await expect(presenter.startWizard(false, '13900139000')).resolves.toBe(false);
     expect(toast).toHaveBeenCalledWith('请阅读相关协议并同意协议内容');
-    expect(push).not.toHaveBeenCalled();
+    expect(openWizard).not.toHaveBeenCalled();
   });
 
   it('ticked: a fresh record with only the phone, then the identity step; the login page after it', async () => {
-    const push = vi.spyOn(NavigatorUtils, 'navigatorRouter').mockResolvedValue(undefined);
-    const login = vi.spyOn(NavigatorUtils, 'pushAndRemove').mockResolvedValue(undefined);
     Object.assign(RapidAccessInfoModel._getInstance(), { linkPerson: '李晓敏', salesmanNo: '800001', phone: '13800138000' });
     await presenter.startWizardThenLogin(true, '13900139000');
     expect(RapidAccessInfoModel._getInstance()).toMatchObject({ phone: '13900139000', linkPerson: '', salesmanNo: '000000' });
-    expect(push.mock.calls[0][0].name).toBe('RegisteredNewPage');
-    expect(login.mock.calls[0][0].name).toBe('LoginPage');
+    expect(openWizard).toHaveBeenCalledTimes(1);
+    expect(openLoginAlone).toHaveBeenCalledTimes(1);
   });
 
   it('a page gone while the wizard ran opens no second login page', async () => {
     let end: (v: undefined) => void = () => {};
-    vi.spyOn(NavigatorUtils, 'navigatorRouter').mockReturnValue(new Promise((resolve) => (end = resolve)));
-    const login = vi.spyOn(NavigatorUtils, 'pushAndRemove').mockResolvedValue(undefined);
+    openWizard.mockReturnValue(new Promise((resolve) => (end = resolve)));
     const running = presenter.startWizardThenLogin(true, '13900139000');
     presenter.dispose();
     end(undefined);
     await running;
-    expect(login).not.toHaveBeenCalled();
+    expect(openLoginAlone).not.toHaveBeenCalled();
   });
 
   it('the guide takes the stored sign-in phone', async () => {
-    vi.spyOn(NavigatorUtils, 'navigatorRouter').mockResolvedValue(undefined);
     SpUtil.putString('login_phone', '13800138002');
     await presenter.startWizard(true);
     expect(RapidAccessInfoModel._getInstance().phone).toBe('13800138002');

@@ -3,13 +3,11 @@ import type { IMvpView } from '@/common/mvp/mvps';
 import { Api } from '@/common/net/api';
 import { jsonTextOrEmpty, parseJsonMap, type JsonMap } from '@/common/net/json';
 import { SpKeys } from '@/common/common/constant';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
 import { SpUtil } from '@/common/utils/sp_util';
 import { Toast } from '@/common/utils/toast';
 import { RapidAccessInfoModel } from './rapid_access_InfoModel';
-import { loginPage, registeredNewPage } from './wizard_pages';
 import { errorText } from '@/common/utils/error_text';
 
 // The two entry pages of the network-access wizard: the consent tick, decided by the host
@@ -48,6 +46,10 @@ const READ = 'YES';
 export interface NetInPageView extends IMvpView {
   /** The host says the special agreement was read: the tick flips. */
   onClickBox(): void;
+  /** Opens the wizard's first step; settles when that page has ended. */
+  openWizard(): Promise<unknown>;
+  /** The login page in place of every route. */
+  openLoginAlone(): void;
 }
 
 export class NetInGuidePresenter extends BasePagePresenter<NetInPageView> {
@@ -103,7 +105,7 @@ export class NetInGuidePresenter extends BasePagePresenter<NetInPageView> {
     }
     RapidAccessInfoModel.clean();
     RapidAccessInfoModel._getInstance().phone = phone;
-    return NavigatorUtils.navigatorRouter(registeredNewPage()).then(() => true);
+    return this.view.openWizard().then(() => true);
   }
 
   /** As `startWizard`; when the wizard's first page ends, the login page replaces every route. */
@@ -115,6 +117,6 @@ export class NetInGuidePresenter extends BasePagePresenter<NetInPageView> {
 
   /** The login page in place of every route. */
   goLogin(): void {
-    void NavigatorUtils.pushAndRemove(loginPage());
+    this.view.openLoginAlone();
   }
 }

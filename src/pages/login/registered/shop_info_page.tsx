@@ -6,10 +6,14 @@ import { TzAppBar } from '@/common/widgets/app_bar';
 import { showDialog } from '@/common/widgets/base_dialog';
 import { MyButton } from '@/common/widgets/my_button';
 import { ShowField } from '@/common/widgets/show_field';
+import type { JsonMap } from '@/common/net/json';
+import { provPage } from '@/pages/login/address/address_pages';
+import type { RegionResult } from '@/pages/login/address/presenter/region_query';
 import { ShopInfoPresenter } from '@/pages/login/presenter/shop_info_presenter';
 import { NetInSuccessDialog, ShopNameRulesDialog } from './shop_info_dialogs';
 import { regionRowHasArrow, regionTextOf, shopInfoRows, ShopInfoTexts as T, MAIN_PRODUCT, type ShopInfoRow } from './shop_info_page_model';
 import { loginPage } from './wizard_pages';
+import { rateCodePage } from './wizard_step_pages';
 import './wizard_steps.css';
 
 const ROW_HEIGHT = 60;
@@ -21,6 +25,8 @@ export default function ShopInfoPag() {
   const [, setRevision] = useState(0);
   const rebuild = () => setRevision((r) => r + 1);
   const presenter = useBasePageState(() => new ShopInfoPresenter(), {
+    openRegionPickers: () => NavigatorUtils.navigatorRouter<RegionResult>(provPage('netIn')),
+    openRateCodes: () => NavigatorUtils.navigatorRouter<JsonMap>(rateCodePage()),
     onLocationAddress: () => rebuild(),
     onShopInfoChanged: () => rebuild(),
     onMerchantNetwork: () => {

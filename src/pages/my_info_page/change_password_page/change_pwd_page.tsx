@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
+import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { TzAppBar } from '@/common/widgets/app_bar';
 import { showDialog } from '@/common/widgets/base_dialog';
 import { MyButton } from '@/common/widgets/my_button';
@@ -35,11 +36,10 @@ export default function ChangePwdPage() {
   const [newPwd, setNewPwd] = useState('');
   const [confirmPwd, setConfirmPwd] = useState('');
   const presenter = useBasePageState(() => new ChangePwdPresenter(), {
-    onGetResetPwdResult: () =>
-      void showDialog(() => <SuccessDialog message={T.changed} onPressed={() => void presenter.signInAgain()} />, {
-        name: 'SuccessDialog',
-        barrierDismissible: false,
-      }),
+    onGetResetPwdResult: async () => {
+      await showDialog(() => <SuccessDialog message={T.changed} />, { name: 'SuccessDialog', barrierDismissible: false });
+    },
+    openLoginAlone: () => void NavigatorUtils.goLoginAlone(),
   });
 
   return (

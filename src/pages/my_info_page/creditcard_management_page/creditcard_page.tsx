@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
+import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { loadAssetImage, loadNetworkImage } from '@/common/utils/image_utils';
 import { Utils } from '@/common/utils/utils';
 import { TzAppBar } from '@/common/widgets/app_bar';
@@ -41,6 +42,7 @@ export default function CreditcardPage() {
       setCards(obj?.merchant ?? []);
     },
     onGetBankListFailed: setLoadFailure,
+    openAddCreditcardPage: () => NavigatorUtils.goAddCreditcardPage<string>(),
   });
 
   return (

@@ -7,6 +7,7 @@ import { Toast } from '@/common/utils/toast';
 import { TzAppBar } from '@/common/widgets/app_bar';
 import { showDialog } from '@/common/widgets/base_dialog';
 import { MyDialog } from '@/common/widgets/my_dialog';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { EquipmentPrompt } from './equipment_prompt';
 import { DEPOSIT_BIND_AT_ONCE, DEPOSIT_NEEDS_CONFIRMATION } from './models/terminal_deposit_esponse_entity';
 import { EquipmentManagementPresenter } from './presenter/equipment_management_presenter';
@@ -75,13 +76,13 @@ export default function EquipmentManagementPage() {
     },
   });
   const settings = presenter.settings;
-  const [productFlag] = useState(() => settings.productFlag());
+  const [productFlag] = useState(() => SignedInMerchant.productFlag());
   const [merchantProductType] = useState(() => settings.merchantProductType());
   const [promptSeen, setPromptSeen] = useState(() => settings.promptSeen());
 
   useEffect(() => {
     if (productFlag === SIBLING_PRODUCT_FLAG) setModels(SIBLING_PRODUCT_MODELS);
-    else void presenter.getTerminal(settings.merchantNo());
+    else void presenter.getTerminal(SignedInMerchant.merchantNo());
   }, [presenter, settings, productFlag]);
 
   function run(action: BindingAction): void {
@@ -93,10 +94,10 @@ export default function EquipmentManagementPage() {
         void presenter.getCheckDmxTermPolicyByTermSN(action.termNo, action.source);
         break;
       case 'checkDeposit':
-        void presenter.getCheckTerminalSupportDeposit(settings.merchantNo(), action.terminalNo);
+        void presenter.getCheckTerminalSupportDeposit(SignedInMerchant.merchantNo(), action.terminalNo);
         break;
       case 'add':
-        void presenter.getAddTerminal(settings.phone(), action.terminalNo, merchantProductType, action.policy);
+        void presenter.getAddTerminal(SignedInMerchant.phone(), action.terminalNo, merchantProductType, action.policy);
         break;
       case 'none':
         break;
@@ -159,7 +160,7 @@ export default function EquipmentManagementPage() {
       <TzAppBar
         title={EquipmentManagementTexts.title}
         rightText={EquipmentManagementTexts.myDevices}
-        onRightTap={() => void presenter.getMerchantInfo(settings.merchantNo())}
+        onRightTap={() => void presenter.getMerchantInfo(SignedInMerchant.merchantNo())}
       />
       <div className="equipment-tabs">
         <Tabs activeKey={String(tab)} onChange={(key) => showTab(Number(key))}>
@@ -178,7 +179,7 @@ export default function EquipmentManagementPage() {
                 chosenModel={() => settings.chosenModel()}
                 onChoose={chooseModel}
                 failure={modelsFailure}
-                onRetry={() => void presenter.getTerminal(settings.merchantNo())}
+                onRetry={() => void presenter.getTerminal(SignedInMerchant.merchantNo())}
               />
             </div>
           </Swiper.Item>

@@ -2,6 +2,7 @@ import { installFakeHost } from '@/common/net/testing/scripted_gateway';
 import { HostChannelError } from '@/host/bridge';
 import { setCrashReportClient, crashReport, type CrashReportClient } from '@/common/utils/crash_report';
 import { SpUtil } from '@/common/utils/sp_util';
+import { MerchantKeys } from '@/pages/login/models/signed_in_merchant';
 import { EquipmentKeys, EquipmentSettings } from './equipment_settings';
 
 const read = (key: string) => (SpUtil.haveKey(key) ? SpUtil.getString(key) : undefined);
@@ -10,7 +11,7 @@ const snapshot = () => Object.fromEntries(keys.map((k) => [k, read(k)]));
 
 function seedPrevious(flag = 'vemoFlag') {
   localStorage.clear();
-  SpUtil.putString(EquipmentKeys.productFlag, flag);
+  SpUtil.putString(MerchantKeys.vemoorpdFlag, flag);
   SpUtil.putString(EquipmentKeys.deviceType, 'Vemo3.5');
   SpUtil.putString(EquipmentKeys.terminalTypeNum, 'OLD');
   SpUtil.putString(EquipmentKeys.bluetoothAddress, 'AA:BB');
@@ -108,7 +109,7 @@ describe('signed-in values', () => {
     ['', undefined],
   ])('product flag %j gives the product type %j', (flag, type) => {
     localStorage.clear();
-    SpUtil.putString(EquipmentKeys.productFlag, flag);
+    SpUtil.putString(MerchantKeys.vemoorpdFlag, flag);
     expect(EquipmentSettings.merchantProductType()).toBe(type);
   });
 

@@ -1,17 +1,14 @@
 import { crashReport } from '@/common/utils/crash_report';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { SpUtil } from '@/common/utils/sp_util';
-import { hostBridge } from '@/host/bridge';
+import { HostDevice } from '@/common/utils/host_device';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { codesOfModel, PINDO_DEVICE_TYPE, PINDO_MODEL, PINDO_TERMINAL_TYPE, PRODUCT_LINE_FLAG, SIBLING_PRODUCT_FLAG } from './reader_models';
 
 // The settings of the device-management area: the reader model the host's card-collection
-// screens read, the first-use overlay flag, and the signed-in values the area reads.
+// screens read and the first-use overlay flag.
 
 export const EquipmentKeys = {
-  productFlag: 'vemoorpdFlag',
-  merchantNo: 'merchantNo',
-  phone: 'phone',
-  token: 'Token',
   isPrompt: 'isPrompt',
   typeflag: 'typeflag',
   deviceType: 'select_equipment_tpye',
@@ -31,28 +28,12 @@ export interface ModelChoice {
 }
 
 export const EquipmentSettings = {
-  productFlag(): string {
-    return SpUtil.getString(EquipmentKeys.productFlag);
-  },
-
   /** "10A" for the product line, "10B" for the sibling product, none for anything else. */
   merchantProductType(): string | undefined {
-    const flag = EquipmentSettings.productFlag();
+    const flag = SignedInMerchant.productFlag();
     if (flag === PRODUCT_LINE_FLAG) return '10A';
     if (flag === SIBLING_PRODUCT_FLAG) return '10B';
     return undefined;
-  },
-
-  merchantNo(): string {
-    return SpUtil.getString(EquipmentKeys.merchantNo);
-  },
-
-  phone(): string {
-    return SpUtil.getString(EquipmentKeys.phone);
-  },
-
-  token(): string {
-    return SpUtil.getString(EquipmentKeys.token);
   },
 
   promptSeen(): boolean {
@@ -85,7 +66,7 @@ export const EquipmentSettings = {
       SpUtil.putString(EquipmentKeys.deviceType, model === PINDO_MODEL ? PINDO_DEVICE_TYPE : model);
     };
     let hostPart: Promise<void>;
-    if (hostBridge().platform === 'ios') {
+    if (HostDevice.isIOS()) {
       hostPart = HostInvoke.commonInvoke('disConnect', { map: { terminalType: previous } }).then(
         () => finish(),
         (error: unknown) => {
@@ -105,7 +86,7 @@ export const EquipmentSettings = {
       SpUtil.putString(EquipmentKeys.bluetoothAddress, '');
       return { closes: true, hostPart };
     }
-    if (EquipmentSettings.productFlag() === SIBLING_PRODUCT_FLAG) {
+    if (SignedInMerchant.productFlag() === SIBLING_PRODUCT_FLAG) {
       SpUtil.putString(EquipmentKeys.terminalType, PINDO_TERMINAL_TYPE);
       return { closes: true, hostPart };
     }

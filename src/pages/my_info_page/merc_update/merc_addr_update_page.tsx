@@ -2,10 +2,13 @@ import { useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
 import { PhotoTileBlock, showImagePicker } from '@/common/photo';
 import { useOwnPageCloser } from '@/common/routers/own_page_closer';
+import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { LogUtil } from '@/common/utils/log_util';
 import { TzAppBar } from '@/common/widgets/app_bar';
 import { MyButton } from '@/common/widgets/my_button';
 import { ShowField } from '@/common/widgets/show_field';
+import { provPage } from '@/pages/login/address/address_pages';
+import type { RegionResult } from '@/pages/login/address/presenter/region_query';
 import type { MyinfoDetailsMerchant } from '../models/myinfo_details_entity';
 import { MercAddrUpdatePersenter } from '../presenter/merc_addr_update_persenter';
 import { ADDR_TILE_ROWS, CHANGED, DETAIL_MAX, MercUpdateTexts as T, type AddrSlot } from './merc_update_model';
@@ -24,6 +27,7 @@ export default function MercAddrUpdatePage(_props: MercAddrUpdatePageProps) {
   const { closeAfterSuccess } = useOwnPageCloser();
   const presenter = useBasePageState(() => new MercAddrUpdatePersenter(), {
     onRegion: () => setRevision((r) => r + 1),
+    openRegionPickers: () => NavigatorUtils.navigatorRouter<RegionResult>(provPage('updateMerc')),
     // The presenter keeps the photo slots; a change of them is shown by drawing again.
     onUploadImageSuccess: () => setRevision((r) => r + 1),
     onUploadImageUnsent: () => setRevision((r) => r + 1),

@@ -1,13 +1,14 @@
 import { InterfaceCodes } from '@/common/net/interface_codes';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
-import { provPage } from '@/pages/login/address/address_pages';
 import type { RegionResult } from '@/pages/login/address/presenter/region_query';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { addressChangeCheck, ADDR_SLOTS, APP_SOURCE, type AddrSlot } from '../merc_update/merc_update_model';
 import { MercChangePresenter, type MercChangeView } from './merc_change_presenter';
 
 export interface MercAddrUpdateView extends MercChangeView {
   /** A region was chosen. */
   onRegion(): void;
+  /** Opens the region pickers in the address-change mode; completes with the choice, or nothing when they were left. */
+  openRegionPickers(): Promise<RegionResult | undefined>;
 }
 
 const NO_REGION: RegionResult = { provName: '', provCode: '', cityName: '', cityCode: '', areaName: '', areaCode: '' };
@@ -29,7 +30,7 @@ export class MercAddrUpdatePersenter extends MercChangePresenter<AddrSlot, MercA
 
   /** The region pickers; a choice replaces all six values, leaving them keeps the earlier region. */
   async goAddress(): Promise<void> {
-    const chosen = await NavigatorUtils.navigatorRouter<RegionResult>(provPage('updateMerc'));
+    const chosen = await this.view.openRegionPickers();
     if (!chosen) return;
     const { provName, provCode, cityName, cityCode, areaName, areaCode } = chosen;
     this.region = { provName, provCode, cityName, cityCode, areaName, areaCode };
@@ -49,7 +50,7 @@ export class MercAddrUpdatePersenter extends MercChangePresenter<AddrSlot, MercA
     const { slots, region } = this;
     return this.request(InterfaceCodes.updateMerchantAddr, {
       params: {
-        mercNum: this.merchantNo(),
+        mercNum: SignedInMerchant.merchantNo(),
         source: APP_SOURCE,
         shopentrancePhoto: slots.doorPhoto.uploadedPath,
         storePhoto: slots.storePhoto.uploadedPath,

@@ -1,6 +1,5 @@
 import { SpKeys } from '@/common/common/constant';
 import { InterfaceCodes } from '@/common/net/interface_codes';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { SpUtil } from '@/common/utils/sp_util';
 import { HttpStatusReply, installWizardGateway, recordingView, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
 import { emptySlots, uploadedSlot } from '@/common/photo';
@@ -49,6 +48,7 @@ describe('change presenters', () => {
       onUploadImageUnsent: (slot) => events.push(`unsent:${slot}`),
       onChangeAccepted: () => events.push('accepted'),
       onRegion: () => events.push('region'),
+      openRegionPickers: () => Promise.resolve(undefined),
     });
 
   function setUp(replies: Record<string, unknown>) {
@@ -126,11 +126,10 @@ describe('change presenters', () => {
   it('takes the region the pickers hand back, keeps it when they hand back nothing, and sends the address with "DMX"', async () => {
     setUp({ [InterfaceCodes.updateMerchantAddr]: { code: '00', msg: '提交成功，请等待审核' } });
     const presenter = new MercAddrUpdatePersenter();
-    presenter.view = viewOf();
-    const picker = vi.spyOn(NavigatorUtils, 'navigatorRouter');
+    const picker = vi.fn<MercAddrUpdateView['openRegionPickers']>();
+    presenter.view = { ...viewOf(), openRegionPickers: picker };
     picker.mockResolvedValueOnce({ provName: '浙江省', provCode: '330000', cityName: '杭州市', cityCode: '330100', areaName: '西湖区', areaCode: '330106' });
     await presenter.goAddress();
-    expect(picker.mock.calls[0][0].name).toBe('ProvPage');
     picker.mockResolvedValueOnce(undefined);
     await presenter.goAddress();
     expect(presenter.regionText).toBe('浙江省杭州市西湖区');

@@ -1,9 +1,7 @@
-import { SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { jsonTextOrEmpty, type JsonMap } from '@/common/net/json';
 import { compressAndUpload, emptySlots, unsentFile, unsentSlot, uploadedSlot, type PhotoSlots } from '@/common/photo';
-import { SpUtil } from '@/common/utils/sp_util';
 import { CHANGE_ACCEPTED } from '../merc_update/merc_update_model';
 
 export interface MercChangeView extends IMvpView {
@@ -24,10 +22,6 @@ export abstract class MercChangePresenter<K extends string, V extends MercChange
   constructor(slotKeys: readonly K[]) {
     super();
     this.slots = emptySlots(slotKeys);
-  }
-
-  protected merchantNo(): string {
-    return SpUtil.getString(SpKeys.merchantNo);
   }
 
   /** A photo picked for a slot: compressed when large, uploaded, and kept with the path the gateway gave it. */

@@ -1,4 +1,5 @@
 import { InterfaceCodes } from '@/common/net/interface_codes';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { nameChangeCheck, SHOP_SLOTS, type ShopSlot } from '../merc_update/merc_update_model';
 import { MercChangePresenter } from './merc_change_presenter';
 
@@ -23,7 +24,7 @@ export class MercNameUpdatePersenter extends MercChangePresenter<ShopSlot> {
 
   getUpdateMerchantName(mercName: string, shopentrancePhoto: string, storePhoto: string, cashierPhoto: string): Promise<void> {
     return this.request(InterfaceCodes.updateMerchantName, {
-      params: { mercNum: this.merchantNo(), mercName, shopentrancePhoto, storePhoto, cashierPhoto },
+      params: { mercNum: SignedInMerchant.merchantNo(), mercName, shopentrancePhoto, storePhoto, cashierPhoto },
       method: 'post',
       submission: 'final',
       accepted: (reply) => this.isAccepted(reply),

@@ -1,4 +1,3 @@
-import { SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
@@ -6,7 +5,8 @@ import { jsonTextOrEmpty } from '@/common/net/json';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
 import { SpUtil } from '@/common/utils/sp_util';
-import { LoginKeys, MerchantKeys } from '@/pages/login/models/login_settings';
+import { LoginKeys } from '@/pages/login/models/login_settings';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { DetailsTexts, type InsuranceState } from '../models/my_info_rows';
 import { MyinfoDetailsEntity, type MyinfoDetailsMerchant } from '../models/myinfo_details_entity';
 import { readFacePhoto } from './face_photo';
@@ -47,7 +47,7 @@ export interface MyInfoDetailsView extends IMvpView {
 
 /** "ZEBI" for a merchant of the Zebi line, otherwise "VEMO". */
 export function productOfLine(): string {
-  return SpUtil.getString(MerchantKeys.deviceType) === 'Zebi' ? 'ZEBI' : 'VEMO';
+  return SignedInMerchant.productCode();
 }
 
 /** The merchant details, the fund-guarantee switch and faster settlement by face. */
@@ -76,19 +76,15 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
     this.timers.push(setTimeout(run, ms));
   }
 
-  private merchantNo(): string {
-    return SpUtil.getString(SpKeys.merchantNo);
-  }
-
   async requestDetails(): Promise<void> {
     let replied = false;
     await this.request(InterfaceCodes.merchantDetails, {
-      params: { merchantNo: this.merchantNo() },
+      params: { merchantNo: SignedInMerchant.merchantNo() },
       entity: MyinfoDetailsEntity,
       onSuccess: (entity) => {
         replied = true;
         const merchant = entity.merchant;
-        if (merchant?.merchantCnName !== undefined) SpUtil.putString(MerchantKeys.merchantCnName, merchant.merchantCnName);
+        if (merchant?.merchantCnName !== undefined) SignedInMerchant.setMerchantName(merchant.merchantCnName);
         this.view.onDetails(merchant);
       },
       onError: (_code, message) => this.view.onDetailsFailed(message),
@@ -98,14 +94,14 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
 
   requestChangeReviewCard(): Promise<void> {
     return this.request(InterfaceCodes.changeReviewCard, {
-      params: { merchantNo: this.merchantNo() },
+      params: { merchantNo: SignedInMerchant.merchantNo() },
       onSuccess: (reply) => this.view.onChangeReviewCard(jsonTextOrEmpty(reply, 'count')),
     });
   }
 
   getQueryInsuranceStatus(): Promise<void> {
     return this.request(InterfaceCodes.queryInsuranceStatus, {
-      params: { mercNum: this.merchantNo(), insuranceType: INSURANCE_TYPE, productType: INSURANCE_PRODUCT },
+      params: { mercNum: SignedInMerchant.merchantNo(), insuranceType: INSURANCE_TYPE, productType: INSURANCE_PRODUCT },
       showError: false,
       onSuccess: (reply) => {
         this.insurance.insuranceStatus = jsonTextOrEmpty(reply, 'insuranceStatus');
@@ -130,7 +126,7 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
   getChangeInsuranceStatus(status: string): Promise<void> {
     return this.request(InterfaceCodes.changeInsuranceStatus, {
       params: {
-        mercNum: this.merchantNo(),
+        mercNum: SignedInMerchant.merchantNo(),
         productType: INSURANCE_PRODUCT,
         insuranceType: INSURANCE_TYPE,
         insuranceStatus: status === 'OPEN' ? 'CLOSE' : 'OPEN',
@@ -155,7 +151,7 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
     if (this.unsentFacePhoto) return this.uploadFile(this.unsentFacePhoto, name, idCard);
     let allowed = false;
     await this.request(InterfaceCodes.validationSetting, {
-      params: { mercNum: this.merchantNo(), product: productOfLine() },
+      params: { mercNum: SignedInMerchant.merchantNo(), product: productOfLine() },
       onSuccess: () => (allowed = true),
     });
     if (allowed) await this.invokeDetect(name, idCard);
@@ -182,7 +178,7 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
 
   async uploadFile(photo: File, name: string, idCard: string): Promise<void> {
     await this.request(InterfaceCodes.faceCompareUpload, {
-      params: { file: photo, data: { name: 'file', bisSource: BIS_SOURCE, idCardName: name, idCardNumber: idCard, mercNum: this.merchantNo() } },
+      params: { file: photo, data: { name: 'file', bisSource: BIS_SOURCE, idCardName: name, idCardNumber: idCard, mercNum: SignedInMerchant.merchantNo() } },
       method: 'post',
       uploadImage: true,
       onSuccess: () => {
@@ -210,10 +206,10 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
 
   getChangeMerStlToTsWithFace(): Promise<void> {
     return this.request(InterfaceCodes.changeMerStlToTsWithFace, {
-      params: { mercNum: this.merchantNo(), product: productOfLine(), isSpecMerchant: 'N' },
+      params: { mercNum: SignedInMerchant.merchantNo(), product: productOfLine(), isSpecMerchant: 'N' },
       onSuccess: () => {
         this.view.showToast(FasterSettlementTexts.opened);
-        SpUtil.putString(MerchantKeys.settleMode, TS_SETTLE_MODE);
+        SignedInMerchant.setSettleMode(TS_SETTLE_MODE);
         void this.requestDetails();
       },
     });

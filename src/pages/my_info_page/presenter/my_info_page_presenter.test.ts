@@ -2,7 +2,8 @@ import { SpKeys } from '@/common/common/constant';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { SecureKeys } from '@/common/utils/secure_store';
 import { SpUtil } from '@/common/utils/sp_util';
-import { LoginKeys, MERCHANT_SCOPED_KEYS } from '@/pages/login/models/login_settings';
+import { LoginKeys } from '@/pages/login/models/login_settings';
+import { MERCHANT_SCOPED_KEYS, MerchantKeys, SignedInMerchant, SignOutKeys } from '@/pages/login/models/signed_in_merchant';
 import { installWizardGateway, recordingView, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
 import { entryShown, MY_INFO_MENU, MyInfoTitles, nameFontSize, quickPaymentHidden } from '../models/my_info_menu';
 import { MyinfoHeaderObj } from '../models/myinfo_header_entity';
@@ -107,5 +108,20 @@ describe('MyInfoPagePresenter', () => {
     expect(gateway.host.secrets.get(SecureKeys.token)).toBeUndefined();
     expect(gateway.host.secrets.get(SecureKeys.loginPassword)).toBe(password);
     expect(gateway.host.calls.map((c) => c.method)).toContain('ZCOut');
+  });
+
+  it('a secure store that refuses every delete does not stop the sign-out; the next sign-in deletes what it left', async () => {
+    signedIn(false);
+    const refuse = vi.spyOn(gateway.host.secureStorage, 'delete').mockRejectedValue(new Error('keystore locked'));
+    await expect(presenter.signOut()).resolves.toBeUndefined();
+    expect([SpUtil.getString(SpKeys.merchantNo), SpUtil.getString(SpKeys.isUid), SpUtil.getBool(LoginKeys.signOut)]).toEqual(['', '', true]);
+    expect(gateway.host.secrets.get(SecureKeys.token)).toBe('MERCHANT-TOKEN');
+
+    refuse.mockRestore();
+    SpUtil.putString(MerchantKeys.openUserId, 'U1');
+    await SignedInMerchant.forgetOtherAccount('U1');
+    expect(gateway.host.secrets.get(SecureKeys.token)).toBeUndefined();
+    expect(gateway.host.secrets.get(SecureKeys.loginPassword)).toBeUndefined();
+    expect(SpUtil.haveKey(SignOutKeys.pendingSecureDeletes)).toBe(false);
   });
 });

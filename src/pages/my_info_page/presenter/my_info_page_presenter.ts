@@ -1,16 +1,11 @@
-import { Constant, SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
-import { Session } from '@/common/net/session';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
 import { PackageInfoUtils } from '@/common/utils/package_info_utils';
-import { SecureKeys, SecureStore } from '@/common/utils/secure_store';
-import { SpUtil } from '@/common/utils/sp_util';
 import { Utils } from '@/common/utils/utils';
-import { hostBridge } from '@/host/bridge';
-import { LoginKeys, MERCHANT_SCOPED_KEYS, MerchantKeys } from '@/pages/login/models/login_settings';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { ACTIVE_STATUS, quickPaymentHidden } from '../models/my_info_menu';
 import { MyinfoHeaderEntity, type MyinfoHeaderObj } from '../models/myinfo_header_entity';
 import { errorText } from '@/common/utils/error_text';
@@ -27,11 +22,6 @@ export const MyInfoTexts = {
   serviceFeeTitle: '已开通业务终端',
   agreementsTitle: '相关协议',
   signOutQuestion: '确定要退出吗？',
-} as const;
-
-/** Settings the sign-out writes beside the signed-in merchant's own. */
-export const SignOutKeys = {
-  isPrompt: 'isPrompt',
 } as const;
 
 export interface MyInfoPageView extends IMvpView {
@@ -55,15 +45,15 @@ export interface MyInfoStart {
 }
 
 function storedMerchantName(): string {
-  return SpUtil.getString(MerchantKeys.merchantCnName, MyInfoTexts.noMerchantName);
+  return SignedInMerchant.merchantName(MyInfoTexts.noMerchantName);
 }
 
 /** What the page reads once, when it starts. */
 export function myInfoStart(): MyInfoStart {
   return {
     merchantName: storedMerchantName(),
-    merchantNo: SpUtil.getString(SpKeys.merchantNo, MyInfoTexts.placeholder),
-    quickPaymentHidden: quickPaymentHidden(SpUtil.getString(MerchantKeys.isQuickPayment)),
+    merchantNo: SignedInMerchant.merchantNo(MyInfoTexts.placeholder),
+    quickPaymentHidden: quickPaymentHidden(SignedInMerchant.isQuickPayment()),
   };
 }
 
@@ -71,13 +61,13 @@ export function myInfoStart(): MyInfoStart {
 export class MyInfoPagePresenter extends BasePagePresenter<MyInfoPageView> {
   override initState(): void {
     this.afterFirstFrame(() => {
-      if (Utils.stringIsEmptyString(this.merchantNo()) !== '') void this.getDepositAvailableBalance();
+      if (Utils.stringIsEmptyString(SignedInMerchant.merchantNo()) !== '') void this.getDepositAvailableBalance();
     });
   }
 
   getDepositAvailableBalance(): Promise<void> {
     return this.request(InterfaceCodes.depositAvailableBalance, {
-      params: { merchantNo: this.merchantNo() },
+      params: { merchantNo: SignedInMerchant.merchantNo() },
       entity: MyinfoHeaderEntity,
       onSuccess: (entity) => this.view.onDepositAvailableBalance(entity.obj),
     });
@@ -87,17 +77,13 @@ export class MyInfoPagePresenter extends BasePagePresenter<MyInfoPageView> {
     return storedMerchantName();
   }
 
-  merchantNo(): string {
-    return SpUtil.getString(SpKeys.merchantNo);
-  }
-
   merchantStatus(): string {
-    return SpUtil.getString(MerchantKeys.merchantStatus);
+    return SignedInMerchant.status();
   }
 
   /** A completed reactivation: the merchant is active from now on, whatever status was stored. */
   markReactivated(): void {
-    SpUtil.putString(MerchantKeys.merchantStatus, ACTIVE_STATUS);
+    SignedInMerchant.setStatus(ACTIVE_STATUS);
   }
 
   /** True with a stored merchant; otherwise the network-access guide opens for the entry. */
@@ -115,24 +101,9 @@ export class MyInfoPagePresenter extends BasePagePresenter<MyInfoPageView> {
     return PackageInfoUtils.getVersionName().catch(() => '');
   }
 
-  /**
-   * Ends the sign-in on this phone. Besides what the sign-out always cleared, the sign-in token,
-   * the merchant's own settings and a password the merchant did not ask to keep go as well, so
-   * the next account signing in here finds nothing of this one. The phone number stays for the
-   * login page.
-   */
+  /** Ends the sign-in on this phone; never fails, so the login page always follows. */
   async signOut(): Promise<void> {
-    // Formed from the merchant number, so read before it is cleared.
-    const ownKeys = [Constant.sp_merchant_agreement, Constant.sp_merchant_sign];
-    SpUtil.putString(SpKeys.isUid, '');
-    SpUtil.putString(SpKeys.merchantNo, '');
-    await Session.clear();
-    SpUtil.putBool(LoginKeys.signOut, true);
-    SpUtil.putBool(SignOutKeys.isPrompt, false);
-    for (const key of [...MERCHANT_SCOPED_KEYS, ...ownKeys]) SpUtil.remove(key);
-    await SecureStore.remove(SecureKeys.token);
-    const keepsPassword = hostBridge().platform === 'ios' || SpUtil.getBool(LoginKeys.isSavePwd);
-    if (!keepsPassword) await SecureStore.remove(SecureKeys.loginPassword);
+    await SignedInMerchant.signOut();
     HostInvoke.encryptZCOut().catch(() => {});
   }
 }

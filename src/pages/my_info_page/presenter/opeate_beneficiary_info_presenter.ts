@@ -1,4 +1,3 @@
-import { SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
@@ -9,8 +8,8 @@ import { Check } from '@/common/utils/check';
 import { errorText } from '@/common/utils/error_text';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
-import { SpUtil } from '@/common/utils/sp_util';
 import { isIdCardValidity, normalisedEnd, reformatDate, splitExpDate } from '@/pages/login/registered/registered_new_page_model';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { BeneficiaryTexts as T, isWebAddress, type CardSide } from '../beneficiary/beneficiary_model';
 import {
   cameraReading,
@@ -257,7 +256,7 @@ export class OpeateBeneficiaryInfoPresenter extends BasePagePresenter<OpeateBene
 
   getSaveBeneficiaryInfo(map: BeneficiaryRequest): Promise<void> {
     return this.request<JsonMap>(InterfaceCodes.saveBeneficiaryInfo, {
-      params: { ...map, mercNum: SpUtil.getString(SpKeys.merchantNo) },
+      params: { ...map, mercNum: SignedInMerchant.merchantNo() },
       method: 'post',
       submission: 'final',
       onSuccess: (reply) => {

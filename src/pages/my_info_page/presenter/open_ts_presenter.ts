@@ -1,12 +1,10 @@
 import { WireValues } from '@/common/net/wire_values';
-import { SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { askBankCard, bankCardScanOf } from '@/common/utils/bank_card_scan';
-import { SpUtil } from '@/common/utils/sp_util';
-import { MerchantKeys } from '@/pages/login/models/login_settings';
 import { RapidAccessInfoModel } from '@/pages/login/registered/rapid_access_InfoModel';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { openTsCodeCheck, OpenTsTexts as T } from '../models/open_ts_model';
 import { productOfLine } from './my_info_details_presenter';
 
@@ -82,7 +80,7 @@ export class OpenTsPresenter extends BasePagePresenter<OpenTsView> {
     return this.request(InterfaceCodes.merchantCertification, {
       submission: 'single',
       params: {
-        mercNum: SpUtil.getString(SpKeys.merchantNo),
+        mercNum: SignedInMerchant.merchantNo(),
         realName: record.linkPerson,
         idCardNo: record.credentialCode,
         cardNo: record.accNo,
@@ -115,11 +113,11 @@ export class OpenTsPresenter extends BasePagePresenter<OpenTsView> {
 
   getChangeMerStlToTsWithAuth(code: string, mobile: string): Promise<void> {
     return this.request(InterfaceCodes.changeMerStlToTsWithAuth, {
-      params: { mercNum: SpUtil.getString(SpKeys.merchantNo), mobile, product: productOfLine(), vfCode: code },
+      params: { mercNum: SignedInMerchant.merchantNo(), mobile, product: productOfLine(), vfCode: code },
       submission: 'final',
       // Stored at once: the page's success dialog follows later, and the merchant may leave first.
       onSuccess: () => {
-        SpUtil.putString(MerchantKeys.settleMode, TS_SETTLE_MODE);
+        SignedInMerchant.setSettleMode(TS_SETTLE_MODE);
         this.view.onChangeMerStlToTsWithAuth();
       },
     });

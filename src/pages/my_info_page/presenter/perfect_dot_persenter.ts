@@ -1,9 +1,8 @@
-import { SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { jsonTextOrEmpty, type JsonMap } from '@/common/net/json';
-import { SpUtil } from '@/common/utils/sp_util';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { PerfectDotTexts as T } from '../models/perfect_dot_model';
 
 /** The one success code that closes the page; the other success codes only show the message. */
@@ -28,7 +27,7 @@ export class PerfectDotPersenter extends BasePagePresenter<PerfectDotView> {
 
   getUpdateMerchantBank(bankDetail: string): Promise<void> {
     return this.request(InterfaceCodes.updateMerchantBank, {
-      params: { merchantNo: SpUtil.getString(SpKeys.merchantNo), bankDetail },
+      params: { merchantNo: SignedInMerchant.merchantNo(), bankDetail },
       submission: 'final',
       accepted: (reply: JsonMap) => jsonTextOrEmpty(reply, 'code') === SAVED,
       onSuccess: (reply: JsonMap) => {

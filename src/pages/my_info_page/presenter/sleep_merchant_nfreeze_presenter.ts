@@ -1,4 +1,3 @@
-import { SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
@@ -6,8 +5,7 @@ import { askBankCard, bankCardScanOf } from '@/common/utils/bank_card_scan';
 import { errorText } from '@/common/utils/error_text';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
-import { SpUtil } from '@/common/utils/sp_util';
-import { MerchantKeys, SignedInMerchant } from '@/pages/login/models/login_settings';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { MyinfoDetailsEntity } from '../models/myinfo_details_entity';
 import { SleepMerchantEntity } from '../models/sleep_merchant_entity';
 import {
@@ -65,7 +63,7 @@ export class SleepMerchantNfreezePresenter extends BasePagePresenter<SleepMercha
 
   override initState(): void {
     this.state.mode = DEBIT_MODE;
-    this.state.merchantNo = SpUtil.getString(SpKeys.merchantNo);
+    this.state.merchantNo = SignedInMerchant.merchantNo();
   }
 
   edit(field: 'name' | 'idNumber' | 'cardNo' | 'phone', text: string): void {
@@ -189,7 +187,7 @@ export class SleepMerchantNfreezePresenter extends BasePagePresenter<SleepMercha
       onSuccess: (entity) => {
         // A reply without its record leaves the stored status as it was.
         const status = entity.merchant?.merchantStatus;
-        if (status !== undefined) SpUtil.putString(MerchantKeys.merchantStatus, status);
+        if (status !== undefined) SignedInMerchant.setStatus(status);
         this.view.onGetMerchantInfo();
       },
     });

@@ -1,12 +1,10 @@
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
-import { SpUtil } from '@/common/utils/sp_util';
-import { MerchantKeys } from '@/pages/login/models/login_settings';
 import type { TradingTimeProvide } from '@/provider/trading_providers';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { SettlementListEntity, type SettlemantListInfo } from '../models/settlement_list_entity';
 import type { DateRange, ListedMonth } from '../trading_format';
 import { PagedListPresenter } from './paged_list_presenter';
-import { signedInToken } from './trading_presenter';
 
 export interface SettlementListView extends IMvpView {
   /** The settlements shown after a page arrived; `hasMore` false once a page came short. */
@@ -36,13 +34,13 @@ export class SettlementListPresenter extends PagedListPresenter<SettlemantListIn
     let list: SettlemantListInfo[] | undefined;
     await this.request(InterfaceCodes.settlementList, {
       params: {
-        merchantNo: SpUtil.getString(MerchantKeys.merchantNo),
+        merchantNo: SignedInMerchant.merchantNo(),
         settleStartTime: startDate,
         settleEndTime: endDate,
         pageNo: String(pageNo),
         size: '10',
         isCurrentDate,
-        token: await signedInToken(),
+        token: await SignedInMerchant.token(),
         flag: 'N',
       },
       entity: SettlementListEntity,

@@ -3,8 +3,9 @@ import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { MD5Util } from '@/common/utils/md5_utils';
 import { SpUtil } from '@/common/utils/sp_util';
-import { LoginKeys, MerchantKeys } from '@/pages/login/models/login_settings';
+import { LoginKeys } from '@/pages/login/models/login_settings';
 import type { TradingTimeProvide } from '@/provider/trading_providers';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { TradingDetailsEntity, type TradingDetailsData } from '../models/trading_details_entity';
 import { TradingListEntity, type TradingListPaymant } from '../models/trading_list_entity';
 import type { DateRange, ListedMonth } from '../trading_format';
@@ -56,7 +57,7 @@ export class TradingListPresenter extends PagedListPresenter<TradingListPaymant,
 
   /** One page of transactions; undefined when the request failed (the pipeline toasted it). */
   async getTradingList(startDate: string, endDate: string, isCurrentDate: string, pageNo: number): Promise<TradingListPaymant[] | undefined> {
-    const merchantNo = SpUtil.getString(MerchantKeys.merchantNo);
+    const merchantNo = SignedInMerchant.merchantNo();
     const time = dayjs(this.now()).format('YYMMDDHHmmss');
     let list: TradingListPaymant[] | undefined;
     await this.request(InterfaceCodes.tradingList, {
@@ -99,7 +100,7 @@ export class TradingListPresenter extends PagedListPresenter<TradingListPaymant,
   async getOrderPayment(payOrderNo: string): Promise<TradingDetailsEntity | undefined> {
     let reply: TradingDetailsEntity | undefined;
     await this.request(InterfaceCodes.orderPayment, {
-      params: { mercNum: SpUtil.getString(MerchantKeys.merchantNo), orderNo: payOrderNo },
+      params: { mercNum: SignedInMerchant.merchantNo(), orderNo: payOrderNo },
       entity: TradingDetailsEntity,
       onSuccess: (entity) => (reply = entity),
     });

@@ -4,8 +4,7 @@ import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/common/net/json';
-import { SpUtil } from '@/common/utils/sp_util';
-import { MerchantKeys, SignedInMerchant } from '@/pages/login/models/login_settings';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import type { CurrentIndexProvide } from '@/provider/current_index_provide';
 import type { TradingTimeProvide } from '@/provider/trading_providers';
 
@@ -41,11 +40,6 @@ export function todayFigures(reply: JsonMap): TodayFigures {
     transaction: amountOf(obj.totalTransaction).toFixed(2),
     settlement: amountOf(obj.amtT1).plus(amountOf(obj.amtT0)).toFixed(2),
   };
-}
-
-/** The sign-in token; "" when the secure store cannot be read (the gateway then refuses the request). */
-export function signedInToken(): Promise<string> {
-  return SignedInMerchant.token().catch(() => '');
 }
 
 export interface TradingView extends IMvpView {
@@ -99,7 +93,7 @@ export class TradingPresenter extends BasePagePresenter<TradingView> {
 
   async getSettlementToday(): Promise<void> {
     await this.request(InterfaceCodes.settlementToday, {
-      params: { merchantNo: SpUtil.getString(MerchantKeys.merchantNo), token: await signedInToken() },
+      params: { merchantNo: SignedInMerchant.merchantNo(), token: await SignedInMerchant.token() },
       onSuccess: (reply) => this.view.onSettlementToday(reply),
     });
   }

@@ -1,12 +1,13 @@
 import type { JsonMap } from '@/common/net/json';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
-import { areaPage } from '@/pages/login/address/address_pages';
+import type { AreaPageProps } from '@/pages/login/address/area_page';
 import { RegionPresenter, type RegionListView } from './region_presenter';
 import { regionCode, regionName, salesPhoneOf, type RegionMode, type RegionResult } from './region_query';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 
 export interface CityPageView extends RegionListView {
   onCityList(reply: JsonMap): void;
+  /** Opens the city's districts; completes with the district chosen, or nothing when it was left. */
+  openAreaPage(props: AreaPageProps): Promise<JsonMap | undefined>;
 }
 
 export class CityPresenter extends RegionPresenter<CityPageView> {
@@ -34,7 +35,7 @@ export class CityPresenter extends RegionPresenter<CityPageView> {
   async goAreaPage(item: JsonMap): Promise<RegionResult | undefined> {
     const cityCode = regionCode(item, 'city', this.mode);
     const cityName = regionName(item, 'city', this.mode);
-    const district = await NavigatorUtils.navigatorRouter<JsonMap>(areaPage({ provCode: this.provCode, cityCode, cityName, mode: this.mode }));
+    const district = await this.view.openAreaPage({ provCode: this.provCode, cityCode, cityName, mode: this.mode });
     if (!district) return undefined;
     return {
       provName: this.provName,

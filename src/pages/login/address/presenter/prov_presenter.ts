@@ -1,12 +1,13 @@
 import type { JsonMap } from '@/common/net/json';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
-import { cityPage } from '@/pages/login/address/address_pages';
+import type { CityPageProps } from '@/pages/login/address/city_page';
 import { RegionPresenter, type RegionListView } from './region_presenter';
 import { regionCode, regionName, salesPhoneOf, type RegionMode, type RegionResult } from './region_query';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 
 export interface ProvPageView extends RegionListView {
   onProvList(reply: JsonMap): void;
+  /** Opens the province's cities; completes with the whole choice, or nothing when it was left. */
+  openCityPage(props: CityPageProps): Promise<RegionResult | undefined>;
 }
 
 export class ProvPresenter extends RegionPresenter<ProvPageView> {
@@ -26,6 +27,6 @@ export class ProvPresenter extends RegionPresenter<ProvPageView> {
   goCityPage(item: JsonMap): Promise<RegionResult | undefined> {
     const provCode = regionCode(item, 'province', this.mode);
     const provName = regionName(item, 'province', this.mode);
-    return NavigatorUtils.navigatorRouter<RegionResult>(cityPage({ provCode, provName, mode: this.mode }));
+    return this.view.openCityPage({ provCode, provName, mode: this.mode });
   }
 }

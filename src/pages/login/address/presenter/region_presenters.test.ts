@@ -1,4 +1,3 @@
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { installWizardGateway, recordingView, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
 import { RapidAccessInfoModel } from '@/pages/login/registered/rapid_access_InfoModel';
 import { AreaPresenter, type AreaPageView } from './area_presenter';
@@ -23,15 +22,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function prov(mode: string): ProvPresenter {
+function prov(mode: string, openCityPage: ProvPageView['openCityPage'] = () => Promise.resolve(undefined)): ProvPresenter {
   const p = new ProvPresenter(mode);
-  p.view = recordingView<ProvPageView>(events, { onProvList: () => events.push('list'), onListFailed: (m) => events.push(`failed:${m}`) });
+  p.view = recordingView<ProvPageView>(events, { onProvList: () => events.push('list'), onListFailed: (m) => events.push(`failed:${m}`), openCityPage });
   return p;
 }
 
-function city(mode: string): CityPresenter {
+function city(mode: string, openAreaPage: CityPageView['openAreaPage'] = () => Promise.resolve(undefined)): CityPresenter {
   const p = new CityPresenter(mode, '440000', '广东省');
-  p.view = recordingView<CityPageView>(events, { onCityList: () => events.push('list'), onListFailed: (m) => events.push(`failed:${m}`) });
+  p.view = recordingView<CityPageView>(events, { onCityList: () => events.push('list'), onListFailed: (m) => events.push(`failed:${m}`), openAreaPage });
   return p;
 }
 
@@ -81,10 +80,10 @@ describe('lists and the choice', () => {
 
   it('the city page composes the map from its province, the tapped city and the district handed back', async () => {
     const open = vi
-      .spyOn(NavigatorUtils, 'navigatorRouter')
+      .fn<CityPageView['openAreaPage']>()
       .mockResolvedValueOnce({ areaNo: '440106', areaName: '天河区' })
       .mockResolvedValueOnce(undefined);
-    const page = city('updateMerc');
+    const page = city('updateMerc', open);
     await expect(page.goAreaPage({ cityNo: '440100', cityName: '广州市' })).resolves.toEqual({
       provName: '广东省',
       provCode: '440000',
@@ -93,16 +92,17 @@ describe('lists and the choice', () => {
       areaName: '天河区',
       areaCode: '440106',
     });
-    expect(open.mock.calls[0][0].name).toBe('AreaPage');
+    expect(open.mock.calls[0][0]).toEqual({ provCode: '440000', cityCode: '440100', cityName: '广州市', mode: 'updateMerc' });
     // The back key on the district page hands back nothing; the city page stays.
     await expect(page.goAreaPage({ cityNo: '440300', cityName: '深圳市' })).resolves.toBeUndefined();
   });
 
   it('the province page hands on what its city page handed back, or nothing', async () => {
     const map = { provName: '浙江省', provCode: '330000', cityName: '杭州市', cityCode: '330100', areaName: '西湖区', areaCode: '330106' };
-    vi.spyOn(NavigatorUtils, 'navigatorRouter').mockResolvedValueOnce(map).mockResolvedValueOnce(undefined);
-    const page = prov('netIn');
+    const open = vi.fn<ProvPageView['openCityPage']>().mockResolvedValueOnce(map).mockResolvedValueOnce(undefined);
+    const page = prov('netIn', open);
     await expect(page.goCityPage({ code: '330000', name: '浙江省' })).resolves.toEqual(map);
+    expect(open.mock.calls[0][0]).toEqual({ provCode: '330000', provName: '浙江省', mode: 'netIn' });
     await expect(page.goCityPage({ code: '330000', name: '浙江省' })).resolves.toBeUndefined();
   });
 });

@@ -2,7 +2,7 @@ import { Constant } from '@/common/common/constant';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
 import { SpUtil } from '@/common/utils/sp_util';
-import { hostBridge } from '@/host/bridge';
+import { HostDevice } from '@/common/utils/host_device';
 import { errorText } from '@/common/utils/error_text';
 
 // Face and fingerprint sign-in on this phone: whether the host supports it, which kind the
@@ -32,7 +32,7 @@ function logFailure(error: unknown, where: string): void {
 
 /** iOS only: whether the host answers exactly "true" to "goCheckid"; false on any failure. */
 export async function biometricRowWanted(): Promise<boolean> {
-  if (hostBridge().platform !== 'ios') return false;
+  if (!HostDevice.isIOS()) return false;
   try {
     return (await HostInvoke.commonInvoke('goCheckid')) === 'true';
   } catch (error) {
@@ -52,10 +52,9 @@ export class BiometricSwitch {
 
   /** On iOS the kind the phone offers, face first; "" on other platforms or when it cannot tell. */
   async kind(): Promise<BiometricKindName> {
-    const bridge = hostBridge();
-    if (bridge.platform !== 'ios') return '';
+    if (!HostDevice.isIOS()) return '';
     try {
-      const kinds = await bridge.biometricKinds();
+      const kinds = await HostDevice.biometricKinds();
       if (kinds.includes('face')) return 'FACE';
       if (kinds.includes('fingerprint')) return 'TOUCH';
     } catch (error) {
@@ -67,7 +66,7 @@ export class BiometricSwitch {
   /** The phone's own check; a platform failure counts as not confirmed and is only logged. */
   async confirmed(): Promise<boolean> {
     try {
-      return await hostBridge().authenticateBiometric(FaceIdTexts.reason);
+      return await HostDevice.authenticateBiometric(FaceIdTexts.reason);
     } catch (error) {
       logFailure(error, 'authenticateBiometric');
       return false;

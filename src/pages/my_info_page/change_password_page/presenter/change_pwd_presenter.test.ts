@@ -1,7 +1,7 @@
 import { InterfaceCodes } from '@/common/net/interface_codes';
-import { pageStack } from '@/common/routers/page_stack';
 import { SecureKeys } from '@/common/utils/secure_store';
 import { SpUtil } from '@/common/utils/sp_util';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { installWizardGateway, recordingView, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
 import { changePwdCheck } from './change_pwd_checks';
 import { ChangePwdPresenter, type ChangePwdPageView } from './change_pwd_presenter';
@@ -25,20 +25,29 @@ describe('ChangePwdPresenter', () => {
   let gateway: WizardGateway;
   let events: string[];
   let presenter: ChangePwdPresenter;
+  let closeDialog: () => void;
+  let dialogClosed: Promise<void>;
 
   beforeEach(() => {
+    dialogClosed = new Promise((resolve) => (closeDialog = resolve));
     gateway = installWizardGateway({ [InterfaceCodes.changePassword]: { code: '00', msg: '修改成功' } });
     SpUtil.putString('is_uid', 'U000000001');
     events = [];
     presenter = new ChangePwdPresenter();
-    presenter.view = recordingView<ChangePwdPageView>(events, { onGetResetPwdResult: () => events.push('changed') });
+    presenter.view = recordingView<ChangePwdPageView>(events, {
+      onGetResetPwdResult: () => {
+        events.push('changed');
+        return dialogClosed;
+      },
+      openLoginAlone: () => events.push('login'),
+    });
   });
   afterEach(() => gateway.restore());
 
   it('sends the stored user id and both passwords as typed, then reports the change', async () => {
     await presenter.updatePwd('abc12345', 'xyz98765', 'xyz98765');
     expect(gateway.paramsOf(InterfaceCodes.changePassword)).toMatchObject({ uId: 'U000000001', oldPassword: 'abc12345', password: 'xyz98765' });
-    expect(events).toEqual(['showProgress', 'closeProgress', 'changed']);
+    await vi.waitFor(() => expect(events).toEqual(['showProgress', 'closeProgress', 'changed']));
   });
 
   it('a failing check is toasted and nothing is sent', async () => {
@@ -53,13 +62,27 @@ describe('ChangePwdPresenter', () => {
     expect(events).toEqual(['showProgress', 'closeProgress', 'toast:原密码错误']);
   });
 
-  it('signing in again forgets the remembered password and leaves the login page alone on the stack', async () => {
+  it('an accepted change signs out and forgets the password before the dialog; the login page follows its closing, however it closed', async () => {
     gateway.host.secrets.set(SecureKeys.loginPassword, 'abc12345');
-    pageStack.reset();
-    for (const name of ['IndexPage', 'LoginManagePage', 'ChangePwdPage']) void pageStack.push({ name, render: () => null });
-    await presenter.signInAgain();
+    gateway.host.secrets.set(SecureKeys.token, 'MERCHANT-TOKEN');
+    SpUtil.putString('merchantNo', '898310058120001');
+    await presenter.updatePwd('abc12345', 'xyz98765', 'xyz98765');
+    await vi.waitFor(() => expect(events).toContain('changed'));
     expect(gateway.host.secrets.has(SecureKeys.loginPassword)).toBe(false);
-    expect(pageStack.entries().map((e) => e.name)).toEqual(['LoginPage']);
-    pageStack.reset();
+    expect(gateway.host.secrets.has(SecureKeys.token)).toBe(false);
+    expect([SpUtil.getString('merchantNo'), SpUtil.getString('is_uid')]).toEqual(['', '']);
+    expect(events).not.toContain('login');
+    closeDialog();
+    await vi.waitFor(() => expect(events).toEqual(['showProgress', 'closeProgress', 'changed', 'login']));
+  });
+
+  it('a password the secure store refuses to forget is forgotten at the next sign-in', async () => {
+    gateway.host.secrets.set(SecureKeys.loginPassword, 'abc12345');
+    const refuse = vi.spyOn(gateway.host.secureStorage, 'delete').mockRejectedValue(new Error('keystore locked'));
+    await presenter.updatePwd('abc12345', 'xyz98765', 'xyz98765');
+    await vi.waitFor(() => expect(events).toContain('changed'));
+    refuse.mockRestore();
+    await SignedInMerchant.forgetOtherAccount('U000000001');
+    expect(gateway.host.secrets.has(SecureKeys.loginPassword)).toBe(false);
   });
 });

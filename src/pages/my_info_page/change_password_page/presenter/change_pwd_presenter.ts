@@ -1,18 +1,15 @@
-import { SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { BaseResponseEntity } from '@/common/net/base_response_entity';
 import { InterfaceCodes } from '@/common/net/interface_codes';
-import { loginPageObject, NavigatorUtils } from '@/common/routers/routers_navigator';
-import { LogUtil } from '@/common/utils/log_util';
-import { SpUtil } from '@/common/utils/sp_util';
-import { RememberedPassword } from '@/pages/login/models/login_settings';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { changePwdCheck } from './change_pwd_checks';
-import { errorText } from '@/common/utils/error_text';
 
 export interface ChangePwdPageView extends IMvpView {
-  /** The gateway changed the password. */
-  onGetResetPwdResult(): void;
+  /** The gateway changed the password: the success dialog, settled once it has closed, however it closed. */
+  onGetResetPwdResult(): Promise<void>;
+  /** Opens the login page as the only page, so the back key cannot return into the signed-in pages. */
+  openLoginAlone(): void;
 }
 
 /** The signed-in merchant's password change. */
@@ -24,7 +21,7 @@ export class ChangePwdPresenter extends BasePagePresenter<ChangePwdPageView> {
       this.view.showToast(failure);
       return Promise.resolve();
     }
-    return this.setUpPassword(SpUtil.getString(SpKeys.isUid), oldPassword, password);
+    return this.setUpPassword(SignedInMerchant.userId(), oldPassword, password);
   }
 
   async setUpPassword(uId: string, oldPassword: string, password: string): Promise<void> {
@@ -32,20 +29,18 @@ export class ChangePwdPresenter extends BasePagePresenter<ChangePwdPageView> {
       params: { uId, oldPassword, password },
       entity: BaseResponseEntity,
       submission: 'final',
-      onSuccess: () => this.view.onGetResetPwdResult(),
+      onSuccess: () => void this.changeAccepted(),
     });
   }
 
   /**
-   * After the success dialog: the remembered password is forgotten and the login page opens
-   * alone, so the back key cannot return into the signed-in pages.
+   * The old password no longer signs in: the remembered one is forgotten and the merchant signed
+   * out as soon as the change is accepted, so the dialog closed by the back key leaves nothing
+   * half done; the login page follows the dialog.
    */
-  async signInAgain(): Promise<void> {
-    try {
-      await RememberedPassword.clear();
-    } catch (error) {
-      LogUtil.v(errorText(error), 'RememberedPassword.clear');
-    }
-    void NavigatorUtils.pushAndRemove(loginPageObject());
+  async changeAccepted(): Promise<void> {
+    await SignedInMerchant.signOutAfterPasswordChange();
+    await this.view.onGetResetPwdResult();
+    this.view.openLoginAlone();
   }
 }

@@ -1,14 +1,13 @@
-import { SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { Api } from '@/common/net/api';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
-import { SpUtil } from '@/common/utils/sp_util';
 import { Utils } from '@/common/utils/utils';
 import { QuickBindCardSwithEntity } from '@/pages/my_info_page/creditcard_management_page/models/quick_bind_card_swith_entity';
 import { APP_SOURCE } from '@/pages/my_info_page/cloud_payment_registe/quick_bind_card_switch';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import type { CloudPaymentParams } from '../cloud_payment_flow';
 import { errorText } from '@/common/utils/error_text';
 
@@ -59,7 +58,7 @@ export class CloudPaymentRegisterPresenter extends BasePagePresenter<CloudPaymen
     }
     return this.getQuickBindCard({
       source: APP_SOURCE,
-      mercNum: SpUtil.getString(SpKeys.merchantNo),
+      mercNum: SignedInMerchant.merchantNo(),
       phone: params.phone,
       accountType: params.accountType,
       accountNo: params.bankCard,

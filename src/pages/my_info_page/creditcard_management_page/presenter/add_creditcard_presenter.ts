@@ -1,13 +1,11 @@
-import { SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { askBankCard, bankCardScanOf } from '@/common/utils/bank_card_scan';
-import { SpUtil } from '@/common/utils/sp_util';
 import { Toast } from '@/common/utils/toast';
 import { ACCOUNT_TYPE_CREDIT, type CloudPaymentParams } from '@/pages/my_info_page/cloud_payment_registe/cloud_payment_flow';
 import { askQuickBindCardSwitch } from '@/pages/my_info_page/cloud_payment_registe/quick_bind_card_switch';
-import { MerchantKeys } from '@/pages/login/models/login_settings';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { AddCreditcardEntity } from '../models/add_creditcard_entity';
 import { QUICK_BIND_OFFERED, QuickBindCardSwithEntity } from '../models/quick_bind_card_swith_entity';
 import { addCardCheck, AddCreditcardTexts as T } from '../add_creditcard_model';
@@ -32,8 +30,8 @@ export interface AddCreditcardArgs {
 /** Binding a credit card of the merchant's holder, then asking whether cloud payment is offered. */
 export class AddCreditcardPresenter extends BasePagePresenter<AddCreditcardPageView> {
   /** The holder as sign-in stored it. */
-  readonly name = SpUtil.getString(MerchantKeys.linkPerson);
-  readonly credentialCode = SpUtil.getString(MerchantKeys.credentialCode);
+  readonly name = SignedInMerchant.holder().linkPerson;
+  readonly credentialCode = SignedInMerchant.holder().credentialCode;
 
   /** Reads a card with the host's camera; a reading without a number asks for a new scan. */
   async bankCard(): Promise<void> {
@@ -59,11 +57,11 @@ export class AddCreditcardPresenter extends BasePagePresenter<AddCreditcardPageV
 
   async addCreditcard({ name, credentialCode, phone, bankcard }: AddCreditcardArgs): Promise<void> {
     const own = {
-      merchantNo: SpUtil.getString(SpKeys.merchantNo),
+      merchantNo: SignedInMerchant.merchantNo(),
       realName: name,
       credentialCode,
       bankReservedPhone: phone,
-      bankCode: SpUtil.getString(MerchantKeys.bankCode),
+      bankCode: SignedInMerchant.holder().bankCode,
       creditCardNo: bankcard,
     };
     await this.request(InterfaceCodes.addCreditCard, {

@@ -31,11 +31,12 @@ afterEach(() => {
 });
 
 describe('CreditcardPresenter', () => {
-  function presenter() {
+  function presenter(openAddCreditcardPage: CreditcardPageView['openAddCreditcardPage'] = () => Promise.resolve(undefined)) {
     const p = new CreditcardPresenter();
     p.view = recordingView<CreditcardPageView>(events, {
       onGetBankList: (obj) => events.push(`cards:${obj?.merchant?.length ?? 'none'}`),
       onGetBankListFailed: (message) => events.push(`failed:${message}`),
+      openAddCreditcardPage,
     });
     return p;
   }
@@ -66,11 +67,9 @@ describe('CreditcardPresenter', () => {
     ['"刷新" reloads the list once', CARD_LIST_RELOAD, 1],
     ['nothing (the back key) reloads nothing', undefined, 0],
   ])('the add page left with %s', async (_case, result, loads) => {
-    const p = presenter();
-    const done = p.onAddCreditCardPage();
-    expect(pageStack.top()?.name).toBe('AddCreditcardPage');
-    pageStack.pop(result);
-    await done;
+    const open = vi.fn<CreditcardPageView['openAddCreditcardPage']>().mockResolvedValue(result);
+    await presenter(open).onAddCreditCardPage();
+    expect(open).toHaveBeenCalledTimes(1);
     expect(gateway.codes().filter((c) => c === InterfaceCodes.creditCardList)).toHaveLength(loads);
   });
 });

@@ -1,9 +1,8 @@
-import { Constant, SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { SpUtil } from '@/common/utils/sp_util';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { CreditcardManagementEntity, type CreditcardManagementObj } from '../models/creditcard_management_entity';
 
 import { CARD_LIST_RELOAD } from '@/pages/my_info_page/models/page_results';
@@ -18,15 +17,17 @@ export interface CreditcardPageView extends IMvpView {
   onGetBankList(obj: CreditcardManagementObj | undefined): void;
   /** The list could not be loaded; `message` is the failure's text. */
   onGetBankListFailed(message: string): void;
+  /** Opens the add page; completes with what it was left with. */
+  openAddCreditcardPage(): Promise<string | undefined>;
 }
 
 /** The credit-card list: its query and the way to the add page. */
 export class CreditcardPresenter extends BasePagePresenter<CreditcardPageView> {
   /** Read once at the page's start: whether the note asks for the e-signature. */
-  readonly eSignatureNote = !SIGNED_VALUES.includes(SpUtil.getString(Constant.sp_merchant_sign));
+  readonly eSignatureNote = !SIGNED_VALUES.includes(SpUtil.getString(SignedInMerchant.signKey()));
 
   override initState(): void {
-    void this.bankLists(SpUtil.getString(SpKeys.merchantNo));
+    void this.bankLists(SignedInMerchant.merchantNo());
   }
 
   async bankLists(merchantNo: string): Promise<void> {
@@ -40,12 +41,12 @@ export class CreditcardPresenter extends BasePagePresenter<CreditcardPageView> {
 
   /** "重新加载" after a failed load. */
   reload(): Promise<void> {
-    return this.bankLists(SpUtil.getString(SpKeys.merchantNo));
+    return this.bankLists(SignedInMerchant.merchantNo());
   }
 
   /** Opens the add page; the list loads again only when a card was added. */
   async onAddCreditCardPage(): Promise<void> {
-    const result = await NavigatorUtils.goAddCreditcardPage<string>();
-    if (result === CARD_LIST_RELOAD) await this.bankLists(SpUtil.getString(SpKeys.merchantNo));
+    const result = await this.view.openAddCreditcardPage();
+    if (result === CARD_LIST_RELOAD) await this.bankLists(SignedInMerchant.merchantNo());
   }
 }

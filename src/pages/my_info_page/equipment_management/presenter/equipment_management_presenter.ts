@@ -5,6 +5,7 @@ import { InterfaceCodes } from '@/common/net/interface_codes';
 import type { JsonMap } from '@/common/net/json';
 import { BarcodeScanner } from '@/common/utils/barcode_scanner';
 import { LogUtil } from '@/common/utils/log_util';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { EquipmentSettings, type ModelChoice } from '../equipment_settings';
 import { EquipmentMangementEntity } from '../models/equipment_mangement_entity';
 import { MyInfoResponseEntity } from '../models/my_info_response_entity';
@@ -43,7 +44,7 @@ export class EquipmentManagementPresenter extends BasePagePresenter<EquipmentMan
   /** Whether the terminal falls under custom policies; a failure is handed over as a rejected reply. */
   getCheckDmxTermPolicyByTermSN(termNo: string, source: PolicySource): Promise<void> {
     return this.request<JsonMap>(InterfaceCodes.termPolicyByTermSn, {
-      params: { termNo, mercNum: EquipmentSettings.merchantNo(), queryType: POLICY_QUERY_TYPE },
+      params: { termNo, mercNum: SignedInMerchant.merchantNo(), queryType: POLICY_QUERY_TYPE },
       onSuccess: (reply) => this.view.onCheckDmxTermPolicyByTermSN(reply, source),
       onError: (code, msg, data) => this.view.onCheckDmxTermPolicyByTermSN(data ?? { code: code ?? null, msg }, source),
     });

@@ -1,4 +1,5 @@
 import { InterfaceCodes } from '@/common/net/interface_codes';
+import { SecureKeys } from '@/common/utils/secure_store';
 import { SpUtil } from '@/common/utils/sp_util';
 import { installWizardGateway, recordingView, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
 import type { EquipmentEntity } from '../models/equipment_entity';
@@ -38,10 +39,12 @@ describe('MyEquipmentPresenter', () => {
   let gateway: WizardGateway;
   afterEach(() => gateway.restore());
 
-  it('asks with the merchant number and token at its start and appends the rows of each reply', async () => {
+  it('asks with the merchant number and the signed-in token at its start and appends the rows of each reply', async () => {
     gateway = installWizardGateway({ [InterfaceCodes.merchantDetails]: { code: '00', merchant: { terminals: ['Vemo3.8-654321'], isDeposits: ['1'] } } });
     SpUtil.putString('merchantNo', '898310058120001');
-    SpUtil.putString('Token', 'TOKEN1');
+    // The token lives in the secure store; a settings entry of the same name is no token.
+    gateway.host.secrets.set(SecureKeys.token, 'TOKEN1');
+    SpUtil.putString('Token', 'STALE');
     const lists: (readonly EquipmentEntity[])[] = [];
     const presenter = new MyEquipmentPresenter();
     presenter.view = recordingView<MyEquipmentView>([], { onEquipmentListData: (list) => lists.push(list) });

@@ -1,7 +1,7 @@
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
-import { EquipmentSettings } from '../equipment_settings';
+import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { EquipmentEntity } from '../models/equipment_entity';
 import { MyInfoResponseEntity } from '../models/my_info_response_entity';
 
@@ -40,7 +40,11 @@ export class MyEquipmentPresenter extends BasePagePresenter<MyEquipmentView> {
   readonly list: EquipmentEntity[] = [];
 
   override initState(): void {
-    void this.getEquipmentList(EquipmentSettings.merchantNo(), EquipmentSettings.token());
+    void this.loadList();
+  }
+
+  private async loadList(): Promise<void> {
+    await this.getEquipmentList(SignedInMerchant.merchantNo(), await SignedInMerchant.token());
   }
 
   getEquipmentList(merchantNo: string, token: string): Promise<void> {
