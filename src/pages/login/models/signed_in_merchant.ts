@@ -7,6 +7,7 @@ import { SpUtil } from '@/common/utils/sp_util';
 import { hostBridge } from '@/host/bridge';
 import type { LoginPageEntity, LoginPageVemo } from './login_page_entity';
 import { LoginKeys, RememberedPassword } from './login_settings';
+import { WireValues } from '@/common/net/wire_values';
 
 // The signed-in merchant: the record the sign-in stores and every later page reads. Pages and
 // presenters read it through the readers below only; the token is a secret and lives in the
@@ -48,8 +49,6 @@ export const SignOutKeys = {
   pendingSecureDeletes: 'pendingSecureDeletes',
 } as const;
 
-/** The merchant status of a dormant merchant. */
-const DORMANT_STATUS = '10D';
 const ZEBI_DEVICE_TYPE = 'Zebi';
 
 function lineRecord(entity: LoginPageEntity, chooseType: string | undefined): { record?: LoginPageVemo; vemo: boolean; window: boolean; dlb: boolean } | undefined {
@@ -186,7 +185,7 @@ export const SignedInMerchant = {
   },
 
   isDormant(): boolean {
-    return SignedInMerchant.status() === DORMANT_STATUS;
+    return SignedInMerchant.status() === WireValues.dormantStatus;
   },
 
   setStatus(status: string): void {
