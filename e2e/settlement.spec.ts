@@ -215,3 +215,16 @@ test('a branch is completed: another success code only tells, "00" closes and th
   const saved = (await gatewayLog<Logged>(request)).filter((r) => r.routeCode === InterfaceCodes.updateMerchantBank).map((r) => r.params.bankDetail);
   expect(saved).toEqual(['招商银行 浦东支行', '招商银行 浦东支行']);
 });
+
+test('the back key while the cloud-payment question is still open after the change closes the page and still reloads the details', async ({ page, request }) => {
+  await resetSandbox(request, 'quick-bind-off');
+  await openMerchantDetails(page);
+  await openChange(page);
+  await fillChange(page);
+  await fault(request, { routeCode: InterfaceCodes.quickBindCardSwitch, delayMs: 3000, count: 1 });
+  await page.getByTestId('change-settlement-confirm').click();
+  await expect.poll(async () => (await gatewayLog<Logged>(request)).some((r) => r.routeCode === InterfaceCodes.quickBindCardSwitch)).toBe(true);
+  await pressBack(page);
+  await expect(page.getByTestId('change-settlement-page')).toHaveCount(0);
+  await expect(row(page, '银行卡号')).toContainText('622848*****8903');
+});

@@ -51,6 +51,13 @@ describe('useOwnPageCloser', () => {
     expect(names()).toEqual(['IndexPage']);
   });
 
+  it('hands its result to the back key from the acceptance on, before the delayed close has started', async () => {
+    act(() => closer!.keepResult('true'));
+    await act(() => pageStack.maybePop());
+    expect(names()).toEqual(['IndexPage']);
+    await expect(closed).resolves.toBe('true');
+  });
+
   it('runs the step after the delay instead of closing, and takes a second acceptance as none', () => {
     const then = vi.fn();
     act(() => closer!.closeAfterSuccess({ value: '成功', then }));

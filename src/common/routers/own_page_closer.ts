@@ -21,6 +21,11 @@ export interface OwnPageCloser {
    * page closes itself `SUCCESS_CLOSE_DELAY_MS` later while it is still open.
    */
   closeAfterSuccess: (after?: AfterSuccess) => void;
+  /**
+   * The page's change was accepted, but the page still has a step to take before its delayed
+   * close (a query after the change): from now on the back key closes it handing `value`.
+   */
+  keepResult: (value?: unknown, closeAll?: () => void) => void;
 }
 
 /**
@@ -44,15 +49,23 @@ export function useOwnPageCloser(): OwnPageCloser {
     },
     [stack, entry.id],
   );
-  const closeAfterSuccess = useCallback(
-    ({ value, then, close: closeAll }: AfterSuccess = {}) => {
-      if (timer.current !== undefined || !stack.contains(entry.id)) return;
+  const keepResult = useCallback(
+    (value?: unknown, closeAll?: () => void) => {
       const end = closeAll ?? (() => close(value));
-      // The back key inside the delay ends the page as the delay would have: with its result.
+      dropGuard.current?.();
+      // The back key ends the page as the delayed close would: with its result.
       dropGuard.current = stack.addWillPop(entry.id, () => {
         end();
         return true;
       });
+      return end;
+    },
+    [stack, entry.id, close],
+  );
+  const closeAfterSuccess = useCallback(
+    ({ value, then, close: closeAll }: AfterSuccess = {}) => {
+      if (timer.current !== undefined || !stack.contains(entry.id)) return;
+      const end = keepResult(value, closeAll);
       timer.current = setTimeout(() => {
         dropGuard.current?.();
         dropGuard.current = undefined;
@@ -61,7 +74,7 @@ export function useOwnPageCloser(): OwnPageCloser {
         else end();
       }, SUCCESS_CLOSE_DELAY_MS);
     },
-    [stack, entry.id, close],
+    [stack, entry.id, keepResult],
   );
-  return { close, closeAfterSuccess };
+  return { close, closeAfterSuccess, keepResult };
 }

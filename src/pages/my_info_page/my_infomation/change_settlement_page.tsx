@@ -42,7 +42,7 @@ export default function ChangeSettlementPage({ name, idCard, count }: ChangeSett
   const [phone, setPhone] = useState('');
   const [slots, setSlots] = useState<PhotoSlots<SettlementPhotoSlot>>(() => emptySlots(SETTLEMENT_PHOTO_SLOTS));
   const [screenWidth] = useState(() => window.innerWidth);
-  const { closeAfterSuccess } = useOwnPageCloser();
+  const { closeAfterSuccess, keepResult } = useOwnPageCloser();
 
   const changed = () => {
     Toast.show(T.changed);
@@ -53,7 +53,11 @@ export default function ChangeSettlementPage({ name, idCard, count }: ChangeSett
     onBankCardRead: setCardNo,
     onUploadImageSuccess: (slot, photo) => setSlots((prev) => ({ ...prev, [slot]: uploadedSlot(photo.picked, photo.reply.noIpPath ?? '') })),
     onUploadImageUnsent: (slot, picked) => setSlots((prev) => ({ ...prev, [slot]: unsentSlot(picked) })),
-    onChangeBank: () => void presenter.getQuickBindCardSwitch(),
+    onChangeBank: () => {
+      // The change stands from here: leaving before the cloud-payment question is answered still reloads the details.
+      keepResult(SETTLEMENT_CHANGED);
+      void presenter.getQuickBindCardSwitch();
+    },
     onGetQuickBindCardSwitch: (entity) => {
       const offer = presenter.cloudPaymentOffer(entity, cardNo, phone);
       // The entry page later closes itself and this page, which hands "true" to the details.
