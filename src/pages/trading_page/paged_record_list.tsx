@@ -1,8 +1,10 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { RefreshUtils } from '@/common/utils/refresh_utils';
+import { PullToRefresh } from 'antd-mobile';
+import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { RefreshTexts, RefreshUtils } from '@/common/utils/refresh_utils';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
+import { LoadFailedWidget } from '@/common/widgets/load_failed_widget';
+import { useBlockVirtualizer } from './block_virtualizer';
+import { EndLoader } from './end_loader';
 import './paged_record_list.css';
 
 export interface PagedRecordListProps<T> {
@@ -10,6 +12,10 @@ export interface PagedRecordListProps<T> {
   hasMore: boolean;
   /** Over the rows; not shown while the list is empty. */
   label: string;
+  /** Counts the listings shown; a new one (a first page) starts at the top. */
+  listing: number;
+  /** The text of a failed first load; shown instead of the empty view while nothing is listed. */
+  failure?: string;
   rowHeight: number;
   renderRow: (record: T, index: number) => ReactNode;
   /** A pull-down: starts the reload; the indicator closes at once. */
@@ -41,22 +47,18 @@ interface VirtualRowsProps<T> {
   records: readonly T[];
   rowHeight: number;
   renderRow: (record: T, index: number) => ReactNode;
+  onNearEnd: () => void;
 }
 
 /**
- * The rows near the visible part. It owns the virtualizer, so a scroll draws this part again
- * and not the pull-to-refresh and load-more around it.
+ * The rows near the visible part, drawn in whole blocks. It owns the virtualizer, so a scroll
+ * draws this part again (once per block) and not the list around it; its end detection asks for
+ * the next page.
  */
-function VirtualRows<T>({ scrollElement, records, rowHeight, renderRow }: VirtualRowsProps<T>) {
+function VirtualRows<T>({ scrollElement, records, rowHeight, renderRow, onNearEnd }: VirtualRowsProps<T>) {
   const rowsRef = useRef<HTMLDivElement>(null);
   const [rowsTop, setRowsTop] = useState(0);
-  const virtualizer = useVirtualizer({
-    count: records.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => rowHeight,
-    overscan: OVERSCAN,
-    scrollMargin: rowsTop,
-  });
+  const virtualizer = useBlockVirtualizer({ scrollElement, count: records.length, rowHeight, overscan: OVERSCAN, scrollMargin: rowsTop, onNearEnd });
 
   useLayoutEffect(() => {
     const top = rowsRef.current?.offsetTop ?? 0;
@@ -64,29 +66,42 @@ function VirtualRows<T>({ scrollElement, records, rowHeight, renderRow }: Virtua
   }, [rowsTop]);
 
   return (
-    <div ref={rowsRef} className="paged-record-list-rows" style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          className="paged-record-list-row"
-          data-index={item.index}
-          style={{ height: rowHeight, transform: `translateY(${item.start - rowsTop}px)` }}
-        >
-          <Row record={records[item.index]} index={item.index} renderRow={renderRow} />
+    <div ref={rowsRef} className="paged-record-list-rows" style={{ height: records.length * rowHeight }}>
+      {virtualizer.getVirtualIndexes().map((index) => (
+        <div key={index} className="paged-record-list-row" data-index={index} style={{ height: rowHeight, transform: `translateY(${index * rowHeight}px)` }}>
+          <Row record={records[index]} index={index} renderRow={renderRow} />
         </div>
       ))}
     </div>
   );
 }
 
+/** The footer under the rows: draws again only when the loading's status changes. */
+function LoadMoreFooter({ loader, hasMore }: { loader: EndLoader; hasMore: boolean }) {
+  const status = useSyncExternalStore(loader.subscribe, loader.getStatus);
+  return (
+    <div className="paged-record-list-footer" aria-busy={status === 'loading' || undefined}>
+      {footer(hasMore, status === 'failed', loader.retry)}
+    </div>
+  );
+}
+
 /**
- * A paged list under pull-to-refresh and infinite scroll. Only the rows near the visible part
- * are in the page, so a month of thousands of records scrolls as lightly as one page.
+ * A paged list under pull-to-refresh. Only the rows near the visible part are in the page, so a
+ * month of thousands of records scrolls as lightly as one page; a scroll draws the rows alone.
  */
-export function PagedRecordList<T>({ records, hasMore, label, rowHeight, renderRow, onRefresh, loadMore, 'data-testid': testId }: PagedRecordListProps<T>) {
+export function PagedRecordList<T>({ records, hasMore, label, listing, failure, rowHeight, renderRow, onRefresh, loadMore, 'data-testid': testId }: PagedRecordListProps<T>) {
   // The scroll element as state: the rows' virtualizer needs it from their first drawing on.
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const [loader] = useState(() => new EndLoader(loadMore, hasMore));
+  loader.update(loadMore, hasMore);
   const empty = records.length === 0;
+
+  // A new listing starts at its top, with its label in view.
+  useLayoutEffect(() => {
+    loader.restart();
+    if (scrollElement) scrollElement.scrollTop = 0;
+  }, [listing, loader, scrollElement]);
 
   return (
     <div className="paged-record-list" ref={setScrollElement} data-testid={testId}>
@@ -98,14 +113,16 @@ export function PagedRecordList<T>({ records, hasMore, label, rowHeight, renderR
         }}
       >
         {empty ? (
-          <EmptyWidget className="paged-record-list-empty" />
+          failure !== undefined ? (
+            <LoadFailedWidget className="paged-record-list-empty" message={failure} hint={RefreshTexts.pull} />
+          ) : (
+            <EmptyWidget className="paged-record-list-empty" />
+          )
         ) : (
           <>
             <div className="paged-record-list-label">{label}</div>
-            {scrollElement && <VirtualRows scrollElement={scrollElement} records={records} rowHeight={rowHeight} renderRow={renderRow} />}
-            <InfiniteScroll loadMore={loadMore} hasMore={hasMore}>
-              {footer}
-            </InfiniteScroll>
+            {scrollElement && <VirtualRows scrollElement={scrollElement} records={records} rowHeight={rowHeight} renderRow={renderRow} onNearEnd={loader.nearEnd} />}
+            <LoadMoreFooter loader={loader} hasMore={hasMore} />
           </>
         )}
       </PullToRefresh>
