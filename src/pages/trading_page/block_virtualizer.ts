@@ -12,6 +12,17 @@ export function blockRange({ startIndex, endIndex, overscan, count }: Range): nu
   return Array.from({ length: to - from }, (_, i) => from + i);
 }
 
+/** How near the view's bottom the last row comes before the next page is asked for. */
+export const END_DISTANCE_PX = 250;
+
+/** Whether the rows' end (where the footer starts) is within the end distance of the view's bottom. */
+function nearEnd(instance: Virtualizer<HTMLElement, Element>, rowHeight: number): boolean {
+  const { count, scrollMargin } = instance.options;
+  const view = instance.scrollRect;
+  if (count === 0 || !view || view.height === 0) return false;
+  return scrollMargin + count * rowHeight - ((instance.scrollOffset ?? 0) + view.height) <= END_DISTANCE_PX;
+}
+
 export interface BlockVirtualizerOptions {
   scrollElement: HTMLElement;
   count: number;
@@ -19,7 +30,7 @@ export interface BlockVirtualizerOptions {
   overscan: number;
   /** Where the rows start inside the scroll element. */
   scrollMargin: number;
-  /** Called on every scroll step whose drawn rows reach the last one. */
+  /** Called on every scroll step that brings the last row within `END_DISTANCE_PX` of the view. */
   onNearEnd: () => void;
 }
 
@@ -44,7 +55,7 @@ export function useBlockVirtualizer({ scrollElement, count, rowHeight, overscan,
     onChange: (instance: Virtualizer<HTMLElement, Element>) => {
       const indexes = instance.getVirtualIndexes();
       const drawn = `${indexes[0]}:${indexes.length}:${instance.options.count}`;
-      if (indexes.length > 0 && indexes[indexes.length - 1] >= instance.options.count - 1) state.onNearEnd();
+      if (nearEnd(instance, rowHeight)) state.onNearEnd();
       if (drawn !== state.drawn) redraw();
     },
   };
@@ -57,7 +68,7 @@ export function useBlockVirtualizer({ scrollElement, count, rowHeight, overscan,
   useLayoutEffect(() => virtualizer._willUpdate());
   // A listing shorter than the screen reaches its end without a scroll.
   useLayoutEffect(() => {
-    if (indexes.length > 0 && indexes[indexes.length - 1] >= count - 1) state.onNearEnd();
+    if (nearEnd(virtualizer, rowHeight)) state.onNearEnd();
   });
   return virtualizer;
 }

@@ -37,6 +37,8 @@ interface RowProps<T> {
   renderRow: (record: T, index: number) => ReactNode;
 }
 
+const ignoreEnd = () => undefined;
+
 /** A row draws again only when its record (or the way rows are drawn) changes, not on every scroll. */
 const Row = memo(function Row<T>({ record, index, renderRow }: RowProps<T>) {
   return <>{renderRow(record, index)}</>;
@@ -57,8 +59,16 @@ interface VirtualRowsProps<T> {
  */
 function VirtualRows<T>({ scrollElement, records, rowHeight, renderRow, onNearEnd }: VirtualRowsProps<T>) {
   const rowsRef = useRef<HTMLDivElement>(null);
-  const [rowsTop, setRowsTop] = useState(0);
-  const virtualizer = useBlockVirtualizer({ scrollElement, count: records.length, rowHeight, overscan: OVERSCAN, scrollMargin: rowsTop, onNearEnd });
+  // Where the rows start, known after their first drawing; the end is not judged before.
+  const [rowsTop, setRowsTop] = useState<number>();
+  const virtualizer = useBlockVirtualizer({
+    scrollElement,
+    count: records.length,
+    rowHeight,
+    overscan: OVERSCAN,
+    scrollMargin: rowsTop ?? 0,
+    onNearEnd: rowsTop === undefined ? ignoreEnd : onNearEnd,
+  });
 
   useLayoutEffect(() => {
     const top = rowsRef.current?.offsetTop ?? 0;
