@@ -20,7 +20,7 @@ import { measureHeap } from './measures/heap';
 import { measureRoad } from './measures/road';
 import { measureStartup } from './measures/startup';
 import { COLLECTION_ROAD, measureTapRoad, SIGN_IN_ROAD, type TapRoadResult } from './measures/tap_roads';
-import { measureTradingList } from './measures/trading_list';
+import { listRows, measureTradingList } from './measures/trading_list';
 import '../src/bench/bench_api';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -46,9 +46,6 @@ const BUDGET = {
   roadRatio: 1.2,
   signInRatio: 1.3,
   collectionRatio: 1.3,
-  listP95FrameMs: 20,
-  listMostRows: 200,
-  listLongTaskMs: 100,
   heapGrowthPct: 10,
 };
 
@@ -140,14 +137,10 @@ async function main(): Promise<void> {
     }
     if (runs('list')) {
       sandbox.reset('trading-month-2000');
-      const list = await measureTradingList(browser, appServer.url);
+      const list = await measureTradingList(browser, appServer.url, floorServer.url);
       sandbox.reset('no-adverts');
       json.list = list;
-      rows.push(
-        [`Long month (${list.rowsInMonth} rows) pulled to its end: p95 frame`, `${list.p95FrameMs.toFixed(1)} ms (median ${list.medianFrameMs.toFixed(1)}, p90 ${list.p90FrameMs.toFixed(1)}; ${list.over20Pct.toFixed(1)} % of ${list.frames} frames over 20 ms; ${(list.tookMs / 1000).toFixed(1)} s)`, `≤ ${BUDGET.listP95FrameMs} ms`, verdict(list.p95FrameMs <= BUDGET.listP95FrameMs)],
-        ['Long month: most row elements in the page', `${list.mostRows}`, `≤ ${BUDGET.listMostRows}`, verdict(list.mostRows <= BUDGET.listMostRows)],
-        ['Long month: longest task while pulling', `${list.longestTaskMs.toFixed(0)} ms (${list.longTasksOver100} over 100 ms)`, `≤ ${BUDGET.listLongTaskMs} ms`, verdict(list.longTasksOver100 === 0)],
-      );
+      rows.push(...listRows(list));
     }
     if (runs('heap')) {
       const heap = await measureHeap(browser, appServer.url, HEAP_VISITS, HEAP_WARM_UP);

@@ -1,10 +1,10 @@
 import { PullToRefresh } from 'antd-mobile';
-import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { RefreshTexts, RefreshUtils } from '@/common/utils/refresh_utils';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { LoadFailedWidget } from '@/common/widgets/load_failed_widget';
-import { useBlockVirtualizer } from './block_virtualizer';
 import { EndLoader } from './end_loader';
+import { VirtualRows } from './virtual_rows';
 import './paged_record_list.css';
 
 export interface PagedRecordListProps<T> {
@@ -25,66 +25,8 @@ export interface PagedRecordListProps<T> {
   'data-testid'?: string;
 }
 
-/** Rows drawn beyond the visible ones on each side. */
-const OVERSCAN = 4;
-
 const header = RefreshUtils.refreshHeader();
 const footer = RefreshUtils.loadMoreFooter();
-
-interface RowProps<T> {
-  record: T;
-  index: number;
-  renderRow: (record: T, index: number) => ReactNode;
-}
-
-const ignoreEnd = () => undefined;
-
-/** A row draws again only when its record (or the way rows are drawn) changes, not on every scroll. */
-const Row = memo(function Row<T>({ record, index, renderRow }: RowProps<T>) {
-  return <>{renderRow(record, index)}</>;
-}) as <T>(props: RowProps<T>) => ReactNode;
-
-interface VirtualRowsProps<T> {
-  scrollElement: HTMLDivElement;
-  records: readonly T[];
-  rowHeight: number;
-  renderRow: (record: T, index: number) => ReactNode;
-  onNearEnd: () => void;
-}
-
-/**
- * The rows near the visible part, drawn in whole blocks. It owns the virtualizer, so a scroll
- * draws this part again (once per block) and not the list around it; its end detection asks for
- * the next page.
- */
-function VirtualRows<T>({ scrollElement, records, rowHeight, renderRow, onNearEnd }: VirtualRowsProps<T>) {
-  const rowsRef = useRef<HTMLDivElement>(null);
-  // Where the rows start, known after their first drawing; the end is not judged before.
-  const [rowsTop, setRowsTop] = useState<number>();
-  const virtualizer = useBlockVirtualizer({
-    scrollElement,
-    count: records.length,
-    rowHeight,
-    overscan: OVERSCAN,
-    scrollMargin: rowsTop ?? 0,
-    onNearEnd: rowsTop === undefined ? ignoreEnd : onNearEnd,
-  });
-
-  useLayoutEffect(() => {
-    const top = rowsRef.current?.offsetTop ?? 0;
-    if (top !== rowsTop) setRowsTop(top);
-  }, [rowsTop]);
-
-  return (
-    <div ref={rowsRef} className="paged-record-list-rows" style={{ height: records.length * rowHeight }}>
-      {virtualizer.getVirtualIndexes().map((index) => (
-        <div key={index} className="paged-record-list-row" data-index={index} style={{ height: rowHeight, transform: `translateY(${index * rowHeight}px)` }}>
-          <Row record={records[index]} index={index} renderRow={renderRow} />
-        </div>
-      ))}
-    </div>
-  );
-}
 
 /** The footer under the rows: draws again only when the loading's status changes. */
 function LoadMoreFooter({ loader, hasMore }: { loader: EndLoader; hasMore: boolean }) {
