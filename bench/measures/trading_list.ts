@@ -229,6 +229,6 @@ export function listRows(list: ListResult): [string, string, string, string][] {
     ['Long month: app\'s share of frames over 20 ms', `${app.over20Pct.median.toFixed(1)} % (floor ${floor.over20Pct.median.toFixed(1)} %)`, `≤ ${LIST_BUDGET.over20Ratio}× the floor's (${over20Limit.toFixed(1)} %)`, verdict(app.over20Pct.median <= over20Limit)],
     ['Long month: app\'s p95 frame', `${app.p95FrameMs.median.toFixed(1)} ms (floor ${floor.p95FrameMs.median.toFixed(1)} ms)`, `≤ the floor's + ${LIST_BUDGET.p95OverFloorMs} ms (${p95Limit.toFixed(1)} ms)`, verdict(app.p95FrameMs.median <= p95Limit)],
     ['Long month: most row elements in the page', `${list.mostRows}`, `≤ ${LIST_BUDGET.mostRows}`, verdict(list.mostRows <= LIST_BUDGET.mostRows)],
-    ['Long month: longest task while pulling', `${list.longestTaskMs.toFixed(0)} ms (${list.longTasksOver100} over ${LIST_BUDGET.longTaskMs} ms)`, `≤ ${LIST_BUDGET.longTaskMs} ms`, verdict(list.longTasksOver100 === 0)],
+    ['Long month: longest task while pulling', `${list.longestTaskMs.toFixed(0)} ms (${list.longTasksOver100} over ${LIST_BUDGET.longTaskMs} ms; floor ${Math.max(...floor.runs.map((r) => r.longestTaskMs)).toFixed(0)} ms)`, `≤ ${LIST_BUDGET.longTaskMs} ms`, verdict(list.longTasksOver100 === 0)],
   ];
 }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { PageStack } from './page_stack';
+import { PageStack, type RouteHandle } from './page_stack';
 import { PageStackHost } from './page_stack_host';
 import { useIsTopRoute } from './route_context';
 import { showTransparentDialog } from '@/common/utils/utils';
@@ -45,9 +45,10 @@ describe('PageStackHost', () => {
     render(<PageStackHost stack={stack} />);
     const home = () => document.querySelector('[data-route="Home"]')!;
     const covered = () => [home().hasAttribute('inert'), home().getAttribute('aria-hidden')];
-    const overlay = act(() => showTransparentDialog(() => <p>loading</p>, { name: 'ProgressDialog', stack }));
+    let overlay: RouteHandle<unknown> | undefined;
+    act(() => void (overlay = showTransparentDialog(() => <p>loading</p>, { name: 'ProgressDialog', stack })));
     expect(covered()).toEqual([false, null]);
-    act(() => stack.remove(overlay.id));
+    act(() => stack.remove(overlay!.id));
     act(() => void stack.push({ name: 'Notices', render: () => null }));
     act(() => void stack.open({ name: 'ProgressDialog', kind: 'dialog', coversBelow: false, render: () => null }));
     expect(covered()).toEqual([true, 'true']);

@@ -32,7 +32,7 @@ const footer = RefreshUtils.loadMoreFooter();
 function LoadMoreFooter({ loader, hasMore }: { loader: EndLoader; hasMore: boolean }) {
   const status = useSyncExternalStore(loader.subscribe, loader.getStatus);
   return (
-    <div className="paged-record-list-footer" aria-busy={status === 'loading' || undefined}>
+    <div className="paged-record-list-footer">
       {footer(hasMore, status === 'failed', loader.retry)}
     </div>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
 import { kWidth } from '@/common/utils/screenutil';
 import type { PagedListPresenter } from './presenter/paged_list_presenter';
@@ -28,10 +28,18 @@ export function usePagedList<T, P extends PagedListPresenter<T>>(
   const [rowHeight] = useState(() => kWidth(150));
   // The page base hands back the presenter `createPresenter` made.
   const presenter = useBasePageState<PagedListPresenter<T>>(createPresenter, {
-    onRecords: (records: readonly T[], hasMore: boolean, listed: ListedMonth, first: boolean) =>
-      setShown((before) => ({
-        records,
-        hasMore, label: monthLabel(listed.year, listed.month), listing: first ? before.listing + 1 : before.listing })),
+    onRecords: (records: readonly T[], hasMore: boolean, listed: ListedMonth, first: boolean) => {
+      const show = () =>
+        setShown((before) => ({
+          records,
+          hasMore,
+          label: monthLabel(listed.year, listed.month),
+          listing: first ? before.listing + 1 : before.listing,
+        }));
+      // A page appended under rows already drawn may wait for the frames of a running scroll.
+      if (first) show();
+      else startTransition(show);
+    },
     onLoadFailed: (failure: string) => setShown((before) => ({ ...before, failure })),
   }) as P;
   // Stable across renders, so the list page itself draws only when a page or a failure arrives.

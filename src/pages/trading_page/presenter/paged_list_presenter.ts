@@ -123,7 +123,8 @@ export abstract class PagedListPresenter<T> extends BasePagePresenter<PagedListV
   /** The next page of the listing shown; rejects with `PageLoadError` when it could not be loaded. */
   async loadMore(): Promise<void> {
     const listing = this.listing;
-    if (!listing) return;
+    // Nothing follows a short page, whatever the page has drawn so far.
+    if (!listing || !this.more) return;
     const generation = this.generation;
     const next = listing.page + 1;
     const reply = await this.fetch(listing.range, listing.month.isCurrentDate, next);

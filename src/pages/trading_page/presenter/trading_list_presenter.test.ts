@@ -105,7 +105,7 @@ describe('transaction list', () => {
     expect(shown.at(-1)?.hasMore).toBe(false);
   });
 
-  it('a page of exactly 10 lets the list go on; an empty next one ends it and adds nothing', async () => {
+  it('a page of exactly 10 lets the list go on; an empty next one ends it, adds nothing and asks no more', async () => {
     listReplies({ 1: { code: '00', payment: page(10) }, 2: { code: '00', payment: [] } });
     const presenter = tradingList();
     await presenter.refresh();
@@ -114,6 +114,9 @@ describe('transaction list', () => {
       [10, true],
       [10, false],
     ]);
+    // A pull-up the page passes on before it has drawn the end asks for nothing.
+    await presenter.loadMore();
+    expect(asked()).toHaveLength(2);
   });
 
   it('a reply without its list reads as an empty page; a failed reload keeps what is shown', async () => {
