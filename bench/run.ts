@@ -22,7 +22,7 @@ import { measureHeap } from './measures/heap';
 import { measureRoad } from './measures/road';
 import { measureStartup } from './measures/startup';
 import { COLLECTION_ROAD, measureTapRoad, SIGN_IN_ROAD, type TapRoadResult } from './measures/tap_roads';
-import { measureTradingList } from './measures/trading_list';
+import { listRows, measureTradingList } from './measures/trading_list';
 import '../src/bench/bench_api';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -48,9 +48,6 @@ const BUDGET = {
   roadRatio: 1.2,
   signInRatio: 1.3,
   collectionRatio: 1.3,
-  listP95FrameMs: 20,
-  listMostRows: 200,
-  listLongTaskMs: 100,
   heapGrowthPct: 10,
 };
 
@@ -114,19 +111,16 @@ const MEASURES: Measure[] = [
   measure(
     'list',
     1,
-    async ({ browser, appUrl, sandbox }) => {
+    async ({ browser, appUrl, floorUrl, sandbox }) => {
       sandbox.reset('trading-month-2000');
       try {
-        return await measureTradingList(browser, appUrl);
+        // App and floor alternate in rounds of their own inside the measure.
+        return await measureTradingList(browser, appUrl, floorUrl);
       } finally {
         sandbox.reset('no-adverts');
       }
     },
-    ([list]) => [
-      [`Long month (${list.rowsInMonth} rows) pulled to its end: p95 frame`, `${list.p95FrameMs.toFixed(1)} ms (median ${list.medianFrameMs.toFixed(1)}, p90 ${list.p90FrameMs.toFixed(1)}; ${list.over20Pct.toFixed(1)} % of ${list.frames} frames over 20 ms; ${(list.tookMs / 1000).toFixed(1)} s)`, `≤ ${BUDGET.listP95FrameMs} ms`, verdict(list.p95FrameMs <= BUDGET.listP95FrameMs)],
-      ['Long month: most row elements in the page', `${list.mostRows}`, `≤ ${BUDGET.listMostRows}`, verdict(list.mostRows <= BUDGET.listMostRows)],
-      ['Long month: longest task while pulling', `${list.longestTaskMs.toFixed(0)} ms (${list.longTasksOver100} over 100 ms)`, `≤ ${BUDGET.listLongTaskMs} ms`, verdict(list.longTasksOver100 === 0)],
-    ],
+    ([list]) => listRows(list),
   ),
   measure(
     'heap',

@@ -42,6 +42,19 @@ async function scrollToEnd(page: Page, testId = 'trading-list'): Promise<void> {
   await page.getByTestId(testId).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
+/** Pulls the list down by touch, as on a phone. */
+async function pullDown(page: Page): Promise<void> {
+  const box = (await list(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 12; step++) await touch('touchMove', step * 15);
+  await touch('touchEnd', 180);
+}
+
 /** Picks the month before the current one in the open month picker and confirms it. */
 async function pickPreviousMonth(page: Page): Promise<void> {
   await page.getByTestId('trading-month-picker').click();
@@ -91,16 +104,7 @@ test('a pull down reloads the first page of the same month', async ({ page, requ
   await openTradingTab(page);
   await expect(rows(page)).toHaveCount(10);
   await clearGatewayLog(request);
-  const box = (await list(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  // The list follows touches, as on a phone.
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
-  await touch('touchStart', 0);
-  for (let step = 1; step <= 12; step++) await touch('touchMove', step * 15);
-  await touch('touchEnd', 180);
+  await pullDown(page);
   await expect.poll(async () => (await requestsOf(request, InterfaceCodes.tradingList)).map((r) => [r.params.pageNo, r.params.isCurrentDate])).toEqual([['1', 'Y']]);
   await expect(rows(page)).toHaveCount(10);
 });
@@ -137,6 +141,52 @@ test('a picked month reloads only the list shown, for the whole month', async ({
   await page.getByRole('tab', { name: '结算列表' }).click();
   await expect(page.getByTestId('settlement-row').first()).toBeVisible();
   expect((await requestsOf(request, InterfaceCodes.settlementList)).at(-1)?.params).toMatchObject({ settleStartTime: todayDigits, isCurrentDate: 'Y' });
+});
+
+test('a month switch whose first page fails keeps the month shown whole; its next page follows under its rows', async ({ page, request }) => {
+  await openTradingTab(page);
+  await expect(rows(page)).toHaveCount(10);
+  const current = `${today.getFullYear()}年${today.getMonth() + 1}月`;
+  await fault(request, { routeCode: InterfaceCodes.tradingList, code: '01', msg: '系统繁忙，请稍后再试', count: 1 });
+  await clearGatewayLog(request);
+  await pickPreviousMonth(page);
+  await toast(page, '系统繁忙，请稍后再试');
+  await expect(list(page).getByText(current)).toBeVisible();
+  await expect(rows(page)).toHaveCount(10);
+  await scrollToEnd(page);
+  await expect(list(page).getByText('没有更多数据')).toBeVisible();
+  const asked = (await requestsOf(request, InterfaceCodes.tradingList)).map((r) => [r.params.pageNo, r.params.isCurrentDate, r.params.startDate.slice(0, 8)]);
+  expect(asked).toEqual([
+    ['1', 'N', `${previous.getFullYear()}${pad(previous.getMonth() + 1)}01`],
+    ['2', 'Y', todayDigits],
+  ]);
+  await expect(list(page).getByText(current)).toHaveCount(1);
+});
+
+test('a picked month starts at the top of its list, its label in view', async ({ page }) => {
+  await openTradingTab(page);
+  await expect(rows(page)).toHaveCount(10);
+  await scrollToEnd(page);
+  await expect(list(page).getByText('没有更多数据')).toBeVisible();
+  expect(await list(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+  await pickPreviousMonth(page);
+  const label = list(page).getByText(`${previous.getFullYear()}年${previous.getMonth() + 1}月`);
+  await expect(label).toBeInViewport();
+  expect(await list(page).evaluate((el) => el.scrollTop)).toBe(0);
+});
+
+test('a failed first load says so with its text, and a pull down shows the rows', async ({ page, request }) => {
+  await fault(request, { routeCode: InterfaceCodes.tradingList, code: '01', msg: '系统繁忙，请稍后再试', count: 1 });
+  await openTradingTab(page);
+  const failed = list(page).getByTestId('load-failed');
+  await expect(failed).toContainText('加载失败');
+  await expect(failed).toContainText('系统繁忙，请稍后再试');
+  await expect(failed).toContainText('下拉刷新');
+  await expect(list(page).getByText('暂无数据')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('trading-list-load-failed.png') });
+  await pullDown(page);
+  await expect(rows(page)).toHaveCount(10);
+  await expect(failed).toHaveCount(0);
 });
 
 test('the settlement list shows its rows with their amounts', async ({ page, request }) => {

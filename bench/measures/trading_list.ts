@@ -1,16 +1,30 @@
 // The long month: 2,000 transactions (200 pages of 10) opened and pulled up to their end under
-// the phone's CPU, frame by frame.
-import type { Browser, Page } from '@playwright/test';
-import { laterRunPage, signIn } from '../lib/phone';
+// the phone's CPU, frame by frame, alternating with its floor: the same rows, styles and
+// virtualizer over the whole month already in memory, scrolled by the same gestures.
+import type { Browser, CDPSession, Page } from '@playwright/test';
+import { paymentOf } from '../../sandbox/ops/trading';
+import { seedFor } from '../../sandbox/seed';
+import { BENCH_MONTH_ROWS, momentOf, TRADING_MERCHANT } from '../../sandbox/seed/trading';
+import type { ListFloorSetup, WireValue } from '../floor/list/setup';
+import { laterRunPage, newPhonePage, signIn } from '../lib/phone';
+import { spread, type Spread } from '../lib/stats';
 import { CPU_SLOWDOWN } from '../lib/throttle';
 
 /** One scroll gesture and its speed: quick, steady pulls. */
 const PULL_PX = 1200;
 const PULL_PX_PER_S = 4000;
+/** App and floor runs, alternating (BENCH_LIST_ROUNDS while developing). */
+const ROUNDS = Number(process.env.BENCH_LIST_ROUNDS ?? 3);
+
+const previousMonth = () => {
+  const today = new Date();
+  return new Date(today.getFullYear(), today.getMonth() - 1, 1);
+};
+const labelOf = (d: Date) => `${d.getFullYear()}年${d.getMonth() + 1}月`;
 
 async function pickPreviousMonth(page: Page): Promise<void> {
   const today = new Date();
-  const previous = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+  const previous = previousMonth();
   await page.getByTestId('trading-month-picker').click();
   const sheet = page.getByTestId('date-picker');
   await sheet.waitFor();
@@ -20,7 +34,7 @@ async function pickPreviousMonth(page: Page): Promise<void> {
   await item('月', `${previous.getMonth() + 1}月`).dispatchEvent('click');
   await page.waitForTimeout(400);
   await sheet.getByRole('button', { name: '确定' }).click();
-  await page.getByTestId('trading-list').getByText(`${previous.getFullYear()}年${previous.getMonth() + 1}月`).waitFor();
+  await page.getByTestId('trading-list').getByText(labelOf(previous)).waitFor();
 }
 
 /**
@@ -71,7 +85,8 @@ const AT_END = `(() => {
   return list.scrollTop + list.clientHeight >= list.scrollHeight - 2 && list.textContent.includes('没有更多数据');
 })()`;
 
-export interface ListResult {
+/** One pull of the month to its end. */
+export interface PullResult {
   frames: number;
   p95FrameMs: number;
   medianFrameMs: number;
@@ -85,15 +100,24 @@ export interface ListResult {
   tookMs: number;
 }
 
-export async function measureTradingList(browser: Browser, appUrl: string): Promise<ListResult> {
-  const page = await laterRunPage(browser);
-  await signIn(page, appUrl);
-  await page.getByRole('tab', { name: '交易', exact: true }).click();
-  await page.getByTestId('trading-page').waitFor();
-  await page.getByTestId('trading-row').first().waitFor();
-  await pickPreviousMonth(page);
-  await page.getByTestId('trading-row').first().waitFor();
-  const cdp = await page.context().newCDPSession(page);
+export interface SideResult {
+  runs: PullResult[];
+  p95FrameMs: Spread;
+  over20Pct: Spread;
+}
+
+export interface ListResult {
+  app: SideResult;
+  floor: SideResult;
+  /** The most row elements and the long tasks over 100 ms of any app run. */
+  mostRows: number;
+  longestTaskMs: number;
+  longTasksOver100: number;
+  rowsInMonth: number;
+}
+
+/** Pulls the list on `page` to its end under the phone's CPU with steady scroll gestures. */
+async function pull(page: Page, cdp: CDPSession): Promise<PullResult> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const box = (await page.getByTestId('trading-list').boundingBox())!;
   await page.evaluate(WATCH);
@@ -112,9 +136,99 @@ export async function measureTradingList(browser: Browser, appUrl: string): Prom
     });
   }
   const tookMs = Date.now() - started;
-  const result = (await page.evaluate(REPORT)) as Omit<ListResult, 'rowsInMonth' | 'tookMs'> & { rowsHeight: number; rowHeight: number };
+  const result = (await page.evaluate(REPORT)) as Omit<PullResult, 'rowsInMonth' | 'tookMs'> & { rowsHeight: number; rowHeight: number };
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await page.context().close();
   const { rowsHeight, rowHeight, ...measured } = result;
   return { ...measured, tookMs, rowsInMonth: Math.round(rowsHeight / rowHeight) };
+}
+
+/** The app signed in, its previous month picked; the pull and the list's box for the floor. */
+async function appRun(browser: Browser, appUrl: string): Promise<{ result: PullResult; box: ListFloorSetup['box']; rowHeight: number }> {
+  const page = await laterRunPage(browser);
+  await signIn(page, appUrl);
+  await page.getByRole('tab', { name: '交易', exact: true }).click();
+  await page.getByTestId('trading-page').waitFor();
+  await page.getByTestId('trading-row').first().waitFor();
+  await pickPreviousMonth(page);
+  await page.getByTestId('trading-row').first().waitFor();
+  const list = (await page.getByTestId('trading-list').boundingBox())!;
+  const rowHeight = (await page.getByTestId('trading-row').first().boundingBox())!.height;
+  const cdp = await page.context().newCDPSession(page);
+  const result = await pull(page, cdp);
+  await page.context().close();
+  return { result, box: { top: list.y, height: list.height }, rowHeight };
+}
+
+async function floorRun(browser: Browser, floorUrl: string, setup: ListFloorSetup): Promise<PullResult> {
+  const page = await newPhonePage(browser, { keepTimings: false });
+  await page.addInitScript((given) => (window.__listFloor = given), setup);
+  await page.goto(`${floorUrl}/list/index.html`);
+  await page.getByTestId('trading-row').first().waitFor();
+  const cdp = await page.context().newCDPSession(page);
+  const result = await pull(page, cdp);
+  await page.context().close();
+  return result;
+}
+
+/** The month the app lists, in the gateway's order and wire shape. */
+export function longMonthRows(now = new Date()): ListFloorSetup['rows'] {
+  const previous = previousMonth();
+  return seedFor('trading-month-2000')
+    .trading.trades.filter((t) => t.merchantNo === TRADING_MERCHANT && 'monthsAgo' in t.when && t.when.monthsAgo === 1)
+    .map((record) => ({ record, at: momentOf(record.when, now) }))
+    .filter((r): r is { record: (typeof r)['record']; at: Date } => r.at !== undefined && r.at.getMonth() === previous.getMonth())
+    .sort((a, b) => b.at.getTime() - a.at.getTime())
+    .map(({ record, at }) => paymentOf(record, at, '') as Record<string, WireValue>);
+}
+
+const side = (runs: PullResult[]): SideResult => ({ runs, p95FrameMs: spread(runs.map((r) => r.p95FrameMs)), over20Pct: spread(runs.map((r) => r.over20Pct)) });
+
+/** The sandbox holds the long month ("trading-month-2000") while this runs. */
+export async function measureTradingList(browser: Browser, appUrl: string, floorUrl: string, rounds = ROUNDS): Promise<ListResult> {
+  const rows = longMonthRows();
+  if (rows.length !== BENCH_MONTH_ROWS) throw new Error(`the floor has ${rows.length} rows, the month ${BENCH_MONTH_ROWS}`);
+  const app: PullResult[] = [];
+  const floor: PullResult[] = [];
+  for (let round = 0; round < rounds; round++) {
+    const { result, box, rowHeight } = await appRun(browser, appUrl);
+    app.push(result);
+    floor.push(await floorRun(browser, floorUrl, { rows, label: labelOf(previousMonth()), box, rowHeight }));
+  }
+  return {
+    app: side(app),
+    floor: side(floor),
+    mostRows: Math.max(...app.map((r) => r.mostRows)),
+    longestTaskMs: Math.max(...app.map((r) => r.longestTaskMs)),
+    longTasksOver100: app.reduce((n, r) => n + r.longTasksOver100, 0),
+    rowsInMonth: Math.min(...app.map((r) => r.rowsInMonth)),
+  };
+}
+
+export const LIST_BUDGET = {
+  /** The app's share of frames over 20 ms against the floor's. */
+  over20Ratio: 1.2,
+  /** The app's p95 frame over the floor's: one frame at 60 Hz. */
+  p95OverFloorMs: 16.7,
+  longTaskMs: 100,
+  mostRows: 200,
+};
+
+const pct = (s: Spread) => `${s.median.toFixed(1)} % (runs ${s.runs}: ${s.min.toFixed(1)}–${s.max.toFixed(1)})`;
+const frameMs = (s: Spread) => `${s.median.toFixed(1)} ms (runs ${s.runs}: ${s.min.toFixed(1)}–${s.max.toFixed(1)})`;
+const runsText = (runs: PullResult[]) => runs.map((r) => `${r.p95FrameMs.toFixed(1)} ms / ${r.over20Pct.toFixed(1)} % of ${r.frames}`).join('; ');
+
+/** The bench table's rows of the long month: both sides' figures, then the verdicts on the medians. */
+export function listRows(list: ListResult): [string, string, string, string][] {
+  const verdict = (ok: boolean) => (ok ? 'PASS' : 'FAIL');
+  const { app, floor } = list;
+  const over20Limit = floor.over20Pct.median * LIST_BUDGET.over20Ratio;
+  const p95Limit = floor.p95FrameMs.median + LIST_BUDGET.p95OverFloorMs;
+  return [
+    [`Long month (${list.rowsInMonth} rows) pulled to its end, app: p95 frame / over 20 ms`, `${frameMs(app.p95FrameMs)} / ${pct(app.over20Pct)}; each run: ${runsText(app.runs)}`, '', ''],
+    [`Long month, floor (the same rows, styles and virtualizer, ${BENCH_MONTH_ROWS} rows in memory): p95 frame / over 20 ms`, `${frameMs(floor.p95FrameMs)} / ${pct(floor.over20Pct)}; each run: ${runsText(floor.runs)}`, '', ''],
+    ['Long month: app\'s share of frames over 20 ms', `${app.over20Pct.median.toFixed(1)} % (floor ${floor.over20Pct.median.toFixed(1)} %)`, `≤ ${LIST_BUDGET.over20Ratio}× the floor's (${over20Limit.toFixed(1)} %)`, verdict(app.over20Pct.median <= over20Limit)],
+    ['Long month: app\'s p95 frame', `${app.p95FrameMs.median.toFixed(1)} ms (floor ${floor.p95FrameMs.median.toFixed(1)} ms)`, `≤ the floor's + ${LIST_BUDGET.p95OverFloorMs} ms (${p95Limit.toFixed(1)} ms)`, verdict(app.p95FrameMs.median <= p95Limit)],
+    ['Long month: most row elements in the page', `${list.mostRows}`, `≤ ${LIST_BUDGET.mostRows}`, verdict(list.mostRows <= LIST_BUDGET.mostRows)],
+    ['Long month: longest task while pulling', `${list.longestTaskMs.toFixed(0)} ms (${list.longTasksOver100} over ${LIST_BUDGET.longTaskMs} ms; floor ${Math.max(...floor.runs.map((r) => r.longestTaskMs)).toFixed(0)} ms)`, `≤ ${LIST_BUDGET.longTaskMs} ms`, verdict(list.longTasksOver100 === 0)],
+  ];
 }

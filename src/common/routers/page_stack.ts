@@ -19,6 +19,12 @@ export interface RouteSpec {
   barrierDismissible?: boolean;
   /** Dialogs: the barrier's colour (CSS); transparent when absent. */
   barrierColor?: string;
+  /**
+   * Dialogs: false for an overlay that only holds off touches (the loading overlay): the route
+   * below is left as it is, not made inert and hidden, so opening and closing it restyles
+   * nothing there. True when absent.
+   */
+  coversBelow?: boolean;
   render: () => ReactNode;
 }
 
@@ -32,6 +38,7 @@ export interface RouteEntry {
   readonly transition: RouteTransition;
   readonly barrierDismissible: boolean;
   readonly barrierColor?: string;
+  readonly coversBelow: boolean;
   readonly render: () => ReactNode;
 }
 
@@ -192,6 +199,7 @@ export class PageStack {
       transition: spec.transition ?? (kind === 'dialog' ? 'fade' : 'platform'),
       barrierDismissible: spec.barrierDismissible ?? false,
       barrierColor: spec.barrierColor,
+      coversBelow: spec.coversBelow ?? true,
       render: spec.render,
     };
     let resolve: (value: unknown) => void = () => {};

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { PageStack } from './page_stack';
+import { PageStack, type RouteHandle } from './page_stack';
 import { PageStackHost } from './page_stack_host';
 import { useIsTopRoute } from './route_context';
+import { showTransparentDialog } from '@/common/utils/utils';
 
 const blank = { name: 'Notices', render: () => null };
 
@@ -36,5 +37,21 @@ describe('PageStackHost', () => {
     expect(screen.getByTestId('home')).toHaveTextContent('covered');
     act(() => void stack.pop());
     expect(screen.getByTestId('home')).toHaveTextContent('top');
+  });
+
+  it('leaves the page under the loading overlay as it is; a page or dialog above still covers it', () => {
+    const stack = new PageStack();
+    stack.push({ name: 'Home', render: () => <p>home</p> });
+    render(<PageStackHost stack={stack} />);
+    const home = () => document.querySelector('[data-route="Home"]')!;
+    const covered = () => [home().hasAttribute('inert'), home().getAttribute('aria-hidden')];
+    let overlay: RouteHandle<unknown> | undefined;
+    act(() => void (overlay = showTransparentDialog(() => <p>loading</p>, { name: 'ProgressDialog', stack })));
+    expect(covered()).toEqual([false, null]);
+    act(() => stack.remove(overlay!.id));
+    act(() => void stack.push({ name: 'Notices', render: () => null }));
+    act(() => void stack.open({ name: 'ProgressDialog', kind: 'dialog', coversBelow: false, render: () => null }));
+    expect(covered()).toEqual([true, 'true']);
+    expect(document.querySelector('[data-route="Notices"]')!.hasAttribute('inert')).toBe(false);
   });
 });

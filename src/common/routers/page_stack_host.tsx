@@ -39,10 +39,13 @@ function RouteView({ stack, entry, covered }: { stack: PageStack; entry: RouteEn
 /** `platform` picks the look of the platform page transition (Android's zoom, iOS's slide). */
 export function PageStackHost({ stack = pageStack, platform = 'android' }: { stack?: PageStack; platform?: HostPlatform }) {
   const entries = useStackEntries(stack);
+  // Routes under the topmost one that covers what is below it; a touch-only overlay covers nothing.
+  let coveredBelow = entries.length - 1;
+  while (coveredBelow > 0 && !entries[coveredBelow].coversBelow) coveredBelow--;
   return (
     <div className="page-stack" data-platform={platform}>
       {entries.map((entry, i) => (
-        <RouteView key={entry.id} stack={stack} entry={entry} covered={i < entries.length - 1} />
+        <RouteView key={entry.id} stack={stack} entry={entry} covered={i < coveredBelow} />
       ))}
     </div>
   );

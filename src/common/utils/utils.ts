@@ -36,6 +36,8 @@ export function showTransparentDialog(
     transition: 'fade',
     barrierDismissible: false,
     barrierColor: 'rgba(255, 255, 255, 0)',
+    // The barrier takes every touch; the page below stays as it is, so nothing there restyles.
+    coversBelow: false,
     render: () =>
       createElement(
         'div',

@@ -1,8 +1,10 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { RefreshUtils } from '@/common/utils/refresh_utils';
+import { PullToRefresh } from 'antd-mobile';
+import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { RefreshTexts, RefreshUtils } from '@/common/utils/refresh_utils';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
+import { LoadFailedWidget } from '@/common/widgets/load_failed_widget';
+import { EndLoader } from './end_loader';
+import { VirtualRows } from './virtual_rows';
 import './paged_record_list.css';
 
 export interface PagedRecordListProps<T> {
@@ -10,6 +12,10 @@ export interface PagedRecordListProps<T> {
   hasMore: boolean;
   /** Over the rows; not shown while the list is empty. */
   label: string;
+  /** Counts the listings shown; a new one (a first page) starts at the top. */
+  listing: number;
+  /** The text of a failed first load; shown instead of the empty view while nothing is listed. */
+  failure?: string;
   rowHeight: number;
   renderRow: (record: T, index: number) => ReactNode;
   /** A pull-down: starts the reload; the indicator closes at once. */
@@ -19,74 +25,35 @@ export interface PagedRecordListProps<T> {
   'data-testid'?: string;
 }
 
-/** Rows drawn beyond the visible ones on each side. */
-const OVERSCAN = 4;
-
 const header = RefreshUtils.refreshHeader();
 const footer = RefreshUtils.loadMoreFooter();
 
-interface RowProps<T> {
-  record: T;
-  index: number;
-  renderRow: (record: T, index: number) => ReactNode;
-}
-
-/** A row draws again only when its record (or the way rows are drawn) changes, not on every scroll. */
-const Row = memo(function Row<T>({ record, index, renderRow }: RowProps<T>) {
-  return <>{renderRow(record, index)}</>;
-}) as <T>(props: RowProps<T>) => ReactNode;
-
-interface VirtualRowsProps<T> {
-  scrollElement: HTMLDivElement;
-  records: readonly T[];
-  rowHeight: number;
-  renderRow: (record: T, index: number) => ReactNode;
-}
-
-/**
- * The rows near the visible part. It owns the virtualizer, so a scroll draws this part again
- * and not the pull-to-refresh and load-more around it.
- */
-function VirtualRows<T>({ scrollElement, records, rowHeight, renderRow }: VirtualRowsProps<T>) {
-  const rowsRef = useRef<HTMLDivElement>(null);
-  const [rowsTop, setRowsTop] = useState(0);
-  const virtualizer = useVirtualizer({
-    count: records.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => rowHeight,
-    overscan: OVERSCAN,
-    scrollMargin: rowsTop,
-  });
-
-  useLayoutEffect(() => {
-    const top = rowsRef.current?.offsetTop ?? 0;
-    if (top !== rowsTop) setRowsTop(top);
-  }, [rowsTop]);
-
+/** The footer under the rows: draws again only when the loading's status changes. */
+function LoadMoreFooter({ loader, hasMore }: { loader: EndLoader; hasMore: boolean }) {
+  const status = useSyncExternalStore(loader.subscribe, loader.getStatus);
   return (
-    <div ref={rowsRef} className="paged-record-list-rows" style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          className="paged-record-list-row"
-          data-index={item.index}
-          style={{ height: rowHeight, transform: `translateY(${item.start - rowsTop}px)` }}
-        >
-          <Row record={records[item.index]} index={item.index} renderRow={renderRow} />
-        </div>
-      ))}
+    <div className="paged-record-list-footer">
+      {footer(hasMore, status === 'failed', loader.retry)}
     </div>
   );
 }
 
 /**
- * A paged list under pull-to-refresh and infinite scroll. Only the rows near the visible part
- * are in the page, so a month of thousands of records scrolls as lightly as one page.
+ * A paged list under pull-to-refresh. Only the rows near the visible part are in the page, so a
+ * month of thousands of records scrolls as lightly as one page; a scroll draws the rows alone.
  */
-export function PagedRecordList<T>({ records, hasMore, label, rowHeight, renderRow, onRefresh, loadMore, 'data-testid': testId }: PagedRecordListProps<T>) {
+export function PagedRecordList<T>({ records, hasMore, label, listing, failure, rowHeight, renderRow, onRefresh, loadMore, 'data-testid': testId }: PagedRecordListProps<T>) {
   // The scroll element as state: the rows' virtualizer needs it from their first drawing on.
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const [loader] = useState(() => new EndLoader(loadMore, hasMore));
+  loader.update(loadMore, hasMore);
   const empty = records.length === 0;
+
+  // A new listing starts at its top, with its label in view.
+  useLayoutEffect(() => {
+    loader.restart();
+    if (scrollElement) scrollElement.scrollTop = 0;
+  }, [listing, loader, scrollElement]);
 
   return (
     <div className="paged-record-list" ref={setScrollElement} data-testid={testId}>
@@ -98,14 +65,16 @@ export function PagedRecordList<T>({ records, hasMore, label, rowHeight, renderR
         }}
       >
         {empty ? (
-          <EmptyWidget className="paged-record-list-empty" />
+          failure !== undefined ? (
+            <LoadFailedWidget className="paged-record-list-empty" message={failure} hint={RefreshTexts.pull} />
+          ) : (
+            <EmptyWidget className="paged-record-list-empty" />
+          )
         ) : (
           <>
             <div className="paged-record-list-label">{label}</div>
-            {scrollElement && <VirtualRows scrollElement={scrollElement} records={records} rowHeight={rowHeight} renderRow={renderRow} />}
-            <InfiniteScroll loadMore={loadMore} hasMore={hasMore}>
-              {footer}
-            </InfiniteScroll>
+            {scrollElement && <VirtualRows scrollElement={scrollElement} records={records} rowHeight={rowHeight} renderRow={renderRow} onNearEnd={loader.nearEnd} />}
+            <LoadMoreFooter loader={loader} hasMore={hasMore} />
           </>
         )}
       </PullToRefresh>

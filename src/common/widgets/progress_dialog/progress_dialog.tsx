@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import './progress_dialog.css';
 
 export interface ProgressDialogProps {
@@ -10,12 +9,23 @@ export interface ProgressDialogProps {
   'data-testid'?: string;
 }
 
-/** The loading box shown while a gateway request runs. */
+/** The twelve spokes of the activity spinner: the brightest at the top, fading behind it as it turns. */
+const SPOKES = Array.from({ length: 12 }, (_, i) => i);
+
+/**
+ * The loading box shown while a gateway request runs. It opens on every request, so its spinner
+ * (iOS-style, radius 20) turns by CSS alone, on the compositor: no script runs per frame while
+ * it is shown.
+ */
 export function ProgressDialog({ text, className, style, 'data-testid': testId }: ProgressDialogProps) {
   return (
     <div className={`progress-dialog${className ? ` ${className}` : ''}`} style={style} data-testid={testId}>
       <div className="progress-dialog-box" role="status" aria-live="polite">
-        <SpinLoading className="progress-dialog-spinner" color="white" />
+        <span className="progress-dialog-spinner" aria-hidden="true">
+          {SPOKES.map((i) => (
+            <span key={i} className="progress-dialog-spoke" style={{ transform: `rotate(${i * 30}deg)`, opacity: 1 - (((SPOKES.length - i) % SPOKES.length) * 0.7) / SPOKES.length }} />
+          ))}
+        </span>
         <span className="progress-dialog-text">{text}</span>
       </div>
     </div>

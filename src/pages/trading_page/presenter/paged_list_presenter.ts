@@ -11,17 +11,41 @@ export class PageLoadError extends Error {
   }
 }
 
+/** One page's reply: its records, or the failure's text. */
+export type PageReply<T> = { records: T[] } | { failure: string };
+
+/** What both lists show: the records of one listing and the month they belong to. */
+export interface PagedListView<T> extends IMvpView {
+  /**
+   * The records shown after a page arrived; `hasMore` false once a page came short. `first` is
+   * true for a new listing (page 1), whose rows start at the top.
+   */
+  onRecords(records: readonly T[], hasMore: boolean, month: ListedMonth, first: boolean): void;
+  /** A first page failed; where nothing is shown the list says so with this text. */
+  onLoadFailed(message: string): void;
+}
+
+/** The listing shown: its month, the range of its first page and the pages so far. */
+interface Listing<T> {
+  month: ListedMonth;
+  range: DateRange;
+  page: number;
+  records: T[];
+}
+
 /**
  * The paging shared by the transaction and settlement lists: page 1 on start, on a pull-down and
- * when the month holder names this list's tab; the next page on a pull-up. The page number
+ * when the month holder names this list's tab; the next page on a pull-up. A new month, its page
+ * number and its rows are taken over together when its first page arrives, so a failed switch
+ * leaves the old month whole and its next page is still the old month's. Later pages ask for the
+ * range of the first one (a listing of today stays on the day it started). The page number
  * advances only when a page arrived, so a failed page is asked for again, never skipped, and a
  * reply that a newer reload overtook is dropped.
  */
-export abstract class PagedListPresenter<T, V extends IMvpView> extends BasePagePresenter<V> {
-  private listed: ListedMonth;
-  /** The last page shown. */
-  private page = 1;
-  private records: T[] = [];
+export abstract class PagedListPresenter<T> extends BasePagePresenter<PagedListView<T>> {
+  /** The month asked for last: the holder's choice, shown once its first page arrives. */
+  private wanted: ListedMonth;
+  private listing: Listing<T> | undefined;
   private more = false;
   private generation = 0;
   private unsubscribe: (() => void) | undefined;
@@ -36,21 +60,23 @@ export abstract class PagedListPresenter<T, V extends IMvpView> extends BasePage
     protected readonly now: () => Date = () => new Date(),
   ) {
     super();
-    this.listed = { ...listed };
+    this.wanted = { ...listed };
   }
 
-  /** Asks the gateway for one page; the records, or undefined when the request failed. */
-  protected abstract fetchPage(range: DateRange, isCurrentDate: string, pageNo: number): Promise<T[] | undefined>;
+  /** Asks the gateway for one page. */
+  protected abstract fetchPage(range: DateRange, isCurrentDate: string, pageNo: number): Promise<PageReply<T>>;
 
-  /** Hands the shown records to the page. */
-  protected abstract publish(records: readonly T[], hasMore: boolean): void;
+  /** Whether the request's dates carry a time part ("yyyyMMddHHmmss"). */
+  protected abstract withTime(): boolean;
 
+  /** The last page shown (1 before any arrived). */
   get pageNo(): number {
-    return this.page;
+    return this.listing?.page ?? 1;
   }
 
+  /** The month shown; before any page arrived, the month asked for. */
   get month(): ListedMonth {
-    return { ...this.listed };
+    return { ...(this.listing?.month ?? this.wanted) };
   }
 
   get hasMore(): boolean {
@@ -71,43 +97,47 @@ export abstract class PagedListPresenter<T, V extends IMvpView> extends BasePage
 
   private onHolder(): void {
     if (this.holder.currentIndex !== this.ownTab) return;
-    this.listed = { year: this.holder.year, month: this.holder.month, isCurrentDate: this.holder.isCurrentDate };
+    this.wanted = { year: this.holder.year, month: this.holder.month, isCurrentDate: this.holder.isCurrentDate };
     void this.refresh();
   }
 
-  /** Page 1 afresh; true when it arrived. */
+  /** Page 1 of the month asked for last; true when it arrived. */
   async refresh(): Promise<boolean> {
     const generation = ++this.generation;
-    const list = await this.request1(1);
-    if (list === undefined || generation !== this.generation) return false;
-    this.page = 1;
-    this.records = [...list];
-    this.more = list.length >= PAGE_SIZE;
-    this.publish(this.records, this.more);
+    const wanted = this.wanted;
+    const range = dateRange(wanted, this.now(), this.withTime());
+    const reply = await this.fetch(range, wanted.isCurrentDate, 1);
+    if (generation !== this.generation) return false;
+    if ('failure' in reply) {
+      this.view.onLoadFailed(reply.failure);
+      return false;
+    }
+    // What the list is labelled with follows the range (the current month over a month's end).
+    const month = { ...wanted, year: range.year, month: range.month };
+    this.listing = { month, range, page: 1, records: reply.records };
+    this.more = reply.records.length >= PAGE_SIZE;
+    this.view.onRecords(this.listing.records, this.more, { ...month }, true);
     return true;
   }
 
-  /** The next page; rejects with `PageLoadError` when it could not be loaded. */
+  /** The next page of the listing shown; rejects with `PageLoadError` when it could not be loaded. */
   async loadMore(): Promise<void> {
+    const listing = this.listing;
+    // Nothing follows a short page, whatever the page has drawn so far.
+    if (!listing || !this.more) return;
     const generation = this.generation;
-    const next = this.page + 1;
-    const list = await this.request1(next);
-    if (generation !== this.generation) return;
-    if (list === undefined) throw new PageLoadError(next);
-    this.page = next;
-    this.records = [...this.records, ...list];
-    this.more = list.length >= PAGE_SIZE;
-    this.publish(this.records, this.more);
+    const next = listing.page + 1;
+    const reply = await this.fetch(listing.range, listing.month.isCurrentDate, next);
+    if (generation !== this.generation || listing !== this.listing) return;
+    if ('failure' in reply) throw new PageLoadError(next);
+    listing.page = next;
+    listing.records = [...listing.records, ...reply.records];
+    this.more = reply.records.length >= PAGE_SIZE;
+    this.view.onRecords(listing.records, this.more, { ...listing.month }, false);
   }
 
-  private request1(pageNo: number): Promise<T[] | undefined> {
-    const range = dateRange(this.listed, this.now(), this.withTime());
+  private fetch(range: DateRange, isCurrentDate: string, pageNo: number): Promise<PageReply<T>> {
     this.lastRange = range;
-    // What the list is labelled with follows the range (the current month over a month's end).
-    this.listed = { ...this.listed, year: range.year, month: range.month };
-    return this.fetchPage(range, this.listed.isCurrentDate, pageNo);
+    return this.fetchPage(range, isCurrentDate, pageNo);
   }
-
-  /** Whether the request's dates carry a time part ("yyyyMMddHHmmss"). */
-  protected abstract withTime(): boolean;
 }

@@ -1,18 +1,14 @@
-import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import type { TradingTimeProvide } from '@/provider/trading_providers';
 import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { SettlementListEntity, type SettlemantListInfo } from '../models/settlement_list_entity';
 import type { DateRange, ListedMonth } from '../trading_format';
-import { PagedListPresenter } from './paged_list_presenter';
+import { PagedListPresenter, type PageReply, type PagedListView } from './paged_list_presenter';
 
-export interface SettlementListView extends IMvpView {
-  /** The settlements shown after a page arrived; `hasMore` false once a page came short. */
-  onSettlementList(records: readonly SettlemantListInfo[], hasMore: boolean): void;
-}
+export type SettlementListView = PagedListView<SettlemantListInfo>;
 
 /** The settlements of one month, ten a page. */
-export class SettlementListPresenter extends PagedListPresenter<SettlemantListInfo, SettlementListView> {
+export class SettlementListPresenter extends PagedListPresenter<SettlemantListInfo> {
   constructor(listed: ListedMonth, holder: TradingTimeProvide, now?: () => Date) {
     super(listed, holder, 1, now);
   }
@@ -21,17 +17,13 @@ export class SettlementListPresenter extends PagedListPresenter<SettlemantListIn
     return false;
   }
 
-  protected fetchPage(range: DateRange, isCurrentDate: string, pageNo: number): Promise<SettlemantListInfo[] | undefined> {
+  protected fetchPage(range: DateRange, isCurrentDate: string, pageNo: number): Promise<PageReply<SettlemantListInfo>> {
     return this.getSettlementList(range.start, range.end, isCurrentDate, pageNo);
   }
 
-  protected publish(records: readonly SettlemantListInfo[], hasMore: boolean): void {
-    this.view.onSettlementList(records, hasMore);
-  }
-
-  /** One page of settlements; undefined when the request failed (the pipeline toasted it). */
-  async getSettlementList(startDate: string, endDate: string, isCurrentDate: string, pageNo: number): Promise<SettlemantListInfo[] | undefined> {
-    let list: SettlemantListInfo[] | undefined;
+  /** One page of settlements, or the failure's text (the pipeline toasted it too). */
+  async getSettlementList(startDate: string, endDate: string, isCurrentDate: string, pageNo: number): Promise<PageReply<SettlemantListInfo>> {
+    let reply: PageReply<SettlemantListInfo> = { failure: '' };
     await this.request(InterfaceCodes.settlementList, {
       params: {
         merchantNo: SignedInMerchant.merchantNo(),
@@ -44,8 +36,9 @@ export class SettlementListPresenter extends PagedListPresenter<SettlemantListIn
         flag: 'N',
       },
       entity: SettlementListEntity,
-      onSuccess: (entity) => (list = entity.info ?? []),
+      onSuccess: (entity) => (reply = { records: entity.info ?? [] }),
+      onError: (_code, message) => (reply = { failure: message }),
     });
-    return list;
+    return reply;
   }
 }

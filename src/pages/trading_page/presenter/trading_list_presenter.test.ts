@@ -17,6 +17,8 @@ let gateway: WizardGateway;
 let events: string[];
 let shown: { records: readonly TradingListPaymant[]; hasMore: boolean }[];
 let holder: TradingTimeProvide;
+let failures: string[];
+let months: string[];
 
 /** Replies to the list by page number; a page without an entry fails. */
 function listReplies(pages: Record<number, unknown>) {
@@ -34,9 +36,15 @@ function listReplies(pages: Record<number, unknown>) {
   );
 }
 
-function tradingList(open: OpenDetails = async () => undefined, listed = { year: '2024', month: '03', isCurrentDate: 'Y' }) {
-  const presenter = new TradingListPresenter(listed, holder, open, () => NOW);
-  presenter.view = recordingView<TradingListView>(events, { onTradingList: (records, hasMore) => shown.push({ records, hasMore }) });
+function tradingList(open: OpenDetails = async () => undefined, listed = { year: '2024', month: '03', isCurrentDate: 'Y' }, now = () => NOW) {
+  const presenter = new TradingListPresenter(listed, holder, open, now);
+  presenter.view = recordingView<TradingListView>(events, {
+    onRecords: (records, hasMore, month) => {
+      shown.push({ records, hasMore });
+      months.push(`${month.year}-${month.month}`);
+    },
+    onLoadFailed: (message) => failures.push(message),
+  });
   return presenter;
 }
 
@@ -49,6 +57,8 @@ beforeEach(() => {
   gateway.host.secrets.set('Token', 'TOKEN1');
   events = [];
   shown = [];
+  failures = [];
+  months = [];
   holder = new TradingTimeProvide();
 });
 afterEach(() => gateway.restore());
@@ -95,7 +105,7 @@ describe('transaction list', () => {
     expect(shown.at(-1)?.hasMore).toBe(false);
   });
 
-  it('a page of exactly 10 lets the list go on; an empty next one ends it and adds nothing', async () => {
+  it('a page of exactly 10 lets the list go on; an empty next one ends it, adds nothing and asks no more', async () => {
     listReplies({ 1: { code: '00', payment: page(10) }, 2: { code: '00', payment: [] } });
     const presenter = tradingList();
     await presenter.refresh();
@@ -104,6 +114,9 @@ describe('transaction list', () => {
       [10, true],
       [10, false],
     ]);
+    // A pull-up the page passes on before it has drawn the end asks for nothing.
+    await presenter.loadMore();
+    expect(asked()).toHaveLength(2);
   });
 
   it('a reply without its list reads as an empty page; a failed reload keeps what is shown', async () => {
@@ -129,6 +142,67 @@ describe('transaction list', () => {
     holder.changeTime('2024', '01', 'N', 0);
     await Promise.resolve();
     expect(asked()).toHaveLength(2);
+  });
+
+  it('a failed month switch keeps the old month whole: its label, and its next page under its rows', async () => {
+    listReplies({ 1: { code: '00', payment: page(10) }, 2: { code: '00', payment: page(10, 10) } });
+    const presenter = tradingList(undefined, { year: '2024', month: '01', isCurrentDate: 'N' });
+    presenter.initState();
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    await presenter.loadMore();
+    expect(presenter.pageNo).toBe(2);
+
+    listReplies({});
+    holder.changeTime('2024', '02', 'N', 0);
+    await vi.waitFor(() => expect(failures).toEqual(['系统繁忙']));
+    expect(presenter.month).toMatchObject({ year: '2024', month: '01' });
+    expect(presenter.pageNo).toBe(2);
+
+    listReplies({ 3: { code: '00', payment: page(10, 20) } });
+    await presenter.loadMore();
+    expect(asked().at(-1)).toMatchObject({ startDate: '20240101000000', endDate: '20240131235959', pageNo: '3' });
+    expect(shown.at(-1)?.records.map((r) => r.paymentNo)).toEqual(page(30).map((p) => p.paymentNo));
+    expect(months).toEqual(['2024-01', '2024-01', '2024-01']);
+
+    // A pull-down asks again for the month picked; when it arrives, month, page and rows change together.
+    listReplies({ 1: { code: '00', payment: page(3, 100) } });
+    expect(await presenter.refresh()).toBe(true);
+    expect(asked().at(-1)).toMatchObject({ startDate: '20240201000000', pageNo: '1' });
+    expect(presenter.pageNo).toBe(1);
+    expect(months.at(-1)).toBe('2024-02');
+    expect(shown.at(-1)?.records.map((r) => r.paymentNo)).toEqual(['P100', 'P101', 'P102']);
+    presenter.dispose();
+  });
+
+  it('a failed reload followed by a pull-up appends the next page of the listing shown', async () => {
+    listReplies({ 1: { code: '00', payment: page(10) } });
+    const presenter = tradingList();
+    await presenter.refresh();
+    listReplies({});
+    expect(await presenter.refresh()).toBe(false);
+    expect(failures).toEqual(['系统繁忙']);
+    listReplies({ 2: { code: '00', payment: page(2, 10) } });
+    await presenter.loadMore();
+    expect(asked().map((p) => p.pageNo)).toEqual(['1', '1', '2']);
+    expect(shown.at(-1)).toEqual({ records: page(12).map((p) => expect.objectContaining(p)), hasMore: false });
+  });
+
+  it("a listing of today keeps its first page's day for every later page, over midnight too", async () => {
+    let clock = new Date(2024, 2, 31, 23, 59, 50);
+    listReplies({ 1: { code: '00', payment: page(10) }, 2: { code: '00', payment: page(10, 10) } });
+    const presenter = tradingList(undefined, { year: '2024', month: '03', isCurrentDate: 'Y' }, () => clock);
+    await presenter.refresh();
+    clock = new Date(2024, 3, 1, 0, 0, 10);
+    await presenter.loadMore();
+    expect(asked().map((p) => [p.startDate, p.endDate, p.pageNo])).toEqual([
+      ['20240331000000', '20240331235959', '1'],
+      ['20240331000000', '20240331235959', '2'],
+    ]);
+    expect(months).toEqual(['2024-03', '2024-03']);
+    // A new listing follows the clock.
+    await presenter.refresh();
+    expect(asked().at(-1)).toMatchObject({ startDate: '20240401000000', pageNo: '1' });
+    expect(months.at(-1)).toBe('2024-04');
   });
 
   it('a next page that a reload overtook is dropped', async () => {
@@ -175,7 +249,7 @@ describe('settlement list', () => {
     gateway.replies = { [InterfaceCodes.settlementList]: { code: '00', info: [{ trxAmount: 100, settleAmount: 99.4 }] } };
     const lists: (readonly SettlemantListInfo[])[] = [];
     const presenter = new SettlementListPresenter({ year: '2024', month: '03', isCurrentDate: 'Y' }, holder, () => NOW);
-    presenter.view = recordingView<SettlementListView>(events, { onSettlementList: (records) => lists.push(records) });
+    presenter.view = recordingView<SettlementListView>(events, { onRecords: (records) => lists.push(records), onLoadFailed: () => undefined });
     presenter.initState();
     await vi.waitFor(() => expect(lists).toHaveLength(1));
     const params = gateway.paramsOf(InterfaceCodes.settlementList)!;

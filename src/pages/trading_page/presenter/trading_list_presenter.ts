@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { MD5Util } from '@/common/utils/md5_utils';
 import { SpUtil } from '@/common/utils/sp_util';
@@ -9,7 +8,7 @@ import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
 import { TradingDetailsEntity, type TradingDetailsData } from '../models/trading_details_entity';
 import { TradingListEntity, type TradingListPaymant } from '../models/trading_list_entity';
 import type { DateRange, ListedMonth } from '../trading_format';
-import { PagedListPresenter } from './paged_list_presenter';
+import { PagedListPresenter, type PageReply, type PagedListView } from './paged_list_presenter';
 
 /** Insurance marks whose insurance data is fetched before the details open. */
 const INSURED_MARKS = ['1', '3', '4'];
@@ -18,10 +17,7 @@ export function isInsured(record: TradingListPaymant): boolean {
   return INSURED_MARKS.includes(record.isInsurance);
 }
 
-export interface TradingListView extends IMvpView {
-  /** The records shown after a page arrived; `hasMore` false once a page came short. */
-  onTradingList(records: readonly TradingListPaymant[], hasMore: boolean): void;
-}
+export type TradingListView = PagedListView<TradingListPaymant>;
 
 /** Opens the details page; completes with what it closed with ("true" after a void). */
 export type OpenDetails = (record: TradingListPaymant, detailsData: TradingDetailsData | undefined) => Promise<unknown>;
@@ -30,7 +26,7 @@ export type OpenDetails = (record: TradingListPaymant, detailsData: TradingDetai
 export const RELOAD_AFTER_VOID = 'true';
 
 /** The transaction list of one month, ten a page. */
-export class TradingListPresenter extends PagedListPresenter<TradingListPaymant, TradingListView> {
+export class TradingListPresenter extends PagedListPresenter<TradingListPaymant> {
   /** The record last tapped. */
   lastTapped: TradingListPaymant | undefined;
 
@@ -47,19 +43,15 @@ export class TradingListPresenter extends PagedListPresenter<TradingListPaymant,
     return true;
   }
 
-  protected fetchPage(range: DateRange, isCurrentDate: string, pageNo: number): Promise<TradingListPaymant[] | undefined> {
+  protected fetchPage(range: DateRange, isCurrentDate: string, pageNo: number): Promise<PageReply<TradingListPaymant>> {
     return this.getTradingList(range.start, range.end, isCurrentDate, pageNo);
   }
 
-  protected publish(records: readonly TradingListPaymant[], hasMore: boolean): void {
-    this.view.onTradingList(records, hasMore);
-  }
-
-  /** One page of transactions; undefined when the request failed (the pipeline toasted it). */
-  async getTradingList(startDate: string, endDate: string, isCurrentDate: string, pageNo: number): Promise<TradingListPaymant[] | undefined> {
+  /** One page of transactions, or the failure's text (the pipeline toasted it too). */
+  async getTradingList(startDate: string, endDate: string, isCurrentDate: string, pageNo: number): Promise<PageReply<TradingListPaymant>> {
     const merchantNo = SignedInMerchant.merchantNo();
     const time = dayjs(this.now()).format('YYMMDDHHmmss');
-    let list: TradingListPaymant[] | undefined;
+    let reply: PageReply<TradingListPaymant> = { failure: '' };
     await this.request(InterfaceCodes.tradingList, {
       params: {
         merchantNo,
@@ -76,9 +68,10 @@ export class TradingListPresenter extends PagedListPresenter<TradingListPaymant,
       },
       entity: TradingListEntity,
       // A reply without its list reads as an empty page.
-      onSuccess: (entity) => (list = entity.payment ?? []),
+      onSuccess: (entity) => (reply = { records: entity.payment ?? [] }),
+      onError: (_code, message) => (reply = { failure: message }),
     });
-    return list;
+    return reply;
   }
 
   /**

@@ -1,0 +1,74 @@
+import { elementScroll, observeElementOffset, observeElementRect, Virtualizer, type Range } from '@tanstack/react-virtual';
+import { useLayoutEffect, useReducer, useState } from 'react';
+
+/** Rows are drawn in whole blocks of this many, so a scroll redraws once per block, not per row. */
+export const ROW_BLOCK = 8;
+
+/** The indexes drawn for a visible range: the range with its overscan, widened to whole blocks. */
+export function blockRange({ startIndex, endIndex, overscan, count }: Range): number[] {
+  if (count === 0) return [];
+  const from = Math.floor(Math.max(0, startIndex - overscan) / ROW_BLOCK) * ROW_BLOCK;
+  const to = Math.min(count, Math.ceil((Math.min(count - 1, endIndex + overscan) + 1) / ROW_BLOCK) * ROW_BLOCK);
+  return Array.from({ length: to - from }, (_, i) => from + i);
+}
+
+/** How near the view's bottom the last row comes before the next page is asked for. */
+export const END_DISTANCE_PX = 250;
+
+/** Whether the rows' end (where the footer starts) is within the end distance of the view's bottom. */
+function nearEnd(instance: Virtualizer<HTMLElement, Element>, rowHeight: number): boolean {
+  const { count, scrollMargin } = instance.options;
+  const view = instance.scrollRect;
+  if (count === 0 || !view || view.height === 0) return false;
+  return scrollMargin + count * rowHeight - ((instance.scrollOffset ?? 0) + view.height) <= END_DISTANCE_PX;
+}
+
+export interface BlockVirtualizerOptions {
+  scrollElement: HTMLElement;
+  count: number;
+  rowHeight: number;
+  overscan: number;
+  /** Where the rows start inside the scroll element. */
+  scrollMargin: number;
+  /** Called on every scroll step that brings the last row within `END_DISTANCE_PX` of the view. */
+  onNearEnd: () => void;
+}
+
+/**
+ * A virtualizer that draws its owner again only when the drawn block or the count changes; a
+ * scroll within a block, and its start and end, draw nothing.
+ */
+export function useBlockVirtualizer({ scrollElement, count, rowHeight, overscan, scrollMargin, onNearEnd }: BlockVirtualizerOptions) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => ({ drawn: '', onNearEnd }));
+  state.onNearEnd = onNearEnd;
+  const options = {
+    count,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => rowHeight,
+    overscan,
+    scrollMargin,
+    rangeExtractor: blockRange,
+    scrollToFn: elementScroll,
+    observeElementRect,
+    observeElementOffset,
+    onChange: (instance: Virtualizer<HTMLElement, Element>) => {
+      const indexes = instance.getVirtualIndexes();
+      const drawn = `${indexes[0]}:${indexes.length}:${instance.options.count}`;
+      if (nearEnd(instance, rowHeight)) state.onNearEnd();
+      if (drawn !== state.drawn) redraw();
+    },
+  };
+  const [virtualizer] = useState(() => new Virtualizer<HTMLElement, Element>(options));
+  virtualizer.setOptions(options);
+  const indexes = virtualizer.getVirtualIndexes();
+  state.drawn = `${indexes[0]}:${indexes.length}:${count}`;
+
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => virtualizer._willUpdate());
+  // A listing shorter than the screen reaches its end without a scroll.
+  useLayoutEffect(() => {
+    if (nearEnd(virtualizer, rowHeight)) state.onNearEnd();
+  });
+  return virtualizer;
+}
