@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
+import { useOwnPageCloser } from '@/common/routers/own_page_closer';
 import { useWillPop } from '@/common/routers/route_context';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { loadAssetImage } from '@/common/utils/image_utils';
@@ -53,6 +54,7 @@ export default function TradingDetailsPage({ infoData, detailsData }: TradingDet
   const [attributes] = useState(() => attributeRows(infoData, detailsData));
   const [footer] = useState(() => footerRows(infoData));
   const [voidable] = useState(() => mayVoid(infoData, new Date()));
+  const { close } = useOwnPageCloser();
   const presenter = useBasePageState(() => new TradingDetailsPresenter(), {
     onMerchantName: (name) => void NavigatorUtils.goTradeDetailTicketPage(name, infoData),
   });
@@ -64,7 +66,7 @@ export default function TradingDetailsPage({ infoData, detailsData }: TradingDet
         <VoidPasswordDialog
           onConfirm={() => {
             void presenter.invokeDisCancelTrading(infoData).then((voided) => {
-              if (voided) NavigatorUtils.pop(VOIDED);
+              if (voided) close(VOIDED);
             });
           }}
         />
