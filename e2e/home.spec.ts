@@ -11,14 +11,8 @@ const SIGNATURE_UPLOAD = InterfaceCodes.signatureUpload;
 const UNSIGNED = '13800138005';
 const DORMANT = '13800138003';
 
-interface Logged {
-  routeCode: string;
-  params: Record<string, string>;
-  file?: { fileName: string; contentType: string; size: number };
-}
-
 async function countOf(request: APIRequestContext, code: string): Promise<number> {
-  return (await gatewayLog<Logged>(request)).filter((r) => r.routeCode === code).length;
+  return (await gatewayLog(request)).filter((r) => r.routeCode === code).length;
 }
 
 function webViewCalls(page: Page): Promise<DevHostCall[]> {
@@ -137,7 +131,7 @@ test('the signature dialog stays until a signed upload succeeds, and does not as
   await toast(page, '签名成功');
   await expect(dialog).toHaveCount(0);
 
-  const uploads = (await gatewayLog<Logged>(request)).filter((r) => r.routeCode === SIGNATURE_UPLOAD);
+  const uploads = (await gatewayLog(request)).filter((r) => r.routeCode === SIGNATURE_UPLOAD);
   expect(uploads).toHaveLength(2);
   expect(uploads[1].params).toMatchObject({ mercNum: '898310058120007' });
   expect(uploads[1].file).toMatchObject({ fileName: 'signature.jpg', contentType: 'image/png' });
@@ -171,7 +165,7 @@ test('"我的二维码" opens the static code page after the code check', async 
   await signInToTabPage(page);
   await page.getByRole('button', { name: '我的二维码' }).click();
   await expect(page.locator('[data-page="MyQRCode"]')).toBeVisible();
-  const check = (await gatewayLog<Logged>(request)).find((r) => r.routeCode === InterfaceCodes.codeCheck);
+  const check = (await gatewayLog(request)).find((r) => r.routeCode === InterfaceCodes.codeCheck);
   expect(check?.params).toMatchObject({ mercNum: '898310058120001', productType: 'VEMO', myQrCode: 'vEMOMyQRCode' });
 });
 

@@ -1,13 +1,21 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import sharp from 'sharp';
+import type { LoggedRequest } from '../sandbox/gateway/request_log';
 
 // Steps the browser specs share: the sandbox's test routes (reset, request log, faults, the captcha
 // answer and SMS code a phone's owner would read), the dev host's waiting screens, and the
 // consented later run that most roads start from.
 
-/** The sandbox's request log, oldest first, read as the spec's own entry shape. */
-export async function gatewayLog<T>(request: APIRequestContext): Promise<T[]> {
-  return ((await (await request.get('/__sandbox/log')).json()) as { requests: T[] }).requests;
+export type { LoggedRequest };
+
+/** The sandbox's request log, oldest first. */
+export async function gatewayLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return ((await (await request.get('/__sandbox/log')).json()) as { requests: LoggedRequest[] }).requests;
+}
+
+/** The logged requests of one interface, oldest first. */
+export async function requestsOf(request: APIRequestContext, routeCode: string): Promise<LoggedRequest[]> {
+  return (await gatewayLog(request)).filter((r) => r.routeCode === routeCode);
 }
 
 /** Starts the sandbox afresh: empty log, no faults, seed data of `scenario` (the default one without). */

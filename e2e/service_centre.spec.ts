@@ -9,13 +9,8 @@ import { InterfaceCodes } from '../src/common/net/interface_codes';
 const NOTICES = InterfaceCodes.notices;
 const SERVICE_URL = InterfaceCodes.serviceUrl;
 
-interface Logged {
-  routeCode: string;
-  params: Record<string, string>;
-}
-
-async function paramsOf(request: APIRequestContext, code: string): Promise<Record<string, string>[]> {
-  return (await gatewayLog<Logged>(request)).filter((r) => r.routeCode === code).map((r) => r.params);
+async function paramsOf(request: APIRequestContext, code: string): Promise<Record<string, unknown>[]> {
+  return (await gatewayLog(request)).filter((r) => r.routeCode === code).map((r) => r.params);
 }
 
 function hostCalls(page: Page, method: string): Promise<DevHostCall[]> {

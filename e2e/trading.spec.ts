@@ -4,19 +4,12 @@ import { todayFigures } from '../sandbox/ops/home';
 import type { OpContext } from '../sandbox/ops/types';
 import { seedFor } from '../sandbox/seed';
 import { LONG_MONTH_ROWS, TRADING_MERCHANT } from '../sandbox/seed/trading';
-import { clearGatewayLog, fault, gatewayLog, hostChooses, resetSandbox, signInToTabPage, toast } from './sandbox_steps';
+import { clearGatewayLog, fault, gatewayLog, hostChooses, requestsOf, resetSandbox, signInToTabPage, toast } from './sandbox_steps';
 
 // The transactions tab against the sandbox: today's takings, the two lists with their paging,
 // a month picked, a card payment's details, sales slip and void, and a long month scrolled
 // to its end with few rows in the page.
 
-interface Logged {
-  routeCode: string;
-  params: Record<string, string>;
-  code?: string;
-}
-
-const requestsOf = async (request: APIRequestContext, code: string) => (await gatewayLog<Logged>(request)).filter((r) => r.routeCode === code);
 const pagesAsked = async (request: APIRequestContext) => (await requestsOf(request, InterfaceCodes.tradingList)).filter((r) => r.code === '00' || r.code === '01').map((r) => Number(r.params.pageNo));
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -127,7 +120,7 @@ test('a picked month reloads only the list shown, for the whole month', async ({
   await pickPreviousMonth(page);
   const label = `${previous.getFullYear()}年${previous.getMonth() + 1}月`;
   await expect(list(page).getByText(label)).toBeVisible();
-  const logged = await gatewayLog<Logged>(request);
+  const logged = await gatewayLog(request);
   expect(logged.filter((r) => r.routeCode === InterfaceCodes.tradingList).map((r) => r.params)).toEqual([
     expect.objectContaining({ startDate: `${previous.getFullYear()}${pad(previous.getMonth() + 1)}01000000`, isCurrentDate: 'N', pageNo: '1' }),
   ]);
