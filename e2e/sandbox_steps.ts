@@ -60,6 +60,16 @@ export async function hostChooses(page: Page, method: string, outcome: string): 
   expect(await page.evaluate(([m, o]) => window.__devHost!.choose(m, o), [method, outcome])).toBe(true);
 }
 
+/**
+ * Moves the page's clock (installed with `page.clock.install()`) on by `ms`, firing its timers,
+ * then waits one frame, so that what they did is on screen: a "nothing happened meanwhile" check
+ * without waiting the time out.
+ */
+export async function passPageTime(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+}
+
 /** The phone's back key, through the dev host. */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => window.__devHost!.pressBack());

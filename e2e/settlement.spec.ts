@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
-import { cameraPhoto, fault, gatewayLog, hostChooses, openMerchantDetails, pickPhotoTile, pressBack, resetSandbox, smsCode, toast } from './sandbox_steps';
+import { cameraPhoto, fault, gatewayLog, hostChooses, openMerchantDetails, passPageTime, pickPhotoTile, pressBack, resetSandbox, smsCode, toast } from './sandbox_steps';
 
 // The settlement account from the merchant details: faster settlement by credit card, the
 // settlement-card change (bank choice, card, photos, the cloud-payment offer) and the branch.
@@ -154,6 +154,7 @@ test('with the cloud-payment offer the change leads to the entry page, whose way
 
 test('each failing check of the card change shows its toast and sends nothing; a back key during "变更成功" leaves the details open', async ({ page, request }) => {
   await resetSandbox(request, 'quick-bind-off');
+  await page.clock.install();
   await openMerchantDetails(page);
   await openChange(page);
   const picture = await cameraPhoto();
@@ -182,11 +183,12 @@ test('each failing check of the card change shows its toast and sends nothing; a
   await toast(page, '变更成功');
   await pressBack(page);
   await expect(page.getByTestId('change-settlement-page')).toHaveCount(0);
-  await page.waitForTimeout(2_500);
+  await passPageTime(page, 2_500);
   await expect(page.getByTestId('my-info-details-page')).toBeVisible();
 });
 
 test('a branch is completed: another success code only tells, "00" closes and the details reload', async ({ page, request }) => {
+  await page.clock.install();
   await openMerchantDetails(page);
   await row(page, '开户银行').getByRole('button', { name: '完善网点信息' }).click();
   const dot = page.getByTestId('perfect-dot-page');
@@ -199,7 +201,7 @@ test('a branch is completed: another success code only tells, "00" closes and th
   await fault(request, { routeCode: InterfaceCodes.updateMerchantBank, code: '000000', msg: '已提交审核', count: 1 });
   await page.getByTestId('perfect-dot-confirm').click();
   await toast(page, '已提交审核');
-  await page.waitForTimeout(2_500);
+  await passPageTime(page, 2_500);
   await expect(dot).toBeVisible();
 
   const loads = await detailsLoads(page);

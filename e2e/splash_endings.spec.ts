@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
 import { HANDSHAKE_ROUTE_CODE } from '../src/host/contract/wire';
-import { asConsentedLaterRun, fault, gatewayLog, pressBack, resetSandbox } from './sandbox_steps';
+import { asConsentedLaterRun, fault, gatewayLog, passPageTime, pressBack, resetSandbox } from './sandbox_steps';
 
 // How the splash page ends when the merchant leaves the app on it, and when the gateway is slow.
 
@@ -16,6 +16,7 @@ test.beforeEach(async ({ request }) => {
 
 for (const platform of ['android', 'ios'] as const) {
   test(`${platform}: leaving the app with the back key on the adverts stops the start-up there`, async ({ page, request }) => {
+    await page.clock.install();
     await openLaterRun(page, platform);
     await expect(page.getByRole('button', { name: /^跳过/ })).toBeVisible({ timeout: 15_000 });
     const before = (await gatewayLog(request)).map((r) => r.routeCode);
@@ -24,7 +25,7 @@ for (const platform of ['android', 'ios'] as const) {
     await pressBack(page);
     await expect(page.getByTestId('dev-exit-screen')).toHaveText(/应用已退出/);
     // Longer than the countdown and the second after it.
-    await page.waitForTimeout(6500);
+    await passPageTime(page, 6500);
     await expect(page.getByTestId('login-page')).toHaveCount(0);
     expect((await gatewayLog(request)).map((r) => r.routeCode)).toEqual(before);
   });

@@ -13,9 +13,15 @@ import { clearGatewayLog, fault, gatewayLog, hostChooses, requestsOf, resetSandb
 const pagesAsked = async (request: APIRequestContext) => (await requestsOf(request, InterfaceCodes.tradingList)).filter((r) => r.code === '00' || r.code === '01').map((r) => Number(r.params.pageNo));
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const today = new Date();
-const todayDigits = `${today.getFullYear()}${pad(today.getMonth() + 1)}${pad(today.getDate())}`;
-const previous = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+// Taken when each test starts, not when the file loads: a run may go on past midnight.
+let today: Date;
+let todayDigits: string;
+let previous: Date;
+test.beforeEach(() => {
+  today = new Date();
+  todayDigits = `${today.getFullYear()}${pad(today.getMonth() + 1)}${pad(today.getDate())}`;
+  previous = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+});
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
