@@ -84,6 +84,7 @@ test('web services open in the host web view: the points mall with the user id, 
 
   // An advert without a link opens nothing.
   await page.getByTestId('home-hot-list').getByRole('link', { name: '邀请商户入网有礼' }).click();
+  // Proving that nothing opens takes a wait: a web view asked for would be asked within it.
   await page.waitForTimeout(300);
   expect(await webViewCalls(page)).toHaveLength(2);
 });
@@ -142,6 +143,7 @@ test('the signature dialog stays until a signed upload succeeds, and does not as
   await expect(login.or(page.getByTestId('index-page')).first()).toBeVisible({ timeout: 15_000 });
   await signInToTabPage(page, UNSIGNED);
   await expect(page.getByTestId('home-page')).toBeVisible();
+  // Proving that the dialog stays away takes a wait: one the page opened as it came would show within it.
   await page.waitForTimeout(500);
   await expect(page.getByTestId('signature-dialog')).toHaveCount(0);
 });

@@ -59,6 +59,7 @@ test('"全部" opens every service on the all-services page, each opened by the 
   await closeWebView(page);
   // A service without an address opens nothing.
   await tiles.filter({ hasText: '敬请期待' }).click();
+  // Proving that nothing opens takes a wait: a web view asked for would be asked within it.
   await page.waitForTimeout(300);
   expect(await hostCalls(page, 'goWebView')).toHaveLength(1);
   await pressBack(page);

@@ -213,9 +213,12 @@ test(`a month of ${LONG_MONTH_ROWS} transactions scrolls to its end with few row
     }).observe(el, { childList: true, subtree: true });
   });
   const end = list(page).getByText('没有更多数据');
+  const height = () => list(page).evaluate((el) => el.scrollHeight);
   for (let i = 0; i < 80 && !(await end.isVisible()); i++) {
+    const before = await height();
     await scrollToEnd(page);
-    await page.waitForTimeout(150);
+    // The next page is in (the list grew), or the list has ended.
+    await expect.poll(async () => (await end.isVisible()) || (await height()) > before).toBe(true);
   }
   await expect(end).toBeVisible();
   const most = await page.evaluate(() => (window as unknown as { mostRows: number }).mostRows);
