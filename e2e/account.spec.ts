@@ -62,7 +62,7 @@ test('registers a new phone through captcha, SMS and password, then signs in wit
   await page.getByRole('button', { name: '注册' }).click();
 
   await expect(page.getByTestId('regist-success-page')).toBeVisible();
-  const logged = await gatewayLog<{ routeCode: string; params: Record<string, unknown> }>(request);
+  const logged = await gatewayLog(request);
   const registration = logged.find((r) => r.routeCode === InterfaceCodes.register);
   expect(registration?.params).toMatchObject({ phone: NEW_PHONE, password: '***' });
 

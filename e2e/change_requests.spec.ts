@@ -12,16 +12,11 @@ const BENEFICIARY = InterfaceCodes.saveBeneficiaryInfo;
 const SCANNED_DEBIT_CARD = '6228480012345678903';
 const SCANNED_CREDIT_CARD = '6258021234567891';
 
-interface LoggedRequest {
-  routeCode: string;
-  params: Record<string, string>;
-}
-
 const entry = (page: Page, title: string) => page.getByTestId('my-info-page').getByRole('listitem').filter({ hasText: title });
 const row = (page: Page, title: string) => page.getByTestId(`details-row-${title}`);
 const textbox = (page: Page, pageId: string, name: string) => page.getByTestId(pageId).getByRole('textbox', { name });
 const sent = async (request: Parameters<typeof gatewayLog>[0], code: string) =>
-  (await gatewayLog<LoggedRequest>(request)).filter((r) => r.routeCode === code).map((r) => r.params);
+  (await gatewayLog(request)).filter((r) => r.routeCode === code).map((r) => r.params);
 
 async function confirmHint(page: Page): Promise<void> {
   await page.getByTestId('change-hint-dialog').getByRole('button', { name: '确定' }).click();
@@ -117,7 +112,7 @@ test('a door photo whose upload fails stays in its tile and is sent again by "�
   await form.getByRole('button', { name: '门头照重新上传' }).click();
   await expect(door).not.toHaveAttribute('data-unsent', 'true');
   await expect(form.getByRole('button', { name: '门头照重新上传' })).toHaveCount(0);
-  const uploads = (await gatewayLog<LoggedRequest>(request)).filter((r) => r.routeCode === InterfaceCodes.uploadImage);
+  const uploads = (await gatewayLog(request)).filter((r) => r.routeCode === InterfaceCodes.uploadImage);
   expect(uploads).toHaveLength(2);
 });
 

@@ -9,15 +9,10 @@ import { fault, gatewayLog, pressBack, resetSandbox, signInToTabPage, toast } fr
 // Collection by payment code against the sandbox: the amount page in both modes, the dynamic
 // code with its spaced result queries, the result page, and the merchant's own code.
 
-interface Logged {
-  routeCode: string;
-  params: Record<string, unknown>;
-}
-
 const PAYER_CODE = '134567890123456789';
 
 async function sent(request: APIRequestContext, code: string): Promise<Record<string, unknown>[]> {
-  return (await gatewayLog<Logged>(request)).filter((r) => r.routeCode === code).map((r) => r.params);
+  return (await gatewayLog(request)).filter((r) => r.routeCode === code).map((r) => r.params);
 }
 
 async function nextOrderEnds(request: APIRequestContext, outcome: Record<string, unknown>): Promise<void> {

@@ -86,8 +86,7 @@ test('the splash handshake and the request after it, encrypted in the browser, a
     localStorage.setItem('settings.login_phone', JSON.stringify('13800138000'));
   });
   await page.goto('/');
-  type Logged = { routeCode: string; params: Record<string, unknown>; rspCode?: string };
-  const requests = () => gatewayLog<Logged>(request);
+  const requests = () => gatewayLog(request);
   await expect.poll(async () => (await requests()).find((r) => r.routeCode === HANDSHAKE)?.params).toEqual({ userName: '13800138000' });
   // The next request travels under the session's key with its "verify": the sandbox accepted it.
   await expect.poll(async () => (await requests()).find((r) => r.routeCode !== HANDSHAKE)?.rspCode).toBe('00');

@@ -11,14 +11,8 @@ const SIGNATURE_UPLOAD = InterfaceCodes.signatureUpload;
 const UNSIGNED = '13800138005';
 const DORMANT = '13800138003';
 
-interface Logged {
-  routeCode: string;
-  params: Record<string, string>;
-  file?: { fileName: string; contentType: string; size: number };
-}
-
 async function countOf(request: APIRequestContext, code: string): Promise<number> {
-  return (await gatewayLog<Logged>(request)).filter((r) => r.routeCode === code).length;
+  return (await gatewayLog(request)).filter((r) => r.routeCode === code).length;
 }
 
 function webViewCalls(page: Page): Promise<DevHostCall[]> {
@@ -96,6 +90,7 @@ test('web services open in the host web view: the points mall with the user id, 
 
   // An advert without a link opens nothing.
   await page.getByTestId('home-hot-list').getByRole('link', { name: '邀请商户入网有礼' }).click();
+  // Proving that nothing opens takes a wait: a web view asked for would be asked within it.
   await page.waitForTimeout(300);
   expect(await webViewCalls(page)).toHaveLength(2);
 });
@@ -145,7 +140,7 @@ test('the signature dialog stays until a signed upload succeeds, and does not as
   await toast(page, '签名成功');
   await expect(dialog).toHaveCount(0);
 
-  const uploads = (await gatewayLog<Logged>(request)).filter((r) => r.routeCode === SIGNATURE_UPLOAD);
+  const uploads = (await gatewayLog(request)).filter((r) => r.routeCode === SIGNATURE_UPLOAD);
   expect(uploads).toHaveLength(2);
   expect(uploads[1].params).toMatchObject({ mercNum: '898310058120007' });
   expect(uploads[1].file).toMatchObject({ fileName: 'signature.jpg', contentType: 'image/png' });
@@ -156,6 +151,7 @@ test('the signature dialog stays until a signed upload succeeds, and does not as
   await expect(login.or(page.getByTestId('index-page')).first()).toBeVisible({ timeout: 15_000 });
   await signInToTabPage(page, UNSIGNED);
   await expect(page.getByTestId('home-page')).toBeVisible();
+  // Proving that the dialog stays away takes a wait: one the page opened as it came would show within it.
   await page.waitForTimeout(500);
   await expect(page.getByTestId('signature-dialog')).toHaveCount(0);
 });
@@ -181,7 +177,7 @@ test('"我的二维码" opens the static code page after the code check', async 
   await signInToTabPage(page);
   await page.getByRole('button', { name: '我的二维码' }).click();
   await expect(page.locator('[data-page="MyQRCode"]')).toBeVisible();
-  const check = (await gatewayLog<Logged>(request)).find((r) => r.routeCode === InterfaceCodes.codeCheck);
+  const check = (await gatewayLog(request)).find((r) => r.routeCode === InterfaceCodes.codeCheck);
   expect(check?.params).toMatchObject({ mercNum: '898310058120001', productType: 'VEMO', myQrCode: 'vEMOMyQRCode' });
 });
 

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { DevHostCall } from '../src/host/dev/control';
-import { fault, gatewayLog as wholeGatewayLog, resetSandbox, toast } from './sandbox_steps';
+import { fault, gatewayLog as wholeGatewayLog, resetSandbox, toast, type LoggedRequest } from './sandbox_steps';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
 import { HANDSHAKE_ROUTE_CODE } from '../src/host/contract/wire';
 
@@ -15,23 +15,18 @@ const PINDO = { phone: '13800138001', pwd: 'abc12345' };
 const BOTH = { phone: '13800138002', pwd: 'abc12345' };
 const UPGRADE = { phone: '13800138004', pwd: 'abc12345' };
 
-interface Logged {
-  routeCode: string;
-  params: Record<string, string>;
-}
-
 const ADVERTS = InterfaceCodes.adverts;
 
 /** What the gateway has seen since the login page last opened: after the splash page's adverts. */
-async function gatewayLog(request: APIRequestContext): Promise<Logged[]> {
-  const all = await wholeGatewayLog<Logged>(request);
+async function gatewayLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  const all = await wholeGatewayLog(request);
   // The splash page's adverts ("SP"), not the home tab's.
   const lastSplash = all.map((r) => r.routeCode === ADVERTS && r.params.pageSelect === 'SP').lastIndexOf(true);
   return all.slice(lastSplash + 1);
 }
 
 /** The login road's codes: what the tab page asks for once signed in is its own business. */
-function routeCodes(log: Logged[]): string[] {
+function routeCodes(log: LoggedRequest[]): string[] {
   const codes = log.map((r) => r.routeCode);
   const signedIn = codes.lastIndexOf(SIGN_IN);
   return signedIn < 0 ? codes : codes.slice(0, signedIn + 1);

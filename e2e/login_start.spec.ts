@@ -17,7 +17,8 @@ for (const platform of ['android', 'ios'] as const) {
     test(`${platform}: a start-up version check answered with ${name} shows nothing and opens no login page`, async ({ page, request }) => {
       await fault(request, { routeCode: InterfaceCodes.checkVersion, ...rule });
       await openLoginPage(page, platform);
-      await expect.poll(async () => (await gatewayLog<{ routeCode: string }>(request)).some((r) => r.routeCode === InterfaceCodes.checkVersion)).toBe(true);
+      await expect.poll(async () => (await gatewayLog(request)).some((r) => r.routeCode === InterfaceCodes.checkVersion)).toBe(true);
+      // Proving that no toast follows takes a wait: the logged reply reaches the page within it.
       await page.waitForTimeout(500);
       await expect(page.getByTestId('app-toast')).toHaveCount(0);
       await expect(page.getByTestId('login-page')).toHaveCount(1);

@@ -10,11 +10,6 @@ const BALANCE = InterfaceCodes.depositAvailableBalance;
 const FACE_UPLOAD = InterfaceCodes.faceCompareUpload;
 const OPEN_TS = InterfaceCodes.changeMerStlToTsWithFace;
 
-interface LoggedRequest {
-  routeCode: string;
-  params: Record<string, unknown>;
-}
-
 const entry = (page: Page, title: string) => page.getByTestId('my-info-page').getByRole('listitem').filter({ hasText: title });
 const row = (page: Page, title: string) => page.getByTestId(`details-row-${title}`);
 const settings = (page: Page) =>
@@ -41,7 +36,7 @@ test('a signed-in merchant sees the balance card and the entries of the account'
   }
   await expect(entry(page, '休眠激活')).toBeHidden();
   await expect(entry(page, '快捷支付')).toBeHidden();
-  const balance = (await gatewayLog<LoggedRequest>(request)).filter((r) => r.routeCode === BALANCE);
+  const balance = (await gatewayLog(request)).filter((r) => r.routeCode === BALANCE);
   expect(balance.map((r) => r.params.merchantNo)).toEqual(['898310058120001']);
 
   await entry(page, '费率').click();
@@ -80,7 +75,7 @@ test('the details page shows the seeded record, masked where it is personal, and
   await expect(row(page, '商户名称').getByRole('button', { name: '示例便利店' })).toBeVisible();
   // No fund-guarantee row unless the sign-in offered the service.
   await expect(page.getByTestId('details-row-资金安全延迟保障服务')).toHaveCount(0);
-  expect((await gatewayLog<LoggedRequest>(request)).filter((r) => r.routeCode === DETAILS).at(-1)?.params.merchantNo).toBe('898310058120001');
+  expect((await gatewayLog(request)).filter((r) => r.routeCode === DETAILS).at(-1)?.params.merchantNo).toBe('898310058120001');
 
   await row(page, '银行卡号').getByRole('button', { name: '换一个' }).click();
   const hint = page.getByTestId('change-hint-dialog');
@@ -108,7 +103,7 @@ test('the fund-guarantee switch goes on at once and off after the confirmation',
   await page.getByTestId('close-insurance-dialog').getByRole('button', { name: '确认取消' }).click();
   await toast(page, '关闭成功');
   await expect(guarantee.getByRole('button', { name: '去开通' })).toBeVisible();
-  const switched = (await gatewayLog<LoggedRequest>(request)).filter((r) => r.routeCode === InterfaceCodes.changeInsuranceStatus);
+  const switched = (await gatewayLog(request)).filter((r) => r.routeCode === InterfaceCodes.changeInsuranceStatus);
   expect(switched.map((r) => r.params.insuranceStatus)).toEqual(['OPEN', 'CLOSE']);
 });
 
@@ -119,7 +114,7 @@ test('faster settlement opens after the liveness check and the face comparison',
   await hostChooses(page, 'JYDetect', 'passed');
   await toast(page, 'T+0开通成功');
   await expect(row(page, 'T+0结算')).toContainText('已开通0.38%+3元');
-  const log = await gatewayLog<LoggedRequest>(request);
+  const log = await gatewayLog(request);
   expect(log.find((r) => r.routeCode === FACE_UPLOAD)?.params).toMatchObject({ idCardName: '李晓敏', idCardNumber: '310101199001011234', bisSource: 'YARVEMO' });
   expect(log.filter((r) => r.routeCode === OPEN_TS)).toHaveLength(1);
 });
@@ -134,7 +129,7 @@ test.describe('a liveness check that yields no usable photo', () => {
       await toast(page, '活体检测失败');
       await expect(page.getByText('正在加载...')).toHaveCount(0);
       await expect(row(page, 'T+0结算').getByRole('button', { name: '去开通' })).toBeVisible();
-      expect((await gatewayLog<LoggedRequest>(request)).filter((r) => r.routeCode === FACE_UPLOAD)).toEqual([]);
+      expect((await gatewayLog(request)).filter((r) => r.routeCode === FACE_UPLOAD)).toEqual([]);
     });
   }
 });

@@ -22,15 +22,6 @@ const PHONE = '13800138000';
 const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGBgAAAABQABXvMqGgAAAABJRU5ErkJggg==';
 const GATEWAY_PATH = /\/(p4-distribute\/distribute|distribute|mps-servlet\/distribute)\/execute\/$/;
 
-interface Logged {
-  path: string;
-  routeCode: string;
-  headers: Record<string, unknown>;
-  params: Record<string, unknown>;
-  file?: { size: number; contentType: string };
-  rspCode?: string;
-}
-
 declare global {
   interface Window {
     __road?: RoadHarness;
@@ -139,7 +130,7 @@ test('a handshake, an ordinary request and an upload are wrapped, encrypted by t
   expect(handshakeCall.args.data).toEqual({ userName: PHONE });
 
   // At the gateway: the plain phone once the app's phone encryption is undone, and the file.
-  const log = await gatewayLog<Logged>(request);
+  const log = await gatewayLog(request);
   expect(log.map((r) => r.routeCode)).toEqual([HANDSHAKE, ADVERTS, InterfaceCodes.login, UPLOAD]);
   expect(log[1].params).toMatchObject({ ...adverts.params, routeCode: ADVERTS, appType: 'DMX', version: expect.any(String), openUserId: '' });
   expect(log[3].file).toMatchObject({ size: Buffer.from(PNG_BASE64, 'base64').length, contentType: 'image/png' });
@@ -166,7 +157,7 @@ test('the environment setting chooses the gateway path', async ({ page, request 
     await openApp(page, { api_url: environment });
     await installRoad(page);
     expect((await runStep(page, adverts)).events).toEqual([...closed, 'onSuccess']);
-    expect((await gatewayLog<Logged>(request)).map((r) => r.path)).toEqual([path, path]);
+    expect((await gatewayLog(request)).map((r) => r.path)).toEqual([path, path]);
   }
 });
 
@@ -233,7 +224,7 @@ test.describe('transport failures reach the failure handler with their texts', (
       await installRoad(page);
       const { events } = await runStep(page, { ...adverts, ...step });
       // On a mismatch the message shows what the gateway saw and answered.
-      expect(events, JSON.stringify(await gatewayLog<Logged>(request))).toEqual([...closed, ...tail]);
+      expect(events, JSON.stringify(await gatewayLog(request))).toEqual([...closed, ...tail]);
     });
   }
 });
@@ -260,7 +251,7 @@ test.describe('failures at the host reach the failure handler with code 99', () 
       await scriptHost(page, method, answer);
       expect((await runStep(page, adverts)).events).toEqual([...closed, `onError:99:${message}`, `toast:${message}`]);
       // A request that failed before it was sent never reaches the gateway.
-      const sent = (await gatewayLog<Logged>(request)).length;
+      const sent = (await gatewayLog(request)).length;
       expect(sent).toBe(method === 'decryptionParam' ? 1 : 0);
     });
   }
@@ -325,7 +316,7 @@ test('the debugging proxy of the settings carries the request in a development b
     await installRoad(page);
     expect((await runStep(page, adverts)).events).toEqual([...closed, 'onSuccess']);
     expect(seen.filter((line) => line.startsWith('POST http://127.0.0.1:'))).toHaveLength(2);
-    expect((await gatewayLog<Logged>(request)).map((r) => r.routeCode)).toEqual([HANDSHAKE, ADVERTS]);
+    expect((await gatewayLog(request)).map((r) => r.routeCode)).toEqual([HANDSHAKE, ADVERTS]);
   } finally {
     proxy.close();
   }

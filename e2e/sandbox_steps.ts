@@ -2,14 +2,22 @@ import { InterfaceCodes } from '../src/common/net/interface_codes';
 import type { RoadStep } from '../src/testing/app_test_types';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import sharp from 'sharp';
+import type { LoggedRequest } from '../sandbox/gateway/request_log';
 
 // Steps the browser specs share: the sandbox's test routes (reset, request log, faults, the captcha
 // answer and SMS code a phone's owner would read), the dev host's waiting screens, and the
 // consented later run that most roads start from.
 
-/** The sandbox's request log, oldest first, read as the spec's own entry shape. */
-export async function gatewayLog<T>(request: APIRequestContext): Promise<T[]> {
-  return ((await (await request.get('/__sandbox/log')).json()) as { requests: T[] }).requests;
+export type { LoggedRequest };
+
+/** The sandbox's request log, oldest first. */
+export async function gatewayLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return ((await (await request.get('/__sandbox/log')).json()) as { requests: LoggedRequest[] }).requests;
+}
+
+/** The logged requests of one interface, oldest first. */
+export async function requestsOf(request: APIRequestContext, routeCode: string): Promise<LoggedRequest[]> {
+  return (await gatewayLog(request)).filter((r) => r.routeCode === routeCode);
 }
 
 /** Starts the sandbox afresh: empty log, no faults, seed data of `scenario` (the default one without). */
@@ -52,6 +60,16 @@ export function toast(page: Page, text: string): Promise<void> {
 export async function hostChooses(page: Page, method: string, outcome: string): Promise<void> {
   await page.waitForFunction((m) => window.__devHost?.pending().some((p) => p.method === m) ?? false, method);
   expect(await page.evaluate(([m, o]) => window.__devHost!.choose(m, o), [method, outcome])).toBe(true);
+}
+
+/**
+ * Moves the page's clock (installed with `page.clock.install()`) on by `ms`, firing its timers,
+ * then waits one frame, so that what they did is on screen: a "nothing happened meanwhile" check
+ * without waiting the time out.
+ */
+export async function passPageTime(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 }
 
 /** The phone's back key, through the dev host. */

@@ -5,11 +5,6 @@ import { gatewayLog, hostChooses, openLoginPage, openMyTabEntry, resetSandbox, S
 // Security and cards, reached from the my tab, against the sandbox gateway: the password change,
 // the face and fingerprint sign-in switch, the credit cards and the cloud-payment registration.
 
-interface Logged {
-  routeCode: string;
-  params: Record<string, unknown>;
-}
-
 const NEW_PASSWORD = 'xyz98765';
 /** The credit card the dev host's card reader sees. */
 const READ_CARD = '6258021234567891';
@@ -63,7 +58,7 @@ test.describe('password change', () => {
     await expect(page.getByTestId('dev-exit-screen')).toBeVisible();
     await expect(page.getByTestId('index-page')).toHaveCount(0);
 
-    const change = (await gatewayLog<Logged>(request)).find((r) => r.routeCode === InterfaceCodes.changePassword);
+    const change = (await gatewayLog(request)).find((r) => r.routeCode === InterfaceCodes.changePassword);
     expect(change?.params).toMatchObject({ uId: 'U000000001' });
 
     await page.reload();
@@ -215,7 +210,7 @@ test.describe('credit cards and cloud payment', () => {
     await expect(list.getByTestId('creditcard-row').nth(1)).toContainText('625802******7891');
     expect(await pagesOnStack(page)).toEqual(['IndexPage', 'CreditcardPage']);
 
-    const log = await gatewayLog<Logged>(request);
+    const log = await gatewayLog(request);
     expect(log.filter((r) => r.routeCode === InterfaceCodes.creditCardList)).toHaveLength(2);
     expect(log.find((r) => r.routeCode === InterfaceCodes.addCreditCard)?.params).toMatchObject({ creditCardNo: READ_CARD, realName: '李晓敏' });
     expect(log.find((r) => r.routeCode === InterfaceCodes.quickBindCard)?.params).toMatchObject({ accountType: '06', accountNo: READ_CARD, source: 'DMX' });
@@ -251,6 +246,6 @@ test.describe('credit cards and cloud payment', () => {
         await expect(list.getByTestId('creditcard-row')).toHaveCount(2);
       }
     }
-    expect((await gatewayLog<Logged>(request)).filter((r) => r.routeCode === InterfaceCodes.creditCardList)).toHaveLength(2);
+    expect((await gatewayLog(request)).filter((r) => r.routeCode === InterfaceCodes.creditCardList)).toHaveLength(2);
   });
 });

@@ -9,13 +9,8 @@ import { InterfaceCodes } from '../src/common/net/interface_codes';
 const NOTICES = InterfaceCodes.notices;
 const SERVICE_URL = InterfaceCodes.serviceUrl;
 
-interface Logged {
-  routeCode: string;
-  params: Record<string, string>;
-}
-
-async function paramsOf(request: APIRequestContext, code: string): Promise<Record<string, string>[]> {
-  return (await gatewayLog<Logged>(request)).filter((r) => r.routeCode === code).map((r) => r.params);
+async function paramsOf(request: APIRequestContext, code: string): Promise<Record<string, unknown>[]> {
+  return (await gatewayLog(request)).filter((r) => r.routeCode === code).map((r) => r.params);
 }
 
 function hostCalls(page: Page, method: string): Promise<DevHostCall[]> {
@@ -64,6 +59,7 @@ test('"全部" opens every service on the all-services page, each opened by the 
   await closeWebView(page);
   // A service without an address opens nothing.
   await tiles.filter({ hasText: '敬请期待' }).click();
+  // Proving that nothing opens takes a wait: a web view asked for would be asked within it.
   await page.waitForTimeout(300);
   expect(await hostCalls(page, 'goWebView')).toHaveLength(1);
   await pressBack(page);

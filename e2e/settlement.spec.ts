@@ -1,14 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
-import { cameraPhoto, fault, gatewayLog, hostChooses, openMerchantDetails, pickPhotoTile, pressBack, resetSandbox, smsCode, toast } from './sandbox_steps';
+import { cameraPhoto, fault, gatewayLog, hostChooses, openMerchantDetails, passPageTime, pickPhotoTile, pressBack, resetSandbox, smsCode, toast } from './sandbox_steps';
 
 // The settlement account from the merchant details: faster settlement by credit card, the
 // settlement-card change (bank choice, card, photos, the cloud-payment offer) and the branch.
-
-interface Logged {
-  routeCode: string;
-  params: Record<string, unknown>;
-}
 
 const CHANGE = InterfaceCodes.changeSettlementCard;
 const DETAILS = InterfaceCodes.merchantDetails;
@@ -20,7 +15,7 @@ const SCANNED_DEBIT_CARD = '6228480012345678903';
 
 const row = (page: Page, title: string) => page.getByTestId(`details-row-${title}`);
 const textbox = (page: Page, scope: string, name: string) => page.getByTestId(scope).getByRole('textbox', { name, exact: true });
-const detailsLoads = async (page: Page) => (await gatewayLog<Logged>(page.request)).filter((r) => r.routeCode === DETAILS).length;
+const detailsLoads = async (page: Page) => (await gatewayLog(page.request)).filter((r) => r.routeCode === DETAILS).length;
 
 async function openChange(page: Page): Promise<void> {
   await row(page, '银行卡号').getByRole('button', { name: '换一个' }).click();
@@ -87,7 +82,7 @@ test('faster settlement opens by credit card after two failed face uploads', asy
   await expect(row(page, 'T+0结算')).toContainText('已开通0.38%+3元');
   expect(await detailsLoads(page)).toBeGreaterThan(loads);
 
-  const log = await gatewayLog<Logged>(request);
+  const log = await gatewayLog(request);
   expect(log.find((r) => r.routeCode === InterfaceCodes.merchantCertification)?.params).toMatchObject({
     realName: '李晓敏',
     idCardNo: '310101199001011234',
@@ -125,7 +120,7 @@ test('a settlement card changed from the details: a refused change keeps every i
   await expect(row(page, '银行卡号')).toContainText('622848*****8903');
   await expect(row(page, '开户银行')).toContainText('中国农业银行');
 
-  const sent = (await gatewayLog<Logged>(request)).filter((r) => r.routeCode === CHANGE).at(-1)?.params;
+  const sent = (await gatewayLog(request)).filter((r) => r.routeCode === CHANGE).at(-1)?.params;
   expect(sent).toMatchObject({
     realName: '李晓敏',
     idCardNo: '310101199001011234',
@@ -159,6 +154,7 @@ test('with the cloud-payment offer the change leads to the entry page, whose way
 
 test('each failing check of the card change shows its toast and sends nothing; a back key during "变更成功" leaves the details open', async ({ page, request }) => {
   await resetSandbox(request, 'quick-bind-off');
+  await page.clock.install();
   await openMerchantDetails(page);
   await openChange(page);
   const picture = await cameraPhoto();
@@ -180,18 +176,19 @@ test('each failing check of the card change shows its toast and sends nothing; a
   // The card row takes no 20th digit.
   await textbox(page, 'change-settlement-page', '银行卡号').fill(`${SCANNED_DEBIT_CARD}1`);
   await expect(textbox(page, 'change-settlement-page', '银行卡号')).toHaveValue(SCANNED_DEBIT_CARD);
-  expect((await gatewayLog<Logged>(request)).filter((r) => r.routeCode === CHANGE)).toEqual([]);
+  expect((await gatewayLog(request)).filter((r) => r.routeCode === CHANGE)).toEqual([]);
 
   // The delayed close after "变更成功" closes only the change page, and not once it is gone.
   await page.getByTestId('change-settlement-confirm').click();
   await toast(page, '变更成功');
   await pressBack(page);
   await expect(page.getByTestId('change-settlement-page')).toHaveCount(0);
-  await page.waitForTimeout(2_500);
+  await passPageTime(page, 2_500);
   await expect(page.getByTestId('my-info-details-page')).toBeVisible();
 });
 
 test('a branch is completed: another success code only tells, "00" closes and the details reload', async ({ page, request }) => {
+  await page.clock.install();
   await openMerchantDetails(page);
   await row(page, '开户银行').getByRole('button', { name: '完善网点信息' }).click();
   const dot = page.getByTestId('perfect-dot-page');
@@ -204,7 +201,7 @@ test('a branch is completed: another success code only tells, "00" closes and th
   await fault(request, { routeCode: InterfaceCodes.updateMerchantBank, code: '000000', msg: '已提交审核', count: 1 });
   await page.getByTestId('perfect-dot-confirm').click();
   await toast(page, '已提交审核');
-  await page.waitForTimeout(2_500);
+  await passPageTime(page, 2_500);
   await expect(dot).toBeVisible();
 
   const loads = await detailsLoads(page);
@@ -212,7 +209,7 @@ test('a branch is completed: another success code only tells, "00" closes and th
   await toast(page, '保存成功');
   await expect(dot).toHaveCount(0, { timeout: 5_000 });
   await expect.poll(() => detailsLoads(page)).toBeGreaterThan(loads);
-  const saved = (await gatewayLog<Logged>(request)).filter((r) => r.routeCode === InterfaceCodes.updateMerchantBank).map((r) => r.params.bankDetail);
+  const saved = (await gatewayLog(request)).filter((r) => r.routeCode === InterfaceCodes.updateMerchantBank).map((r) => r.params.bankDetail);
   expect(saved).toEqual(['招商银行 浦东支行', '招商银行 浦东支行']);
 });
 
@@ -223,7 +220,7 @@ test('the back key while the cloud-payment question is still open after the chan
   await fillChange(page);
   await fault(request, { routeCode: InterfaceCodes.quickBindCardSwitch, delayMs: 3000, count: 1 });
   await page.getByTestId('change-settlement-confirm').click();
-  await expect.poll(async () => (await gatewayLog<Logged>(request)).some((r) => r.routeCode === InterfaceCodes.quickBindCardSwitch)).toBe(true);
+  await expect.poll(async () => (await gatewayLog(request)).some((r) => r.routeCode === InterfaceCodes.quickBindCardSwitch)).toBe(true);
   await pressBack(page);
   await expect(page.getByTestId('change-settlement-page')).toHaveCount(0);
   await expect(row(page, '银行卡号')).toContainText('622848*****8903');

@@ -13,13 +13,6 @@ const ADVERTS = InterfaceCodes.adverts;
 // handshake, the adverts with their skip countdown (on a clock the test drives) and every way on
 // to the login page.
 
-interface Logged {
-  routeCode: string;
-  headers: Record<string, string>;
-  params: Record<string, string>;
-  rspCode?: string;
-}
-
 /** Starts the app as on any run after the first; with `clock` the page's timers wait for the test. */
 async function openLaterRun(page: Page, { clock = false, path = '/' }: { clock?: boolean; path?: string } = {}): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('settings.first_login', JSON.stringify('first_login')));
@@ -82,7 +75,7 @@ test('first run: four guide images, 立即体验 on the last only, nothing sent'
   await expect(shownImage).toHaveAttribute('src', '/images/splash_4.png');
   await expect(page.getByRole('button', { name: /^跳过/ })).toHaveCount(0);
   // Nothing went to the gateway while the guide was shown (the login page then starts its own).
-  expect(await gatewayLog<Logged>(request)).toEqual([]);
+  expect(await gatewayLog(request)).toEqual([]);
   expect(await page.evaluate(() => localStorage.getItem('settings.first_login'))).toBe('"first_login"');
   await page.getByText('立即体验').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
@@ -99,7 +92,7 @@ test('later run: headers, handshake and adverts as the gateway saw them; 跳过5
   await expect(skip).toHaveText('跳过5s');
   await expect(page.getByTestId('splash-page')).toHaveAttribute('data-mode', 'adverts');
 
-  const log = await gatewayLog<Logged>(request);
+  const log = await gatewayLog(request);
   expect(log.map((r) => r.routeCode)).toEqual([HANDSHAKE, ADVERTS]);
   const [handshake, adverts] = log;
   expect(handshake.rspCode).toBe('00');
@@ -183,7 +176,7 @@ for (const [name, rule] of [
     await expect(page.getByTestId('login-page')).toBeVisible();
     await expect(toasts(page)).toHaveCount(0);
     // The splash page went on without its adverts; the next request is the login page's handshake.
-    expect((await gatewayLog<Logged>(request)).map((r) => r.routeCode)[1] ?? HANDSHAKE).toBe(HANDSHAKE);
+    expect((await gatewayLog(request)).map((r) => r.routeCode)[1] ?? HANDSHAKE).toBe(HANDSHAKE);
   });
 }
 
@@ -204,5 +197,5 @@ test('no start-up adverts: the login page opens as soon as the reply is in', asy
   await page.clock.runFor(300);
   await expect(page.getByTestId('login-page')).toBeVisible();
   // What the splash page sent; the login page's own requests follow.
-  expect((await gatewayLog<Logged>(request)).map((r) => r.routeCode).slice(0, 2)).toEqual([HANDSHAKE, ADVERTS]);
+  expect((await gatewayLog(request)).map((r) => r.routeCode).slice(0, 2)).toEqual([HANDSHAKE, ADVERTS]);
 });

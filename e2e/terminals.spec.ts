@@ -5,11 +5,6 @@ import { fault, gatewayLog, openMyTabEntry, resetSandbox, signInToTabPage, toast
 // Device management (reader model, terminal binding, my devices), feedback, the about page and
 // the notice switch, reached from the my tab, against the sandbox gateway.
 
-interface Logged {
-  routeCode: string;
-  params: Record<string, unknown>;
-}
-
 const setting = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`settings.${k}`), key).then((v) => (v === null ? null : (JSON.parse(v) as unknown)));
 
 async function openDeviceManagement(page: Page): Promise<ReturnType<Page['getByTestId']>> {
@@ -84,7 +79,7 @@ test.describe('device management', () => {
     await expect(tiles).toContainText('Pindo');
     await expect(tiles).toHaveAttribute('data-picture', 'select_pindo');
     await expect(tiles).toHaveAttribute('aria-pressed', 'true');
-    expect((await gatewayLog<Logged>(request)).some((r) => r.routeCode === InterfaceCodes.terminalModels)).toBe(false);
+    expect((await gatewayLog(request)).some((r) => r.routeCode === InterfaceCodes.terminalModels)).toBe(false);
     await tiles.click();
     await toast(page, '设置成功');
     await expect(devices).toBeHidden();
@@ -148,7 +143,7 @@ test.describe('device management', () => {
     await toast(page, '绑定成功');
     await expect(devices).toBeHidden({ timeout: 5000 });
 
-    const added = (await gatewayLog<Logged>(request)).filter((r) => r.routeCode === InterfaceCodes.addTerminal).map((r) => r.params);
+    const added = (await gatewayLog(request)).filter((r) => r.routeCode === InterfaceCodes.addTerminal).map((r) => r.params);
     expect(added).toEqual([
       expect.objectContaining({ phone: '13800138000', terminalNo: '20250001', merchantProductType: '10A', customPolicyFlag: 'DMX199' }),
       expect.objectContaining({ terminalNo: '20250002', customPolicyFlag: '' }),
@@ -178,8 +173,8 @@ test.describe('device management', () => {
     await devices.getByTestId('terminal-add').click();
     await toast(page, '该终端已被其他商户绑定');
     await devices.getByTestId('terminal-add').click();
-    await expect.poll(async () => (await gatewayLog<Logged>(request)).filter((r) => r.routeCode === InterfaceCodes.termPolicyByTermSn).length).toBe(2);
-    expect((await gatewayLog<Logged>(request)).some((r) => r.routeCode === InterfaceCodes.addTerminal)).toBe(false);
+    await expect.poll(async () => (await gatewayLog(request)).filter((r) => r.routeCode === InterfaceCodes.termPolicyByTermSn).length).toBe(2);
+    expect((await gatewayLog(request)).some((r) => r.routeCode === InterfaceCodes.addTerminal)).toBe(false);
     await expect(devices).toBeVisible();
   });
 });
@@ -200,7 +195,7 @@ test('feedback shorter than ten characters is refused, a longer one is sent and 
   await feedback.getByTestId('feed-back-submit').click();
   await toast(page, '问题提交成功');
   await expect(feedback).toBeHidden({ timeout: 5000 });
-  const sent = (await gatewayLog<Logged>(request)).filter((r) => r.routeCode === InterfaceCodes.feedback).map((r) => r.params);
+  const sent = (await gatewayLog(request)).filter((r) => r.routeCode === InterfaceCodes.feedback).map((r) => r.params);
   expect(sent).toEqual([expect.objectContaining({ phone: '13800138000', questiondesc: '扫码收款到账时间比平时慢很多\n\n昨天也是', questionsources: 'android' })]);
 });
 
@@ -216,7 +211,7 @@ test('a second tap on "提交" while the sent feedback page waits to close sends
   await feedback.getByTestId('feed-back-submit').click();
   await expect(feedback).toBeHidden({ timeout: 5000 });
   await expect(page.getByTestId('index-page')).toBeVisible();
-  expect((await gatewayLog<Logged>(request)).filter((r) => r.routeCode === InterfaceCodes.feedback)).toHaveLength(1);
+  expect((await gatewayLog(request)).filter((r) => r.routeCode === InterfaceCodes.feedback)).toHaveLength(1);
 });
 
 test("the about page shows the app's version", async ({ page, request }) => {

@@ -4,25 +4,24 @@ import { todayFigures } from '../sandbox/ops/home';
 import type { OpContext } from '../sandbox/ops/types';
 import { seedFor } from '../sandbox/seed';
 import { LONG_MONTH_ROWS, TRADING_MERCHANT } from '../sandbox/seed/trading';
-import { clearGatewayLog, fault, gatewayLog, hostChooses, resetSandbox, signInToTabPage, toast } from './sandbox_steps';
+import { clearGatewayLog, fault, gatewayLog, hostChooses, requestsOf, resetSandbox, signInToTabPage, toast } from './sandbox_steps';
 
 // The transactions tab against the sandbox: today's takings, the two lists with their paging,
 // a month picked, a card payment's details, sales slip and void, and a long month scrolled
 // to its end with few rows in the page.
 
-interface Logged {
-  routeCode: string;
-  params: Record<string, string>;
-  code?: string;
-}
-
-const requestsOf = async (request: APIRequestContext, code: string) => (await gatewayLog<Logged>(request)).filter((r) => r.routeCode === code);
 const pagesAsked = async (request: APIRequestContext) => (await requestsOf(request, InterfaceCodes.tradingList)).filter((r) => r.code === '00' || r.code === '01').map((r) => Number(r.params.pageNo));
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const today = new Date();
-const todayDigits = `${today.getFullYear()}${pad(today.getMonth() + 1)}${pad(today.getDate())}`;
-const previous = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+// Taken when each test starts, not when the file loads: a run may go on past midnight.
+let today: Date;
+let todayDigits: string;
+let previous: Date;
+test.beforeEach(() => {
+  today = new Date();
+  todayDigits = `${today.getFullYear()}${pad(today.getMonth() + 1)}${pad(today.getDate())}`;
+  previous = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+});
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -131,7 +130,7 @@ test('a picked month reloads only the list shown, for the whole month', async ({
   await pickPreviousMonth(page);
   const label = `${previous.getFullYear()}年${previous.getMonth() + 1}月`;
   await expect(list(page).getByText(label)).toBeVisible();
-  const logged = await gatewayLog<Logged>(request);
+  const logged = await gatewayLog(request);
   expect(logged.filter((r) => r.routeCode === InterfaceCodes.tradingList).map((r) => r.params)).toEqual([
     expect.objectContaining({ startDate: `${previous.getFullYear()}${pad(previous.getMonth() + 1)}01000000`, isCurrentDate: 'N', pageNo: '1' }),
   ]);
@@ -155,7 +154,7 @@ test('a month switch whose first page fails keeps the month shown whole; its nex
   await expect(rows(page)).toHaveCount(10);
   await scrollToEnd(page);
   await expect(list(page).getByText('没有更多数据')).toBeVisible();
-  const asked = (await requestsOf(request, InterfaceCodes.tradingList)).map((r) => [r.params.pageNo, r.params.isCurrentDate, r.params.startDate.slice(0, 8)]);
+  const asked = (await requestsOf(request, InterfaceCodes.tradingList)).map((r) => [r.params.pageNo, r.params.isCurrentDate, String(r.params.startDate).slice(0, 8)]);
   expect(asked).toEqual([
     ['1', 'N', `${previous.getFullYear()}${pad(previous.getMonth() + 1)}01`],
     ['2', 'Y', todayDigits],
@@ -264,9 +263,12 @@ test(`a month of ${LONG_MONTH_ROWS} transactions scrolls to its end with few row
     }).observe(el, { childList: true, subtree: true });
   });
   const end = list(page).getByText('没有更多数据');
+  const height = () => list(page).evaluate((el) => el.scrollHeight);
   for (let i = 0; i < 80 && !(await end.isVisible()); i++) {
+    const before = await height();
     await scrollToEnd(page);
-    await page.waitForTimeout(150);
+    // The next page is in (the list grew), or the list has ended.
+    await expect.poll(async () => (await end.isVisible()) || (await height()) > before).toBe(true);
   }
   await expect(end).toBeVisible();
   const most = await page.evaluate(() => (window as unknown as { mostRows: number }).mostRows);

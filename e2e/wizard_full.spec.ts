@@ -21,12 +21,6 @@ const PASSWORD = 'shop2pass';
 const SEED_NEW_MERCHANT = '13900139000';
 const SALESMAN = '13600136001';
 
-interface Logged {
-  routeCode: string;
-  params: Record<string, unknown>;
-  code?: string;
-}
-
 declare global {
   interface Window {
     __pickerResult?: Promise<unknown>;
@@ -200,7 +194,7 @@ test('a new merchant registers, completes the wizard and signs in as a merchant 
   await expect(page.getByTestId('login-page')).toHaveCount(1);
   for (const id of ['shop-info-page', 'debit-card-page', 'registered-new-page', 'regist-success-page']) await expect(page.getByTestId(id)).toHaveCount(0);
 
-  const log = await gatewayLog<Logged>(request);
+  const log = await gatewayLog(request);
   const sent = log.filter((r) => r.routeCode === SUBMIT).at(-1)!;
   expect(sent.code).toBe('00');
   expect(sent.params).toMatchObject({
@@ -311,7 +305,7 @@ test('without a location the region row opens the pickers; their back key and th
   for (const level of ['province', 'city', 'district']) await expect(page.getByTestId(`region-page-${level}`)).toHaveCount(0);
   await expect(row(page, '所在地区')).toHaveValue('广东省广州市天河区');
 
-  const regionQueries = (await gatewayLog<Logged>(request)).filter((r) => r.routeCode === NET_IN_REGIONS).map((r) => r.params);
+  const regionQueries = (await gatewayLog(request)).filter((r) => r.routeCode === NET_IN_REGIONS).map((r) => r.params);
   expect(regionQueries.map(({ province, city }) => ({ province, city }))).toEqual([
     { province: '0', city: undefined },
     { province: '0', city: undefined },
@@ -320,7 +314,7 @@ test('without a location the region row opens the pickers; their back key and th
     { province: '440000', city: '440100' },
   ]);
   expect(regionQueries.every((q) => q.salesPhone === SALESMAN)).toBe(true);
-  const rate = (await gatewayLog<Logged>(request)).find((r) => r.routeCode === RATE_CODE)!;
+  const rate = (await gatewayLog(request)).find((r) => r.routeCode === RATE_CODE)!;
   expect(rate.params).toMatchObject({ phone: SALESMAN, serviceScope: ServiceScopes.pindo });
 });
 

@@ -17,13 +17,6 @@ const MIB = 1048576;
 /** A signed-up account without a merchant. */
 const NEW_PHONE = '13900139000';
 
-interface Logged {
-  routeCode: string;
-  params: Record<string, unknown>;
-  file?: { fileName: string; contentType: string; size: number };
-  code?: string;
-}
-
 /** A photo of camera size whose JPEG is well above 1 MiB (noise does not compress). */
 function largePhoto(): Promise<Buffer> {
   return sharp({ create: { width: 1600, height: 1200, channels: 3, background: '#808080', noise: { type: 'gaussian', mean: 128, sigma: 60 } } })
@@ -40,12 +33,12 @@ function smallPhoto(): Promise<Buffer> {
 /** Starts the app as on a later run and opens the registration-success page for the phone. */
 async function openRegistSuccess(page: Page, phone = NEW_PHONE): Promise<void> {
   await asConsentedLaterRun(page);
-  const handshakes = (await gatewayLog<Logged>(page.request)).filter((r) => r.routeCode === HANDSHAKE).length;
+  const handshakes = (await gatewayLog(page.request)).filter((r) => r.routeCode === HANDSHAKE).length;
   await page.goto('/');
   // After the start-up advert's countdown.
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
   // The login page starts a session of its own (as a registration has one): wait until it is stored.
-  await expect.poll(async () => (await gatewayLog<Logged>(page.request)).filter((r) => r.routeCode === HANDSHAKE).length).toBe(handshakes + 2);
+  await expect.poll(async () => (await gatewayLog(page.request)).filter((r) => r.routeCode === HANDSHAKE).length).toBe(handshakes + 2);
   await page.waitForFunction(() => (localStorage.getItem('settings.transToken') ?? '""').length > 2);
   await page.waitForFunction(() => window.__appTest !== undefined);
   await proveAppSessionBySms(page, page.request, phone);
@@ -128,7 +121,7 @@ test('from the registration success to the settlement step, every check on the w
   await page.getByTestId('registered-new-next').click();
   await expect(page.getByTestId('debit-card-page')).toBeVisible();
 
-  const log = await gatewayLog<Logged>(request);
+  const log = await gatewayLog(request);
   expect(log.filter((r) => r.routeCode === DEFAULT_AGENT || r.routeCode === SHOP_PHOTO_SWITCH)).toHaveLength(2);
   const uploads = log.filter((r) => r.routeCode === UPLOAD);
   expect(uploads.map((u) => u.code)).toEqual(['00', '00', '00', '00', '00', '00']);
@@ -154,7 +147,7 @@ test('the second product line, without a default salesman and without mandatory 
   await pickPhoto(page, 'idCardHandHold', '相机', await smallPhoto());
   await page.getByTestId('registered-new-next').click();
   await expect(page.getByTestId('debit-card-page')).toBeVisible();
-  const check = (await gatewayLog<Logged>(request)).find((r) => r.routeCode === CHECK_PHONE)!;
+  const check = (await gatewayLog(request)).find((r) => r.routeCode === CHECK_PHONE)!;
   expect(check.params).toMatchObject({ userCode: '000000', phone: NEW_PHONE, productType: 'ZEBI' });
 
   // Back from the settlement step: the identity step as it was left.

@@ -26,7 +26,6 @@ function scriptedResponse({ status = 200, length, send = SIZE, end = 'close' }: 
       signal?.addEventListener('abort', () => controller.error(signal.reason));
     },
     async pull(controller) {
-      await new Promise((r) => setTimeout(r, 1));
       if (sent < send) {
         const n = Math.min(CHUNK, send - sent);
         sent += n;
@@ -94,8 +93,15 @@ describe('downloadFile', () => {
   });
 
   it('fails a download that stalls', async () => {
-    serve({ length: SIZE, send: SIZE / 2, end: 'hang' });
-    await expect(failureOf(downloadFile('/downloads/yarvemo.apk', { idleTimeoutMs: 100 }))).resolves.toBe('network');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      serve({ length: SIZE, send: SIZE / 2, end: 'hang' });
+      const failure = failureOf(downloadFile('/downloads/yarvemo.apk', { idleTimeoutMs: 100 }));
+      await vi.advanceTimersByTimeAsync(100);
+      await expect(failure).resolves.toBe('network');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('is cancelled by its token while running, and before it starts without asking the server', async () => {

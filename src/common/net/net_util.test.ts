@@ -193,13 +193,21 @@ describe('NetUtil time-outs and cancellation', () => {
   });
 
   it('gives the receive phase its own full time', async () => {
-    script(async (_request, controls) => {
-      await new Promise((r) => setTimeout(r, 30));
-      controls.firstBytes();
-      await new Promise((r) => setTimeout(r, 30));
-      return { body: envelope({ code: '00' }, KEY) };
-    });
-    expect(await run(CODE, { connectTimeout: 50 })).toEqual({ success: { code: '00' } });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      // The reply starts 30 ms in and ends 30 ms later, on the fake clock.
+      script(async (_request, controls) => {
+        await new Promise((r) => setTimeout(r, 30));
+        controls.firstBytes();
+        await new Promise((r) => setTimeout(r, 30));
+        return { body: envelope({ code: '00' }, KEY) };
+      });
+      const result = run(CODE, { connectTimeout: 50 });
+      await vi.advanceTimersByTimeAsync(60);
+      expect(await result).toEqual({ success: { code: '00' } });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('reports a cancelled request as "请求取消", also when cancelled during decryption', async () => {

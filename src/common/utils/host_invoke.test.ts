@@ -40,7 +40,7 @@ describe('HostInvoke', () => {
     expect(() => HostInvoke.install('/data/apk/yarvemo.apk')).not.toThrow();
     expect(() => HostInvoke.jumpAppStore()).not.toThrow();
     expect(() => HostInvoke.startInitSDK()).not.toThrow();
-    await new Promise((r) => setTimeout(r, 0));
+    await vi.waitFor(() => expect(lastCall()?.method).toBe('initSDK'));
     expect(host.calls.slice(-3).map((c) => [c.method, c.args])).toEqual([
       ['install', { path: '/data/apk/yarvemo.apk' }],
       ['jumpAppStore', {}],

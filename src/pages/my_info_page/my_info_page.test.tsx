@@ -43,9 +43,12 @@ describe('my tab without a merchant', () => {
   });
 
   it('sends no balance query and shows the invitation', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     openTab();
     expect(screen.getByRole('button', { name: '去入网' })).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 20));
+    // Past the page's first frame, where a query would start.
+    await act(() => vi.runAllTimersAsync());
+    vi.useRealTimers();
     expect(gateway.requests).toHaveLength(0);
   });
 });

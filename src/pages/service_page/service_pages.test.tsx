@@ -75,13 +75,14 @@ describe('ServicePage', () => {
     ['a script address', 'javascript:alert(1)', 0],
     ['no address', '', 0],
   ])('the online service opens %s in the web view only when it is one', async (_case, url, opened) => {
-    vi.spyOn(ServicePresenter.prototype, 'getServiceUrl').mockImplementation(function (this: ServicePresenter) {
+    const asked = vi.spyOn(ServicePresenter.prototype, 'getServiceUrl').mockImplementation(function (this: ServicePresenter) {
       this.view.pushWebPage('在线客服', url);
       return Promise.resolve();
     });
     openWith();
     fireEvent.click(screen.getByRole('button', { name: '在线客服' }));
-    await new Promise((r) => setTimeout(r, 20));
+    // The web view is asked for in the same step as the answer.
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
     const calls = host.calls.filter((c) => c.method === 'goWebView');
     expect(calls).toHaveLength(opened);
     if (opened) expect(calls[0].args).toEqual({ urlStr: url, type: '1', hidetitle: 'false', title: '在线客服' });

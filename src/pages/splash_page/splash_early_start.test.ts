@@ -73,9 +73,10 @@ describe('the start-up handshake begun before the first render', () => {
     SpUtil.putString(SplashKeys.firstLogin, 'first_login');
     SplashPresenter.beginEarly();
     const presenter = withView(SplashPresenter.adopt());
+    const handshake = vi.spyOn(presenter, 'getTransKey');
     await presenter.initAsync();
     await vi.waitFor(() => expect(events).toEqual(['onError']));
-    await new Promise((r) => setTimeout(r, 0));
+    await handshake.mock.results[0]?.value;
     expect(codes()).toEqual(['handshake']);
     expect(events).toEqual(['onError']);
   });
@@ -85,7 +86,8 @@ describe('the start-up handshake begun before the first render', () => {
     SplashPresenter.beginEarly();
     const presenter = withView(SplashPresenter.adopt());
     await presenter.initAsync();
-    await new Promise((r) => setTimeout(r, 0));
+    // The early start's own work, which a first run leaves unused.
+    await (presenter as unknown as { begun?: Promise<unknown> }).begun;
     expect(events).toEqual(['onGuide']);
     expect(http.requests).toHaveLength(0);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppConfig } from '@/config';
 import { HANDSHAKE_ROUTE_CODE } from '@/host/contract/wire';
 import { envelope, installFakeHost, installScriptedHttp, type FakeHost } from '@/common/net/testing/scripted_gateway';
@@ -39,7 +39,7 @@ describe('SplashPage adverts', () => {
   it.each(['javascript:alert(1)', 'weixin://dl/business', 'file:///sdcard/a.html', ''])('a tap on an advert linking to %j is ignored', async (link) => {
     await showAdvert(link);
     fireEvent.click(screen.getByTestId('splash-item'));
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await act(async () => {});
     expect(webViewCalls()).toEqual([]);
     expect(routes()).toEqual(['SplashPage']);
     expect(screen.getByRole('button', { name: '跳过5s' })).toBeInTheDocument();
@@ -50,7 +50,7 @@ describe('SplashPage adverts', () => {
     host.script('goWebView', '');
     fireEvent.click(screen.getByTestId('splash-item'));
     expect(routes()).toEqual(['LoginPage']);
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await waitFor(() => expect(webViewCalls()).not.toEqual([]));
     expect(webViewCalls().map((c) => c.args)).toEqual([{ urlStr: 'https://www.example.com/activity/rate', type: '1', hidetitle: 'false', title: '' }]);
     expect(routes()).toEqual(['LoginPage']);
   });
@@ -64,7 +64,7 @@ describe('SplashPage adverts', () => {
     );
     fireEvent.click(screen.getByTestId('splash-item'));
     fireEvent.click(screen.getByTestId('splash-item'));
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await waitFor(() => expect(spy.mock.calls.some(([, method]) => method === 'goWebView')).toBe(true));
     expect(routes()).toEqual(['SplashPage']);
     expect(spy.mock.calls.filter(([, method]) => method === 'goWebView')).toHaveLength(1);
     await act(async () => close());

@@ -48,10 +48,11 @@ function presenterWithView(): SplashPresenter {
 /** Runs the start-up and waits until it reached the view's last callback. */
 async function start(): Promise<SplashPresenter> {
   const presenter = presenterWithView();
+  const handshake = vi.spyOn(presenter, 'getTransKey');
   await presenter.initAsync();
   await vi.waitFor(() => expect(events.some((e) => e.startsWith('on'))).toBe(true));
   // Let the handshake's chain settle after the callback.
-  await new Promise((r) => setTimeout(r, 0));
+  await handshake.mock.results[0]?.value;
   return presenter;
 }
 

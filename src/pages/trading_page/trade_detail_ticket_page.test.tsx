@@ -4,6 +4,7 @@ import { PageStackHost } from '@/common/routers/page_stack_host';
 import { installFakeHost, type FakeHost } from '@/common/net/testing/scripted_gateway';
 import { Toast } from '@/common/utils/toast';
 import { HostChannelError } from '@/host/bridge';
+import { ImageSaver } from '@/image_saver';
 import { TradingListPaymant } from './models/trading_list_entity';
 import TradeDetailTicketPage from './trade_detail_ticket_page';
 
@@ -57,6 +58,7 @@ describe('TradeDetailTicketPage', () => {
     let finish: (blob: Blob | null) => void = () => {};
     drawn.blob = () => new Promise((resolve) => (finish = resolve));
     openTicket('示例便利店');
+    const toFile = vi.spyOn(ImageSaver, 'toFile');
     fireEvent.pointerDown(screen.getByTestId('ticket-slip'));
     act(() => void vi.advanceTimersByTime(600));
     vi.useRealTimers();
@@ -64,7 +66,8 @@ describe('TradeDetailTicketPage', () => {
     finish(new Blob([new Uint8Array([1])]));
     host.script('saveFile', 'file:///x.png');
     await waitFor(() => expect(host.calls.some((c) => c.method === 'saveFile')).toBe(true));
-    await new Promise((r) => setTimeout(r, 20));
+    // The page's own continuation on the save runs before this one.
+    await toFile.mock.results[0].value;
     expect(toasts).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { downloadFile } from '@/common/net/file_download';
 import { HostInvoke } from '@/common/utils/host_invoke';
@@ -27,7 +27,7 @@ function openDownload(hiddenLeftBtn: boolean) {
   return { ...stack, dialog, script, install, toast, buttons };
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+const settle = () => waitFor(() => expect(screen.queryByRole('button', { name: '下载中' })).toBeNull());
 
 describe('DownloadDialog', () => {
   afterEach(() => vi.restoreAllMocks());

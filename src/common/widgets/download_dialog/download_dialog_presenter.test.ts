@@ -20,7 +20,7 @@ function setUp(overrides: Partial<DownloadDialogOptions> = {}, platform = 'andro
     toast: (text) => events.push(`toast ${text}`),
   });
   presenter.attach({ onDownloadState: (s) => states.push(s), onClose: () => events.push('close') });
-  const settle = () => new Promise((r) => setTimeout(r, 0));
+  const settle = () => vi.waitFor(() => expect(presenter.current.phase).not.toBe('downloading'));
   return { presenter, script, events, states, settle, last: () => states[states.length - 1] };
 }
 

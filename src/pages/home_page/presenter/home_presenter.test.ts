@@ -122,10 +122,11 @@ describe('HomePresenter', () => {
   it('the card collection waits for the host screen, then reads the takings again', async () => {
     signedIn({ merchantNo: 'M1' });
     let close: (answer: string) => void = () => {};
+    const notOpened = close;
     const invoke = gateway.host.invoke.bind(gateway.host);
     gateway.host.invoke = (channel, method, args) => (method === 'goTrading' ? new Promise<string>((resolve) => (close = resolve)) : invoke(channel, method, args));
     const done = presenterWith([]).goTrading();
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => expect(close).not.toBe(notOpened));
     expect(gateway.codes()).toEqual([]);
     close('collected');
     await done;

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { SpUtil } from '@/common/utils/sp_util';
@@ -12,7 +12,8 @@ import { UpdateDialog } from './update_dialog';
 
 Object.assign(URL, { createObjectURL: () => 'blob:http://127.0.0.1/vorl', revokeObjectURL: () => {} });
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+// A download ends in the installation or in the failure toast.
+const settle = () => waitFor(() => expect([...vi.mocked(HostInvoke.install).mock.calls, ...vi.mocked(Toast.show).mock.calls]).not.toEqual([]));
 const buttons = () => screen.queryAllByRole('button').map((b) => b.textContent);
 
 beforeEach(() => localStorage.clear());

@@ -20,7 +20,7 @@ const CHIP = JSON.stringify({
   orderId: 'NFC1',
 });
 
-// The page's code loads on demand and each case waits out the two seconds in real time.
+// The page's code loads on demand, slowly under a busy test run.
 const SLOW = 15_000;
 
 let gateway: WizardGateway;
@@ -37,6 +37,7 @@ beforeEach(() => {
   render(<PageStackHost />);
 });
 afterEach(() => gateway.restore());
+afterEach(() => vi.useRealTimers());
 
 async function readAndSave(): Promise<{ closed: Promise<unknown> }> {
   let closed: Promise<unknown> = Promise.resolve();
@@ -49,16 +50,19 @@ async function readAndSave(): Promise<{ closed: Promise<unknown> }> {
   fireEvent.click(await screen.findByRole('button', { name: '身份证人像面' }, { timeout: 5000 }));
   const submit = screen.getByRole('button', { name: '提交' });
   await waitFor(() => expect(submit).toBeEnabled());
+  // From the save on the clock stands still; the tests move it over the close delay.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   fireEvent.click(submit);
-  await waitFor(() => expect(gateway.codes()).toContain(InterfaceCodes.saveBeneficiaryInfo));
+  await vi.waitFor(() => expect(gateway.codes()).toContain(InterfaceCodes.saveBeneficiaryInfo));
   // Wrapped, so that awaiting the reading does not wait for the close.
   return { closed };
 }
 
 it('closes itself with "" two seconds after the save', async () => {
   const { closed } = await readAndSave();
-  await new Promise((r) => setTimeout(r, 1500));
+  await act(() => vi.advanceTimersByTimeAsync(1500));
   expect(names()).toEqual(['MyInfoDetailsPage', 'OpeateBeneficiaryInfoPage']);
+  await act(() => vi.advanceTimersByTimeAsync(500));
   await expect(closed).resolves.toBe('');
   expect(names()).toEqual(['MyInfoDetailsPage']);
 }, SLOW);
@@ -67,12 +71,14 @@ it('left before then, it closes nothing else', async () => {
   await readAndSave();
   await act(async () => void (await pageStack.maybePop()));
   expect(names()).toEqual(['MyInfoDetailsPage']);
-  await new Promise((r) => setTimeout(r, 2300));
+  await act(() => vi.advanceTimersByTimeAsync(2300));
   expect(names()).toEqual(['MyInfoDetailsPage']);
 }, SLOW);
 
 it('covered by another route meanwhile, it closes only itself', async () => {
   await readAndSave();
   act(() => void pageStack.push({ name: 'SomeDialog', render: () => <div /> }));
+  await act(() => vi.advanceTimersByTimeAsync(2000));
+  vi.useRealTimers();
   await waitFor(() => expect(names()).toEqual(['MyInfoDetailsPage', 'SomeDialog']), { timeout: 3000 });
 }, SLOW);

@@ -6,6 +6,7 @@ import { PageStackHost } from '@/common/routers/page_stack_host';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { SpUtil } from '@/common/utils/sp_util';
 import { installWizardGateway, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
+import { MyInfoDetailsPresenter } from '../presenter/my_info_details_presenter';
 import MyInfoDetailsPage from './my_info_details_page';
 
 const RECORD = { merchantNo: '898310058120001', merchantCnName: '示例便利店', bankName: '招商银行', updateMercNameFlag: 'N' };
@@ -25,6 +26,7 @@ beforeEach(() => {
   SpUtil.putString(SpKeys.merchantNo, '898310058120001');
 });
 afterEach(() => gateway.restore());
+afterEach(() => vi.restoreAllMocks());
 
 describe('merchant details page', () => {
   it('a reply without its record keeps the page at "暂无数据"', async () => {
@@ -49,13 +51,17 @@ describe('merchant details page', () => {
 
   it('reloads after the branch completion only when it closes with "true"', async () => {
     gateway.replies[InterfaceCodes.merchantDetails] = { code: '00', msg: '成功', merchant: RECORD };
+    const asked = vi.spyOn(MyInfoDetailsPresenter.prototype, 'requestDetails');
+    const closed = vi.spyOn(NavigatorUtils, 'goPerfectDotPage');
     openPage();
     const branch = await screen.findByRole('button', { name: '完善网点信息' });
     expect(screen.getByTestId('details-row-商户名称')).toHaveTextContent('示例便利店');
     fireEvent.click(branch);
     expect(pageStack.top()?.name).toBe('PerfectDotPage');
     await act(async () => NavigatorUtils.pop());
-    await new Promise((r) => setTimeout(r, 20));
+    // The page's own continuation on the close runs before this one: it asked for nothing.
+    await closed.mock.results[0].value;
+    expect(asked).toHaveBeenCalledTimes(1);
     expect(detailsRequests()).toBe(1);
     fireEvent.click(screen.getByRole('button', { name: '完善网点信息' }));
     await act(async () => NavigatorUtils.pop('true'));

@@ -69,8 +69,10 @@ describe('MyInfoPagePresenter', () => {
   afterEach(() => gateway.restore());
 
   it('queries the balance of the stored merchant after the first frame, and not without one', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     presenter.initState();
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.runAllTimersAsync();
+    vi.useRealTimers();
     expect(gateway.requests).toHaveLength(0);
     SpUtil.putString(SpKeys.merchantNo, '898310058120001');
     presenter.initState();
