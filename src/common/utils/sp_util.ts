@@ -25,7 +25,11 @@ function readRaw(key: string): unknown {
 }
 
 function writeRaw(key: string, value: Stored): void {
-  storage().setItem(SETTINGS_STORAGE_PREFIX + key, JSON.stringify(value));
+  const name = SETTINGS_STORAGE_PREFIX + key;
+  const text = JSON.stringify(value);
+  // Writing the text already stored changes nothing, yet costs the browser a commit: some
+  // values (the start-up adverts) are written on every request that brings them.
+  if (storage().getItem(name) !== text) storage().setItem(name, text);
 }
 
 export const SpUtil = {

@@ -26,7 +26,15 @@ const encoder = new TextEncoder();
 // fatal: a plaintext that is not UTF-8 is refused rather than patched with replacement characters.
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
+// The platform's own Base64 of a byte array, where it has one (current browsers; not Node 20):
+// it takes a fraction of the time of building a binary string for `btoa`, twice per request.
+type NativeBase64 = { toBase64?: (this: Uint8Array) => string };
+type NativeFromBase64 = { fromBase64?: (text: string) => Uint8Array<ArrayBuffer> };
+const nativeToBase64 = (Uint8Array.prototype as NativeBase64).toBase64;
+const nativeFromBase64 = (Uint8Array as NativeFromBase64).fromBase64;
+
 export function bytesToBase64(bytes: Uint8Array): string {
+  if (nativeToBase64) return nativeToBase64.call(bytes);
   let binary = '';
   const chunk = 0x8000;
   for (let i = 0; i < bytes.length; i += chunk) {
@@ -43,6 +51,7 @@ export function isStrictBase64(text: string): boolean {
 /** Strict standard Base64 with padding; anything else is refused. */
 export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
   if (!isStrictBase64(text)) throw new ContractCipherError('Not a Base64 text');
+  if (nativeFromBase64) return nativeFromBase64(text);
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);

@@ -31,12 +31,14 @@ export class CallRecord {
   add(channel: DevHostCall['channel'], method: string, args?: ChannelArgs): (facts: ChannelArgs) => void {
     const call: DevHostCall = { channel, method, args: redactArgs(args), at: Date.now() };
     this.list.push(call);
-    if (this.list.length > MAX_RECORDED_CALLS) this.list.splice(0, this.list.length - MAX_RECORDED_CALLS);
+    // Trimmed once it holds twice the limit, not on every call: shifting a full list on each call
+    // cost every host call (three per request) more than the rest of the record.
+    if (this.list.length >= 2 * MAX_RECORDED_CALLS) this.list.splice(0, this.list.length - MAX_RECORDED_CALLS);
     return (facts) => Object.assign(call.args, redactArgs(facts));
   }
 
   get calls(): DevHostCall[] {
-    return this.list.map((c) => ({ ...c, args: { ...c.args } }));
+    return this.list.slice(-MAX_RECORDED_CALLS).map((c) => ({ ...c, args: { ...c.args } }));
   }
 
   script(method: string, answer: DevHostAnswer, times = 1): void {

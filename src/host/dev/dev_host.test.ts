@@ -94,6 +94,14 @@ describe('call record and scripts', () => {
     expect([calls[0].args.n, calls.at(-1)?.args.n]).toEqual([5, MAX_RECORDED_CALLS + 4]);
   });
 
+  it('keeps the latest calls, in order, after the record has been cut back', async () => {
+    const host = makeHost();
+    const made = 2 * MAX_RECORDED_CALLS + 7;
+    for (let i = 0; i < made; i++) await host.invoke('app', 'install', { n: i });
+    const numbers = host.control.calls.map((c) => c.args.n);
+    expect(numbers).toEqual(Array.from({ length: MAX_RECORDED_CALLS }, (_, i) => made - MAX_RECORDED_CALLS + i));
+  });
+
   it('answers scripted texts, maps and failures in order, then serves the method itself again', async () => {
     const host = makeHost();
     host.control.script('getPhoneNfcState', '0', 2);
