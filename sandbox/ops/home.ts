@@ -9,6 +9,7 @@ import { happened } from './trading';
 import { businessFailure, ok, requireMerchant, text } from './helpers';
 import type { InnerReply, OpContext, OperationArea, Params } from './types';
 import { sendSafe } from '../gateway/safe_content';
+import { WireValues } from '../../src/common/net/wire_values';
 
 // The home tab: value-added services, the service-guarantee agreement status, the check before
 // a payment-code function, the online-service address and the signature of the acquiring
@@ -127,7 +128,7 @@ export const homeArea: OperationArea = {
       const asked = Object.entries(CODE_FUNCTIONS).filter(([key, value]) => text(params, key) === value);
       if (asked.length !== 1) return businessFailure(HomeTexts.unknownFunction);
       const { merchant } = signed;
-      if (merchant.merchantStatus === '10D') return businessFailure(HomeTexts.dormant);
+      if (merchant.merchantStatus === WireValues.dormantStatus) return businessFailure(HomeTexts.dormant);
       if (merchant.merchantStatus === '10B') return businessFailure(HomeTexts.underReview);
       // The static code's content: the merchant's fixed payment address.
       const data = asked[0][0] === 'myQrCode' ? `https://pay.example.com/qr/${merchant.merchantNo}` : '';

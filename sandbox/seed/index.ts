@@ -14,6 +14,7 @@ import { SERVICE_SCENARIOS } from '../ops/service';
 import { SECURITY_SCENARIOS, seedSecurity, type SecurityState } from './security';
 import { seedChanges, type ChangesState } from './changes';
 import { CHANGES_SCENARIOS } from '../ops/changes';
+import { WireValues } from '../../src/common/net/wire_values';
 
 // The gateway's data at start and after every reset. Each area adds its collections to
 // `SandboxState` and its records to `buildSeed`; named scenarios adjust a fresh seed.
@@ -80,7 +81,7 @@ export const SCENARIOS: Record<string, Scenario> = {
     state.appRelease.isAppInsureShow = 'Y';
   },
   'dormant-merchant': (state) => {
-    for (const m of state.merchants) m.merchantStatus = '10D';
+    for (const m of state.merchants) m.merchantStatus = WireValues.dormantStatus;
   },
   /** The home tab's advert and service replies come without their lists. */
   'home-without-lists': (state) => {

@@ -1,5 +1,6 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { makeMerchantProfile, type MerchantProfile } from './profile';
+import { WireValues } from '../../src/common/net/wire_values';
 
 /*
  * The account store: who can sign in, with which password, and the operator's merchant record
@@ -193,7 +194,7 @@ export function makeSeedAccounts(): AccountState {
     }),
     makeMerchant({ merchantNo: '898310058120003', merchantCnName: '双线百货(Vemo)', linkPerson: '赵丽', linkPhone: '13800138002' }),
     makeMerchant({ merchantNo: '898310058120004', merchantCnName: '双线百货(Pindo)', linkPerson: '赵丽', linkPhone: '13800138002' }),
-    makeMerchant({ merchantNo: '898310058120005', merchantCnName: '久眠五金店', merchantStatus: '10D', linkPerson: '孙强', linkPhone: '13800138003', profile: { id: '100005' } }),
+    makeMerchant({ merchantNo: '898310058120005', merchantCnName: '久眠五金店', merchantStatus: WireValues.dormantStatus, linkPerson: '孙强', linkPhone: '13800138003', profile: { id: '100005' } }),
     makeMerchant({ merchantNo: '898310058120006', merchantCnName: '升级测试店', linkPerson: '周敏', linkPhone: '13800138004' }),
     makeMerchant({ merchantNo: '898310058120007', merchantCnName: '云朵茶饮店', linkPerson: '吴佳', linkPhone: '13800138005', signFlag: 'N' }),
   ];
