@@ -11,6 +11,9 @@ export default defineConfig({
     // As the browser tests do: on CI a test that fails is run once more before it counts, since a
     // machine loaded by every worker at once can stretch the real-time waits of a few tests.
     retry: process.env.CI ? 1 : 0,
+    // Worker threads start faster than child processes; the suite's time is mostly each file's
+    // environment and imports.
+    pool: 'threads',
     projects: [
       {
         extends: true,

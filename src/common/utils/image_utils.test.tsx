@@ -38,11 +38,11 @@ describe('FileImageEx', () => {
   const file = (bytes: number) => new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' });
 
   it.each([
-    ['same path, same length', new FileImageEx('/tmp/a.jpg', file(10)), true],
-    ['same path, another length (a new photo there)', new FileImageEx('/tmp/a.jpg', file(11)), false],
-    ['another path', new FileImageEx('/tmp/b.jpg', file(10)), false],
-    ['something else', { path: '/tmp/a.jpg', length: 10 }, false],
-  ])('%s: equal %s', (_name, other, equal) => {
+    ['same path, same length', true, new FileImageEx('/tmp/a.jpg', file(10))],
+    ['same path, another length (a new photo there)', false, new FileImageEx('/tmp/a.jpg', file(11))],
+    ['another path', false, new FileImageEx('/tmp/b.jpg', file(10))],
+    ['something else', false, { path: '/tmp/a.jpg', length: 10 }],
+  ])('%s: equal %s', (_name, equal, other) => {
     expect(new FileImageEx('/tmp/a.jpg', file(10)).equals(other)).toBe(equal);
   });
 });
