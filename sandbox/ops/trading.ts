@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { InterfaceCodes } from '../../src/common/net/interface_codes';
-import { dateTimeText, momentOf, withLongMonth, BENCH_MONTH_ROWS, type SettlementRecord, type TradeRecord, type TradingState } from '../seed/trading';
+import { dateTimeText, momentOf, withLongMonth, BENCH_MONTH_ROWS, type TradeRecord, type TradingState } from '../seed/trading';
 import type { SandboxState } from '../seed';
 import { businessFailure, ok, requireMerchant, text } from './helpers';
 import type { AreaRouteDeps, InnerReply, OpContext, OperationArea, Params } from './types';
