@@ -5,7 +5,7 @@ import { terminalsOf } from '../seed/terminals';
 import { storeUpload } from './uploads';
 import { businessFailure, forMerchant, ok, text, type Handler } from './helpers';
 import type { OperationArea, Params } from './types';
-import { detailsRecord } from '../seed/profile_wire';
+import { balanceRecord, detailsRecord } from '../seed/profile_wire';
 
 // The "my" tab and the merchant details: the balance, the merchant record (one operation for
 // every page that reads it), the settlement-card change allowance, the fund-guarantee switch,
@@ -49,8 +49,7 @@ const details: Handler = (_params, ctx, merchant) => {
 };
 
 const balance: Handler = (_params, ctx, merchant) => {
-  const deposit = terminalsOf(ctx.state.terminals, merchant.merchantNo).some((t) => t.isDeposit === '0');
-  return ok({ obj: { isDepositTerminal: deposit ? '1' : '0', rewardAmount: merchant.profile.rewardAmount } });
+  return ok({ obj: balanceRecord(merchant, terminalsOf(ctx.state.terminals, merchant.merchantNo)) });
 };
 
 const changeReviewCard: Handler = (_params, _ctx, merchant) => ok({ count: String(merchant.profile.settlementChangesLeft) });

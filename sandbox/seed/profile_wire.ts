@@ -43,3 +43,8 @@ export function detailsRecord(m: Merchant, terminals: readonly Terminal[]): Reco
     insuranceUrl: p.insuranceUrl,
   };
 }
+
+/** The balance reply's record: the reward balance, and "1" when a terminal carries the service fee. */
+export function balanceRecord(m: Merchant, terminals: readonly Terminal[]): { isDepositTerminal: string; rewardAmount: string } {
+  return { isDepositTerminal: terminals.some((t) => t.isDeposit === '0') ? '1' : '0', rewardAmount: m.profile.rewardAmount };
+}
