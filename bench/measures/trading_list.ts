@@ -2,7 +2,7 @@
 // the phone's CPU, frame by frame, alternating with its floor: the same rows, styles and
 // virtualizer over the whole month already in memory, scrolled by the same gestures.
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import { paymentOf } from '../../sandbox/ops/trading';
+import { paymentOf } from '../../sandbox/seed/trading_wire';
 import { seedFor } from '../../sandbox/seed';
 import { BENCH_MONTH_ROWS, momentOf, TRADING_MERCHANT } from '../../sandbox/seed/trading';
 import type { ListFloorSetup, WireValue } from '../floor/list/setup';

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { InterfaceCodes } from '../../src/common/net/interface_codes';
 import { sniffPicture } from '../gateway/uploads';
 import { storeUpload } from './uploads';
-import { pageAddress } from '../web/addresses';
+import { valueAddedServiceRecord } from '../seed/home_wire';
 import { HOME_PICTURES, homePictureSvg } from '../seed/home';
 import { dateTimeText, type TradeRecord, type TradingState } from '../seed/trading';
 import { happened } from './trading';
@@ -40,10 +40,6 @@ const CODE_FUNCTIONS: Readonly<Record<string, string>> = {
 const PRODUCTS = new Set(['VEMO', 'ZEBI']);
 const SIGNED = 'Y';
 const PICTURE_NAME = /^([a-z0-9-]{1,40})\.svg$/;
-
-function absolute(url: string, ctx: OpContext): string {
-  return url.startsWith('/') ? ctx.origin + url : url;
-}
 
 /**
  * The refusal for a request of a signed-in session that names another merchant or phone; none
@@ -100,7 +96,7 @@ export const homeArea: OperationArea = {
       const position = text(params, 'position');
       const resultList = ctx.state.home.services
         .filter((s) => s.position === position)
-        .map((s) => ({ id: s.id, serviceName: s.serviceName, serviceLogoUrl: absolute(s.serviceLogoUrl, ctx), skipUrl: pageAddress(s.skipUrl, ctx, s.site), position: s.position }));
+        .map((s) => valueAddedServiceRecord(s, ctx));
       return ok({ resultList });
     },
 

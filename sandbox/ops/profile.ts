@@ -1,10 +1,11 @@
 import { InterfaceCodes } from '../../src/common/net/interface_codes';
 import { sniffPicture } from '../gateway/uploads';
 import type { Account, Merchant, ProductLine } from '../seed/merchants';
-import { terminalsOf, type Terminal } from '../seed/terminals';
+import { terminalsOf } from '../seed/terminals';
 import { storeUpload } from './uploads';
 import { businessFailure, forMerchant, ok, text, type Handler } from './helpers';
-import type { InnerReply, OperationArea, Params } from './types';
+import type { OperationArea, Params } from './types';
+import { balanceRecord, detailsRecord } from '../seed/profile_wire';
 
 // The "my" tab and the merchant details: the balance, the merchant record (one operation for
 // every page that reads it), the settlement-card change allowance, the fund-guarantee switch,
@@ -42,54 +43,13 @@ function digitTime(d: Date): string {
   return d.toISOString().replace(/\D/g, '').slice(0, 14);
 }
 
-/** The merchant record of the details reply, in its wire order. */
-export function detailsRecord(m: Merchant, terminals: readonly Terminal[]): InnerReply {
-  const p = m.profile;
-  return {
-    customRate: p.customRate,
-    bankName: m.bankName,
-    beneficiary: p.beneficiary,
-    rateCode: p.rateCode,
-    settleMode: m.settleMode,
-    busiStatus: m.busiStatus,
-    id: p.id,
-    rateCodeView: p.rateCodeView,
-    credentialCode: m.credentialCode,
-    isUpdateFlag: p.isUpdateFlag,
-    bankAccountName: p.bankAccountName,
-    bankAccount: m.bankAccount,
-    merchantStatus: m.merchantStatus,
-    openInsuranceTime: p.openInsuranceTime,
-    invoicePrintName: m.invoicePrintName,
-    closeInsuranceTime: p.closeInsuranceTime,
-    isDeposits: terminals.map((t) => t.isDeposit),
-    terminals: terminals.map((t) => `${t.model}-${t.terminalNo}`),
-    feeCodeView: p.feeCodeView,
-    merchantCnName: m.merchantCnName,
-    phone: m.linkPhone,
-    addrDetail: p.addrDetail,
-    insuranceTime: p.insuranceTime,
-    depositStatus: p.depositStatus,
-    bankDetail: p.bankDetail,
-    isOpenInsurance: p.insuranceStatus === 'OPEN' ? 'Y' : 'N',
-    merchantNo: m.merchantNo,
-    updateMercNameFlag: p.updateMercNameFlag,
-    updateBankFlag: p.updateBankFlag,
-    updateAddressFlag: p.updateAddressFlag,
-    address: p.address,
-    insuranceUrl: p.insuranceUrl,
-  };
-}
-
-
 const details: Handler = (_params, ctx, merchant) => {
   const terminals = terminalsOf(ctx.state.terminals, merchant.merchantNo);
   return ok({ insuranceUrl: merchant.profile.insuranceUrl, merchant: detailsRecord(merchant, terminals) });
 };
 
 const balance: Handler = (_params, ctx, merchant) => {
-  const deposit = terminalsOf(ctx.state.terminals, merchant.merchantNo).some((t) => t.isDeposit === '0');
-  return ok({ obj: { isDepositTerminal: deposit ? '1' : '0', rewardAmount: merchant.profile.rewardAmount } });
+  return ok({ obj: balanceRecord(merchant, terminalsOf(ctx.state.terminals, merchant.merchantNo)) });
 };
 
 const changeReviewCard: Handler = (_params, _ctx, merchant) => ok({ count: String(merchant.profile.settlementChangesLeft) });

@@ -8,6 +8,9 @@ import { ACCOUNT_FAILURES, isAcceptablePassword } from './account';
 import { businessFailure, NOT_SIGNED_IN_CODE, ok, requireMerchant, text } from './helpers';
 import type { InnerReply, OpContext, OperationArea, Params } from './types';
 import { WireValues } from '../../src/common/net/wire_values';
+import { BANK_LOGO_PATH, creditCardRecord, maskedCardNo } from '../seed/security_wire';
+
+export { maskedCardNo };
 
 // Security settings and cards: the signed-in account's password change, the merchant's credit
 // cards, the quick-bind switch that decides whether the cloud-payment registration is offered
@@ -49,8 +52,6 @@ export const SECURITY_MESSAGES = {
 const APP_SOURCE = WireValues.appName;
 const PHONE = /^1\d{10}$/;
 const CREDIT_CARD_NO = /^\d{14,16}$/;
-/** Where the bank logos of the card list are served. */
-export const BANK_LOGO_PATH = '/downloads/bank-logos';
 
 /** The check digit of a card number (Luhn). */
 export function passesCardCheck(cardNo: string): boolean {
@@ -64,11 +65,6 @@ export function passesCardCheck(cardNo: string): boolean {
     sum += digit;
   }
   return cardNo.length > 0 && sum % 10 === 0;
-}
-
-/** First six and last four digits, the rest hidden, as the gateway shows a card number. */
-export function maskedCardNo(cardNo: string): string {
-  return cardNo.length > 10 ? `${cardNo.slice(0, 6)}${'*'.repeat(cardNo.length - 10)}${cardNo.slice(-4)}` : cardNo;
 }
 
 function cardsOf(ctx: OpContext, merchant: Merchant): BoundCreditCard[] {
@@ -91,22 +87,10 @@ function changePassword(params: Params, ctx: OpContext): InnerReply {
   return ok({}, SECURITY_MESSAGES.passwordChanged);
 }
 
-function cardRecord(card: BoundCreditCard, origin: string): InnerReply {
-  const logo = `${origin}${BANK_LOGO_PATH}/${card.bankId}.svg`;
-  return {
-    bankAccount: maskedCardNo(card.cardNo),
-    bankCode: card.bankCode,
-    logoColorPath: logo,
-    bankId: card.bankId,
-    logoPath: logo,
-    bankName: card.bankName,
-  };
-}
-
 function creditCardList(params: Params, ctx: OpContext): InnerReply {
   const signedIn = requireMerchant(ctx, params);
   if ('failure' in signedIn) return signedIn.failure;
-  const merchant = cardsOf(ctx, signedIn.merchant).map((card) => cardRecord(card, ctx.origin));
+  const merchant = cardsOf(ctx, signedIn.merchant).map((card) => creditCardRecord(card, ctx.origin));
   return ok(
     { obj: { merchant, maxConfigValue: MAX_CREDIT_CARDS }, content: SECURITY_MESSAGES.cardList, isSuccess: true, status: 'SUCCESS' },
     SECURITY_MESSAGES.cardList,

@@ -2,7 +2,8 @@ import { InterfaceCodes } from '../../src/common/net/interface_codes';
 import type { SandboxState } from '../seed';
 import { homePicturePath } from '../seed/adverts';
 import { makeValueAddedService } from '../seed/home';
-import { dateTimeText, momentOf } from '../seed/trading';
+import { momentOf } from '../seed/trading';
+import { noticeRecord } from '../seed/service_wire';
 import { businessFailure, NOT_SIGNED_IN_CODE, ok, requireMerchant, text } from './helpers';
 import type { InnerReply, OpContext, OperationArea, Params } from './types';
 import { WireValues } from '../../src/common/net/wire_values';
@@ -51,7 +52,7 @@ function notices(params: Params, ctx: OpContext): InnerReply {
     .map((n) => ({ notice: n, at: momentOf({ daysAgo: n.daysAgo, time: n.time }, ctx.now) }))
     .filter((n): n is typeof n & { at: Date } => n.at !== undefined && n.at.getTime() <= ctx.now.getTime())
     .sort((x, y) => y.at.getTime() - x.at.getTime())
-    .map(({ notice, at }) => ({ createTime: dateTimeText(at), leval: notice.leval, id: notice.id, title: notice.title, content: notice.content }));
+    .map(({ notice, at }) => noticeRecord(notice, at));
   return ok({ data });
 }
 

@@ -1,11 +1,12 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { InterfaceCodes } from '../../src/common/net/interface_codes';
-import { dateTimeText, momentOf, withLongMonth, BENCH_MONTH_ROWS, type SettlementRecord, type TradeRecord, type TradingState } from '../seed/trading';
+import { dateTimeText, momentOf, withLongMonth, BENCH_MONTH_ROWS, type TradeRecord, type TradingState } from '../seed/trading';
 import type { SandboxState } from '../seed';
 import { businessFailure, ok, requireMerchant, text } from './helpers';
 import type { AreaRouteDeps, InnerReply, OpContext, OperationArea, Params } from './types';
 import { sendSafe } from '../gateway/safe_content';
+import { paymentOf, settlementOf, SIGNATURE_PATH } from '../seed/trading_wire';
 
 // The transactions tab (today's takings are the home area's): the transaction list by month, the insurance data of a
 // transaction, the settlement list, the merchant name of a sales slip and the slip's signature
@@ -19,8 +20,6 @@ export const TradingOpsTexts = {
   noPayment: '交易不存在',
 } as const;
 
-/** Where the signature pictures of card payments are served, on the app's own origin. */
-export const SIGNATURE_PATH = '/uploads/signatures/';
 const SIGNATURE_NAME = /^[0-9a-f]{24}$/;
 const MAX_PAGE_SIZE = 100;
 
@@ -52,56 +51,6 @@ function within<R extends { merchantNo: string; when: TradeRecord['when'] }>(sta
     .map((record) => ({ record, at: happened(state, record.when, now) }))
     .filter((r): r is { record: R; at: Date } => r.at !== undefined && digits(r.at, length) >= start && digits(r.at, length) <= end)
     .sort((a, b) => b.at.getTime() - a.at.getTime());
-}
-
-/** A transaction in the wire shape of the list. */
-export function paymentOf(t: TradeRecord, at: Date, origin: string): InnerReply {
-  return {
-    discountAmt: t.discountAmt,
-    isInsurance: t.isInsurance,
-    bankName: t.bankName,
-    goodsPicPath: '',
-    cardNo: t.cardNo,
-    signPicPath: t.signatureName ? `${origin}${SIGNATURE_PATH}${t.signatureName}.svg` : '',
-    bankTerminalBatchNo: t.bankTerminalBatchNo,
-    getBankTzrn: '',
-    settleMode: t.settleMode,
-    statusName: t.statusName,
-    signPicGroup: '',
-    tradeType: t.tradeType,
-    bankCode: t.bankCode,
-    bankTerminalInvoiceNo: t.bankTerminalInvoiceNo,
-    payOrderNo: t.payOrderNo,
-    merchantOrderNo: t.merchantOrderNo,
-    paymentNo: t.paymentNo,
-    tradeAmount: t.tradeAmount,
-    bankRrnNo: t.bankRrnNo,
-    tradeTypeName: t.tradeTypeName,
-    createTime: dateTimeText(at),
-    machineTerminalId: t.machineTerminalId,
-    paymentFlag: t.paymentFlag,
-    bankMerchantCode: t.bankMerchantCode,
-    bankAuthNo: t.bankAuthNo,
-    bankTerminalTraceNo: t.bankTerminalTraceNo,
-    bankTerminalNo: t.bankTerminalNo,
-    effectiveDate: t.effectiveDate,
-    merchantNo: t.merchantNo,
-    status: t.status,
-  };
-}
-
-function settlementOf(s: SettlementRecord, at: Date): InnerReply {
-  return {
-    addFee: s.addFee,
-    trxAmount: s.trxAmount,
-    dispensingStatus: s.dispensingStatus,
-    createTime: dateTimeText(at),
-    settleStatus: s.settleStatus,
-    settleMode: s.settleMode,
-    settleAmount: s.settleAmount,
-    fee: s.fee,
-    submitDate: digits(at, 8),
-  };
 }
 
 function tradingList(params: Params, ctx: OpContext): InnerReply {

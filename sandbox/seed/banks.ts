@@ -2,12 +2,14 @@
 // application), the clearing number of the head office ("code", sent as "linkNo") and whether
 // faster settlement can be opened for its cards ("10A") or not ("10B").
 
-export interface Bank {
+// A type, not an interface: the list answers with the record as it is, and the app's tests read
+// it as a reply map.
+export type Bank = {
   bankCode: string;
   code: string;
   isSupport: string;
   name: string;
-}
+};
 
 export function makeBank(overrides: Partial<Bank> = {}): Bank {
   return { bankCode: '102', code: '102100099996', isSupport: '10A', name: '中国工商银行', ...overrides };

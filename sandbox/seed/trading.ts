@@ -1,5 +1,3 @@
-import { randomBytes } from 'node:crypto';
-
 /*
  * The transactions and settlements of the seeded merchants. Their times are kept relative to
  * the moment the seed was made (`When`, against the state's `anchor`), so "today" and "the
@@ -128,6 +126,11 @@ const BANKS = [
 
 let serial = 0;
 
+// Web Crypto rather than node:crypto, so the app's tests can load the builders too.
+function randomHex(bytes: number): string {
+  return Array.from(crypto.getRandomValues(new Uint8Array(bytes)), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
 export function makeTradingRecord(overrides: Partial<TradeRecord> = {}): TradeRecord {
   serial++;
   const n = pad(serial, 6);
@@ -173,7 +176,7 @@ export function makeCardPayment(overrides: Partial<TradeRecord> = {}): TradeReco
     bankCode,
     cardNo: '622588******1234',
     bankAuthNo: '123456',
-    signatureName: randomBytes(12).toString('hex'),
+    signatureName: randomHex(12),
     ...overrides,
   });
 }

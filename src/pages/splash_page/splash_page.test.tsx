@@ -7,6 +7,8 @@ import { PageStackHost } from '@/common/routers/page_stack_host';
 import { NavigatorUtils, pageOf } from '@/common/routers/routers_navigator';
 import { SpUtil } from '@/common/utils/sp_util';
 import { SplashPage } from './splash_page';
+import { makeAdvert } from '../../../sandbox/seed/adverts';
+import { advertRecord } from '../../../sandbox/seed/home_wire';
 
 vi.mock('@/pages/login/login_page', () => ({ default: () => <div data-testid="login-page" /> }));
 
@@ -20,7 +22,7 @@ async function showAdvert(jumpLink: string, platform: 'android' | 'ios' = 'andro
   http = installScriptedHttp((request) =>
     request.headers.routeCode === HANDSHAKE_ROUTE_CODE
       ? { body: envelope({ token: '0A1B2C3D4E5F60718293A4B5C6D7E8F9', key: KEY }, AppConfig.handshakeKey) }
-      : { body: envelope({ code: '00', 1: [{ materialName: '开屏', materialUrl: '', jumpLink }] }, KEY) },
+      : { body: envelope({ code: '00', 1: [advertRecord(makeAdvert({ materialName: '开屏', jumpLink }), { origin: 'http://127.0.0.1:8787', options: {} })] }, KEY) },
   );
   SpUtil.putString('first_login', 'first_login');
   pageStack.reset();

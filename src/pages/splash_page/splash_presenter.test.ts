@@ -6,11 +6,13 @@ import { SpUtil } from '@/common/utils/sp_util';
 import { GUIDE_IMAGES, SplashKeys, SplashPresenter, type SplashView } from './splash_presenter';
 import type { SplashAdvert } from './models/splash_advert';
 import { InterfaceCodes } from '@/common/net/interface_codes';
+import { makeAdvert } from '../../../sandbox/seed/adverts';
+import { advertRecord } from '../../../sandbox/seed/home_wire';
 
 const TOKEN = '0A1B2C3D4E5F60718293A4B5C6D7E8F9';
 const KEY = 'K7Q2M9X4T1V8B3N6R5Y0Z2W4';
 /** An advert as the gateway lists it, with fields beyond the three the page reads. */
-const ADVERT = { materialName: '开屏-费率优惠', materialUrl: 'https://img.example.com/a.png', jumpLink: 'https://www.example.com/a', materialId: 'AD-7', sort: 1, startTime: '20261201' };
+const ADVERT = advertRecord(makeAdvert({ materialName: '开屏-费率优惠', materialUrl: 'https://img.example.com/a.png', jumpLink: 'https://www.example.com/a' }), { origin: 'http://127.0.0.1:8787', options: {} });
 
 let host: FakeHost;
 let http: ReturnType<typeof installScriptedHttp> | undefined;

@@ -7,8 +7,10 @@ import { OsmiraEntity } from './osmira_entity';
 import { SwipeDiyEntity } from './swipe_diy_entity';
 import { TZServiceEntity } from '@/pages/service_page/models/tz_service_entity';
 import { ValueAddedEntity } from './value_added_entity';
+import { makeValueAddedService } from '../../../../sandbox/seed/home';
+import { valueAddedServiceRecord } from '../../../../sandbox/seed/home_wire';
 
-const service = (serviceName: string): ValueAddedService => ({ serviceName, serviceLogoUrl: '', skipUrl: '', id: '', position: '1' });
+const service = (serviceName: string): ValueAddedService => valueAddedServiceRecord(makeValueAddedService({ serviceName }), { origin: 'http://127.0.0.1:8787', options: {} });
 const services = (n: number) => Array.from({ length: n }, (_, i) => service(`服务${i + 1}`));
 
 describe('home replies', () => {

@@ -11,6 +11,8 @@ import type { ValueAddedService } from '../models/home_reply';
 import { NoticesPresenter } from '../presenter/NoticesPresenter';
 import NoticeDetailPage from './notice_detail_page';
 import NoticesPage from './notices_page';
+import { makeValueAddedService } from '../../../../sandbox/seed/home';
+import { valueAddedServiceRecord } from '../../../../sandbox/seed/home_wire';
 
 let host: FakeHost;
 
@@ -94,7 +96,7 @@ describe('NoticeDetailPage', () => {
 });
 
 describe('AddedServicesPage', () => {
-  const service = (serviceName: string, skipUrl: string): ValueAddedService => ({ serviceName, skipUrl, serviceLogoUrl: '', id: serviceName, position: '1' });
+  const service = (serviceName: string, skipUrl: string): ValueAddedService => valueAddedServiceRecord(makeValueAddedService({ serviceName, skipUrl, id: serviceName }), { origin: 'http://127.0.0.1:8787', options: {} });
 
   it('shows every service; a tap opens its address in the web view, one without an address opens nothing', async () => {
     const services = Array.from({ length: 8 }, (_, i) => service(`服务${i + 1}`, `https://www.example.com/s${i + 1}`));

@@ -4,6 +4,8 @@ import { SpUtil } from '@/common/utils/sp_util';
 import { installWizardGateway, recordingView, SESSION_KEY, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
 import type { NoticeEntity } from '../models/notice_entity';
 import { NoticesPresenter, type NoticesView } from './NoticesPresenter';
+import { makeNotice } from '../../../../sandbox/seed/service';
+import { noticeRecord } from '../../../../sandbox/seed/service_wire';
 
 function presenterWith(events: string[], entities: NoticeEntity[] = []): NoticesPresenter {
   const presenter = new NoticesPresenter();
@@ -22,7 +24,7 @@ describe('NoticesPresenter', () => {
   let gateway: WizardGateway;
   beforeEach(() => {
     gateway = installWizardGateway({
-      [InterfaceCodes.notices]: { code: '00', msg: '成功', data: [{ id: 'N1', title: '系统升级', content: '今晚升级', createTime: '2026-12-30 09:00:00', leval: 1 }] },
+      [InterfaceCodes.notices]: { code: '00', msg: '成功', data: [noticeRecord(makeNotice({ id: 'N1', title: '系统升级', content: '今晚升级', leval: 1 }), new Date(2026, 11, 30, 9, 0, 0))] },
     });
   });
   afterEach(() => gateway.restore());

@@ -7,6 +7,7 @@ import { DebitCardPresenter, type DebitCardPageView } from './debit_card_present
 import { installWizardGateway, recordingView, type WizardGateway } from './testing/wizard_gateway';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { ServiceScopes } from '@/common/net/service_scopes';
+import { makeBank } from '../../../../sandbox/seed/banks';
 
 vi.mock('browser-image-compression', () => ({ default: vi.fn() }));
 const compress = vi.mocked(imageCompression);
@@ -125,7 +126,7 @@ describe('card authentication', () => {
 describe('bank choice', () => {
   it('stores name, bank code and clearing number; nothing handed back changes nothing', async () => {
     record.salesmanPhone = '13900139000';
-    const bank = BankAccountInfo.fromJson({ bankCode: '103', code: '103100000026', isSupport: '10A', name: '中国农业银行' });
+    const bank = BankAccountInfo.fromJson(makeBank({ bankCode: '103', code: '103100000026', name: '中国农业银行' }));
     const open = vi.spyOn(pages, 'openBankList').mockResolvedValueOnce(bank).mockResolvedValueOnce(undefined);
     await presenter.goBankAccountPage();
     expect(open).toHaveBeenCalledWith('13900139000');

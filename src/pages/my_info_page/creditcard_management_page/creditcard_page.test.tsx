@@ -6,8 +6,10 @@ import { PageStackHost } from '@/common/routers/page_stack_host';
 import { SpUtil } from '@/common/utils/sp_util';
 import { installWizardGateway, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
 import CreditcardPage from './creditcard_page';
+import { makeCreditCard } from '../../../../sandbox/seed/security';
+import { creditCardRecord } from '../../../../sandbox/seed/security_wire';
 
-const CARD = { bankAccount: '438600******7893', bankCode: '104', logoColorPath: '', bankId: 'BOC', logoPath: '', bankName: '中国银行' };
+const CARD = creditCardRecord(makeCreditCard({ bankName: '中国银行' }), 'http://127.0.0.1:8787');
 
 let gateway: WizardGateway;
 

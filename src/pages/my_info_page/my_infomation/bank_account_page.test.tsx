@@ -4,6 +4,7 @@ import { pageStack } from '@/common/routers/page_stack';
 import { PageStackHost } from '@/common/routers/page_stack_host';
 import { installWizardGateway, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
 import BankAccountPage from './bank_account_page';
+import { makeBank } from '../../../../sandbox/seed/banks';
 
 let gateway: WizardGateway;
 
@@ -24,7 +25,7 @@ describe('bank choice page', () => {
     gateway.replies[InterfaceCodes.bankList] = { code: '05', msg: '银行列表查询失败' };
     openPage();
     expect(await screen.findByTestId('load-failed')).toHaveTextContent('银行列表查询失败');
-    gateway.replies[InterfaceCodes.bankList] = { code: '00', info: [{ bankCode: '103', code: '103100000026', isSupport: '10A', name: '中国农业银行' }] };
+    gateway.replies[InterfaceCodes.bankList] = { code: '00', info: [makeBank({ bankCode: '103', code: '103100000026', name: '中国农业银行' })] };
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findByTestId('bank-row')).toHaveTextContent('中国农业银行');
     expect(screen.queryByTestId('load-failed')).toBeNull();

@@ -8,8 +8,10 @@ import { SpUtil } from '@/common/utils/sp_util';
 import { installWizardGateway, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
 import { MyInfoDetailsPresenter } from '../presenter/my_info_details_presenter';
 import MyInfoDetailsPage from './my_info_details_page';
+import { makeMerchant } from '../../../../sandbox/seed/merchant';
+import { detailsRecord } from '../../../../sandbox/seed/profile_wire';
 
-const RECORD = { merchantNo: '898310058120001', merchantCnName: '示例便利店', bankName: '招商银行', updateMercNameFlag: 'N' };
+const RECORD = detailsRecord(makeMerchant({ profile: { updateMercNameFlag: 'N' } }), []);
 
 let gateway: WizardGateway;
 const detailsRequests = () => gateway.codes().filter((c) => c === InterfaceCodes.merchantDetails).length;

@@ -4,13 +4,14 @@ import { BankAccountEntity, BankAccountInfo } from '@/pages/my_info_page/models/
 import { bankOfRow, bankRows, indexLetters } from '@/pages/my_info_page/my_infomation/bank_rows';
 import { BANK_LIST_DELAY_MS, BankAccountPresenter, type BankAccountPageView } from './bank_account_presenter';
 import { InterfaceCodes } from '@/common/net/interface_codes';
+import { makeBank } from '../../../../sandbox/seed/banks';
 
-const bank = (name: string, isSupport = '10A', bankCode = '1') => BankAccountInfo.fromJson({ bankCode, code: `${bankCode}00`, isSupport, name });
+const bank = (name: string, isSupport = '10A', bankCode = '1') => BankAccountInfo.fromJson(makeBank({ bankCode, code: `${bankCode}00`, isSupport, name }));
 
 describe('bank-list query', () => {
   let gateway: WizardGateway;
   beforeEach(() => {
-    gateway = installWizardGateway({ [InterfaceCodes.bankList]: { code: '00', info: [{ bankCode: '103', code: '103100000026', isSupport: '10A', name: '中国农业银行' }] } });
+    gateway = installWizardGateway({ [InterfaceCodes.bankList]: { code: '00', info: [makeBank({ bankCode: '103', code: '103100000026', name: '中国农业银行' })] } });
   });
   afterEach(() => {
     gateway.restore();

@@ -5,22 +5,11 @@ import { HttpStatusReply, installWizardGateway, recordingView, type WizardGatewa
 import { myInfoRows, SECTION_TITLE } from '../models/my_info_rows';
 import { MyinfoDetailsMerchant } from '../models/myinfo_details_entity';
 import { FasterSettlementTexts, MyInfoDetailsPresenter, OPEN_TS_DELAY_MS, type MyInfoDetailsView } from './my_info_details_presenter';
+import { makeMerchant } from '../../../../sandbox/seed/merchant';
+import { detailsRecord } from '../../../../sandbox/seed/profile_wire';
 
-const RECORD = {
-  merchantNo: '898310058120001',
-  merchantCnName: '示例便利店',
-  phone: '13800138000',
-  credentialCode: '310101199001011234',
-  addrDetail: '上海市黄浦区人民大道200号',
-  busiStatus: '1',
-  customRate: '0.38%',
-  bankAccountName: '李晓敏',
-  bankAccount: '6225880212341234',
-  bankName: '招商银行',
-  updateMercNameFlag: 'Y',
-  updateBankFlag: 'Y',
-  updateAddressFlag: 'N',
-};
+// The seed's first merchant with no branch given yet, no address change allowed and a plain rate.
+const RECORD = detailsRecord(makeMerchant({ profile: { customRate: '0.38%', bankDetail: '', updateAddressFlag: 'N' } }), []);
 const merchant = (overrides: Record<string, string> = {}) => MyinfoDetailsMerchant.fromJson({ ...RECORD, ...overrides });
 const noInsurance = { insuranceSwitch: '', insuranceStatus: '', insuranceName: '资金安全延迟保障服务' };
 const cells = (rows: ReturnType<typeof myInfoRows>) => rows.filter((r) => r.title !== SECTION_TITLE).map((r) => [r.title, r.content, r.middleStr, r.rightBtn]);

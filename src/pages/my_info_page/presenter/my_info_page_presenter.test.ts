@@ -8,6 +8,9 @@ import { installWizardGateway, recordingView, type WizardGateway } from '@/pages
 import { entryShown, MY_INFO_MENU, MyInfoTitles, nameFontSize, quickPaymentHidden } from '../models/my_info_menu';
 import { MyinfoHeaderObj } from '../models/myinfo_header_entity';
 import { balanceToShow, myInfoStart, MyInfoPagePresenter, type MyInfoPageView } from './my_info_page_presenter';
+import { makeMerchant } from '../../../../sandbox/seed/merchant';
+import { balanceRecord } from '../../../../sandbox/seed/profile_wire';
+import { makeTerminal } from '../../../../sandbox/seed/terminals';
 
 const obj = (rewardAmount?: string, isDepositTerminal?: string) => MyinfoHeaderObj.fromJson({ rewardAmount: rewardAmount ?? null, isDepositTerminal: isDepositTerminal ?? null });
 
@@ -60,7 +63,7 @@ describe('MyInfoPagePresenter', () => {
   let presenter: MyInfoPagePresenter;
 
   beforeEach(() => {
-    gateway = installWizardGateway({ [InterfaceCodes.depositAvailableBalance]: { code: '00', obj: { isDepositTerminal: '1', rewardAmount: '128.50' } } });
+    gateway = installWizardGateway({ [InterfaceCodes.depositAvailableBalance]: { code: '00', obj: balanceRecord(makeMerchant({ profile: { rewardAmount: '128.50' } }), [makeTerminal({ isDeposit: '0' })]) } });
     events = [];
     balances = [];
     presenter = new MyInfoPagePresenter();

@@ -11,6 +11,7 @@ import { openTsCodeCheck } from '../models/open_ts_model';
 import { ChangeSettlementPersenter, type ChangeSettlementView } from './change_settlement_persenter';
 import { OpenTsPresenter, type OpenTsView } from './open_ts_presenter';
 import { PerfectDotPersenter, type PerfectDotView } from './perfect_dot_persenter';
+import { makeBank } from '../../../../sandbox/seed/banks';
 
 const OK = { code: '00', msg: '成功' };
 const NAME = '李晓敏';
@@ -147,7 +148,7 @@ describe('OpenTsPresenter', () => {
   });
 });
 
-const BANK = BankAccountInfo.fromJson({ bankCode: '103', code: '103100000026', isSupport: '10A', name: '中国农业银行' });
+const BANK = BankAccountInfo.fromJson(makeBank({ bankCode: '103', code: '103100000026', name: '中国农业银行' }));
 const FORM: ChangeSettlementForm = {
   bank: BANK,
   bankName: '中国农业银行',

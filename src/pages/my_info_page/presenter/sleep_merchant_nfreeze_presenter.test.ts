@@ -6,6 +6,8 @@ import { installWizardGateway, recordingView, type WizardGateway } from '@/pages
 import { firstFailingCheck, holderRowsEnabled, type SleepMerchantForm } from '../sleep_merchant/sleep_merchant_model';
 import { SleepMerchantEntity } from '../models/sleep_merchant_entity';
 import { SleepMerchantNfreezePresenter, type SleepMerchantUnfreezeView } from './sleep_merchant_nfreeze_presenter';
+import { makeMerchant } from '../../../../sandbox/seed/merchant';
+import { detailsRecord } from '../../../../sandbox/seed/profile_wire';
 
 const ID = '310101199001011234';
 const NFC_READ = JSON.stringify({ rspCode: '00', rspMsg: '读卡成功', name: '李晓敏', idCard: '31010419900307124X', beginTime: '20210415', endTime: '20410415', orderId: 'NFC1' });
@@ -50,7 +52,7 @@ describe('SleepMerchantNfreezePresenter', () => {
   function setUp(replies: Record<string, unknown> = {}) {
     gateway = installWizardGateway({
       [InterfaceCodes.idCardChannel]: { code: '00', data: { configValue: '2' } },
-      [InterfaceCodes.merchantDetails]: { code: '00', msg: '成功', merchant: { merchantNo: '898310058120005', merchantStatus: '10A' } },
+      [InterfaceCodes.merchantDetails]: { code: '00', msg: '成功', merchant: detailsRecord(makeMerchant({ merchantNo: '898310058120005', merchantStatus: '10A' }), []) },
       ...replies,
     });
     SpUtil.putString(SpKeys.merchantNo, '898310058120005');

@@ -2,11 +2,15 @@ import { installFakeHost } from '@/common/net/testing/scripted_gateway';
 import { HostChannelError } from '@/host/bridge';
 import { TradingDetailsData } from '../models/trading_details_entity';
 import { TRADING_RECORD_KEYS, TradingListPaymant } from '../models/trading_list_entity';
+import { makeCardPayment } from '../../../../sandbox/seed/trading';
+import { paymentOf } from '../../../../sandbox/seed/trading_wire';
 import { attributeRows, footerRows, mayVoid, shownContent, TradingDetailsPresenter } from './trading_details_presenter';
 
 const NOW = new Date(2024, 2, 15, 14, 0, 0);
+const CREATED = new Date(2024, 2, 15, 10, 0, 0);
+/** A card payment of today, T+1 and successful, as the list carries it; `fields` are wire values. */
 const record = (fields: Record<string, string> = {}) =>
-  TradingListPaymant.fromJson({ createTime: '2024-03-15 10:00:00', settleMode: 'T+1', statusName: '交易成功', paymentFlag: '10C', tradeTypeName: '消费', bankName: '招商银行', cardNo: '6225****1234', paymentNo: 'P1', ...fields });
+  TradingListPaymant.fromJson({ ...paymentOf(makeCardPayment({ paymentNo: 'P1', settleMode: 'T+1', statusName: '交易成功', tradeTypeName: '消费' }), CREATED, 'http://127.0.0.1:8787'), ...fields });
 const titles = (rows: { title: string }[]) => rows.map((r) => r.title);
 
 describe('details rows', () => {

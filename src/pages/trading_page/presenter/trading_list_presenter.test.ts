@@ -9,9 +9,12 @@ import { TradingListPaymant } from '../models/trading_list_entity';
 import { PageLoadError } from './paged_list_presenter';
 import { SettlementListPresenter, type SettlementListView } from './settlement_list_presenter';
 import { TradingListPresenter, type OpenDetails, type TradingListView } from './trading_list_presenter';
+import { makeSettlement, makeTradingRecord } from '../../../../sandbox/seed/trading';
+import { paymentOf, settlementOf } from '../../../../sandbox/seed/trading_wire';
 
 const NOW = new Date(2024, 2, 15, 14, 5, 6);
-const page = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ paymentNo: `P${from + i}`, tradeAmount: '1.00' }));
+const ORIGIN = 'http://127.0.0.1:8787';
+const page = (n: number, from = 0) => Array.from({ length: n }, (_, i) => paymentOf(makeTradingRecord({ paymentNo: `P${from + i}`, tradeAmount: '1.00' }), NOW, ORIGIN));
 
 let gateway: WizardGateway;
 let events: string[];
@@ -184,7 +187,7 @@ describe('transaction list', () => {
     listReplies({ 2: { code: '00', payment: page(2, 10) } });
     await presenter.loadMore();
     expect(asked().map((p) => p.pageNo)).toEqual(['1', '1', '2']);
-    expect(shown.at(-1)).toEqual({ records: page(12).map((p) => expect.objectContaining(p)), hasMore: false });
+    expect(shown.at(-1)).toEqual({ records: page(12).map(({ paymentNo, tradeAmount }) => expect.objectContaining({ paymentNo, tradeAmount })), hasMore: false });
   });
 
   it("a listing of today keeps its first page's day for every later page, over midnight too", async () => {
@@ -246,7 +249,7 @@ describe('transaction list', () => {
 
 describe('settlement list', () => {
   it('asks for whole days with the token, and for its own tab only', async () => {
-    gateway.replies = { [InterfaceCodes.settlementList]: { code: '00', info: [{ trxAmount: 100, settleAmount: 99.4 }] } };
+    gateway.replies = { [InterfaceCodes.settlementList]: { code: '00', info: [settlementOf(makeSettlement({ trxAmount: 100, settleAmount: 99.4 }), NOW)] } };
     const lists: (readonly SettlemantListInfo[])[] = [];
     const presenter = new SettlementListPresenter({ year: '2024', month: '03', isCurrentDate: 'Y' }, holder, () => NOW);
     presenter.view = recordingView<SettlementListView>(events, { onRecords: (records) => lists.push(records), onLoadFailed: () => undefined });

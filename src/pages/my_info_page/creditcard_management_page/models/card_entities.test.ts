@@ -3,8 +3,11 @@ import { EntityFactory } from '@/entity_factory';
 import { AddCreditcardEntity } from './add_creditcard_entity';
 import { CreditcardManagementEntity } from './creditcard_management_entity';
 import { QuickBindCardSwithEntity } from './quick_bind_card_swith_entity';
+import { makeCreditCard } from '../../../../../sandbox/seed/security';
+import { creditCardRecord } from '../../../../../sandbox/seed/security_wire';
 
-const card = { bankAccount: '438600******7893', bankCode: '104', logoColorPath: 'http://x/c.svg', bankId: 'BOC', logoPath: 'http://x/l.svg', bankName: '中国银行' };
+// The two logos differ, so a swap between them shows.
+const card = { ...creditCardRecord(makeCreditCard(), 'http://x'), logoColorPath: 'http://x/c.svg' };
 
 interface Family {
   toJson(): JsonMap;

@@ -7,8 +7,10 @@ import { installWizardGateway, recordingView, type WizardGateway } from '@/pages
 import { QuickBindCardSwithEntity } from '../models/quick_bind_card_swith_entity';
 import { AddCreditcardPresenter, type AddCreditcardPageView } from './add_creditcard_presenter';
 import { CARD_LIST_RELOAD, CreditcardPresenter, type CreditcardPageView } from './creditcard_presenter';
+import { makeCreditCard } from '../../../../../sandbox/seed/security';
+import { creditCardRecord } from '../../../../../sandbox/seed/security_wire';
 
-const CARD = { bankAccount: '438600******7893', bankCode: '104', logoColorPath: '', bankId: 'BOC', logoPath: '', bankName: '中国银行' };
+const CARD = creditCardRecord(makeCreditCard(), 'http://127.0.0.1:8787');
 
 let gateway: WizardGateway;
 let events: string[];

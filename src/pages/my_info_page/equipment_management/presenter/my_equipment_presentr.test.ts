@@ -6,6 +6,9 @@ import type { EquipmentEntity } from '../models/equipment_entity';
 import { MyInfoResponseEntity } from '../models/my_info_response_entity';
 import { terminalPicture } from '../reader_models';
 import { equipmentRows, MyEquipmentPresenter, type MyEquipmentView } from './my_equipment_presentr';
+import { makeMerchant } from '../../../../../sandbox/seed/merchant';
+import { detailsRecord } from '../../../../../sandbox/seed/profile_wire';
+import { makeTerminal } from '../../../../../sandbox/seed/terminals';
 
 const rowsOf = (terminals: string[], isDeposits?: string[]) => equipmentRows(terminals, isDeposits).map((r) => r.toJson());
 
@@ -40,7 +43,7 @@ describe('MyEquipmentPresenter', () => {
   afterEach(() => gateway.restore());
 
   it('asks with the merchant number and the signed-in token at its start and appends the rows of each reply', async () => {
-    gateway = installWizardGateway({ [InterfaceCodes.merchantDetails]: { code: '00', merchant: { terminals: ['Vemo3.8-654321'], isDeposits: ['1'] } } });
+    gateway = installWizardGateway({ [InterfaceCodes.merchantDetails]: { code: '00', merchant: detailsRecord(makeMerchant(), [makeTerminal({ model: 'Vemo3.8', terminalNo: '654321', isDeposit: '1' })]) } });
     SpUtil.putString('merchantNo', '898310058120001');
     // The token lives in the secure store; a settings entry of the same name is no token.
     gateway.host.secrets.set(SecureKeys.token, 'TOKEN1');
