@@ -169,7 +169,7 @@ test('an expired card, a failed upload and a refused phone are each told once; t
   await request.post('/__sandbox/faults', { data: { routeCode: UPLOAD, code: '01', msg: '图片存储空间已满，请稍后再试', count: 1 } });
   await scan(page, 'font', 'recognised');
   await expectToast(page, '图片存储空间已满，请稍后再试');
-  await expect(page.locator('.progress-dialog')).toHaveCount(0);
+  await expect(page.locator('.progress-dialog:visible')).toHaveCount(0);
   await expect(page.getByTestId('photo-tile-font')).toHaveAttribute('data-filled', 'true');
   await expect(page.getByLabel('姓名', { exact: true })).toHaveValue('李晓敏');
 

@@ -97,6 +97,33 @@ describe('useBasePageState', () => {
     expect(names()).toEqual(['CounterPage', 'ProgressDialog']);
   });
 
+  it('keeps its overlay drawn between requests: hidden, unnamed and without its text while closed, gone with the page', async () => {
+    const { container } = openPage();
+    act(() => presenter.view.showProgress());
+    await screen.findByText('正在加载...');
+    const box = container.querySelector('.progress-dialog')!;
+    const route = () => box.closest('.route')!;
+
+    act(() => presenter.view.closeProgress());
+    expect(box.isConnected).toBe(true);
+    expect(route()).toHaveClass('route-parked');
+    expect(route()).toHaveAttribute('inert');
+    expect(container.querySelector('[data-route="ProgressDialog"]')).toBeNull();
+    expect(screen.queryByText('正在加载...')).toBeNull();
+
+    act(() => presenter.view.showProgress());
+    expect(container.querySelector('.progress-dialog')).toBe(box);
+    expect(route()).not.toHaveClass('route-parked');
+    expect(route()).not.toHaveAttribute('inert');
+    expect(screen.getByText('正在加载...')).toBeInTheDocument();
+
+    await act(() => pageStack.maybePop());
+    expect(route()).toHaveClass('route-parked');
+    act(() => void pageStack.remove(pageStack.entries()[0].id));
+    expect(box.isConnected).toBe(false);
+    expect(pageStack.parkedEntries()).toEqual([]);
+  });
+
   it('closes the keyboard by taking the focus from the field', () => {
     openPage();
     const field = screen.getByLabelText('金额');

@@ -36,6 +36,8 @@ export type PageCallbacks<V extends IMvpView> = Omit<V, keyof IMvpView>;
 
 export const LOADING_TEXT = '正在加载...';
 
+let overlays = 0;
+
 /** The page's half of the pair: the presenter's view, with the page's loading overlay. */
 export class BasePageState<P extends BasePagePresenter> implements IMvpView {
   readonly presenter: P;
@@ -45,6 +47,8 @@ export class BasePageState<P extends BasePagePresenter> implements IMvpView {
   private overlayId: number | undefined;
   private mounted = false;
   private readonly stack: PageStack;
+  /** The overlay is opened on every request: its drawing stays mounted between them. */
+  private readonly overlayKey = `progress-${++overlays}`;
 
   constructor(createPresenter: () => P, callbacks: () => object, stack: PageStack = pageStack) {
     this.stack = stack;
@@ -72,6 +76,7 @@ export class BasePageState<P extends BasePagePresenter> implements IMvpView {
     this.progressShown = false;
     this.overlayId = undefined;
     if (overlay !== undefined) this.stack.remove(overlay);
+    this.stack.release(this.overlayKey);
   }
 
   showProgress(): void {
@@ -84,7 +89,7 @@ export class BasePageState<P extends BasePagePresenter> implements IMvpView {
             <ProgressDialog text={LOADING_TEXT} />
           </Suspense>
         ),
-        { name: 'ProgressDialog', stack: this.stack },
+        { name: 'ProgressDialog', stack: this.stack, keepMounted: this.overlayKey },
       );
       this.overlayId = overlay.id;
       const forget = () => {

@@ -47,6 +47,35 @@ describe('PageStack', () => {
     for (const result of dropped) await expect(result).resolves.toBeUndefined();
   });
 
+  it('parks a closed route kept mounted until its key opens again or is released', async () => {
+    const stack = new PageStack();
+    stack.push({ name: 'Home', render: () => null });
+    const kept = { name: 'ProgressDialog', kind: 'dialog' as const, keepMounted: 'p1', render: () => null };
+    const parked = () => stack.parkedEntries().map((e) => e.keepMounted);
+
+    const first = stack.open(kept);
+    expect(parked()).toEqual([]);
+    stack.remove(first.id);
+    expect(parked()).toEqual(['p1']);
+    expect(stack.entries().map((e) => e.name)).toEqual(['Home']);
+
+    stack.open(kept);
+    expect(parked()).toEqual([]);
+    await stack.maybePop();
+    expect(parked()).toEqual(['p1']);
+    stack.open(kept);
+    stack.pop();
+    expect(parked()).toEqual(['p1']);
+
+    stack.release('p1');
+    expect(parked()).toEqual([]);
+    stack.open(kept);
+    stack.pushAndRemoveAll({ name: 'LoginPage', render: () => null });
+    expect(parked()).toEqual(['p1']);
+    stack.reset();
+    expect(parked()).toEqual([]);
+  });
+
   it('the back key asks the guards, pops, and leaves the app from the last route', async () => {
     const stack = new PageStack();
     const exit = vi.fn();

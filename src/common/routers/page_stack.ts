@@ -25,6 +25,12 @@ export interface RouteSpec {
    * nothing there. True when absent.
    */
   coversBelow?: boolean;
+  /**
+   * A key under which the route's drawing stays mounted, hidden, once the route is closed, and
+   * is shown again by the next route opened with the same key (the loading overlay, opened on
+   * every request): showing it is then a class change, not a new tree. `release` ends it.
+   */
+  keepMounted?: string;
   render: () => ReactNode;
 }
 
@@ -39,6 +45,7 @@ export interface RouteEntry {
   readonly barrierDismissible: boolean;
   readonly barrierColor?: string;
   readonly coversBelow: boolean;
+  readonly keepMounted?: string;
   readonly render: () => ReactNode;
 }
 
@@ -59,6 +66,9 @@ type Listener = () => void;
 export class PageStack {
   private routes: LiveRoute[] = [];
   private snapshot: readonly RouteEntry[] = [];
+  /** Closed routes kept mounted, by their `keepMounted` key. */
+  private parked = new Map<string, RouteEntry>();
+  private parkedSnapshot: readonly RouteEntry[] = [];
   private listeners = new Set<Listener>();
   private nextId = 1;
   private exitHandler: () => void = () => {};
@@ -76,6 +86,16 @@ export class PageStack {
   /** The routes from the bottom to the top; a new array after every change. */
   entries(): readonly RouteEntry[] {
     return this.snapshot;
+  }
+
+  /** Closed routes whose drawing is kept mounted, hidden; not on the stack. */
+  parkedEntries(): readonly RouteEntry[] {
+    return this.parkedSnapshot;
+  }
+
+  /** Drops the kept drawing of a closed route (its owner is gone). */
+  release(key: string): void {
+    if (this.parked.delete(key)) this.changed();
   }
 
   top(): RouteEntry | undefined {
@@ -106,7 +126,7 @@ export class PageStack {
     const live = this.make(spec);
     const old = this.routes.pop();
     this.routes.push(live);
-    this.changed();
+    this.left(old ? [old] : []);
     old?.resolve(undefined);
     return this.resultOf<T>(live);
   }
@@ -116,7 +136,7 @@ export class PageStack {
     const live = this.make(spec);
     const old = this.routes;
     this.routes = [live];
-    this.changed();
+    this.left(old);
     for (const r of old) r.resolve(undefined);
     return this.resultOf<T>(live);
   }
@@ -131,7 +151,7 @@ export class PageStack {
     while (kept > 0 && !keep(this.routes[kept - 1].entry)) kept--;
     const gone = this.routes.slice(kept);
     this.routes = [...this.routes.slice(0, kept), live];
-    this.changed();
+    this.left(gone);
     for (const r of gone) r.resolve(undefined);
     return this.resultOf<T>(live);
   }
@@ -140,7 +160,7 @@ export class PageStack {
   pop(value?: unknown): boolean {
     const top = this.routes.pop();
     if (!top) return false;
-    this.changed();
+    this.left([top]);
     top.resolve(value);
     return true;
   }
@@ -150,7 +170,7 @@ export class PageStack {
     const index = this.routes.findIndex((r) => r.entry.id === id);
     if (index < 0) return false;
     const [gone] = this.routes.splice(index, 1);
-    this.changed();
+    this.left([gone]);
     gone.resolve(value);
     return true;
   }
@@ -187,6 +207,7 @@ export class PageStack {
   /** Empties the stack without completing anything (tests and app restarts). */
   reset(): void {
     this.routes = [];
+    this.parked.clear();
     this.changed();
   }
 
@@ -200,8 +221,10 @@ export class PageStack {
       barrierDismissible: spec.barrierDismissible ?? false,
       barrierColor: spec.barrierColor,
       coversBelow: spec.coversBelow ?? true,
+      keepMounted: spec.keepMounted,
       render: spec.render,
     };
+    if (spec.keepMounted !== undefined) this.parked.delete(spec.keepMounted);
     let resolve: (value: unknown) => void = () => {};
     const done = new Promise<unknown>((r) => (resolve = r));
     const live: LiveRoute = { entry, resolve, willPop: [] };
@@ -213,8 +236,15 @@ export class PageStack {
     return results.get(live) as Promise<T | undefined>;
   }
 
+  /** Routes just taken off the stack: those kept mounted are parked. */
+  private left(gone: readonly LiveRoute[]): void {
+    for (const r of gone) if (r.entry.keepMounted !== undefined) this.parked.set(r.entry.keepMounted, r.entry);
+    this.changed();
+  }
+
   private changed(): void {
     this.snapshot = this.routes.map((r) => r.entry);
+    this.parkedSnapshot = [...this.parked.values()];
     for (const l of [...this.listeners]) l();
   }
 }

@@ -6,6 +6,8 @@ import { pageStack, type PageStack, type RouteEntry, type WillPopHandler } from 
 export interface RouteScope {
   stack: PageStack;
   entry: RouteEntry;
+  /** The route is closed, its drawing kept mounted and hidden for its next opening. */
+  parked?: boolean;
 }
 
 export const RouteContext = createContext<RouteScope | null>(null);

@@ -27,7 +27,7 @@ function isEmpty(text: string | null | undefined): text is '' | null | undefined
 /** Opens a modal dialog route over a fully transparent barrier that a tap outside does not close. */
 export function showTransparentDialog(
   builder: () => ReactNode,
-  options: { name?: string; stack?: PageStack } = {},
+  options: { name?: string; stack?: PageStack; keepMounted?: string } = {},
 ): RouteHandle<unknown> {
   const stack = options.stack ?? pageStack;
   return stack.open({
@@ -38,6 +38,7 @@ export function showTransparentDialog(
     barrierColor: 'rgba(255, 255, 255, 0)',
     // The barrier takes every touch; the page below stays as it is, so nothing there restyles.
     coversBelow: false,
+    keepMounted: options.keepMounted,
     render: () =>
       createElement(
         'div',

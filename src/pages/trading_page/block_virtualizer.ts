@@ -1,5 +1,5 @@
 import { elementScroll, observeElementOffset, observeElementRect, Virtualizer, type Range } from '@tanstack/react-virtual';
-import { useLayoutEffect, useReducer, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 
 /** Rows are drawn in whole blocks of this many, so a scroll redraws once per block, not per row. */
 export const ROW_BLOCK = 8;
@@ -40,8 +40,19 @@ export interface BlockVirtualizerOptions {
  */
 export function useBlockVirtualizer({ scrollElement, count, rowHeight, overscan, scrollMargin, onNearEnd }: BlockVirtualizerOptions) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => ({ drawn: '', onNearEnd }));
+  const [state] = useState(() => ({ drawn: '', onNearEnd, endAsked: undefined as ReturnType<typeof setTimeout> | undefined }));
   state.onNearEnd = onNearEnd;
+  // A scroll asks for the next page in a task of its own: the request, and the loading overlay
+  // it opens, then take nothing from the frame that scroll is drawn in.
+  const askEnd = () => {
+    if (state.endAsked !== undefined) return;
+    // The callback of the step that found the end: one given before the rows were placed ignores it.
+    const asked = state.onNearEnd;
+    state.endAsked = setTimeout(() => {
+      state.endAsked = undefined;
+      asked();
+    }, 0);
+  };
   const options = {
     count,
     getScrollElement: () => scrollElement,
@@ -55,7 +66,7 @@ export function useBlockVirtualizer({ scrollElement, count, rowHeight, overscan,
     onChange: (instance: Virtualizer<HTMLElement, Element>) => {
       const indexes = instance.getVirtualIndexes();
       const drawn = `${indexes[0]}:${indexes.length}:${instance.options.count}`;
-      if (nearEnd(instance, rowHeight)) state.onNearEnd();
+      if (nearEnd(instance, rowHeight)) askEnd();
       if (drawn !== state.drawn) redraw();
     },
   };
@@ -65,6 +76,13 @@ export function useBlockVirtualizer({ scrollElement, count, rowHeight, overscan,
   state.drawn = `${indexes[0]}:${indexes.length}:${count}`;
 
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useEffect(
+    () => () => {
+      clearTimeout(state.endAsked);
+      state.endAsked = undefined;
+    },
+    [state],
+  );
   useLayoutEffect(() => virtualizer._willUpdate());
   // A listing shorter than the screen reaches its end without a scroll.
   useLayoutEffect(() => {

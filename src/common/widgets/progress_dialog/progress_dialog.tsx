@@ -1,4 +1,5 @@
-import type { CSSProperties } from 'react';
+import { useContext, type CSSProperties } from 'react';
+import { RouteContext } from '@/common/routers/route_context';
 import './progress_dialog.css';
 
 export interface ProgressDialogProps {
@@ -18,6 +19,9 @@ const SPOKES = Array.from({ length: 12 }, (_, i) => i);
  * it is shown.
  */
 export function ProgressDialog({ text, className, style, 'data-testid': testId }: ProgressDialogProps) {
+  // Kept mounted between requests, the box holds its text only while shown: each showing is
+  // then a change of the live region, announced again, and no hidden copy of the text lingers.
+  const parked = useContext(RouteContext)?.parked === true;
   return (
     <div className={`progress-dialog${className ? ` ${className}` : ''}`} style={style} data-testid={testId}>
       <div className="progress-dialog-box" role="status" aria-live="polite">
@@ -26,7 +30,7 @@ export function ProgressDialog({ text, className, style, 'data-testid': testId }
             <span key={i} className="progress-dialog-spoke" style={{ transform: `rotate(${i * 30}deg)`, opacity: 1 - (((SPOKES.length - i) % SPOKES.length) * 0.7) / SPOKES.length }} />
           ))}
         </span>
-        <span className="progress-dialog-text">{text}</span>
+        <span className="progress-dialog-text">{parked ? '' : text}</span>
       </div>
     </div>
   );
