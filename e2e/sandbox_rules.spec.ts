@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { captchaAnswer, goToMyTab, openLoginPage, resetSandbox, SEED_MERCHANT_PHONE, SEED_PASSWORD, signIn, signInToTabPage, smsCode, toast } from './sandbox_steps';
+import { goToMyTab, openLoginPage, resetSandbox, SEED_MERCHANT_PHONE, SEED_PASSWORD, signIn, signInToTabPage, toast, typePhoneAndSmsCode } from './sandbox_steps';
 
 // The sandbox as the operator would be, seen from the app: a reset password ends the sessions
 // signed in with the old one, sign-in guessing is limited, and every web-view address the app
@@ -13,11 +13,7 @@ test.beforeEach(async ({ request }) => {
 async function resetPassword(page: Page, request: APIRequestContext, phone: string, password: string): Promise<void> {
   await openLoginPage(page);
   await page.getByText('忘记密码', { exact: true }).click();
-  await page.getByTestId('phone-field').getByRole('textbox').fill(phone);
-  await page.getByRole('textbox', { name: '图形验证码' }).fill(await captchaAnswer(page, request));
-  await page.getByTestId('send-sms').click();
-  await toast(page, '验证码发送成功');
-  await page.getByRole('textbox', { name: '验证码', exact: true }).fill(await smsCode(request, phone));
+  await typePhoneAndSmsCode(page, request, phone);
   await page.getByRole('button', { name: '下一步' }).click();
   await page.getByTestId('new-password').getByRole('textbox').fill(password);
   await page.getByTestId('confirm-password').getByRole('textbox').fill(password);

@@ -52,6 +52,15 @@ export async function smsCode(request: APIRequestContext, phone: string): Promis
   return ((await res.json()) as { code: string }).code;
 }
 
+/** On an account road's page: the phone and the captcha typed, the SMS asked for and its code typed. */
+export async function typePhoneAndSmsCode(page: Page, request: APIRequestContext, phone: string): Promise<void> {
+  await page.getByTestId('phone-field').getByRole('textbox').fill(phone);
+  await page.getByRole('textbox', { name: '图形验证码' }).fill(await captchaAnswer(page, request));
+  await page.getByTestId('send-sms').click();
+  await toast(page, '验证码发送成功');
+  await page.getByRole('textbox', { name: '验证码', exact: true }).fill(await smsCode(request, phone));
+}
+
 export function toast(page: Page, text: string): Promise<void> {
   return expect(page.getByTestId('app-toast').filter({ hasText: text }).first()).toBeVisible();
 }

@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { asConsentedLaterRun, captchaAnswer, fault, gatewayLog, hostChooses, pressBack, signIn, smsCode, toast } from './sandbox_steps';
+import { asConsentedLaterRun, fault, gatewayLog, hostChooses, pressBack, signIn, toast, typePhoneAndSmsCode } from './sandbox_steps';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
 import type {} from '../src/testing/app_test_types';
 import { ServiceScopes } from '../src/common/net/service_scopes';
@@ -36,11 +36,7 @@ async function openLoginPage(page: Page, platform: 'android' | 'ios' = 'android'
 
 async function register(page: Page, request: APIRequestContext, phone: string): Promise<void> {
   await page.getByText('立即注册', { exact: true }).click();
-  await page.getByTestId('phone-field').getByRole('textbox').fill(phone);
-  await page.getByRole('textbox', { name: '图形验证码' }).fill(await captchaAnswer(page, request));
-  await page.getByTestId('send-sms').click();
-  await toast(page, '验证码发送成功');
-  await page.getByRole('textbox', { name: '验证码', exact: true }).fill(await smsCode(request, phone));
+  await typePhoneAndSmsCode(page, request, phone);
   await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
   await page.getByRole('button', { name: '下一步' }).click();
   await page.getByTestId('new-password').getByRole('textbox').fill(PASSWORD);
