@@ -12,6 +12,7 @@ const executablePath = findChromium();
 
 export default defineConfig({
   testDir: './e2e',
+  testMatch: '**/*.e2e.ts',
   // Files are shared out among the workers; the tests of one file run in order in one worker.
   workers: servers.workers,
   fullyParallel: false,
@@ -22,7 +23,7 @@ export default defineConfig({
   outputDir: servers.portsGiven ? `test-results/e2e-artifacts-${servers.pairs[0].appPort}` : 'test-results/e2e-artifacts',
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
-    // In a worker process this is the worker's own app (whatever a spec imports its `test` from).
+    // In a worker process this is the worker's own app (whatever a test file imports its `test` from).
     baseURL: `http://127.0.0.1:${own.appPort}`,
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,

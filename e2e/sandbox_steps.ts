@@ -4,7 +4,7 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import type { LoggedRequest } from '../sandbox/gateway/request_log';
 
-// Steps the browser specs share: the sandbox's test routes (reset, request log, faults, the captcha
+// Steps the browser tests share: the sandbox's test routes (reset, request log, faults, the captcha
 // answer and SMS code a phone's owner would read), the dev host's waiting screens, and the
 // consented later run that most roads start from.
 

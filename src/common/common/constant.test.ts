@@ -1,5 +1,5 @@
 import { SpUtil } from '@/common/utils/sp_util';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { Constant } from './constant';
 
 describe('Constant', () => {

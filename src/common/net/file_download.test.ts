@@ -3,7 +3,7 @@ import { downloadFile, isAllowedDownloadUrl, type DownloadFailure } from './file
 
 // The HTTP side is a scripted fetch: each case is a response whose body arrives in chunks, so
 // lengths, missing lengths, failure statuses and broken streams can be told apart exactly. The
-// real sandbox route is downloaded from in the browser spec of the dialogs.
+// real sandbox route is downloaded from in the browser test of the dialogs.
 
 const SIZE = 64 * 1024;
 const CHUNK = 8 * 1024;

@@ -10,7 +10,7 @@ export type RouteKind = 'page' | 'dialog';
 /** How a route enters: the platform's page transition, the 300 ms slide from the right, a fade, or none. */
 export type RouteTransition = 'platform' | 'slide' | 'fade' | 'none';
 
-export interface RouteSpec {
+export interface RouteRequest {
   /** The route's name: the page's class name, or a dialog's. */
   name: string;
   kind?: RouteKind;
@@ -110,20 +110,20 @@ export class PageStack {
     return this.top()?.id === id;
   }
 
-  open<T = unknown>(spec: RouteSpec): RouteHandle<T> {
-    const live = this.make(spec);
+  open<T = unknown>(route: RouteRequest): RouteHandle<T> {
+    const live = this.make(route);
     this.routes.push(live);
     this.changed();
     return { id: live.entry.id, result: this.resultOf<T>(live) };
   }
 
-  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
-    return this.open<T>(spec).result;
+  push<T = unknown>(route: RouteRequest): Promise<T | undefined> {
+    return this.open<T>(route).result;
   }
 
   /** Replaces the top route by a new one; the replaced route completes with nothing. */
-  replace<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
-    const live = this.make(spec);
+  replace<T = unknown>(route: RouteRequest): Promise<T | undefined> {
+    const live = this.make(route);
     const old = this.routes.pop();
     this.routes.push(live);
     this.left(old ? [old] : []);
@@ -132,8 +132,8 @@ export class PageStack {
   }
 
   /** Pushes a route and removes every route below it, so it becomes the only one. */
-  pushAndRemoveAll<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
-    const live = this.make(spec);
+  pushAndRemoveAll<T = unknown>(route: RouteRequest): Promise<T | undefined> {
+    const live = this.make(route);
     const old = this.routes;
     this.routes = [live];
     this.left(old);
@@ -145,8 +145,8 @@ export class PageStack {
    * Pushes a route after removing every route above the topmost one that `keep` accepts (every
    * route when none does): the steps of a finished road leave the stack with it.
    */
-  pushAndRemoveUntil<T = unknown>(spec: RouteSpec, keep: (entry: RouteEntry) => boolean): Promise<T | undefined> {
-    const live = this.make(spec);
+  pushAndRemoveUntil<T = unknown>(route: RouteRequest, keep: (entry: RouteEntry) => boolean): Promise<T | undefined> {
+    const live = this.make(route);
     let kept = this.routes.length;
     while (kept > 0 && !keep(this.routes[kept - 1].entry)) kept--;
     const gone = this.routes.slice(kept);
@@ -211,20 +211,20 @@ export class PageStack {
     this.changed();
   }
 
-  private make(spec: RouteSpec): LiveRoute {
-    const kind = spec.kind ?? 'page';
+  private make(route: RouteRequest): LiveRoute {
+    const kind = route.kind ?? 'page';
     const entry: RouteEntry = {
       id: this.nextId++,
-      name: spec.name,
+      name: route.name,
       kind,
-      transition: spec.transition ?? (kind === 'dialog' ? 'fade' : 'platform'),
-      barrierDismissible: spec.barrierDismissible ?? false,
-      barrierColor: spec.barrierColor,
-      coversBelow: spec.coversBelow ?? true,
-      keepMounted: spec.keepMounted,
-      render: spec.render,
+      transition: route.transition ?? (kind === 'dialog' ? 'fade' : 'platform'),
+      barrierDismissible: route.barrierDismissible ?? false,
+      barrierColor: route.barrierColor,
+      coversBelow: route.coversBelow ?? true,
+      keepMounted: route.keepMounted,
+      render: route.render,
     };
-    if (spec.keepMounted !== undefined) this.parked.delete(spec.keepMounted);
+    if (route.keepMounted !== undefined) this.parked.delete(route.keepMounted);
     let resolve: (value: unknown) => void = () => {};
     const done = new Promise<unknown>((r) => (resolve = r));
     const live: LiveRoute = { entry, resolve, willPop: [] };

@@ -7,7 +7,7 @@ import { AppConfig } from '@/config';
 import { pageStack, type PageStack, type RouteHandle } from '@/common/routers/page_stack';
 import { NavigatorUtils, type PageObject } from '@/common/routers/routers_navigator';
 import { hostBridge } from '@/host/bridge';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { PhoneEncryption } from '@/phone_encryption';
 import { Check } from './check';
 import { LogUtil } from './log_util';

@@ -8,7 +8,7 @@ import { Utils } from '@/common/utils/utils';
 import { MyButton } from '@/common/widgets/my_button';
 import { WarpItem } from '@/common/widgets/warp_item';
 import { useProviderRead } from '@/provider/providers';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { HotList, MiddleBanner, TopBanner } from './home_banners';
 import { sleepDialog, xiaoErDialog } from './home_dialogs';
 import { showsPopupAdvert, type GridTile } from './home_grid_model';

@@ -4,7 +4,7 @@ import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
 import { Utils } from '@/common/utils/utils';
 import { hostBridge } from '@/host/bridge';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { OsmiraEntity } from './models/osmira_entity';
 import { errorText } from '@/common/utils/error_text';
 

@@ -1,4 +1,4 @@
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 
 // What the tab page decides outside of drawing: which page the second tab holds, and the
 // back-key guard that leaves the app only on a second press within 2.5 seconds.

@@ -9,7 +9,7 @@ import { Session } from '@/common/net/session';
 import { LogUtil } from '@/common/utils/log_util';
 import { SpUtil } from '@/common/utils/sp_util';
 import { HostDevice } from '@/common/utils/host_device';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { advertEntriesOf, advertsOf, type SplashAdvert } from './models/splash_advert';
 
 /** The adverts may keep the merchant waiting this long at most. */

@@ -3,7 +3,7 @@ import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { HostDevice } from '@/common/utils/host_device';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { NoticeEntity } from '../models/notice_entity';
 
 export interface NoticesView extends IMvpView {

@@ -9,7 +9,7 @@ import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
 import { SpUtil } from '@/common/utils/sp_util';
 import { AppConfig } from '@/config';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { startPrompt, type StartPrompt } from '../home_grid_model';
 import { KEFU_TITLE, requestServiceUrl, type ServiceUrlParams } from './kefu';
 import { errorText } from '@/common/utils/error_text';

@@ -4,7 +4,7 @@ import { installFakeHost } from '@/common/net/testing/scripted_gateway';
 import { SecureKeys, SecureStore } from '@/common/utils/secure_store';
 import { SpUtil } from '@/common/utils/sp_util';
 import { installWizardGateway, recordingView, SESSION_KEY, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { HomePresenter, type HomeView } from './home_Presenter';
 import { kefuParams } from './kefu';
 

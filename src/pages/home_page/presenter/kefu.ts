@@ -2,7 +2,7 @@ import type { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { PackageInfoUtils } from '@/common/utils/package_info_utils';
 import { HostDevice } from '@/common/utils/host_device';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { TZServiceEntity } from '@/pages/service_page/models/tz_service_entity';
 
 // The online service ("在线客服"), asked for by the home tab and the service centre: the

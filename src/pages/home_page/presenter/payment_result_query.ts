@@ -2,7 +2,7 @@ import { TOKEN_EXPIRED_CODES, type BasePagePresenter } from '@/common/mvp/base_p
 import type { CancelToken } from '@/common/net/cancel_token';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { jsonText, type JsonMap } from '@/common/net/json';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { QRCodeTexts } from '../qr_code/qrcode_money_model';
 
 /**

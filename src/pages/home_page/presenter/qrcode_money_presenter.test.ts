@@ -72,7 +72,7 @@ beforeEach(() => {
 afterEach(() => gateway.restore());
 
 describe('the collection-code order', () => {
-  it('sends the Part\'s parameters in order, the amount in fen and the check value', async () => {
+  it('sends the order parameters in their wire order, the amount in fen and the check value', async () => {
     await presenterFor('收款码').confirm('12.5', '0');
     const params = orderParams();
     expect(Object.keys(params).slice(0, ORDER_KEYS.length + 1)).toEqual([...ORDER_KEYS, 'routeCode']);

@@ -12,7 +12,7 @@ import { Utils } from '@/common/utils/utils';
 import type { PublicParamMap } from '@/common/utils/data_utils';
 import { AppConfig } from '@/config';
 import { GetAddressEntity } from '@/pages/login/models/get_address_entity';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import {
   amountFailure,
   channelOf,

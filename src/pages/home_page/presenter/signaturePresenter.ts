@@ -2,7 +2,7 @@ import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import type { RequestParams } from '@/common/utils/data_utils';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 
 export interface SignatureView extends IMvpView {
   onUploadSuccess(): void;

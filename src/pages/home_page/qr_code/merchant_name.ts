@@ -1,4 +1,4 @@
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 
 /** The signed-in merchant's name as the code pages show it ("" when none is stored). */
 export function storedMerchantName(): string {

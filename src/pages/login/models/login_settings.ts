@@ -6,7 +6,7 @@ import { SpUtil } from '@/common/utils/sp_util';
 // two consent flags. The remembered password is a secret and lives in the secure credential
 // store. The signed-in merchant's record has its own model.
 
-export { MERCHANT_SCOPED_KEYS, MerchantKeys, SignedInMerchant } from './signed_in_merchant';
+export { MERCHANT_SCOPED_KEYS, MerchantKeys, SignedInMerchant } from '@/models/signed_in_merchant';
 
 export const LoginKeys = {
   loginPhone: SpKeys.loginPhone,

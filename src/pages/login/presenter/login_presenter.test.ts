@@ -6,7 +6,7 @@ import type { JsonMap } from '@/common/net/json';
 import { CheckVersionEntity } from '../models/check_version_entity';
 import { LoginPageEntity } from '../models/login_page_entity';
 import { RememberedPassword } from '../models/login_settings';
-import { MERCHANT_SCOPED_KEYS } from '../models/signed_in_merchant';
+import { MERCHANT_SCOPED_KEYS } from '@/models/signed_in_merchant';
 import { LoginTexts, loginCheck } from './login_checks';
 import { HANDSHAKE_ROUTE_CODE } from '@/host/contract/wire';
 import { LoginPresenter, signInParams, type LoginView } from './login_presenter';

@@ -16,7 +16,7 @@ import { HostDevice, type HostPlatform } from '@/common/utils/host_device';
 import { CheckVersionEntity, type CheckVersionAppVersion } from '../models/check_version_entity';
 import { LoginPageEntity } from '../models/login_page_entity';
 import { LoginConsent, LoginKeys, RememberedPassword } from '../models/login_settings';
-import { SignedInMerchant } from '../models/signed_in_merchant';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { LoginTexts, loginCheck } from './login_checks';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { errorText } from '@/common/utils/error_text';

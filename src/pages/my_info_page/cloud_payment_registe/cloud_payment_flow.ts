@@ -1,5 +1,5 @@
 import type { PageStack } from '@/common/routers/page_stack';
-import { CARD_LIST_RELOAD, DETAILS_CHANGED } from '@/pages/my_info_page/models/page_results';
+import { CARD_LIST_RELOAD, DETAILS_CHANGED } from '@/models/page_results';
 
 // The text map the cloud-payment entry and registration pages carry, handed on unchanged from
 // the entry page to the registration page, and how the flow ends.

@@ -7,7 +7,7 @@ import { Toast } from '@/common/utils/toast';
 import { TzAppBar } from '@/common/widgets/app_bar';
 import { showDialog } from '@/common/widgets/base_dialog';
 import { MyDialog } from '@/common/widgets/my_dialog';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { EquipmentPrompt } from './equipment_prompt';
 import { DEPOSIT_BIND_AT_ONCE, DEPOSIT_NEEDS_CONFIRMATION } from './models/terminal_deposit_esponse_entity';
 import { EquipmentManagementPresenter } from './presenter/equipment_management_presenter';

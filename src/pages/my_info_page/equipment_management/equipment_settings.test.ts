@@ -2,7 +2,7 @@ import { installFakeHost } from '@/common/net/testing/scripted_gateway';
 import { HostChannelError } from '@/host/bridge';
 import { setCrashReportClient, crashReport, type CrashReportClient } from '@/common/utils/crash_report';
 import { SpUtil } from '@/common/utils/sp_util';
-import { MerchantKeys } from '@/pages/login/models/signed_in_merchant';
+import { MerchantKeys } from '@/models/signed_in_merchant';
 import { EquipmentKeys, EquipmentSettings } from './equipment_settings';
 
 const read = (key: string) => (SpUtil.haveKey(key) ? SpUtil.getString(key) : undefined);

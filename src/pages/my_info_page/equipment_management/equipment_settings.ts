@@ -2,7 +2,7 @@ import { crashReport } from '@/common/utils/crash_report';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { SpUtil } from '@/common/utils/sp_util';
 import { HostDevice } from '@/common/utils/host_device';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { codesOfModel, PINDO_DEVICE_TYPE, PINDO_MODEL, PINDO_TERMINAL_TYPE, PRODUCT_LINE_FLAG, SIBLING_PRODUCT_FLAG } from './reader_models';
 
 // The settings of the device-management area: the reader model the host's card-collection

@@ -9,7 +9,7 @@ import { HintDialog, HINT_DIALOG_MESSAGE } from '@/common/widgets/hint_dialog';
 import { LoadFailedWidget } from '@/common/widgets/load_failed_widget';
 import { ShowItem } from '@/common/widgets/show_item';
 import { DetailsTexts, DetailsTitles, myInfoRows, SECTION_TITLE, showsEditIcon } from '../models/my_info_rows';
-import { DETAILS_CHANGED as CHANGED, FASTER_SETTLEMENT_OPENED as OPENED } from '../models/page_results';
+import { DETAILS_CHANGED as CHANGED, FASTER_SETTLEMENT_OPENED as OPENED } from '@/models/page_results';
 import type { MyinfoDetailsMerchant } from '../models/myinfo_details_entity';
 import { MyInfoDetailsPresenter } from '../presenter/my_info_details_presenter';
 import { CloseInsuranceDialog } from './close_insurance_dialog';

@@ -12,7 +12,7 @@ import { ShowField } from '@/common/widgets/show_field';
 import { MySafeAuthTextField } from '@/common/widgets/text_field_safeauth';
 import { TextLineHeightPage } from '@/common/widgets/text_lineheight_Page';
 import { useProviderRead } from '@/provider/providers';
-import { FASTER_SETTLEMENT_OPENED } from '../models/page_results';
+import { FASTER_SETTLEMENT_OPENED } from '@/models/page_results';
 import { OPEN_TS_CARD_MAX, OPEN_TS_NAME_MAX, OPEN_TS_PHONE_MAX, OpenTsTexts as T } from '../models/open_ts_model';
 import { OpenTsPresenter } from '../presenter/open_ts_presenter';
 import './settlement_pages.css';

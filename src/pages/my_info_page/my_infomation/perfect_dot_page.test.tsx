@@ -5,7 +5,7 @@ import { PageStackHost } from '@/common/routers/page_stack_host';
 import { SUCCESS_CLOSE_DELAY_MS } from '@/common/routers/own_page_closer';
 import { Toast } from '@/common/utils/toast';
 import { installWizardGateway, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
-import { DETAILS_CHANGED } from '../models/page_results';
+import { DETAILS_CHANGED } from '@/models/page_results';
 import { MyinfoDetailsMerchant } from '../models/myinfo_details_entity';
 import { PerfectDotTexts } from '../models/perfect_dot_model';
 import PerfectDotPage from './perfect_dot_page';

@@ -7,7 +7,7 @@ import { MyButton } from '@/common/widgets/my_button';
 import { ShowField } from '@/common/widgets/show_field';
 import { TextLineHeightPage } from '@/common/widgets/text_lineheight_Page';
 import type { MyinfoDetailsMerchant } from '../models/myinfo_details_entity';
-import { DETAILS_CHANGED } from '../models/page_results';
+import { DETAILS_CHANGED } from '@/models/page_results';
 import { PerfectDotTexts as T } from '../models/perfect_dot_model';
 import { PerfectDotPersenter } from '../presenter/perfect_dot_persenter';
 import './settlement_pages.css';

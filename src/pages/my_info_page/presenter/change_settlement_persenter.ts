@@ -9,7 +9,7 @@ import { SpUtil } from '@/common/utils/sp_util';
 import { Utils } from '@/common/utils/utils';
 import { ACCOUNT_TYPE_SETTLEMENT, SETTLEMENT_CHANGE_FORM, type CloudPaymentParams } from '@/pages/my_info_page/cloud_payment_registe/cloud_payment_flow';
 import { askQuickBindCardSwitch } from '@/pages/my_info_page/cloud_payment_registe/quick_bind_card_switch';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import type { BankAccountInfo } from '../models/bank_account_entity';
 import { changeSettlementCheck, ChangeSettlementTexts as T, type ChangeSettlementForm, type SettlementPhotoSlot } from '../models/change_settlement_model';
 import { CLOUD_PAYMENT_OFFERED, GetQuickBindCardSwitchEntity } from '../models/get_quick_bind_card_switch_entity';

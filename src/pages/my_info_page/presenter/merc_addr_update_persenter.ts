@@ -1,6 +1,6 @@
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import type { RegionResult } from '@/pages/login/address/presenter/region_query';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { addressChangeCheck, ADDR_SLOTS, APP_SOURCE, type AddrSlot } from '../merc_update/merc_update_model';
 import { MercChangePresenter, type MercChangeView } from './merc_change_presenter';
 

@@ -1,5 +1,5 @@
 import { InterfaceCodes } from '@/common/net/interface_codes';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { nameChangeCheck, SHOP_SLOTS, type ShopSlot } from '../merc_update/merc_update_model';
 import { MercChangePresenter } from './merc_change_presenter';
 

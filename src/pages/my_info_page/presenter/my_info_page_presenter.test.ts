@@ -3,7 +3,7 @@ import { InterfaceCodes } from '@/common/net/interface_codes';
 import { SecureKeys } from '@/common/utils/secure_store';
 import { SpUtil } from '@/common/utils/sp_util';
 import { LoginKeys } from '@/pages/login/models/login_settings';
-import { MERCHANT_SCOPED_KEYS, MerchantKeys, SignedInMerchant, SignOutKeys } from '@/pages/login/models/signed_in_merchant';
+import { MERCHANT_SCOPED_KEYS, MerchantKeys, SignedInMerchant, SignOutKeys } from '@/models/signed_in_merchant';
 import { installWizardGateway, recordingView, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
 import { entryShown, MY_INFO_MENU, MyInfoTitles, nameFontSize, quickPaymentHidden } from '../models/my_info_menu';
 import { MyinfoHeaderObj } from '../models/myinfo_header_entity';

@@ -5,7 +5,7 @@ import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
 import { PackageInfoUtils } from '@/common/utils/package_info_utils';
 import { Utils } from '@/common/utils/utils';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { ACTIVE_STATUS, quickPaymentHidden } from '../models/my_info_menu';
 import { MyinfoHeaderEntity, type MyinfoHeaderObj } from '../models/myinfo_header_entity';
 import { errorText } from '@/common/utils/error_text';

@@ -9,7 +9,7 @@ import { errorText } from '@/common/utils/error_text';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
 import { isIdCardValidity, normalisedEnd, reformatDate, splitExpDate } from '@/pages/login/registered/registered_new_page_model';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { BeneficiaryTexts as T, isWebAddress, type CardSide } from '../beneficiary/beneficiary_model';
 import {
   cameraReading,

@@ -4,7 +4,7 @@ import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { askBankCard, bankCardScanOf } from '@/common/utils/bank_card_scan';
 import { RapidAccessInfoModel } from '@/pages/login/registered/rapid_access_InfoModel';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { openTsCodeCheck, OpenTsTexts as T } from '../models/open_ts_model';
 import { productOfLine } from './my_info_details_presenter';
 

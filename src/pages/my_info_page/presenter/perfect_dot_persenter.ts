@@ -2,7 +2,7 @@ import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { jsonTextOrEmpty, type JsonMap } from '@/common/net/json';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { PerfectDotTexts as T } from '../models/perfect_dot_model';
 
 /** The one success code that closes the page; the other success codes only show the message. */

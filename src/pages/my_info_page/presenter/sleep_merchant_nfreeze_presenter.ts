@@ -5,7 +5,7 @@ import { askBankCard, bankCardScanOf } from '@/common/utils/bank_card_scan';
 import { errorText } from '@/common/utils/error_text';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { MyinfoDetailsEntity } from '../models/myinfo_details_entity';
 import { SleepMerchantEntity } from '../models/sleep_merchant_entity';
 import {

@@ -7,7 +7,7 @@ import { Toast } from '@/common/utils/toast';
 import { TzAppBar } from '@/common/widgets/app_bar';
 import { allowOnly, digitsOnly, FormattedInput, type KeyboardType, type TextInputFormatter } from '@/common/widgets/formatted_input';
 import { MyButton } from '@/common/widgets/my_button';
-import { MY_TAB_RELOAD } from '../models/page_results';
+import { MY_TAB_RELOAD } from '@/models/page_results';
 import { SleepMerchantNfreezePresenter } from '../presenter/sleep_merchant_nfreeze_presenter';
 import { CARD_MAX, DEBIT_MODE, holderRowsEnabled, ID_MAX, NAME_MAX, PHONE_MAX, SleepMerchantTexts as T } from './sleep_merchant_model';
 import './sleep_merchant_unfreeze_page.css';

@@ -1,6 +1,6 @@
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import type { TradingTimeProvide } from '@/provider/trading_providers';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { SettlementListEntity, type SettlemantListInfo } from '../models/settlement_list_entity';
 import type { DateRange, ListedMonth } from '../trading_format';
 import { PagedListPresenter, type PageReply, type PagedListView } from './paged_list_presenter';

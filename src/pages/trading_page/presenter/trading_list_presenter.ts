@@ -4,7 +4,7 @@ import { MD5Util } from '@/common/utils/md5_utils';
 import { SpUtil } from '@/common/utils/sp_util';
 import { LoginKeys } from '@/pages/login/models/login_settings';
 import type { TradingTimeProvide } from '@/provider/trading_providers';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { TradingDetailsEntity, type TradingDetailsData } from '../models/trading_details_entity';
 import { TradingListEntity, type TradingListPaymant } from '../models/trading_list_entity';
 import type { DateRange, ListedMonth } from '../trading_format';

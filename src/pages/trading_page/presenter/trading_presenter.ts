@@ -4,7 +4,7 @@ import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/common/net/json';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import type { CurrentIndexProvide } from '@/provider/current_index_provide';
 import type { TradingTimeProvide } from '@/provider/trading_providers';
 

@@ -1,7 +1,7 @@
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { SecureKeys } from '@/common/utils/secure_store';
 import { SpUtil } from '@/common/utils/sp_util';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { installWizardGateway, recordingView, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
 import { changePwdCheck } from './change_pwd_checks';
 import { ChangePwdPresenter, type ChangePwdPageView } from './change_pwd_presenter';

@@ -2,7 +2,7 @@ import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { BaseResponseEntity } from '@/common/net/base_response_entity';
 import { InterfaceCodes } from '@/common/net/interface_codes';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { changePwdCheck } from './change_pwd_checks';
 
 export interface ChangePwdPageView extends IMvpView {

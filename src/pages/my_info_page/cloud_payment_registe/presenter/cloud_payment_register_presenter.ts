@@ -7,7 +7,7 @@ import { LogUtil } from '@/common/utils/log_util';
 import { Utils } from '@/common/utils/utils';
 import { QuickBindCardSwithEntity } from '@/pages/my_info_page/creditcard_management_page/models/quick_bind_card_swith_entity';
 import { APP_SOURCE } from '@/pages/my_info_page/cloud_payment_registe/quick_bind_card_switch';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import type { CloudPaymentParams } from '../cloud_payment_flow';
 import { errorText } from '@/common/utils/error_text';
 

@@ -2,10 +2,10 @@ import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { SpUtil } from '@/common/utils/sp_util';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { CreditcardManagementEntity, type CreditcardManagementObj } from '../models/creditcard_management_entity';
 
-import { CARD_LIST_RELOAD } from '@/pages/my_info_page/models/page_results';
+import { CARD_LIST_RELOAD } from '@/models/page_results';
 
 export { CARD_LIST_RELOAD };
 

@@ -5,7 +5,7 @@ import { InterfaceCodes } from '@/common/net/interface_codes';
 import type { JsonMap } from '@/common/net/json';
 import { BarcodeScanner } from '@/common/utils/barcode_scanner';
 import { LogUtil } from '@/common/utils/log_util';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { EquipmentSettings, type ModelChoice } from '../equipment_settings';
 import { EquipmentMangementEntity } from '../models/equipment_mangement_entity';
 import { MyInfoResponseEntity } from '../models/my_info_response_entity';

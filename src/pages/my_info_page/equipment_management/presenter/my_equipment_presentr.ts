@@ -1,7 +1,7 @@
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
-import { SignedInMerchant } from '@/pages/login/models/signed_in_merchant';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { EquipmentEntity } from '../models/equipment_entity';
 import { MyInfoResponseEntity } from '../models/my_info_response_entity';
 

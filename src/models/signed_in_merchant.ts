@@ -5,8 +5,8 @@ import { LogUtil } from '@/common/utils/log_util';
 import { SecureKeys, SecureStore, type SecureKey } from '@/common/utils/secure_store';
 import { SpUtil } from '@/common/utils/sp_util';
 import { hostBridge } from '@/host/bridge';
-import type { LoginPageEntity, LoginPageVemo } from './login_page_entity';
-import { LoginKeys, RememberedPassword } from './login_settings';
+import type { LoginPageEntity, LoginPageVemo } from '@/pages/login/models/login_page_entity';
+import { LoginKeys, RememberedPassword } from '@/pages/login/models/login_settings';
 import { WireValues } from '@/common/net/wire_values';
 
 // The signed-in merchant: the record the sign-in stores and every later page reads. Pages and

@@ -53,8 +53,8 @@ interface OpenOptions {
 async function openLogin(page: Page, { platform = 'android', consented = true }: OpenOptions = {}): Promise<void> {
   await page.addInitScript(
     ({ consented }) => {
-      if (sessionStorage.getItem('login-spec-started')) return;
-      sessionStorage.setItem('login-spec-started', '1');
+      if (sessionStorage.getItem('login-test-started')) return;
+      sessionStorage.setItem('login-test-started', '1');
       localStorage.setItem('settings.first_login', JSON.stringify('first_login'));
       if (consented) {
         localStorage.setItem('settings.isAgreePermission', JSON.stringify('isAgreePermission'));

@@ -1,7 +1,7 @@
 import { installFakeHost, type FakeHost } from '@/common/net/testing/scripted_gateway';
 import { SecureKeys } from '@/common/utils/secure_store';
 import { SpUtil } from '@/common/utils/sp_util';
-import { MerchantKeys, SignedInMerchant, SignOutKeys } from './signed_in_merchant';
+import { MerchantKeys, SignedInMerchant, SignOutKeys } from '@/models/signed_in_merchant';
 
 let host: FakeHost;
 
