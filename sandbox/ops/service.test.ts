@@ -15,7 +15,7 @@ const V = { appversionId: '20B' };
 
 describe('notices', () => {
   it('lists the notices newest first with their times by the gateway clock, leaving out those not yet due', async () => {
-    box.sandbox.state().service.notices.push(makeNotice({ id: 'LATER', daysAgo: -1 }));
+    box.sandbox.state().service.notices.push(makeNotice({ id: 'LATER', when: { daysAgo: -1, time: '00:00:00' } }));
     await signIn('13800138000');
     const reply = await post(InterfaceCodes.notices, { noticeType: 'DMX', mercNum: '898310058120001', platform: 'android' });
     const data = reply?.data as { id: string; createTime: string; content: string; leval: number }[];

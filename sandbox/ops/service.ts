@@ -48,8 +48,9 @@ function notices(params: Params, ctx: OpContext): InnerReply {
   if (refused) return refused;
   if (text(params, 'noticeType') !== NOTICE_TYPE) return businessFailure(ServiceTexts.badNoticeType);
   if (ctx.state.service.omitLists) return ok();
+  const { anchor } = ctx.state.service;
   const data = ctx.state.service.notices
-    .map((n) => ({ notice: n, at: momentOf({ daysAgo: n.daysAgo, time: n.time }, ctx.now) }))
+    .map((n) => ({ notice: n, at: momentOf(n.when, anchor) }))
     .filter((n): n is typeof n & { at: Date } => n.at !== undefined && n.at.getTime() <= ctx.now.getTime())
     .sort((x, y) => y.at.getTime() - x.at.getTime())
     .map(({ notice, at }) => noticeRecord(notice, at));

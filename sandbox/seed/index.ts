@@ -49,7 +49,7 @@ export function buildSeed(now: Date = new Date()): SandboxState {
     appRelease: makeAppRelease(),
     adverts: seedAdverts(),
     home: seedHome(),
-    service: seedService(),
+    service: seedService(now),
     trading: seedTrading(now),
     security: seedSecurity(),
     terminals: seedTerminals(),

@@ -1,6 +1,9 @@
 // The operator's notices to its merchants and the service centre's catalogue: hot problems, and
 // problem classes with their problems, each problem with its questions and answers. Notice times
-// are kept relative to the gateway's clock (days back, time of day), so the list is always recent.
+// are counted from the moment of the seed (as the transactions' are), so the list is recent and
+// every notice is out by the time the sandbox answers, whatever the hour it started.
+
+import type { When } from './trading';
 
 export interface NoticeRecord {
   id: string;
@@ -9,9 +12,8 @@ export interface NoticeRecord {
   content: string;
   /** 1 an ordinary notice, 2 an important one. */
   leval: number;
-  daysAgo: number;
-  /** "HH:mm:ss" */
-  time: string;
+  /** When it was published, against the state's `anchor`. */
+  when: When;
 }
 
 export interface ServiceAnswer {
@@ -34,6 +36,8 @@ export interface ProblemClassRecord {
 }
 
 export interface ServiceState {
+  /** The moment the seed was made: the notices' times are counted from it. */
+  anchor: Date;
   notices: NoticeRecord[];
   hotProblems: ServiceAnswer[];
   catalogue: ProblemClassRecord[];
@@ -47,8 +51,7 @@ export function makeNotice(overrides: Partial<NoticeRecord> = {}): NoticeRecord 
     title: '系统升级公告',
     content: '为提升服务质量，我司将于本周六凌晨0:00至4:00进行系统升级，期间收款、结算查询可能短暂不可用，敬请谅解。',
     leval: 1,
-    daysAgo: 0,
-    time: '09:00:00',
+    when: { daysAgo: 1, time: '09:00:00' },
     ...overrides,
   };
 }
@@ -79,20 +82,20 @@ const LONG_NOTICE = [
 
 function seedNotices(): NoticeRecord[] {
   return [
-    makeNotice({ id: 'GG014', title: '关于开展商户收单业务信息核实工作的通知', content: LONG_NOTICE, leval: 2, daysAgo: 0, time: '08:30:00' }),
-    makeNotice({ id: 'GG013', title: '元旦假期结算安排', content: '元旦假期期间（1月1日至1月3日）T+1结算款将顺延至1月4日到账，秒到结算不受影响。\n请您合理安排资金使用。', daysAgo: 1, time: '16:20:00' }),
-    makeNotice({ id: 'GG012', title: '系统升级公告', daysAgo: 3, time: '10:00:00' }),
-    makeNotice({ id: 'GG011', title: '新版本上线：支持刷脸登录', content: '新版本已支持刷脸登录与指纹登录，可在“我的-登录管理”中开启，登录更便捷、更安全。', daysAgo: 6, time: '14:05:00' }),
-    makeNotice({ id: 'GG010', title: '防范电信网络诈骗提示', content: '近期出现冒充客服以“费率调整”“终端升级”为由索要验证码的诈骗行为。我司客服不会索要您的短信验证码，请提高警惕。', leval: 2, daysAgo: 9, time: '09:40:00' }),
-    makeNotice({ id: 'GG009', title: '云闪付收款手续费优惠活动', content: '即日起至月底，单笔1000元以下的云闪付收款手续费按0.38%收取，优惠自动生效，无需报名。', daysAgo: 12, time: '11:00:00' }),
-    makeNotice({ id: 'GG008', title: '结算卡变更功能优化', content: '结算卡变更支持拍照识别银行卡号，提交后一般在1个工作日内完成审核。', daysAgo: 15, time: '15:30:00' }),
-    makeNotice({ id: 'GG007', title: '部分银行系统维护通知', content: '受合作银行系统维护影响，本周日2:00至6:00期间部分银行卡结算可能延迟到账，维护结束后自动补发。', daysAgo: 18, time: '17:45:00' }),
-    makeNotice({ id: 'GG006', title: '设备免费升级服务', content: '使用满三年的收款设备可免费申请更换新款设备，详情请咨询您的业务员。', daysAgo: 22, time: '10:10:00' }),
-    makeNotice({ id: 'GG005', title: '电子签购单上线', content: '交易详情页可生成电子签购单并保存到相册，方便您对账留存。', daysAgo: 26, time: '13:00:00' }),
-    makeNotice({ id: 'GG004', title: '商户服务协议更新', content: '《特约商户受理银行卡业务服务协议》已更新，更新内容主要涉及结算时效及风险管理条款，请登录后在首页查看并签署。', daysAgo: 30, time: '09:00:00' }),
-    makeNotice({ id: 'GG003', title: '客服热线服务时间调整', content: '客服热线服务时间调整为每日8:00至22:00，在线客服7×24小时为您服务。', daysAgo: 35, time: '08:00:00' }),
-    makeNotice({ id: 'GG002', title: '春节期间结算安排预告', content: '春节假期结算安排将另行通知，请关注后续公告。', daysAgo: 41, time: '16:00:00' }),
-    makeNotice({ id: 'GG001', title: '欢迎使用商户服务', content: '感谢您选择我们的收单服务，您可以在本应用中查看交易、结算，管理设备和账户信息。', daysAgo: 60, time: '10:00:00' }),
+    makeNotice({ id: 'GG014', title: '关于开展商户收单业务信息核实工作的通知', content: LONG_NOTICE, leval: 2, when: { today: 0.9 } }),
+    makeNotice({ id: 'GG013', title: '元旦假期结算安排', content: '元旦假期期间（1月1日至1月3日）T+1结算款将顺延至1月4日到账，秒到结算不受影响。\n请您合理安排资金使用。', when: { daysAgo: 1, time: '16:20:00' } }),
+    makeNotice({ id: 'GG012', title: '系统升级公告', when: { daysAgo: 3, time: '10:00:00' } }),
+    makeNotice({ id: 'GG011', title: '新版本上线：支持刷脸登录', content: '新版本已支持刷脸登录与指纹登录，可在“我的-登录管理”中开启，登录更便捷、更安全。', when: { daysAgo: 6, time: '14:05:00' } }),
+    makeNotice({ id: 'GG010', title: '防范电信网络诈骗提示', content: '近期出现冒充客服以“费率调整”“终端升级”为由索要验证码的诈骗行为。我司客服不会索要您的短信验证码，请提高警惕。', leval: 2, when: { daysAgo: 9, time: '09:40:00' } }),
+    makeNotice({ id: 'GG009', title: '云闪付收款手续费优惠活动', content: '即日起至月底，单笔1000元以下的云闪付收款手续费按0.38%收取，优惠自动生效，无需报名。', when: { daysAgo: 12, time: '11:00:00' } }),
+    makeNotice({ id: 'GG008', title: '结算卡变更功能优化', content: '结算卡变更支持拍照识别银行卡号，提交后一般在1个工作日内完成审核。', when: { daysAgo: 15, time: '15:30:00' } }),
+    makeNotice({ id: 'GG007', title: '部分银行系统维护通知', content: '受合作银行系统维护影响，本周日2:00至6:00期间部分银行卡结算可能延迟到账，维护结束后自动补发。', when: { daysAgo: 18, time: '17:45:00' } }),
+    makeNotice({ id: 'GG006', title: '设备免费升级服务', content: '使用满三年的收款设备可免费申请更换新款设备，详情请咨询您的业务员。', when: { daysAgo: 22, time: '10:10:00' } }),
+    makeNotice({ id: 'GG005', title: '电子签购单上线', content: '交易详情页可生成电子签购单并保存到相册，方便您对账留存。', when: { daysAgo: 26, time: '13:00:00' } }),
+    makeNotice({ id: 'GG004', title: '商户服务协议更新', content: '《特约商户受理银行卡业务服务协议》已更新，更新内容主要涉及结算时效及风险管理条款，请登录后在首页查看并签署。', when: { daysAgo: 30, time: '09:00:00' } }),
+    makeNotice({ id: 'GG003', title: '客服热线服务时间调整', content: '客服热线服务时间调整为每日8:00至22:00，在线客服7×24小时为您服务。', when: { daysAgo: 35, time: '08:00:00' } }),
+    makeNotice({ id: 'GG002', title: '春节期间结算安排预告', content: '春节假期结算安排将另行通知，请关注后续公告。', when: { daysAgo: 41, time: '16:00:00' } }),
+    makeNotice({ id: 'GG001', title: '欢迎使用商户服务', content: '感谢您选择我们的收单服务，您可以在本应用中查看交易、结算，管理设备和账户信息。', when: { daysAgo: 60, time: '10:00:00' } }),
   ];
 }
 
@@ -167,6 +170,6 @@ function seedCatalogue(): ProblemClassRecord[] {
   ];
 }
 
-export function seedService(): ServiceState {
-  return { notices: seedNotices(), hotProblems: seedHotProblems(), catalogue: seedCatalogue(), omitLists: false };
+export function seedService(anchor: Date): ServiceState {
+  return { anchor, notices: seedNotices(), hotProblems: seedHotProblems(), catalogue: seedCatalogue(), omitLists: false };
 }
