@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { chmodSync, copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { chmodSync, copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -13,13 +13,15 @@ mkdirSync(join(root, 'scripts'));
 mkdirSync(join(root, 'bin'));
 copyFileSync('.ci/run', join(root, '.ci/run'));
 copyFileSync('scripts/summary.mjs', join(root, 'scripts/summary.mjs'));
-// npm ci | npm test | npm run typecheck | npm run lint; `npm test` writes the reports it is given.
+// npm ci | npm test | npm run test:unit | npm run typecheck | npm run lint; `npm test` and
+// `npm run test:unit` write the reports they are given, the latter also its zone and local hour.
 writeFileSync(
   join(root, 'bin/npm'),
   `#!/usr/bin/env bash
 case "$1 \${2:-}" in
   "ci "*) exit "$CASE_CI" ;;
   "test "*) mkdir -p test-results; printf '%s' "$CASE_UNIT" > test-results/unit.json; printf '%s' "$CASE_E2E" > test-results/e2e.json; exit "$CASE_TEST" ;;
+  "run test:unit") mkdir -p test-results; printf '%s' "$CASE_MIDNIGHT" > test-results/unit-after-midnight.json; printf '%s %s' "$TZ" "$(date +%H)" > zone.txt; exit "$CASE_MIDNIGHT_STATUS" ;;
   "run typecheck") exit "$CASE_TYPECHECK" ;;
   "run lint") exit "$CASE_LINT" ;;
 esac
@@ -32,9 +34,10 @@ afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 const unit = (passed: number, failed = 0) => JSON.stringify({ numPassedTests: passed, numFailedTests: failed, success: failed === 0 });
 const e2e = (expected: number, unexpected = 0) => JSON.stringify({ stats: { expected, unexpected, flaky: 0, skipped: 0 }, errors: [] });
-const ok = { CASE_CI: '0', CASE_TEST: '0', CASE_TYPECHECK: '0', CASE_LINT: '0', CASE_UNIT: unit(5), CASE_E2E: e2e(3) };
+const ok = { CASE_CI: '0', CASE_TEST: '0', CASE_MIDNIGHT_STATUS: '0', CASE_TYPECHECK: '0', CASE_LINT: '0', CASE_UNIT: unit(5), CASE_E2E: e2e(3), CASE_MIDNIGHT: unit(5) };
 
 function ciRun(env: Record<string, string>) {
+  rmSync(join(root, 'zone.txt'), { force: true });
   const res = spawnSync('bash', [join(root, '.ci/run')], {
     encoding: 'utf8',
     env: { ...process.env, ...ok, ...env, PATH: `${join(root, 'bin')}:${process.env.PATH}` },
@@ -45,16 +48,26 @@ function ciRun(env: Record<string, string>) {
 
 describe('.ci/run', () => {
   it('ends with 0 when every step passed', () => {
-    expect(ciRun({})).toEqual({ status: 0, closing: '8 passed, 0 failed' });
+    expect(ciRun({})).toEqual({ status: 0, closing: '13 passed, 0 failed' });
+  });
+
+  it('runs the unit and sandbox tests a second time in a zone whose local hour is 0', () => {
+    ciRun({});
+    const [zone, hour] = readFileSync(join(root, 'zone.txt'), 'utf8').split(' ');
+    expect(zone).toMatch(/^Etc\/GMT([+-]\d{1,2})?$/);
+    expect(hour).toBe('00');
   });
 
   it.each([
     ['the test step exits 127 although its reports passed', { CASE_TEST: '127' }, 'tests exited 127'],
     ['the type check fails', { CASE_TYPECHECK: '2' }, 'typecheck exited 2'],
     ['the linter fails', { CASE_LINT: '1' }, 'lint exited 1'],
-    ['a browser test failed though the test step ended with 0', { CASE_E2E: e2e(2, 1) }, '7 passed, 1 failed'],
+    ['a browser test failed though the test step ended with 0', { CASE_E2E: e2e(2, 1) }, '12 passed, 1 failed'],
     ['the browser tests wrote no report', { CASE_E2E: '' }, 'e2e report unreadable'],
-    ['no test ran', { CASE_UNIT: unit(0), CASE_E2E: e2e(0) }, 'no test ran'],
+    ['no test ran', { CASE_UNIT: unit(0), CASE_E2E: e2e(0), CASE_MIDNIGHT: unit(0) }, 'no test ran'],
+    ['a test failed only after midnight', { CASE_MIDNIGHT: unit(4, 1), CASE_MIDNIGHT_STATUS: '1' }, '12 passed, 1 failed — tests-after-midnight exited 1'],
+    ['the run after midnight wrote no report', { CASE_MIDNIGHT: '' }, 'after-midnight unit report unreadable'],
+    ['the run after midnight overwrote the first report', { CASE_UNIT: '' }, 'unit report unreadable'],
   ])('fails, naming it, when %s', (_name, env, named) => {
     const { status, closing } = ciRun(env);
     expect(status).toBe(1);
