@@ -156,10 +156,21 @@ describe('BasePagePresenter.request', () => {
     expect(incident).toMatchObject({ ok: false, why: '密码错误' });
   });
 
-  it('stays silent when the page is disposed, but records the cancel in the incident map', async () => {
-    const incident: Record<string, JsonValue> = {};
+  it('lets a request under way finish and call back when its page is disposed', async () => {
     script(() => {
       presenter.dispose();
+      return { body: envelope({ code: '00', msg: '成功' }, KEY) };
+    });
+    await send();
+    expect(presenter.pageClosed).toBe(true);
+    expect(presenter.cancelToken.isCancelled).toBe(false);
+    expect(events).toEqual(['showProgress', 'closeKeyboard', 'closeProgress', 'onSuccess:{"code":"00","msg":"成功"}']);
+  });
+
+  it('stays silent when its token is cancelled, but records the cancel in the incident map', async () => {
+    const incident: Record<string, JsonValue> = {};
+    script(() => {
+      presenter.cancelToken.cancel();
       return new Promise<never>(() => {});
     });
     await send({ scIncident: 'YARVEMO_Settle', scParams: incident });

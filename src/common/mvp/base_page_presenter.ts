@@ -106,8 +106,9 @@ export type HandshakeResult = { ok: true; reply: JsonMap } | { ok: false; failur
 
 /**
  * Base of every presenter: a plain class that reaches its page through `view` and the gateway
- * through `request`. Its cancel token serves every request that names none; the page's end
- * cancels it, so nothing of a closed page is called back.
+ * through `request`. Its cancel token serves every request that names none. The page's end does
+ * not cancel it: a request under way finishes and calls back, so a change the gateway accepted
+ * after the merchant left still has its effects (see `pageClosed`).
  */
 export abstract class BasePagePresenter<V extends IMvpView = IMvpView> implements IPresenter {
   /** The page, set by the page when it creates the presenter. */
@@ -115,6 +116,7 @@ export abstract class BasePagePresenter<V extends IMvpView = IMvpView> implement
   private token = new CancelToken();
   private firstFrameTimer: ReturnType<typeof setTimeout> | undefined;
   private submissionState: 'free' | 'waiting' | 'accepted' = 'free';
+  private closedPage = false;
 
   get cancelToken(): CancelToken {
     return this.token;
@@ -130,7 +132,15 @@ export abstract class BasePagePresenter<V extends IMvpView = IMvpView> implement
   /** Subclasses that override this call `super.dispose()`. */
   dispose(): void {
     clearTimeout(this.firstFrameTimer);
-    this.token.cancel();
+    this.closedPage = true;
+  }
+
+  /**
+   * The page was torn down: its `onX` callbacks no longer arrive, so a late outcome that must
+   * still be seen is shown at app level (a toast, an app-level notice) by the presenter.
+   */
+  get pageClosed(): boolean {
+    return this.closedPage;
   }
 
   /** Runs `start` once the page has drawn its first frame; a page gone before then runs nothing. */
@@ -140,6 +150,7 @@ export abstract class BasePagePresenter<V extends IMvpView = IMvpView> implement
 
   /** For the page base: a page set up again after a teardown gets a fresh token. */
   renewCancelToken(): void {
+    this.closedPage = false;
     if (this.token.isCancelled) this.token = new CancelToken();
   }
 

@@ -105,7 +105,7 @@ export class QRCodeMoneyPresenter extends BasePagePresenter<QRCodeMoneyPageView>
 
   async getLocational(): Promise<void> {
     const location = await HostLocation.read();
-    if (location.status !== 'located' || this.cancelToken.isCancelled) return;
+    if (location.status !== 'located' || this.pageClosed) return;
     this.latitude = location.latitude;
     this.longitude = location.longitude;
     await this.getLocationAddress();
@@ -158,7 +158,7 @@ export class QRCodeMoneyPresenter extends BasePagePresenter<QRCodeMoneyPageView>
       LogUtil.v(ScanLogTexts.failed + (errorText(error)), 'scan');
       return;
     }
-    if (this.cancelToken.isCancelled) return;
+    if (this.pageClosed) return;
     await this.getMobilePayConsume(amountText, channel, code, SCAN_MODE);
   }
 

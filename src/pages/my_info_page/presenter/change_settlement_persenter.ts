@@ -42,7 +42,7 @@ export class ChangeSettlementPersenter extends BasePagePresenter<ChangeSettlemen
   /** Reads a card with the host's camera; an answer that is not a recognition changes nothing. */
   async bankCardId(): Promise<void> {
     const answer = await askBankCard(T.scanFailed, (text) => this.view.showToast(text));
-    if (answer === undefined || this.cancelToken.isCancelled) return;
+    if (answer === undefined || this.pageClosed) return;
     const cardNo = bankCardScanOf(answer)?.bankCardNo;
     if (cardNo) this.view.onBankCardRead(cardNo);
   }

@@ -57,7 +57,7 @@ export class OpenTsPresenter extends BasePagePresenter<OpenTsView> {
   async bankCard(): Promise<void> {
     if (this.sent) return;
     const answer = await askBankCard(T.scanFailed, (text) => this.view.showToast(text));
-    if (answer === undefined || this.cancelToken.isCancelled || this.sent) return;
+    if (answer === undefined || this.pageClosed || this.sent) return;
     const cardNo = bankCardScanOf(answer)?.bankCardNo ?? '';
     if (cardNo === '') return;
     this.record.accNo = cardNo;

@@ -72,7 +72,7 @@ export class SleepMerchantNfreezePresenter extends BasePagePresenter<SleepMercha
   }
 
   private get closed(): boolean {
-    return this.cancelToken.isCancelled;
+    return this.pageClosed;
   }
 
   /** The scan icon of a row. */

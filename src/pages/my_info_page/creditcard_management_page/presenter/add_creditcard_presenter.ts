@@ -36,7 +36,7 @@ export class AddCreditcardPresenter extends BasePagePresenter<AddCreditcardPageV
   /** Reads a card with the host's camera; a reading without a number asks for a new scan. */
   async bankCard(): Promise<void> {
     const answer = await askBankCard(T.scanFailed);
-    if (answer === undefined || this.cancelToken.isCancelled) return;
+    if (answer === undefined || this.pageClosed) return;
     const cardNo = bankCardScanOf(answer)?.bankCardNo ?? '';
     if (!CARD_DIGITS.test(cardNo)) {
       this.view.showToast(T.rescan);
