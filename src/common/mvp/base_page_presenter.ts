@@ -12,6 +12,7 @@ import type { EntityRef } from '@/entity_factory';
 import { routeForm } from '@/common/net/wire_values';
 import { isPhoneLikeKey } from '@/host/contract/wire';
 import { PhoneEncryption } from '@/phone_encryption';
+import { AcceptedChanges, type AcceptedChangeKind } from '@/models/accepted_changes';
 import type { IPresenter } from './i_lifecycle';
 import type { IMvpView } from './mvps';
 
@@ -39,8 +40,15 @@ export interface RequestOptions<E> {
   encrypt?: readonly string[];
   /** A change; see `Submission`. */
   submission?: Submission;
-  /** For a "final" submission: whether a success is the acceptance (default every success). */
+  /** For a submission: whether a success is the acceptance (default every success). */
   accepted?: (value: E) => boolean;
+  /**
+   * A change accepted after its page was torn down: the pages listening for this kind hear of
+   * it (the page's own result went to its opener already, without it).
+   */
+  acceptedChange?: AcceptedChangeKind;
+  /** Toasted when the change is accepted after its page was torn down: the page's success text. */
+  acceptedText?: string;
   /** "get" sends a query; anything else a POST. */
   method?: string;
   /** The reply's entity class (or registered name); without one, callbacks receive the reply map. */
@@ -154,6 +162,15 @@ export abstract class BasePagePresenter<V extends IMvpView = IMvpView> implement
     if (this.token.isCancelled) this.token = new CancelToken();
   }
 
+  /**
+   * A change the gateway accepted after the merchant left its page: the page's success text as a
+   * toast, and the app-level notice for the pages that show what changed.
+   */
+  protected acceptedAfterLeaving(text: string | undefined, change: AcceptedChangeKind | undefined): void {
+    if (text) (this.view as V | undefined)?.showToast(text);
+    if (change) AcceptedChanges.publish(change);
+  }
+
   /** The host's encryption of one phone-like value. */
   initPlatformState(value: string): Promise<string> {
     return PhoneEncryption.platformPhoneEncryption(value);
@@ -228,10 +245,12 @@ export abstract class BasePagePresenter<V extends IMvpView = IMvpView> implement
     let failReason = '';
 
     const onSuccess = (value: E) => {
-      if (options.submission === 'final' && (options.accepted?.(value) ?? true)) this.submissionState = 'accepted';
+      const accepted = options.accepted?.(value) ?? true;
+      if (options.submission === 'final' && accepted) this.submissionState = 'accepted';
       view?.closeKeyboard();
       if (isShow) view?.closeProgress();
       options.onSuccess?.(value);
+      if (accepted && this.closedPage) this.acceptedAfterLeaving(options.acceptedText, options.acceptedChange);
     };
     const onFailure = (message: string, failCode: string | undefined, data: E | undefined, kind: FailureKind) => {
       success = false;
