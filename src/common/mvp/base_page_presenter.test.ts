@@ -8,6 +8,7 @@ import { MethodUtils } from '@/common/net/method_utils';
 import { envelope, installFakeHost, installScriptedHttp, type FakeHost, type ScriptedHandler } from '@/common/net/testing/scripted_gateway';
 import { BasePagePresenter, type RequestOptions } from './base_page_presenter';
 import type { IMvpView } from './mvps';
+import { AcceptedChange, AcceptedChanges } from '@/models/accepted_changes';
 
 const CODE: string = InterfaceCodes.login;
 const KEY = 'STOREDKEY0123456789ABCDE';
@@ -156,10 +157,45 @@ describe('BasePagePresenter.request', () => {
     expect(incident).toMatchObject({ ok: false, why: '密码错误' });
   });
 
-  it('stays silent when the page is disposed, but records the cancel in the incident map', async () => {
-    const incident: Record<string, JsonValue> = {};
+  it('lets a request under way finish and call back when its page is disposed', async () => {
     script(() => {
       presenter.dispose();
+      return { body: envelope({ code: '00', msg: '成功' }, KEY) };
+    });
+    await send();
+    expect(presenter.pageClosed).toBe(true);
+    expect(presenter.cancelToken.isCancelled).toBe(false);
+    expect(events).toEqual(['showProgress', 'closeKeyboard', 'closeProgress', 'onSuccess:{"code":"00","msg":"成功"}']);
+  });
+
+  it.each([
+    ['accepted after the page was left', true, '00', true, 1],
+    ['accepted while the page is shown', false, '00', false, 0],
+    ['refused after the page was left', true, '01', false, 0],
+  ])('a change %s: success text and app-level notice only when the page is gone', async (_case, leave, code, told, notices) => {
+    const heard = vi.fn();
+    const unlisten = AcceptedChanges.listen(AcceptedChange.merchantDetails, heard);
+    script(() => {
+      if (leave) presenter.dispose();
+      return { body: envelope({ code, msg: '' }, KEY) };
+    });
+    await send({
+      submission: 'final',
+      accepted: () => code === '00',
+      acceptedChange: AcceptedChange.merchantDetails,
+      acceptedText: '变更成功',
+      onError: () => {},
+      onSuccess: () => {},
+    });
+    unlisten();
+    expect(events.includes('toast:变更成功')).toBe(told);
+    expect(heard).toHaveBeenCalledTimes(notices);
+  });
+
+  it('stays silent when its token is cancelled, but records the cancel in the incident map', async () => {
+    const incident: Record<string, JsonValue> = {};
+    script(() => {
+      presenter.cancelToken.cancel();
       return new Promise<never>(() => {});
     });
     await send({ scIncident: 'YARVEMO_Settle', scParams: incident });

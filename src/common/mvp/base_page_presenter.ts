@@ -12,6 +12,7 @@ import type { EntityRef } from '@/entity_factory';
 import { routeForm } from '@/common/net/wire_values';
 import { isPhoneLikeKey } from '@/host/contract/wire';
 import { PhoneEncryption } from '@/phone_encryption';
+import { AcceptedChanges, type AcceptedChangeKind } from '@/models/accepted_changes';
 import type { IPresenter } from './i_lifecycle';
 import type { IMvpView } from './mvps';
 
@@ -39,8 +40,15 @@ export interface RequestOptions<E> {
   encrypt?: readonly string[];
   /** A change; see `Submission`. */
   submission?: Submission;
-  /** For a "final" submission: whether a success is the acceptance (default every success). */
+  /** For a submission: whether a success is the acceptance (default every success). */
   accepted?: (value: E) => boolean;
+  /**
+   * A change accepted after its page was torn down: the pages listening for this kind hear of
+   * it (the page's own result went to its opener already, without it).
+   */
+  acceptedChange?: AcceptedChangeKind;
+  /** Toasted when the change is accepted after its page was torn down: the page's success text. */
+  acceptedText?: string;
   /** "get" sends a query; anything else a POST. */
   method?: string;
   /** The reply's entity class (or registered name); without one, callbacks receive the reply map. */
@@ -106,8 +114,9 @@ export type HandshakeResult = { ok: true; reply: JsonMap } | { ok: false; failur
 
 /**
  * Base of every presenter: a plain class that reaches its page through `view` and the gateway
- * through `request`. Its cancel token serves every request that names none; the page's end
- * cancels it, so nothing of a closed page is called back.
+ * through `request`. Its cancel token serves every request that names none. The page's end does
+ * not cancel it: a request under way finishes and calls back, so a change the gateway accepted
+ * after the merchant left still has its effects (see `pageClosed`).
  */
 export abstract class BasePagePresenter<V extends IMvpView = IMvpView> implements IPresenter {
   /** The page, set by the page when it creates the presenter. */
@@ -115,6 +124,7 @@ export abstract class BasePagePresenter<V extends IMvpView = IMvpView> implement
   private token = new CancelToken();
   private firstFrameTimer: ReturnType<typeof setTimeout> | undefined;
   private submissionState: 'free' | 'waiting' | 'accepted' = 'free';
+  private closedPage = false;
 
   get cancelToken(): CancelToken {
     return this.token;
@@ -130,7 +140,15 @@ export abstract class BasePagePresenter<V extends IMvpView = IMvpView> implement
   /** Subclasses that override this call `super.dispose()`. */
   dispose(): void {
     clearTimeout(this.firstFrameTimer);
-    this.token.cancel();
+    this.closedPage = true;
+  }
+
+  /**
+   * The page was torn down: its `onX` callbacks no longer arrive, so a late outcome that must
+   * still be seen is shown at app level (a toast, an app-level notice) by the presenter.
+   */
+  get pageClosed(): boolean {
+    return this.closedPage;
   }
 
   /** Runs `start` once the page has drawn its first frame; a page gone before then runs nothing. */
@@ -140,7 +158,17 @@ export abstract class BasePagePresenter<V extends IMvpView = IMvpView> implement
 
   /** For the page base: a page set up again after a teardown gets a fresh token. */
   renewCancelToken(): void {
+    this.closedPage = false;
     if (this.token.isCancelled) this.token = new CancelToken();
+  }
+
+  /**
+   * A change the gateway accepted after the merchant left its page: the page's success text as a
+   * toast, and the app-level notice for the pages that show what changed.
+   */
+  protected acceptedAfterLeaving(text: string | undefined, change: AcceptedChangeKind | undefined): void {
+    if (text) (this.view as V | undefined)?.showToast(text);
+    if (change) AcceptedChanges.publish(change);
   }
 
   /** The host's encryption of one phone-like value. */
@@ -217,10 +245,12 @@ export abstract class BasePagePresenter<V extends IMvpView = IMvpView> implement
     let failReason = '';
 
     const onSuccess = (value: E) => {
-      if (options.submission === 'final' && (options.accepted?.(value) ?? true)) this.submissionState = 'accepted';
+      const accepted = options.accepted?.(value) ?? true;
+      if (options.submission === 'final' && accepted) this.submissionState = 'accepted';
       view?.closeKeyboard();
       if (isShow) view?.closeProgress();
       options.onSuccess?.(value);
+      if (accepted && this.closedPage) this.acceptedAfterLeaving(options.acceptedText, options.acceptedChange);
     };
     const onFailure = (message: string, failCode: string | undefined, data: E | undefined, kind: FailureKind) => {
       success = false;

@@ -2,6 +2,7 @@ import { StrictMode, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { pageStack } from '@/common/routers/page_stack';
 import { PageStackHost } from '@/common/routers/page_stack_host';
+import { Toast } from '@/common/utils/toast';
 import { BasePagePresenter } from './base_page_presenter';
 import { useBasePageState } from './base_page_state';
 import type { IMvpView } from './mvps';
@@ -132,22 +133,27 @@ describe('useBasePageState', () => {
     expect(document.activeElement).not.toBe(field);
   });
 
-  it('on unmount disposes the presenter, cancels its requests, removes its overlay and drops every call', () => {
+  it('on unmount disposes the presenter and removes its overlay, leaves its requests running, drops every page call but shows a toast', () => {
+    const shown = vi.spyOn(Toast, 'show').mockImplementation(() => {});
     openPage();
     act(() => presenter.view.showProgress());
     const page = pageStack.entries()[0];
     act(() => void pageStack.remove(page.id));
     expect(names()).toEqual([]);
     expect(presenter.disposeCalls).toBe(1);
-    expect(presenter.cancelToken.isCancelled).toBe(true);
+    expect(presenter.pageClosed).toBe(true);
+    expect(presenter.cancelToken.isCancelled).toBe(false);
 
     act(() => {
       presenter.view.onCount(reported);
       presenter.view.goLoginView();
       presenter.view.showProgress();
+      presenter.view.showToast('绑定成功');
     });
     expect(reported).toEqual([]);
     expect(names()).toEqual([]);
+    expect(shown).toHaveBeenCalledWith('绑定成功');
+    shown.mockRestore();
   });
 
   it('sends a mounted page to sign-in, alone on the stack: nothing of the expired session stays behind it', () => {

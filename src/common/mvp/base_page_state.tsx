@@ -26,9 +26,10 @@ const ProgressDialog = lazy(() => import('@/common/widgets/progress_dialog').the
  *   }
  *
  * The presenter is created once. `initState` runs when the page mounts, `dispose` when it
- * unmounts, which also cancels the presenter's requests. Its `view` forwards every `onX` to the
- * page's latest render, provides the loading overlay, toast, keyboard and sign-in operations,
- * and drops every call while the page is not mounted.
+ * unmounts; requests under way then still finish. Its `view` forwards every `onX` to the page's
+ * latest render, provides the loading overlay, toast, keyboard and sign-in operations, and drops
+ * every `onX` and page operation while the page is not mounted. A toast shows all the same: it
+ * may be the only word the merchant gets of a result that came after they left.
  */
 
 /** What a page hands its presenter: the view's own callbacks, without the base operations. */
@@ -71,7 +72,6 @@ export class BasePageState<P extends BasePagePresenter> implements IMvpView {
   unmount(): void {
     this.mounted = false;
     this.presenter.dispose();
-    this.presenter.cancelToken.cancel();
     const overlay = this.overlayId;
     this.progressShown = false;
     this.overlayId = undefined;
@@ -118,7 +118,7 @@ export class BasePageState<P extends BasePagePresenter> implements IMvpView {
   }
 
   showToast(text: string): void {
-    if (this.mounted) Toast.show(text);
+    Toast.show(text);
   }
 
   goLoginView(): void {

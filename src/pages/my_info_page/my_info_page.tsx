@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
 import { Api } from '@/common/net/api';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
@@ -10,6 +10,7 @@ import { MyDialog } from '@/common/widgets/my_dialog';
 import { netInGuidePage } from '@/pages/login/registered/wizard_pages';
 import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { MyInfoHeader } from './my_info_header';
+import { AcceptedChange, AcceptedChanges } from '@/models/accepted_changes';
 import { MY_TAB_RELOAD } from '@/models/page_results';
 import { entryShown, MY_INFO_MENU, MyInfoTitles, NEEDS_MERCHANT, type MyInfoTitle } from './models/my_info_menu';
 import { balanceToShow, myInfoStart, MyInfoPagePresenter, MyInfoTexts } from './presenter/my_info_page_presenter';
@@ -34,6 +35,16 @@ export default function MyInfoPage() {
       setBalanceHeader(true);
     },
   });
+
+  // A reactivation the gateway completed after the merchant had left its page.
+  useEffect(
+    () =>
+      AcceptedChanges.listen(AcceptedChange.reactivated, () => {
+        presenter.markReactivated();
+        rebuild((n) => n + 1);
+      }),
+    [presenter],
+  );
 
   const signOut = () =>
     void showDialog(

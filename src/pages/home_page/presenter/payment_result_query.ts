@@ -1,7 +1,8 @@
 import { TOKEN_EXPIRED_CODES, type BasePagePresenter } from '@/common/mvp/base_page_presenter';
-import type { CancelToken } from '@/common/net/cancel_token';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { jsonText, type JsonMap } from '@/common/net/json';
+import type { FailureKind } from '@/common/net/request_failure';
+import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { QRCodeTexts } from '../qr_code/qrcode_money_model';
 
@@ -14,6 +15,8 @@ export const RESULT_QUERY_DELAYS_MS: readonly number[] = [5000, 10000, 15000];
 export const MAX_RESULT_QUERIES = 4;
 /** The query names this channel whatever channel the order went out with. */
 const QUERY_CHANNEL_TYPE = '10A';
+/** The result code of a query whose payment was refused; a system error ("96", "99") is no answer. */
+export const PAYMENT_REFUSED_CODE = '01';
 
 export type QueryOutcome = '成功' | '失败';
 
@@ -39,9 +42,46 @@ export function isResultOpen(reply: JsonMap): boolean {
 }
 
 /**
+ * Whether a failed query says the payment was refused for good: the gateway's refusal, with a
+ * reason other than the open result. Anything else (no reply, a time-out, a system error) leaves
+ * the payment open: it may have gone through.
+ */
+export function isPaymentRefused(kind: FailureKind, code: string | undefined, reply: JsonMap | undefined): reply is JsonMap {
+  return kind === 'businessCode' && code === PAYMENT_REFUSED_CODE && reply !== undefined && !isResultOpen(reply);
+}
+
+/** What the result page of a payment shows besides its status. */
+export interface PaymentShown {
+  /** Two decimals. */
+  amount: string;
+  channelName: string;
+}
+
+/**
+ * Where a payment's querying ends once its page is gone: the result page over whatever is shown,
+ * or the unknown result's toast. The merchant must learn whether the order was paid.
+ */
+export function endsAfterLeaving(presenter: BasePagePresenter, shown: PaymentShown): ResultQueryEnds {
+  return {
+    onPaymentResult: (status, reason) => void NavigatorUtils.goQRCodeResultPage(shown.amount, status, reason, shown.channelName),
+    onResultUnknown: () => presenter.view.showToast(QRCodeTexts.resultUnknown),
+  };
+}
+
+/** The page's ends while it is shown, the app-level ones after it is gone. */
+export function endsOfPage(presenter: BasePagePresenter, page: () => ResultQueryEnds, shown: () => PaymentShown): ResultQueryEnds {
+  const ends = () => (presenter.pageClosed ? endsAfterLeaving(presenter, shown()) : page());
+  return {
+    onPaymentResult: (status, reason) => ends().onPaymentResult(status, reason),
+    onResultUnknown: () => ends().onResultUnknown(),
+  };
+}
+
+/**
  * The spaced result query of one payment, through its presenter's road: repeated while the result
- * is open or a query got no reply at all, up to four queries. Used by the dynamic code page and by
- * a scan whose order came back with the result still open.
+ * is open, up to four queries. Used by the dynamic code page and by a scan whose order came back
+ * with the result still open. It runs to its end whatever page is shown: leaving the page does not
+ * stop it.
  */
 export class PaymentResultQuery {
   /** Number of the query in flight. */
@@ -66,8 +106,7 @@ export class PaymentResultQuery {
     this.counter = 1;
     this.running = true;
     clearTimeout(this.timer);
-    const token = this.presenter.cancelToken;
-    this.timer = setTimeout(() => void this.send(token), 0);
+    this.timer = setTimeout(() => void this.send(), 0);
   }
 
   stop(): void {
@@ -76,34 +115,34 @@ export class PaymentResultQuery {
     this.running = false;
   }
 
-  send(cancelToken: CancelToken): Promise<void> {
+  send(): Promise<void> {
     return this.presenter.request(InterfaceCodes.mobilePayQuery, {
       params: { merchantNo: SignedInMerchant.merchantNo(), channelType: QUERY_CHANNEL_TYPE, paymentNo: this.paymentNo },
       isShow: false,
       showError: false,
-      cancelToken,
-      onSuccess: (reply) => this.onReply('成功', reply, cancelToken),
-      onError: (code, _msg, reply) => {
+      onSuccess: () => this.onReply('成功', undefined),
+      onError: (code, _msg, reply, kind) => {
         // An expired sign-in goes to the login page only.
         if (code !== undefined && TOKEN_EXPIRED_CODES.includes(code)) {
           this.stop();
           return;
         }
-        // No reply (no connection, time-out): the payment may have gone through; ask again.
-        this.onReply('失败', reply, cancelToken);
+        this.onReply('失败', isPaymentRefused(kind, code, reply) ? reply : undefined);
       },
     });
   }
 
-  onReply(outcome: QueryOutcome, reply: JsonMap | undefined, cancelToken: CancelToken): void {
+  /** `refusal`: the reply of a query that refused the payment; none when the result is still open. */
+  onReply(outcome: QueryOutcome, refusal: JsonMap | undefined): void {
+    if (!this.running) return;
     if (outcome === '成功') {
       this.stop();
       this.ends.onPaymentResult(QRCodeTexts.paid, '');
       return;
     }
-    if (reply !== undefined && !isResultOpen(reply)) {
+    if (refusal !== undefined) {
       this.stop();
-      this.ends.onPaymentResult(QRCodeTexts.failed, msgOf(reply));
+      this.ends.onPaymentResult(QRCodeTexts.failed, msgOf(refusal));
       return;
     }
     if (this.counter >= MAX_RESULT_QUERIES) {
@@ -111,9 +150,8 @@ export class PaymentResultQuery {
       this.ends.onResultUnknown();
       return;
     }
-    if (cancelToken.isCancelled || !this.running) return;
     const delay = this.delaysMs[this.counter - 1] ?? 0;
     this.counter += 1;
-    this.timer = setTimeout(() => void this.send(cancelToken), delay);
+    this.timer = setTimeout(() => void this.send(), delay);
   }
 }

@@ -1,5 +1,6 @@
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { envelope, installScriptedHttp } from '@/common/net/testing/scripted_gateway';
+import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { SpUtil } from '@/common/utils/sp_util';
 import { installWizardGateway, recordingView, SESSION_KEY, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
 import { QRCodeMakePresenter, RESULT_QUERY_DELAYS_MS, type QRCodeMakePageView } from './qrcode_make_presenter';
@@ -14,7 +15,7 @@ let events: string[];
 let answers: unknown[];
 
 function start(): QRCodeMakePresenter {
-  const presenter = new QRCodeMakePresenter('P20261231093015000001');
+  const presenter = new QRCodeMakePresenter('P20261231093015000001', { amount: '12.50', channelName: '支付宝' });
   presenter.view = recordingView<QRCodeMakePageView>(events, {
     onPaymentResult: (status, reason) => events.push(`result:${status}:${reason}`),
     onResultUnknown: () => events.push('unknown'),
@@ -86,7 +87,7 @@ describe('the result query', () => {
   it.each([
     ['a refusal', { code: '01', msg: '余额不足' }, ['result:交易失败:余额不足']],
     ['a text one character off the open one', { code: '01', msg: '交易结果未知，请稍后查询' }, ['result:交易失败:交易结果未知，请稍后查询']],
-    ['a refusal without a message', { code: '05' }, ['result:交易失败:']],
+    ['a refusal without a message', { code: '01' }, ['result:交易失败:']],
     ['an expired sign-in', { code: '11', msg: '登录已失效，请重新登录' }, ['goLogin']],
   ])('takes %s as the end of the querying', async (_case, reply, expected) => {
     answers.push(reply);
@@ -121,13 +122,33 @@ describe('the result query', () => {
     }
   });
 
-  it('stops when the page is left meanwhile', async () => {
-    answers.push(OPEN);
+  it.each([
+    ['a system error', { code: '96', msg: '系统异常' }],
+    ['another result code', { code: '05', msg: '处理中' }],
+  ])('takes %s like an open result, not as a failed payment', async (_case, reply) => {
+    answers.push(reply, PAID);
+    start();
+    await wait(60_000);
+    expect(queries()).toBe(2);
+    expect(events).toEqual(['result:交易成功:']);
+  });
+
+  it.each([
+    ['paid', [OPEN, PAID], ['result', '12.50', '交易成功', '', '支付宝']],
+    ['refused', [OPEN, { code: '01', msg: '余额不足' }], ['result', '12.50', '交易失败', '余额不足', '支付宝']],
+    ['still open at the fourth', [OPEN], ['toast:交易结果未知，请稍后查询']],
+  ])('runs to its end when the page is left and shows the outcome over whatever is shown: %s', async (_case, script, shown) => {
+    const resultPage = vi.spyOn(NavigatorUtils, 'goQRCodeResultPage').mockImplementation((...args) => {
+      events.push(['result', ...args].join('|'));
+      return Promise.resolve(undefined);
+    });
+    answers.push(...script);
     const left = start();
     await wait(0);
     left.dispose();
-    await wait(30_000);
-    expect(queries()).toBe(1);
-    expect(events).toEqual([]);
+    events.length = 0;
+    await wait(60_000);
+    resultPage.mockRestore();
+    expect(events).toEqual([shown[0] === 'result' ? shown.join('|') : shown[0]]);
   });
 });

@@ -1,3 +1,4 @@
+import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import type { JsonMap } from '@/common/net/json';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { MD5Util } from '@/common/utils/md5_utils';
@@ -256,13 +257,24 @@ describe('a scan whose result is still open', () => {
     expect(events).toContain('unknown');
   });
 
-  it('stops asking when the page is left', async () => {
-    answers.push({ code: '01', msg: OPEN.msg });
+  it('tells no open result while asking; only the outcome', async () => {
+    answers.push({ code: '01', msg: OPEN.msg }, { code: '00', msg: '交易成功' });
+    await scanOpen();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(events.filter((e) => e.startsWith('toast:'))).toEqual([]);
+    expect(events).toContain('result:交易成功:');
+  });
+
+  it('goes on asking when the page is left, and opens the result page over whatever is shown', async () => {
+    const resultPage = vi.spyOn(NavigatorUtils, 'goQRCodeResultPage').mockResolvedValue(undefined);
+    answers.push({ code: '01', msg: OPEN.msg }, { code: '96', msg: '系统异常' }, { code: '00', msg: '交易成功' });
     const presenter = await scanOpen();
     presenter.dispose();
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(queries()).toBe(1);
-    expect(events).not.toContain('unknown');
+    expect(queries()).toBe(3);
+    expect(resultPage).toHaveBeenCalledWith('10.00', '交易成功', '', '微信');
+    expect(events.filter((e) => e.startsWith('result:') || e === 'unknown')).toEqual([]);
+    resultPage.mockRestore();
   });
 
   it.each([

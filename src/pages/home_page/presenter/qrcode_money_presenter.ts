@@ -17,6 +17,7 @@ import {
   amountFailure,
   channelOf,
   COLLECTION_CODE_MODE,
+  displayAmount,
   macInput,
   ORDER_ACCEPTED,
   orderNumber,
@@ -27,7 +28,7 @@ import {
   type OrderMode,
 } from '../qr_code/qrcode_money_model';
 import { errorText } from '@/common/utils/error_text';
-import { isResultOpen, PaymentResultQuery, type ResultQueryEnds } from './payment_result_query';
+import { endsOfPage, isResultOpen, PaymentResultQuery, type PaymentShown, type ResultQueryEnds } from './payment_result_query';
 
 /** The channel offered first when none was chosen before: UnionPay. */
 const DEFAULT_CHANNEL = '0';
@@ -93,11 +94,6 @@ export class QRCodeMoneyPresenter extends BasePagePresenter<QRCodeMoneyPageView>
     void this.getLocational();
   }
 
-  override dispose(): void {
-    this.scanQuery?.stop();
-    super.dispose();
-  }
-
   /** Whether a scan's result is being asked for; no other order goes out meanwhile. */
   get isQueryingResult(): boolean {
     return this.scanQuery?.isRunning ?? false;
@@ -105,7 +101,7 @@ export class QRCodeMoneyPresenter extends BasePagePresenter<QRCodeMoneyPageView>
 
   async getLocational(): Promise<void> {
     const location = await HostLocation.read();
-    if (location.status !== 'located' || this.cancelToken.isCancelled) return;
+    if (location.status !== 'located' || this.pageClosed) return;
     this.latitude = location.latitude;
     this.longitude = location.longitude;
     await this.getLocationAddress();
@@ -158,7 +154,7 @@ export class QRCodeMoneyPresenter extends BasePagePresenter<QRCodeMoneyPageView>
       LogUtil.v(ScanLogTexts.failed + (errorText(error)), 'scan');
       return;
     }
-    if (this.cancelToken.isCancelled) return;
+    if (this.pageClosed) return;
     await this.getMobilePayConsume(amountText, channel, code, SCAN_MODE);
   }
 
@@ -168,6 +164,7 @@ export class QRCodeMoneyPresenter extends BasePagePresenter<QRCodeMoneyPageView>
     const fen = yuanToFen(amountText);
     const { channelType } = channelOf(channel);
     const payerCode = mode === SCAN_MODE ? authCode : '';
+    const shown: PaymentShown = { amount: displayAmount(amountText), channelName: channelOf(channel).name };
     const mac = MD5Util.generateMd5(macInput({ orderNo, fen, channelType, authCode: payerCode, merchantNo, suffix: AppConfig.collectionMacSuffix }));
     const params = ({ version = '', platform = '', sysVersion = '' }: PublicParamMap): Record<string, string> => ({
       appMerchantOrderNo: orderNo,
@@ -197,11 +194,14 @@ export class QRCodeMoneyPresenter extends BasePagePresenter<QRCodeMoneyPageView>
       // The host encrypts the phone once here and the road once more, as for every phone value.
       encrypt: ['phone'],
       submission: 'single',
-      onSuccess: (reply) => this.onOrderReply(reply, mode),
-      onError: (code, _msg, reply) => {
+      // A scan's open result is no failure to tell: its result query follows and tells the outcome.
+      showError: false,
+      onSuccess: (reply) => this.onOrderReply(reply, mode, shown),
+      onError: (code, msg, reply) => {
+        if (!(mode === SCAN_MODE && reply !== undefined && isResultOpen(reply))) this.view.showToast(msg);
         // An expired sign-in goes to the login page only; no failure page opens over it.
         if (reply === undefined || (code !== undefined && TOKEN_EXPIRED_CODES.includes(code))) return;
-        this.onOrderReply(reply, mode);
+        this.onOrderReply(reply, mode, shown);
       },
     });
   }
@@ -210,25 +210,27 @@ export class QRCodeMoneyPresenter extends BasePagePresenter<QRCodeMoneyPageView>
    * A scan answered with its result still open may yet be paid: its result is asked for as the
    * dynamic code's is, under the loading overlay, so that the merchant does not charge again.
    */
-  private onOrderReply(reply: JsonMap, mode: OrderMode): void {
+  private onOrderReply(reply: JsonMap, mode: OrderMode, shown: PaymentShown): void {
     if (mode !== SCAN_MODE || replyText(reply, 'code') === ORDER_ACCEPTED || !isResultOpen(reply)) {
       this.view.onMobilePayConsume(reply);
       return;
     }
+    const ends = endsOfPage(this, () => this.view, () => shown);
     const paymentNo = replyText(reply, 'paymentNo');
     if (paymentNo === '') {
-      this.view.onResultUnknown();
+      ends.onResultUnknown();
       return;
     }
+    // Leaving the page does not end the query: the merchant still learns the outcome.
     const ended = () => this.view.closeProgress();
     this.scanQuery = new PaymentResultQuery(this, paymentNo, {
       onPaymentResult: (status, reason) => {
         ended();
-        this.view.onPaymentResult(status, reason);
+        ends.onPaymentResult(status, reason);
       },
       onResultUnknown: () => {
         ended();
-        this.view.onResultUnknown();
+        ends.onResultUnknown();
       },
     });
     this.view.showProgress();

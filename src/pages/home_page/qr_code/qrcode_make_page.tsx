@@ -32,7 +32,7 @@ export default function QRCodeMakePage({ codeUrl, paymentNo, channel, amount }: 
     if (stack.contains(entry.id)) stack.remove(entry.id);
   };
 
-  useBasePageState(() => new QRCodeMakePresenter(paymentNo), {
+  useBasePageState(() => new QRCodeMakePresenter(paymentNo, { amount: shownAmount, channelName: payChannel.name }), {
     onPaymentResult: (status, reason) =>
       void NavigatorUtils.goQRCodeResultPage(shownAmount, status, reason, payChannel.name).then(closeSelf),
     onResultUnknown: () => {

@@ -51,7 +51,7 @@ export class DebitCardPresenter extends BasePagePresenter<DebitCardPageView> {
   /** Recognises the card through the host and uploads its photo. */
   async bankCard(): Promise<void> {
     const answer = await askBankCard(T.scanFailed);
-    if (answer === undefined || this.cancelToken.isCancelled) return;
+    if (answer === undefined || this.pageClosed) return;
     const scan = bankCardScanOf(answer);
     if (!scan) return;
     this.scanResult = scan;

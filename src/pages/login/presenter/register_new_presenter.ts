@@ -117,7 +117,7 @@ export class RegisterNewPresenter extends BasePagePresenter<RegisteredNewPageVie
       LogUtil.v(errorText(error), 'idCardScan');
       return this.view.showToast(T.scanFailed);
     }
-    if (this.cancelToken.isCancelled) return;
+    if (this.pageClosed) return;
 
     let scan: JsonMap;
     try {

@@ -67,7 +67,7 @@ export class ShopInfoPresenter extends BasePagePresenter<ShopInfoPageView> {
 
   async getLocational(): Promise<void> {
     const location = await HostLocation.read();
-    if (location.status === 'unavailable' || this.cancelToken.isCancelled) return;
+    if (location.status === 'unavailable' || this.pageClosed) return;
     if (location.status === 'notLocated') {
       this.lookupCount = LOOKUP_LIMIT;
       this.view.onShopInfoChanged();

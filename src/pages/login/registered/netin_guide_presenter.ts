@@ -112,7 +112,7 @@ export class NetInGuidePresenter extends BasePagePresenter<NetInPageView> {
   async startWizardThenLogin(ticked: boolean, phone: string): Promise<void> {
     if (!(await this.startWizard(ticked, phone))) return;
     // A page that is gone meanwhile (the wizard's end already replaced every route) opens nothing.
-    if (!this.cancelToken.isCancelled) this.goLogin();
+    if (!this.pageClosed) this.goLogin();
   }
 
   /** The login page in place of every route. */

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { loadAssetImage, loadNetworkImage } from '@/common/utils/image_utils';
 import { Utils } from '@/common/utils/utils';
+import { AcceptedChange, AcceptedChanges } from '@/models/accepted_changes';
 import { TzAppBar } from '@/common/widgets/app_bar';
 import { LoadFailedWidget } from '@/common/widgets/load_failed_widget';
 import type { CreditcardManagemantObjMerchant } from './models/creditcard_management_entity';
@@ -44,6 +45,8 @@ export default function CreditcardPage() {
     onGetBankListFailed: setLoadFailure,
     openAddCreditcardPage: () => NavigatorUtils.goAddCreditcardPage<string>(),
   });
+  // A card added after the merchant had left the add page.
+  useEffect(() => AcceptedChanges.listen(AcceptedChange.cardList, () => void presenter.reload()), [presenter]);
 
   return (
     <div className="creditcard-page" data-testid="creditcard-page">

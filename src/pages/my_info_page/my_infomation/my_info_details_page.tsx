@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { AccountCancellationDialog, ACCOUNT_CANCELLATION_MESSAGE } from '@/common/widgets/account_cancellation_dialog';
@@ -9,6 +9,7 @@ import { HintDialog, HINT_DIALOG_MESSAGE } from '@/common/widgets/hint_dialog';
 import { LoadFailedWidget } from '@/common/widgets/load_failed_widget';
 import { ShowItem } from '@/common/widgets/show_item';
 import { DetailsTexts, DetailsTitles, myInfoRows, SECTION_TITLE, showsEditIcon } from '../models/my_info_rows';
+import { AcceptedChange, AcceptedChanges } from '@/models/accepted_changes';
 import { DETAILS_CHANGED as CHANGED, FASTER_SETTLEMENT_OPENED as OPENED } from '@/models/page_results';
 import type { MyinfoDetailsMerchant } from '../models/myinfo_details_entity';
 import { MyInfoDetailsPresenter } from '../presenter/my_info_details_presenter';
@@ -36,6 +37,9 @@ export default function MyInfoDetailsPage() {
     onInsurance: () => rebuild((n) => n + 1),
     onOpenTsByCard: (name, idCard) => void reloadAfter(NavigatorUtils.goOpenTs(name, idCard), OPENED),
   });
+
+  // A change the gateway accepted after the merchant had left its page.
+  useEffect(() => AcceptedChanges.listen(AcceptedChange.merchantDetails, () => void presenter.requestDetails()), [presenter]);
 
   const reloadAfter = async (closed: Promise<unknown>, expected?: string) => {
     const result = await closed;

@@ -9,6 +9,7 @@ import { SpUtil } from '@/common/utils/sp_util';
 import { Utils } from '@/common/utils/utils';
 import { ACCOUNT_TYPE_SETTLEMENT, SETTLEMENT_CHANGE_FORM, type CloudPaymentParams } from '@/pages/my_info_page/cloud_payment_registe/cloud_payment_flow';
 import { askQuickBindCardSwitch } from '@/pages/my_info_page/cloud_payment_registe/quick_bind_card_switch';
+import { AcceptedChange } from '@/models/accepted_changes';
 import { SignedInMerchant } from '@/models/signed_in_merchant';
 import type { BankAccountInfo } from '../models/bank_account_entity';
 import { changeSettlementCheck, ChangeSettlementTexts as T, type ChangeSettlementForm, type SettlementPhotoSlot } from '../models/change_settlement_model';
@@ -42,7 +43,7 @@ export class ChangeSettlementPersenter extends BasePagePresenter<ChangeSettlemen
   /** Reads a card with the host's camera; an answer that is not a recognition changes nothing. */
   async bankCardId(): Promise<void> {
     const answer = await askBankCard(T.scanFailed, (text) => this.view.showToast(text));
-    if (answer === undefined || this.cancelToken.isCancelled) return;
+    if (answer === undefined || this.pageClosed) return;
     const cardNo = bankCardScanOf(answer)?.bankCardNo;
     if (cardNo) this.view.onBankCardRead(cardNo);
   }
@@ -85,6 +86,8 @@ export class ChangeSettlementPersenter extends BasePagePresenter<ChangeSettlemen
       // One after the other, the reserved phone first; the road encrypts both once more.
       encrypt: ['mobileNo', 'netInMobileNo'],
       submission: 'final',
+      acceptedChange: AcceptedChange.merchantDetails,
+      acceptedText: T.changed,
       params: {
         merchantNo,
         realName,

@@ -63,7 +63,7 @@ export async function phoneNfcState(): Promise<number> {
  */
 export async function readNfcWhereReady(presenter: BasePagePresenter, pageReourse: string, camera: () => Promise<void>): Promise<NfcIdCard | undefined> {
   const state = await phoneNfcState();
-  if (presenter.cancelToken.isCancelled) return undefined;
+  if (presenter.pageClosed) return undefined;
   if (state === NfcState.none) {
     await camera();
     return undefined;

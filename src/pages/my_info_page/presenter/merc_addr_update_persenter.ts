@@ -1,5 +1,6 @@
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import type { RegionResult } from '@/pages/login/address/presenter/region_query';
+import { AcceptedChange } from '@/models/accepted_changes';
 import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { addressChangeCheck, ADDR_SLOTS, APP_SOURCE, type AddrSlot } from '../merc_update/merc_update_model';
 import { MercChangePresenter, type MercChangeView } from './merc_change_presenter';
@@ -64,6 +65,7 @@ export class MercAddrUpdatePersenter extends MercChangePresenter<AddrSlot, MercA
       method: 'post',
       submission: 'final',
       accepted: (reply) => this.isAccepted(reply),
+      acceptedChange: AcceptedChange.merchantDetails,
       onSuccess: (reply) => this.onChangeReply(reply),
     });
   }

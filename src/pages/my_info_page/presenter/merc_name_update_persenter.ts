@@ -1,4 +1,5 @@
 import { InterfaceCodes } from '@/common/net/interface_codes';
+import { AcceptedChange } from '@/models/accepted_changes';
 import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { nameChangeCheck, SHOP_SLOTS, type ShopSlot } from '../merc_update/merc_update_model';
 import { MercChangePresenter } from './merc_change_presenter';
@@ -28,6 +29,7 @@ export class MercNameUpdatePersenter extends MercChangePresenter<ShopSlot> {
       method: 'post',
       submission: 'final',
       accepted: (reply) => this.isAccepted(reply),
+      acceptedChange: AcceptedChange.merchantDetails,
       onSuccess: (reply) => this.onChangeReply(reply),
     });
   }

@@ -166,7 +166,7 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
       LogUtil.v(errorText(error), 'JYDetect');
       answer = LIVENESS_FAILED;
     }
-    if (this.cancelToken.isCancelled) return;
+    if (this.pageClosed) return;
     if (answer === LIVENESS_FAILED) return this.view.showToast(FasterSettlementTexts.livenessFailed);
     // Reading the photo may take a moment; the overlay closes whatever comes of it.
     this.view.showProgress();

@@ -84,7 +84,7 @@ export class OpeateBeneficiaryInfoPresenter extends BasePagePresenter<OpeateBene
   private readonly unsent: Partial<Record<CardSide, { scan: Partial<Record<string, string>>; hostPath: string }>> = {};
 
   private get closed(): boolean {
-    return this.cancelToken.isCancelled;
+    return this.pageClosed;
   }
 
   edit(field: 'name' | 'phone' | 'address', text: string): void {

@@ -4,6 +4,7 @@ import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { askBankCard, bankCardScanOf } from '@/common/utils/bank_card_scan';
 import { RapidAccessInfoModel } from '@/pages/login/registered/rapid_access_InfoModel';
+import { AcceptedChange } from '@/models/accepted_changes';
 import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { openTsCodeCheck, OpenTsTexts as T } from '../models/open_ts_model';
 import { productOfLine } from './my_info_details_presenter';
@@ -57,7 +58,7 @@ export class OpenTsPresenter extends BasePagePresenter<OpenTsView> {
   async bankCard(): Promise<void> {
     if (this.sent) return;
     const answer = await askBankCard(T.scanFailed, (text) => this.view.showToast(text));
-    if (answer === undefined || this.cancelToken.isCancelled || this.sent) return;
+    if (answer === undefined || this.pageClosed || this.sent) return;
     const cardNo = bankCardScanOf(answer)?.bankCardNo ?? '';
     if (cardNo === '') return;
     this.record.accNo = cardNo;
@@ -115,6 +116,8 @@ export class OpenTsPresenter extends BasePagePresenter<OpenTsView> {
     return this.request(InterfaceCodes.changeMerStlToTsWithAuth, {
       params: { mercNum: SignedInMerchant.merchantNo(), mobile, product: productOfLine(), vfCode: code },
       submission: 'final',
+      acceptedChange: AcceptedChange.merchantDetails,
+      acceptedText: T.opened,
       // Stored at once: the page's success dialog follows later, and the merchant may leave first.
       onSuccess: () => {
         SignedInMerchant.setSettleMode(TS_SETTLE_MODE);

@@ -2,6 +2,7 @@ import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { jsonTextOrEmpty, type JsonMap } from '@/common/net/json';
+import { AcceptedChange } from '@/models/accepted_changes';
 import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { PerfectDotTexts as T } from '../models/perfect_dot_model';
 
@@ -30,6 +31,7 @@ export class PerfectDotPersenter extends BasePagePresenter<PerfectDotView> {
       params: { merchantNo: SignedInMerchant.merchantNo(), bankDetail },
       submission: 'final',
       accepted: (reply: JsonMap) => jsonTextOrEmpty(reply, 'code') === SAVED,
+      acceptedChange: AcceptedChange.merchantDetails,
       onSuccess: (reply: JsonMap) => {
         this.view.showToast(jsonTextOrEmpty(reply, 'msg'));
         if (jsonTextOrEmpty(reply, 'code') === SAVED) this.view.onUpdateMerchantBank();

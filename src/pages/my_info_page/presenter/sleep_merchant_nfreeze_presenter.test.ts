@@ -1,6 +1,7 @@
 import { SpKeys } from '@/common/common/constant';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { SpUtil } from '@/common/utils/sp_util';
+import { AcceptedChange, AcceptedChanges } from '@/models/accepted_changes';
 import { HostChannelError } from '@/host/bridge';
 import { installWizardGateway, recordingView, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
 import { firstFailingCheck, holderRowsEnabled, type SleepMerchantForm } from '../sleep_merchant/sleep_merchant_model';
@@ -126,6 +127,33 @@ describe('SleepMerchantNfreezePresenter', () => {
     expect(gateway.paramsOf(InterfaceCodes.merchantDetails)).toMatchObject({ merchantNo: '898310058120005', token: 'TOKEN-1' });
     expect(SpUtil.getString('merchantStatus')).toBe('10A');
     expect(toasts()).toEqual(['plain:激活成功']);
+  });
+
+  it('a reactivation accepted after the merchant left is still stored, toasted and told to the my tab', async () => {
+    setUp({ [InterfaceCodes.bankCardAuth]: { code: '00', content: '激活成功' } });
+    const heard = vi.fn();
+    const unlisten = AcceptedChanges.listen(AcceptedChange.reactivated, heard);
+    Object.assign(presenter.state, { mode: '10B' });
+    fill('孙强', ID, '6258021234567891', '13912345678');
+    const sent = presenter.submitInformation();
+    presenter.dispose();
+    await sent;
+    await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+    unlisten();
+    expect(gateway.paramsOf(InterfaceCodes.bankCardAuth)).toMatchObject({ flag: '10B' });
+    expect(SpUtil.getString('merchantStatus')).toBe('10A');
+    expect(toasts()).toEqual(['toast:激活成功']);
+    expect(events).not.toContain('closed');
+  });
+
+  it('a debit answer asking for the credit card, after the merchant left, goes no further', async () => {
+    setUp({ [InterfaceCodes.bankCardAuth]: { code: '00', obj: { settleMode: '2' }, content: '请继续完成信用卡鉴权' } });
+    fill('孙强', ID, '6228480012345678903', '13912345678');
+    const sent = presenter.submitInformation();
+    presenter.dispose();
+    await sent;
+    expect(toasts()).toEqual([]);
+    expect(gateway.codes()).not.toContain(InterfaceCodes.merchantDetails);
   });
 
   it('a details reply without its record still closes and leaves the stored status', async () => {

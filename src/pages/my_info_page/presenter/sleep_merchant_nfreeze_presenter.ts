@@ -5,6 +5,7 @@ import { askBankCard, bankCardScanOf } from '@/common/utils/bank_card_scan';
 import { errorText } from '@/common/utils/error_text';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
+import { AcceptedChange, AcceptedChanges } from '@/models/accepted_changes';
 import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { MyinfoDetailsEntity } from '../models/myinfo_details_entity';
 import { SleepMerchantEntity } from '../models/sleep_merchant_entity';
@@ -72,7 +73,7 @@ export class SleepMerchantNfreezePresenter extends BasePagePresenter<SleepMercha
   }
 
   private get closed(): boolean {
-    return this.cancelToken.isCancelled;
+    return this.pageClosed;
   }
 
   /** The scan icon of a row. */
@@ -165,8 +166,15 @@ export class SleepMerchantNfreezePresenter extends BasePagePresenter<SleepMercha
       LogUtil.v(`reply of ${flag} while in ${s.mode}`, 'sleepMerchant');
       return Promise.resolve();
     }
+    const creditCardNeeded = s.mode === DEBIT_MODE && entity.obj?.settleMode === CREDIT_CARD_NEEDED;
+    if (this.pageClosed) {
+      // Left before the answer: only a completed reactivation is still told and takes effect.
+      if (creditCardNeeded) return Promise.resolve();
+      if (entity.content) this.view.showToast(entity.content);
+      return this.myinfo(s.merchantNo);
+    }
     if (entity.content) this.view.showPlainToast(entity.content);
-    if (s.mode === DEBIT_MODE && entity.obj?.settleMode === CREDIT_CARD_NEEDED) {
+    if (creditCardNeeded) {
       s.mode = CREDIT_MODE;
       s.nameEditable = s.name === '';
       s.idEditable = s.idNumber === '';
@@ -188,7 +196,8 @@ export class SleepMerchantNfreezePresenter extends BasePagePresenter<SleepMercha
         // A reply without its record leaves the stored status as it was.
         const status = entity.merchant?.merchantStatus;
         if (status !== undefined) SignedInMerchant.setStatus(status);
-        this.view.onGetMerchantInfo();
+        if (this.pageClosed) AcceptedChanges.publish(AcceptedChange.reactivated);
+        else this.view.onGetMerchantInfo();
       },
     });
   }

@@ -5,6 +5,7 @@ import { askBankCard, bankCardScanOf } from '@/common/utils/bank_card_scan';
 import { Toast } from '@/common/utils/toast';
 import { ACCOUNT_TYPE_CREDIT, type CloudPaymentParams } from '@/pages/my_info_page/cloud_payment_registe/cloud_payment_flow';
 import { askQuickBindCardSwitch } from '@/pages/my_info_page/cloud_payment_registe/quick_bind_card_switch';
+import { AcceptedChange } from '@/models/accepted_changes';
 import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { AddCreditcardEntity } from '../models/add_creditcard_entity';
 import { QUICK_BIND_OFFERED, QuickBindCardSwithEntity } from '../models/quick_bind_card_swith_entity';
@@ -36,7 +37,7 @@ export class AddCreditcardPresenter extends BasePagePresenter<AddCreditcardPageV
   /** Reads a card with the host's camera; a reading without a number asks for a new scan. */
   async bankCard(): Promise<void> {
     const answer = await askBankCard(T.scanFailed);
-    if (answer === undefined || this.cancelToken.isCancelled) return;
+    if (answer === undefined || this.pageClosed) return;
     const cardNo = bankCardScanOf(answer)?.bankCardNo ?? '';
     if (!CARD_DIGITS.test(cardNo)) {
       this.view.showToast(T.rescan);
@@ -68,6 +69,8 @@ export class AddCreditcardPresenter extends BasePagePresenter<AddCreditcardPageV
       params: (publicParams) => ({ ...own, ...publicParams }),
       // Once added the page only leaves; the same card is never sent twice.
       submission: 'final',
+      acceptedChange: AcceptedChange.cardList,
+      acceptedText: T.added,
       entity: AddCreditcardEntity,
       onSuccess: (entity) => this.view.onGetAddBankResult(entity),
     });

@@ -51,6 +51,15 @@ describe('EquipmentManagementPresenter', () => {
     expect(t.events.filter((e) => !e.includes('Progress'))).toEqual(['deposit:0', 'added']);
   });
 
+  it('a binding accepted after the merchant left the page is still told: "绑定成功"', async () => {
+    const t = presenterWith({ [InterfaceCodes.addTerminal]: { code: '00', msg: '成功' } });
+    gateway = t.gateway;
+    const sent = t.presenter.getAddTerminal('13800138000', '123456', undefined, '');
+    t.presenter.dispose();
+    await sent;
+    expect(t.events).toContain('toast:绑定成功');
+  });
+
   it('binds once: after "绑定成功" the binding is not sent again', async () => {
     const t = presenterWith({ [InterfaceCodes.addTerminal]: { code: '00', msg: '绑定成功' } });
     gateway = t.gateway;

@@ -11,6 +11,7 @@ import { EquipmentMangementEntity } from '../models/equipment_mangement_entity';
 import { MyInfoResponseEntity } from '../models/my_info_response_entity';
 import { TerminalDepositEsponseEntity } from '../models/terminal_deposit_esponse_entity';
 import type { PolicySource } from '../terminal_binding';
+import { TerminalBindingTexts } from '../terminal_binding_texts';
 import { errorText } from '@/common/utils/error_text';
 
 export const POLICY_QUERY_TYPE = 'terminalBind';
@@ -63,6 +64,7 @@ export class EquipmentManagementPresenter extends BasePagePresenter<EquipmentMan
       params: { phone, terminalNo, merchantProductType: merchantProductType ?? '', customPolicyFlag },
       entity: BaseResponseEntity,
       submission: 'final',
+      acceptedText: TerminalBindingTexts.bound,
       onSuccess: () => this.view.onAddTerminal(),
     });
   }
