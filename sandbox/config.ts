@@ -16,10 +16,21 @@ export interface SandboxOptions {
   signInTries: number;
   /** How long a locked sign-in stays locked. */
   signInLockMs: number;
-  /** Wrong captcha, SMS or invitation codes a session, or a phone, may send before its checks pause. */
+  /**
+   * Wrong captcha answers or SMS codes in a row a session, or a phone, may send before those checks
+   * pause; and invitation checks a session, a phone or a device may fail within `checkLockMs`.
+   */
   checkTries: number;
   /** How long paused checks stay paused. */
   checkLockMs: number;
+  /** Wrong tries one SMS code survives; then it is void and a new one must be sent. */
+  smsCodeTries: number;
+  /** SMS codes a session, or a phone, may be sent within `smsSendWindowMs`. */
+  smsSendTries: number;
+  smsSendWindowMs: number;
+  /** Failed invitation checks the whole gateway takes within `inviteGatewayWindowMs`, whoever sends them. */
+  inviteGatewayTries: number;
+  inviteGatewayWindowMs: number;
   /** Room one session's uploads may take together. */
   uploadSessionBytes: number;
   /** An upload no request has used for this long is removed. */
@@ -32,6 +43,11 @@ export interface SandboxOptions {
    */
   testRoutes: boolean;
   ownPort?: number;
+  /**
+   * Origins (scheme://host:port) of the app's pages besides the sandbox's own that may use the
+   * test routes; a request naming any other origin is refused.
+   */
+  appOrigins: readonly string[];
   /**
    * Hosts (host:port) of the points-mall and the loan pages: the app tells those pages by host
    * (its VITE_POINTS_MALL_HOST and VITE_LOAN_HOST). Without one, the host the request came to.
@@ -63,10 +79,16 @@ export const DEFAULT_OPTIONS: SandboxOptions = {
   signInLockMs: 15 * 60 * 1000,
   checkTries: 10,
   checkLockMs: 15 * 60 * 1000,
+  smsCodeTries: 5,
+  smsSendTries: 10,
+  smsSendWindowMs: 15 * 60 * 1000,
+  inviteGatewayTries: 30,
+  inviteGatewayWindowMs: 15 * 60 * 1000,
   uploadSessionBytes: 30 * MIB,
   uploadIdleMs: 30 * 60 * 1000,
   collectionMaxFen: 5_000_000,
   testRoutes: true,
+  appOrigins: [],
   timeWindowMs: 10 * 60 * 1000,
   bodyLimitBytes: 1 * MIB,
   uploadLimitBytes: 5 * MIB,
@@ -91,6 +113,11 @@ const NUMBER_SETTINGS = {
   signInLockMs: 'SANDBOX_SIGN_IN_LOCK_MS',
   checkTries: 'SANDBOX_CHECK_TRIES',
   checkLockMs: 'SANDBOX_CHECK_LOCK_MS',
+  smsCodeTries: 'SANDBOX_SMS_CODE_TRIES',
+  smsSendTries: 'SANDBOX_SMS_SEND_TRIES',
+  smsSendWindowMs: 'SANDBOX_SMS_SEND_WINDOW_MS',
+  inviteGatewayTries: 'SANDBOX_INVITE_GATEWAY_TRIES',
+  inviteGatewayWindowMs: 'SANDBOX_INVITE_GATEWAY_WINDOW_MS',
   uploadSessionBytes: 'SANDBOX_UPLOAD_SESSION_BYTES',
   uploadIdleMs: 'SANDBOX_UPLOAD_IDLE_MS',
   collectionMaxFen: 'SANDBOX_COLLECTION_MAX_FEN',
@@ -117,10 +144,27 @@ export function sideHostsOf(port: number): { pointsMallHost: string; loanHost: s
   return { pointsMallHost: `localhost:${port}`, loanHost: `127.0.0.1:${port}` };
 }
 
-/** Options from the environment: SANDBOX_HANDSHAKE_KEY, SANDBOX_PHONE_KEY, the side hosts and the numeric settings above. */
+/**
+ * The app's origins: SANDBOX_APP_ORIGINS (comma-separated), else the dev server's on PORT (5173
+ * unless given) under both names of this machine it may be opened by.
+ */
+export function appOriginsOf(env: NodeJS.ProcessEnv): string[] {
+  const given = env.SANDBOX_APP_ORIGINS;
+  if (given) {
+    const origins = given.split(',').map((o) => o.trim()).filter(Boolean);
+    for (const origin of origins) {
+      if (!URL.canParse(origin) || new URL(origin).origin !== origin) throw new Error(`SANDBOX_APP_ORIGINS must list origins (scheme://host:port), not "${origin}"`);
+    }
+    return origins;
+  }
+  const port = env.PORT || '5173';
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+}
+
+/** Options from the environment: SANDBOX_HANDSHAKE_KEY, SANDBOX_PHONE_KEY, the side hosts, the app's origins and the numeric settings above. */
 export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<SandboxOptions> {
   const handshakeKey = env.SANDBOX_HANDSHAKE_KEY || DEFAULT_OPTIONS.handshakeKey;
-  const options: Partial<SandboxOptions> = { handshakeKey, phoneKey: env.SANDBOX_PHONE_KEY || handshakeKey };
+  const options: Partial<SandboxOptions> = { handshakeKey, phoneKey: env.SANDBOX_PHONE_KEY || handshakeKey, appOrigins: appOriginsOf(env) };
   if (env.SANDBOX_POINTS_MALL_HOST) options.pointsMallHost = env.SANDBOX_POINTS_MALL_HOST;
   if (env.SANDBOX_LOAN_HOST) options.loanHost = env.SANDBOX_LOAN_HOST;
   for (const [key, name] of Object.entries(NUMBER_SETTINGS) as [keyof typeof NUMBER_SETTINGS, string][]) {

@@ -8,8 +8,8 @@ import { FaultBook, parseFaultRules } from './gateway/faults';
 import { RequestLog } from './gateway/request_log';
 import { SessionStore } from './gateway/sessions';
 import { UploadStore } from './gateway/uploads';
-import { AttemptLimiter, type Guards } from './gateway/attempts';
-import { isTestRoute, testRouteAllowed } from './gateway/test_routes';
+import { Guards } from './gateway/attempts';
+import { guardTestRoutes, registerAccountTestRoutes } from './gateway/test_routes';
 import { AREAS, operationTable } from './ops';
 import { registerAccountRoutes } from './ops/account';
 import type { OperationArea } from './ops/types';
@@ -57,10 +57,7 @@ export async function buildSandbox({ areas = AREAS, ...overrides }: BuildOptions
   const faults = new FaultBook();
   const log = new RequestLog();
   const uploads = new UploadStore(options.uploadStoreBytes, { sessionBytes: options.uploadSessionBytes, idleMs: options.uploadIdleMs, now: options.now });
-  const guards: Guards = {
-    signIn: new AttemptLimiter(options.signInTries, options.signInLockMs, options.now),
-    checks: new AttemptLimiter(options.checkTries, options.checkLockMs, options.now),
-  };
+  const guards = new Guards(options);
   let state = seedFor(undefined, new Date(options.now()));
 
   const sandbox: Sandbox = {
@@ -76,8 +73,7 @@ export async function buildSandbox({ areas = AREAS, ...overrides }: BuildOptions
       sessions.clear();
       faults.clear();
       uploads.reset();
-      guards.signIn.clear();
-      guards.checks.clear();
+      guards.clear();
       log.clear();
     },
   };
@@ -87,10 +83,9 @@ export async function buildSandbox({ areas = AREAS, ...overrides }: BuildOptions
     throwFileSizeLimit: false,
     limits: { fileSize: options.uploadLimitBytes, files: 2, fields: 8, fieldSize: options.bodyLimitBytes, parts: 10 },
   });
-  // The test routes exist for development and tests only, and only for this machine's own port.
-  app.addHook('onRequest', async (request, reply) => {
-    if (isTestRoute(request.url) && !testRouteAllowed(options, request.headers.host)) await reply.code(404).send({ error: 'not found' });
-  });
+  // The test routes exist for development and tests only, only for this machine's own port, and
+  // only for the sandbox's and the app's own pages.
+  guardTestRoutes(app, options);
 
   // Any other body is read (within the limit) and then refused by the gateway as malformed.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
@@ -125,6 +120,7 @@ export async function buildSandbox({ areas = AREAS, ...overrides }: BuildOptions
   for (const area of areas) area.routes?.(app, { state: () => state, logLine: options.logLine });
   registerDownloads(app);
   registerAccountRoutes(app, { state: () => state, logLine: options.logLine });
+  registerAccountTestRoutes(app, { state: () => state });
 
   app.post('/__sandbox/reset', async (request, reply) => {
     const scenario = bodyObject(request.body).scenario;

@@ -115,6 +115,17 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/**
+ * The bytes of a Base64 body in its one canonical spelling (standard alphabet, padded, unused
+ * bits zero). Any other spelling of the same bytes would pass a check against bodies already
+ * served as a new one, so it is refused.
+ */
+function canonicalBytes(cipher: string): Buffer {
+  const bytes = Buffer.from(cipher, 'base64');
+  if (bytes.toString('base64') !== cipher) throw new Refusal(OUTER_FAILURES.badMessage, 'Base64 not in canonical form');
+  return bytes;
+}
+
 async function decryptJson(key: string, cipher: string): Promise<Record<string, unknown>> {
   let plain: string;
   try {
@@ -136,7 +147,7 @@ export function createGateway(deps: GatewayDeps) {
   const { options, sessions, faults, log } = deps;
 
   /** Checks a session request's wrapping and answers its parameters and interface code. */
-  function unwrap(session: Session, record: Record<string, unknown>, cipher: string): { params: Params; routeCode: string } {
+  function unwrap(session: Session, record: Record<string, unknown>, sealed: Uint8Array): { params: Params; routeCode: string } {
     const param = record.param;
     if (!isPlainObject(param)) throw new Refusal(OUTER_FAILURES.badMessage, 'no "param" map');
     if (record.verify !== verifyOf(session.token)) throw new Refusal(OUTER_FAILURES.badMessage, 'wrong "verify"');
@@ -149,7 +160,7 @@ export function createGateway(deps: GatewayDeps) {
     if (options.timeWindowMs > 0 && !(Math.abs(now - time) <= options.timeWindowMs)) {
       throw new Refusal(SANDBOX_REFUSALS.staleTime, `"time" ${String(record.time)} outside the window`);
     }
-    if (!firstSighting(session, cipher, now, options.timeWindowMs)) throw new Refusal(SANDBOX_REFUSALS.replayed, 'replayed ciphertext');
+    if (!firstSighting(session, sealed, now, options.timeWindowMs)) throw new Refusal(SANDBOX_REFUSALS.replayed, 'replayed ciphertext');
     return { params: { ...param }, routeCode };
   }
 
@@ -199,11 +210,12 @@ export function createGateway(deps: GatewayDeps) {
       const session = sessions.find(header(request, 'transkeytoken')) ?? null;
       if (!session && routeCode !== HANDSHAKE_ROUTE_CODE) throw new Refusal(OUTER_FAILURES.sessionExpired, 'unknown or expired session');
       const key = session ? session.key : options.handshakeKey;
+      const sealed = canonicalBytes(incoming.cipher);
       const decrypted = await decryptJson(key, incoming.cipher);
 
       let params: Params;
       if (session) {
-        ({ params, routeCode } = unwrap(session, decrypted, incoming.cipher));
+        ({ params, routeCode } = unwrap(session, decrypted, sealed));
         sessions.touch(session);
       } else {
         params = decrypted;
@@ -247,6 +259,7 @@ export function createGateway(deps: GatewayDeps) {
           now: new Date(options.now()),
           options,
           guards: deps.guards,
+          deviceId: typeof decrypted.devId === 'string' ? decrypted.devId : '',
         };
         inner = await operation(params, ctx);
       }

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
 // Sessions opened by the transfer-key handshake. The token names the session in the
 // "transKeyToken" header; the key encrypts everything after the handshake.
@@ -14,7 +14,7 @@ export interface Session {
   userId?: string;
   /** The token the sign-in handed out; parameters that carry "token" must carry this one. */
   signInToken?: string;
-  /** Ciphertexts already served in this session, with the time they were seen. */
+  /** Digests of the sealed bodies already served in this session, with the time they were seen. */
   readonly seen: Map<string, number>;
 }
 
@@ -88,11 +88,13 @@ export class SessionStore {
 }
 
 /**
- * Records a ciphertext as served; false when the session has served it before. Entries older
- * than the time window are dropped: their "time" would be refused anyway.
+ * Records a sealed body as served; false when the session has served it before. What counts is
+ * the bytes, not how their Base64 was spelled. Entries older than the time window are dropped:
+ * their "time" would be refused anyway.
  */
-export function firstSighting(session: Session, cipher: string, at: number, windowMs: number): boolean {
-  if (session.seen.has(cipher)) return false;
+export function firstSighting(session: Session, sealed: Uint8Array, at: number, windowMs: number): boolean {
+  const digest = createHash('sha256').update(sealed).digest('base64');
+  if (session.seen.has(digest)) return false;
   if (windowMs > 0 && session.seen.size > 1000) {
     // Oldest first (the map keeps the order of sighting): stop at the first one still in reach,
     // rather than walking every recent sighting on every request.
@@ -101,6 +103,6 @@ export function firstSighting(session: Session, cipher: string, at: number, wind
       session.seen.delete(c);
     }
   }
-  session.seen.set(cipher, at);
+  session.seen.set(digest, at);
   return true;
 }

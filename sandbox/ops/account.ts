@@ -11,6 +11,7 @@ import { TOO_MANY_CHECKS } from '../gateway/attempts';
 import { businessFailure, ok, text } from './helpers';
 import type { InnerReply, OpContext, OperationArea, Params } from './types';
 import { sendSafe } from '../gateway/safe_content';
+import { DEFAULT_OPTIONS } from '../config';
 
 // Registration and password recovery: the image captcha, the SMS code and its check, and the
 // two operations that need a phone proven by SMS in the same session.
@@ -39,8 +40,8 @@ export const CAPTCHA_TTL_MS = 5 * MINUTE;
 export const SMS_CODE_TTL_MS = 5 * MINUTE;
 /** How long a phone proven by SMS may be registered or reset in its session. */
 export const VERIFIED_TTL_MS = 10 * MINUTE;
-/** Wrong tries an SMS code survives; then it is void and a new one must be sent. */
-export const SMS_CODE_TRIES = 5;
+/** Wrong tries an SMS code survives by default (`smsCodeTries`); then it is void and a new one must be sent. */
+export const SMS_CODE_TRIES = DEFAULT_OPTIONS.smsCodeTries;
 /** Captcha images kept at most, oldest dropped first. */
 const CAPTCHA_IMAGES_MAX = 500;
 const CAPTCHA_LENGTH = 2;
@@ -166,7 +167,8 @@ function sendSms(params: Params, ctx: OpContext): InnerReply {
   if (!type) return businessFailure(ACCOUNT_FAILURES.badSmsType);
   if (!ctx.session) return businessFailure(ACCOUNT_FAILURES.captchaExpired);
   const keys = checkKeys('captcha', ctx.session, phone);
-  if (ctx.guards.checks.locked(...keys)) return businessFailure(TOO_MANY_CHECKS);
+  // Refused before the captcha is spent: a send the window would refuse needs no answer.
+  if (ctx.guards.checks.locked(...keys) || smsSendsUsedUp(ctx, ctx.session, phone)) return businessFailure(TOO_MANY_CHECKS);
   const captchaFailure = tryCaptcha(ctx, ctx.session, text(params, 'verificationCode'), text(params, 'resultCode'));
   if (captchaFailure) {
     ctx.guards.checks.wrong(...keys);
@@ -177,33 +179,55 @@ function sendSms(params: Params, ctx: OpContext): InnerReply {
   if (type === 'REGISTER' && registered) return businessFailure(ACCOUNT_FAILURES.phoneRegistered);
   if (type === 'RETRIEV' && !registered) return businessFailure(ACCOUNT_FAILURES.phoneUnknown);
 
-  issueSmsCode(ctx, phone, type);
+  const refusal = issueSmsCode(ctx, phone, type);
+  if (refusal) return businessFailure(refusal);
   return ok({}, ACCOUNT_MESSAGES.smsSent);
 }
 
+/** Whether the session, or the phone, has been sent all the codes its window allows. */
+function smsSendsUsedUp(ctx: OpContext, session: Session, phone: string): boolean {
+  return ctx.guards.sends.full(...checkKeys('send', session, phone));
+}
+
 /**
- * Sends a new code to the phone for `type`, replacing its last one. Nothing leaves the machine:
- * the "SMS" is a log line and what GET /__sandbox/sms?phone= answers.
+ * Sends a new code to the phone for `type`, replacing its last one: undefined when it went, else
+ * the refusal to tell. Every road's sends count in one window per session and phone. Nothing
+ * leaves the machine: the "SMS" is a log line and what GET /__sandbox/sms?phone= answers.
  */
-export function issueSmsCode(ctx: OpContext, phone: string, type: SmsType): void {
+export function issueSmsCode(ctx: OpContext, phone: string, type: SmsType): string | undefined {
+  if (!ctx.session || smsSendsUsedUp(ctx, ctx.session, phone)) return TOO_MANY_CHECKS;
+  ctx.guards.sends.count(...checkKeys('send', ctx.session, phone));
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const proofs = proofsOf(ctx.state);
   proofs.smsCodes.set(phone, { code, type, sentAt: ctx.now.getTime(), wrongTries: 0 });
   proofs.outbox.push(`SMS ${type} to ${maskedPhone(phone)}: ${code}`);
+  return undefined;
 }
 
 /**
  * Checks a typed code against the phone's last code of `type`: undefined when it is right,
- * otherwise the failure to tell. Wrong tries are counted; the last allowed one voids the code.
+ * otherwise the failure to tell. Every road's checks count under the session's and the phone's
+ * keys, and are refused while either is paused; a code's own wrong tries are counted too, and
+ * the last allowed one voids it.
  */
 export function smsCodeFailure(ctx: OpContext, phone: string, type: SmsType, typed: string): string | undefined {
+  if (!ctx.session) return ACCOUNT_FAILURES.smsWrong;
+  const keys = checkKeys('sms', ctx.session, phone);
+  if (ctx.guards.checks.locked(...keys)) return TOO_MANY_CHECKS;
+  const failure = codeFailure(ctx, phone, type, typed);
+  if (failure) ctx.guards.checks.wrong(...keys);
+  else ctx.guards.checks.right(...keys);
+  return failure;
+}
+
+function codeFailure(ctx: OpContext, phone: string, type: SmsType, typed: string): string | undefined {
   const codes = proofsOf(ctx.state).smsCodes;
   const sent = codes.get(phone);
-  if (!ctx.session || !sent || sent.type !== type) return ACCOUNT_FAILURES.smsWrong;
+  if (!sent || sent.type !== type) return ACCOUNT_FAILURES.smsWrong;
   if (ctx.now.getTime() - sent.sentAt > SMS_CODE_TTL_MS) return ACCOUNT_FAILURES.smsExpired;
   if (!sameText(sent.code, typed)) {
     sent.wrongTries += 1;
-    if (sent.wrongTries >= SMS_CODE_TRIES) codes.delete(phone);
+    if (sent.wrongTries >= ctx.options.smsCodeTries) codes.delete(phone);
     return ACCOUNT_FAILURES.smsWrong;
   }
   return undefined;
@@ -218,14 +242,8 @@ function checkSms(params: Params, ctx: OpContext): InnerReply {
   const phone = text(params, 'phone');
   const type = smsTypeOf(params);
   if (!ctx.session || !type) return businessFailure(ACCOUNT_FAILURES.smsWrong);
-  const keys = checkKeys('sms', ctx.session, phone);
-  if (ctx.guards.checks.locked(...keys)) return businessFailure(TOO_MANY_CHECKS);
   const failure = smsCodeFailure(ctx, phone, type, text(params, 'vfCode'));
-  if (failure) {
-    ctx.guards.checks.wrong(...keys);
-    return businessFailure(failure);
-  }
-  ctx.guards.checks.right(...keys);
+  if (failure) return businessFailure(failure);
   const proof = sessionProof(ctx.session);
   proof.verified = { phone, type, at: ctx.now.getTime() };
   proof.provenPhone = phone;
@@ -296,6 +314,16 @@ export const accountArea: OperationArea = {
   },
 };
 
+/** The last code sent to the phone, for the test routes. */
+export function lastSmsCode(state: SandboxState, phone: string): string | undefined {
+  return proofsOf(state).smsCodes.get(phone)?.code;
+}
+
+/** The answer of a captcha, for the test routes. */
+export function captchaAnswer(state: SandboxState, id: string): string | undefined {
+  return proofsOf(state).captchaImages.get(id)?.answer;
+}
+
 function query(value: unknown, key: string): string {
   if (typeof value !== 'object' || value === null) return '';
   const v = (value as Record<string, unknown>)[key];
@@ -309,8 +337,8 @@ export interface AccountRouteDeps {
 
 /**
  * The captcha images (plain GETs outside the gateway's envelope, beside every gateway path; the
- * app joins the path with a slash of its own, so the doubled slash is served too), the test
- * routes that read the last SMS code of a phone and a captcha's answer, and the log of sent codes.
+ * app joins the path with a slash of its own, so the doubled slash is served too) and the log of
+ * sent codes. The test routes that read them are the gateway's (`gateway/test_routes.ts`).
  */
 export function registerAccountRoutes(app: FastifyInstance, { state, logLine }: AccountRouteDeps): void {
   const image = async (request: FastifyRequest, reply: FastifyReply) => {
@@ -323,18 +351,6 @@ export function registerAccountRoutes(app: FastifyInstance, { state, logLine }: 
     app.get(`${path}${CAPTCHA_IMAGE_PATH}`, image);
     app.get(`${path}/${CAPTCHA_IMAGE_PATH}`, image);
   }
-
-  app.get('/__sandbox/sms', async (request, reply) => {
-    const sent = proofsOf(state()).smsCodes.get(query(request.query, 'phone'));
-    if (!sent) return reply.code(404).send({ error: 'no SMS code was sent to this phone' });
-    return { code: sent.code };
-  });
-
-  app.get('/__sandbox/captcha', async (request, reply) => {
-    const found = proofsOf(state()).captchaImages.get(query(request.query, 'verificationCode'));
-    if (!found) return reply.code(404).send({ error: 'no such captcha' });
-    return { answer: found.answer };
-  });
 
   app.addHook('onResponse', async () => {
     const outbox = proofsOf(state()).outbox;

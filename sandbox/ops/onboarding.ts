@@ -102,19 +102,22 @@ export const onboardingArea: OperationArea = {
       if (!line) return businessFailure(OnboardingTexts.badProduct);
       const phone = text(params, 'phone');
       if (!ctx.session) return businessFailure(OnboardingTexts.unknownSalesman);
-      const keys = checkKeys('invite', ctx.session, phone);
-      if (ctx.guards.checks.locked(...keys)) return businessFailure(TOO_MANY_CHECKS);
-      const salesman = onboarding.salesmen.find((s) => s.saleCode === text(params, 'userCode'));
-      if (!salesman) {
-        ctx.guards.checks.wrong(...keys);
-        return businessFailure(OnboardingTexts.unknownSalesman);
-      }
-      ctx.guards.checks.right(...keys);
+      // The phone's form first: only real phone numbers open keys of their own.
       if (!PHONE.test(phone)) return businessFailure(OnboardingTexts.badPhone);
-      if (onboarding.blacklistedPhones.includes(phone)) return businessFailure(OnboardingTexts.blacklisted);
+      // Every answer but success tells a guesser something (no such code, or what the phone is),
+      // and a right code proves nothing about the sender: nothing clears these counts but time.
+      const keys = [...checkKeys('invite', ctx.session, phone), `invite:device:${ctx.deviceId}`];
+      if (ctx.guards.invitationsPaused(keys)) return businessFailure(TOO_MANY_CHECKS);
+      const refused = (msg: string) => {
+        ctx.guards.invitationRefused(keys);
+        return businessFailure(msg);
+      };
+      const salesman = onboarding.salesmen.find((s) => s.saleCode === text(params, 'userCode'));
+      if (!salesman) return refused(OnboardingTexts.unknownSalesman);
+      if (onboarding.blacklistedPhones.includes(phone)) return refused(OnboardingTexts.blacklisted);
       const account = findAccountByPhone(ctx.state, phone);
-      if (!account) return businessFailure(OnboardingTexts.notRegistered);
-      if (merchantOfLine(ctx.state, account, line)) return businessFailure(OnboardingTexts.alreadyMerchant);
+      if (!account) return refused(OnboardingTexts.notRegistered);
+      if (merchantOfLine(ctx.state, account, line)) return refused(OnboardingTexts.alreadyMerchant);
       return ok({ username: salesman.username, saleName: salesman.saleName });
     },
   },

@@ -75,11 +75,18 @@ function changePassword(params: Params, ctx: OpContext): InnerReply {
   const userId = ctx.session?.userId;
   const account = userId ? findAccountByUserId(ctx.state, userId) : undefined;
   if (!account) return businessFailure(SECURITY_FAILURES.notSignedIn, NOT_SIGNED_IN_CODE);
+  // The old password is a guess at the sign-in's password: one lock for both, checked first.
+  const locked = ctx.guards.passwordLocked(account.phone);
+  if (locked) return businessFailure(locked);
   if (text(params, 'uId') !== account.userId) return businessFailure(SECURITY_FAILURES.foreignUser);
   const oldPassword = text(params, 'oldPassword');
   const password = text(params, 'password');
   if (oldPassword === '' || password === '') return businessFailure(SECURITY_FAILURES.passwordMissing);
-  if (!passwordMatches(account, oldPassword)) return businessFailure(SECURITY_FAILURES.oldPasswordWrong);
+  if (!passwordMatches(account, oldPassword)) {
+    ctx.guards.wrongPassword(account.phone);
+    return businessFailure(SECURITY_FAILURES.oldPasswordWrong);
+  }
+  ctx.guards.rightPassword(account.phone);
   if (!isAcceptablePassword(password)) return businessFailure(ACCOUNT_FAILURES.badPassword);
   if (password === oldPassword) return businessFailure(SECURITY_FAILURES.samePassword);
   setPassword(account, password);

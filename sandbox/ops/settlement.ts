@@ -95,7 +95,8 @@ const sendOpeningCode: Handler = (params, ctx, merchant) => {
   if (text(params, 'app') !== APP_SOURCE) return businessFailure(SettlementTexts.badSource);
   const phone = text(params, 'phone');
   if (!certifiedPhone(ctx, merchant.merchantNo, phone)) return businessFailure(SettlementTexts.certifyFirst);
-  issueSmsCode(ctx, phone, 'TS_OPEN');
+  const refusal = issueSmsCode(ctx, phone, 'TS_OPEN');
+  if (refusal) return businessFailure(refusal);
   return ok({}, SettlementTexts.smsSent);
 };
 

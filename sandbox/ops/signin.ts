@@ -2,7 +2,6 @@ import { createHash, randomBytes } from 'node:crypto';
 import { compareVersions, type AppRelease } from '../seed/app_release';
 import { findAccountByPhone, merchantOfLine, passwordMatches, type Account, type Merchant, type ProductLine } from '../seed/merchants';
 import { makeSignInLine } from '../seed/sign_in_wire';
-import { signInLockedText } from '../gateway/attempts';
 import { businessFailure, ok, text } from './helpers';
 import type { InnerReply, OperationArea, OpContext } from './types';
 import { InterfaceCodes } from '../../src/common/net/interface_codes';
@@ -89,15 +88,15 @@ function signIn(params: Record<string, unknown>, ctx: OpContext): InnerReply {
   const mac = createHash('md5').update(phone + text(params, 'time')).digest('hex');
   if (text(params, 'mac') !== mac) return businessFailure(SignInTexts.badMac);
   // Guessing is limited per phone, known or not: a locked phone is refused even the right password.
-  const guard = ctx.guards.signIn;
-  const key = `phone:${phone}`;
-  if (guard.locked(key)) return businessFailure(signInLockedText(ctx.options.signInLockMs));
+  const guards = ctx.guards;
+  const locked = guards.passwordLocked(phone);
+  if (locked) return businessFailure(locked);
   const account = findAccountByPhone(ctx.state, phone);
   if (!account || !passwordMatches(account, pwd) || !session) {
-    guard.wrong(key);
+    guards.wrongPassword(phone);
     return businessFailure(SignInTexts.badCredentials);
   }
-  guard.right(key);
+  guards.rightPassword(phone);
 
   session.userId = account.userId;
   session.merchantNo = account.merchantNo === '' ? undefined : account.merchantNo;

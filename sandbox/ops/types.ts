@@ -36,6 +36,8 @@ export interface OpContext {
   options: SandboxOptions;
   /** Guessing limits of sign-in and code checks. */
   guards: Guards;
+  /** The device id the request's wrapping names ("devId"), "" when it names none. */
+  deviceId: string;
 }
 
 export type Operation = (params: Params, ctx: OpContext) => InnerReply | Promise<InnerReply>;
