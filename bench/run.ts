@@ -42,13 +42,13 @@ const HEAP_VISITS = 100;
 const HEAP_WARM_UP = 40;
 
 const BUDGET = {
-  loginRoadKb: 135,
+  loginRoadKb: 120,
   homeTabKb: 60,
-  startupRatio: 1.25,
-  roadRatio: 1.2,
-  signInRatio: 1.3,
-  collectionRatio: 1.3,
-  heapGrowthPct: 10,
+  startupRatio: 1.15,
+  roadRatio: 1.1,
+  signInRatio: 1.15,
+  collectionRatio: 1.15,
+  heapGrowthPct: 5,
 };
 
 function fileTable(files: readonly FileBytes[]): string {
