@@ -42,13 +42,13 @@ const HEAP_VISITS = 100;
 const HEAP_WARM_UP = 40;
 
 const BUDGET = {
-  loginRoadKb: 135,
+  loginRoadKb: 120,
   homeTabKb: 60,
-  startupRatio: 1.25,
-  roadRatio: 1.2,
-  signInRatio: 1.3,
-  collectionRatio: 1.3,
-  heapGrowthPct: 10,
+  startupRatio: 1.15,
+  roadRatio: 1.1,
+  signInRatio: 1.15,
+  collectionRatio: 1.15,
+  heapGrowthPct: 5,
 };
 
 function fileTable(files: readonly FileBytes[]): string {
@@ -86,7 +86,15 @@ const MEASURES: Measure[] = [
     'road',
     RATIO_RUNS,
     ({ browser, appUrl }) => measureRoad(browser, appUrl, ROAD_REQUESTS),
-    (runs) => ratioRows('Request road', { app: 'pipeline', floor: 'bare' }, runs, BUDGET.roadRatio, true),
+    (runs) => [
+      ...ratioRows('Request road', { app: 'pipeline', floor: 'least client of the same route' }, runs, BUDGET.roadRatio, true),
+      ...runs.map((r, i): Row => [
+        `Request road, run ${i + 1}, for information: pipeline / bare echo of the same sizes (least client / bare echo)`,
+        `${ms(r.app)} / ${ms(r.bare)} = ${r.bareRatio.toFixed(2)} (${r.clientBareRatio.toFixed(2)})`,
+        '',
+        '',
+      ]),
+    ],
   ),
   measure(
     'signin',
@@ -145,7 +153,7 @@ function conditionsText(browserVersion: string, executablePath: string): string 
     `${((SLOW_MOBILE.downloadThroughput * 8) / 1024 / 1024).toFixed(1)} Mbit/s down, files cached as on an installed app, app and floor alternating, ` +
     `${RUNS} timed runs each in every run after one unmeasured; start-up is a later run without adverts. Each floor makes the app's own exchanges of that road ` +
     `(recorded from the app) as bare requests of the same sizes to the sandbox's echo route, in the same waves. Request road: each run a batch of ` +
-    `${ROAD_REQUESTS} pipeline and ${ROAD_REQUESTS} bare requests in turn, unthrottled; its budget holds for every batch. Long month: CPU slowed ${CPU_SLOWDOWN}×, pulled ` +
+    `${ROAD_REQUESTS} requests each of the pipeline, of the least client of the same operation through the same gateway route (sealed and opened by the same host cipher) and bare to the echo route, in turn, unthrottled; its budget, pipeline against the least client, holds for every batch. Long month: CPU slowed ${CPU_SLOWDOWN}×, pulled ` +
     `steadily frame by frame. Heap: ${HEAP_VISITS} visits after ${HEAP_WARM_UP} warm-up visits, garbage collected before each reading.`
   );
 }

@@ -1,6 +1,8 @@
 // The long month: 2,000 transactions (200 pages of 10) opened and pulled up to their end under
-// the phone's CPU, frame by frame, alternating with its floor: the same rows, styles and
-// virtualizer over the whole month already in memory, scrolled by the same gestures.
+// the phone's CPU, frame by frame, alternating with its floor: the same rows, styles, virtualizer
+// and footer over the month held in memory, paged as the app pages it (10 rows appended a page
+// reply's time after the end is near, that time the app's median in the same round), scrolled by
+// the same gestures.
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { paymentOf } from '../../sandbox/seed/trading_wire';
 import { seedFor } from '../../sandbox/seed';
@@ -10,6 +12,8 @@ import { laterRunPage, newPhonePage, signIn } from '../lib/phone';
 import { spread, type Spread } from '../lib/stats';
 import { CPU_SLOWDOWN } from '../lib/throttle';
 
+/** Rows per page, as the app asks the gateway for them ("size"). */
+const PAGE_SIZE = 10;
 /** One scroll gesture and its speed: quick, steady pulls. */
 const PULL_PX = 1200;
 const PULL_PX_PER_S = 4000;
@@ -45,8 +49,13 @@ async function pickPreviousMonth(page: Page): Promise<void> {
 const WATCH = `(() => {
   const list = document.querySelector('[data-testid="trading-list"]');
   const rowCount = () => list.querySelectorAll('[data-testid="trading-row"]').length;
-  const seen = { frames: [], tasks: [], mostRows: rowCount(), running: true };
+  const seen = { frames: [], tasks: [], replies: [], mostRows: rowCount(), running: true };
   window.__pull = seen;
+  // Every exchange while pulling is a page's: its time from the request's start to the reply's end.
+  performance.setResourceTimingBufferSize(100000);
+  new PerformanceObserver((entries) => entries.getEntries().forEach((e) => {
+    if (seen.running && (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest')) seen.replies.push(e.responseEnd - e.startTime);
+  })).observe({ type: 'resource' });
   new MutationObserver(() => (seen.mostRows = Math.max(seen.mostRows, rowCount()))).observe(list, { childList: true, subtree: true });
   new PerformanceObserver((entries) => entries.getEntries().forEach((e) => seen.tasks.push(e.duration))).observe({ type: 'longtask' });
   let last = performance.now();
@@ -64,6 +73,7 @@ const REPORT = `(() => {
   const list = document.querySelector('[data-testid="trading-list"]');
   const sorted = seen.frames.slice(1).sort((a, b) => a - b);
   const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  const replies = seen.replies.slice().sort((a, b) => a - b);
   const body = list.querySelector('.paged-record-list-rows');
   const row = list.querySelector('[data-testid="trading-row"]');
   return {
@@ -73,6 +83,8 @@ const REPORT = `(() => {
     p90FrameMs: at(0.9),
     over20Pct: (100 * sorted.filter((f) => f > 20).length) / sorted.length,
     mostRows: seen.mostRows,
+    pages: replies.length,
+    medianReplyMs: replies.length ? replies[Math.floor(replies.length / 2)] : 0,
     longestTaskMs: Math.max(0, ...seen.tasks),
     longTasksOver100: seen.tasks.filter((t) => t > 100).length,
     rowsHeight: body ? body.getBoundingClientRect().height : 0,
@@ -94,6 +106,9 @@ export interface PullResult {
   /** Share of frames over 20 ms. */
   over20Pct: number;
   mostRows: number;
+  /** Pages asked for while pulling, and their median reply time (none on the floor). */
+  pages: number;
+  medianReplyMs: number;
   longestTaskMs: number;
   longTasksOver100: number;
   rowsInMonth: number;
@@ -192,7 +207,7 @@ export async function measureTradingList(browser: Browser, appUrl: string, floor
   for (let round = 0; round < rounds; round++) {
     const { result, box, rowHeight } = await appRun(browser, appUrl);
     app.push(result);
-    floor.push(await floorRun(browser, floorUrl, { rows, label: labelOf(previousMonth()), box, rowHeight }));
+    floor.push(await floorRun(browser, floorUrl, { rows, label: labelOf(previousMonth()), box, rowHeight, pageRows: PAGE_SIZE, pageDelayMs: result.medianReplyMs }));
   }
   return {
     app: side(app),
@@ -205,8 +220,9 @@ export async function measureTradingList(browser: Browser, appUrl: string, floor
 }
 
 export const LIST_BUDGET = {
-  /** The app's share of frames over 20 ms against the floor's. */
+  /** The app's share of frames over 20 ms against the paging floor's, and at most. */
   over20Ratio: 1.2,
+  over20MaxPct: 3,
   /** The app's p95 frame over the floor's: one frame at 60 Hz. */
   p95OverFloorMs: 16.7,
   longTaskMs: 100,
@@ -215,18 +231,29 @@ export const LIST_BUDGET = {
 
 const pct = (s: Spread) => `${s.median.toFixed(1)} % (runs ${s.runs}: ${s.min.toFixed(1)}–${s.max.toFixed(1)})`;
 const frameMs = (s: Spread) => `${s.median.toFixed(1)} ms (runs ${s.runs}: ${s.min.toFixed(1)}–${s.max.toFixed(1)})`;
-const runsText = (runs: PullResult[]) => runs.map((r) => `${r.p95FrameMs.toFixed(1)} ms / ${r.over20Pct.toFixed(1)} % of ${r.frames}`).join('; ');
+const runsText = (runs: PullResult[]) => runs.map((r) => `${r.p95FrameMs.toFixed(1)} ms / ${r.over20Pct.toFixed(1)} % of ${r.frames} in ${(r.tookMs / 1000).toFixed(0)} s`).join('; ');
 
 /** The bench table's rows of the long month: both sides' figures, then the verdicts on the medians. */
 export function listRows(list: ListResult): [string, string, string, string][] {
   const verdict = (ok: boolean) => (ok ? 'PASS' : 'FAIL');
   const { app, floor } = list;
-  const over20Limit = floor.over20Pct.median * LIST_BUDGET.over20Ratio;
+  const over20Limit = Math.min(floor.over20Pct.median * LIST_BUDGET.over20Ratio, LIST_BUDGET.over20MaxPct);
   const p95Limit = floor.p95FrameMs.median + LIST_BUDGET.p95OverFloorMs;
   return [
     [`Long month (${list.rowsInMonth} rows) pulled to its end, app: p95 frame / over 20 ms`, `${frameMs(app.p95FrameMs)} / ${pct(app.over20Pct)}; each run: ${runsText(app.runs)}`, '', ''],
-    [`Long month, floor (the same rows, styles and virtualizer, ${BENCH_MONTH_ROWS} rows in memory): p95 frame / over 20 ms`, `${frameMs(floor.p95FrameMs)} / ${pct(floor.over20Pct)}; each run: ${runsText(floor.runs)}`, '', ''],
-    ['Long month: app\'s share of frames over 20 ms', `${app.over20Pct.median.toFixed(1)} % (floor ${floor.over20Pct.median.toFixed(1)} %)`, `≤ ${LIST_BUDGET.over20Ratio}× the floor's (${over20Limit.toFixed(1)} %)`, verdict(app.over20Pct.median <= over20Limit)],
+    [
+      `Long month, paging floor (the same rows, styles, virtualizer and footer; ${BENCH_MONTH_ROWS} rows in memory appended ${PAGE_SIZE} at a time after the app's median page reply of its round): p95 frame / over 20 ms`,
+      `${frameMs(floor.p95FrameMs)} / ${pct(floor.over20Pct)}; each run: ${runsText(floor.runs)}`,
+      '',
+      '',
+    ],
+    ['Long month: the app\'s pages while pulling and their median reply time, the floor\'s delay (each run)', app.runs.map((r) => `${r.pages} pages, ${r.medianReplyMs.toFixed(1)} ms`).join('; '), '', ''],
+    [
+      'Long month: app\'s share of frames over 20 ms',
+      `${app.over20Pct.median.toFixed(1)} % (floor ${floor.over20Pct.median.toFixed(1)} %)`,
+      `≤ ${LIST_BUDGET.over20Ratio}× the floor's and ≤ ${LIST_BUDGET.over20MaxPct} % (${over20Limit.toFixed(1)} %)`,
+      verdict(app.over20Pct.median <= over20Limit),
+    ],
     ['Long month: app\'s p95 frame', `${app.p95FrameMs.median.toFixed(1)} ms (floor ${floor.p95FrameMs.median.toFixed(1)} ms)`, `≤ the floor's + ${LIST_BUDGET.p95OverFloorMs} ms (${p95Limit.toFixed(1)} ms)`, verdict(app.p95FrameMs.median <= p95Limit)],
     ['Long month: most row elements in the page', `${list.mostRows}`, `≤ ${LIST_BUDGET.mostRows}`, verdict(list.mostRows <= LIST_BUDGET.mostRows)],
     ['Long month: longest task while pulling', `${list.longestTaskMs.toFixed(0)} ms (${list.longTasksOver100} over ${LIST_BUDGET.longTaskMs} ms; floor ${Math.max(...floor.runs.map((r) => r.longestTaskMs)).toFixed(0)} ms)`, `≤ ${LIST_BUDGET.longTaskMs} ms`, verdict(list.longTasksOver100 === 0)],

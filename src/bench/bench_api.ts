@@ -11,6 +11,12 @@ export interface BenchApi {
   /** Times `count` sequential advert requests through the request pipeline, in ms each. */
   pipelineRequests(count: number): Promise<number[]>;
   /**
+   * Times `count` sequential advert requests by the least client of that operation: its
+   * parameters sealed by the host, sent to the gateway's route, the reply opened and its code
+   * read; no presenter, overlay, settings or entity.
+   */
+  clientRequests(count: number): Promise<number[]>;
+  /**
    * Times `count` sequential bare requests to the sandbox's echo route, in ms each: a form of
    * `requestBytes` and `headerBytes` of headers sent, `replyBytes` answered.
    */

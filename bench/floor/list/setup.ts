@@ -10,6 +10,10 @@ export interface ListFloorSetup {
   /** The app list's box in the viewport. */
   box: { top: number; height: number };
   rowHeight: number;
+  /** Rows per page, as the gateway pages the month. */
+  pageRows: number;
+  /** How long a page takes to come: the app's median page reply time in the same run. */
+  pageDelayMs: number;
 }
 
 declare global {

@@ -53,8 +53,8 @@ describe('Utils formatters', () => {
 });
 
 describe('Utils ciphers and digests', () => {
-  it('tripleDesEncrypt is EDE3-ECB with PKCS#7 under the configured key, as Base64', () => {
-    expect(Utils.tripleDesEncrypt('13800138000商户')).toBe('KAuiw3H2CK2mQGuroY1zu261woNeLuMT');
+  it('tripleDesEncrypt is EDE3-ECB with PKCS#7 under the configured key, as Base64', async () => {
+    expect(await Utils.tripleDesEncrypt('13800138000商户')).toBe('KAuiw3H2CK2mQGuroY1zu261woNeLuMT');
   });
 
   it.each([

@@ -1,8 +1,4 @@
 import { createElement, type ReactNode } from 'react';
-import TripleDES from 'crypto-js/tripledes';
-import Utf8 from 'crypto-js/enc-utf8';
-import ECB from 'crypto-js/mode-ecb';
-import Pkcs7 from 'crypto-js/pad-pkcs7';
 import { AppConfig } from '@/config';
 import { pageStack, type PageStack, type RouteHandle } from '@/common/routers/page_stack';
 import { NavigatorUtils, type PageObject } from '@/common/routers/routers_navigator';
@@ -95,9 +91,13 @@ export const Utils = {
     return digits;
   },
 
-  /** Triple DES (EDE, three keys) in ECB mode with PKCS#7 padding, as Base64. */
-  tripleDesEncrypt(text: string): string {
-    return TripleDES.encrypt(Utf8.parse(text), Utf8.parse(AppConfig.tripleDesKey), { mode: ECB, padding: Pkcs7 }).toString();
+  /**
+   * Triple DES (EDE, three keys) in ECB mode with PKCS#7 padding, as Base64. The cipher loads on
+   * first use: the login road never needs it.
+   */
+  async tripleDesEncrypt(text: string): Promise<string> {
+    const { tripleDesEncrypt } = await import('./triple_des');
+    return tripleDesEncrypt(text, AppConfig.tripleDesKey);
   },
 
   /** The host's check value of a value, keyed with the configured key. */

@@ -93,7 +93,7 @@ export async function webViewRequestOf(url: string | undefined, title = ''): Pro
   }
   if (address.host === AppConfig.loanHost && address.pathname.includes(LOAN_PATH)) {
     const record = await loanRecord();
-    target = appendQueryParam(target, 'data', Utils.tripleDesEncrypt(record.toString()));
+    target = appendQueryParam(target, 'data', await Utils.tripleDesEncrypt(record.toString()));
     type = '0';
   }
   return { url: target, type, title };

@@ -29,7 +29,7 @@ const header = RefreshUtils.refreshHeader();
 const footer = RefreshUtils.loadMoreFooter();
 
 /** The footer under the rows: draws again only when the loading's status changes. */
-function LoadMoreFooter({ loader, hasMore }: { loader: EndLoader; hasMore: boolean }) {
+export function LoadMoreFooter({ loader, hasMore }: { loader: EndLoader; hasMore: boolean }) {
   const status = useSyncExternalStore(loader.subscribe, loader.getStatus);
   return (
     <div className="paged-record-list-footer">
