@@ -67,8 +67,8 @@ export default function HomePage() {
       if (today !== undefined) setTakings(today);
     },
     onCodeCheck: (label, reply) => {
-      if (label === HomeTexts.myQrCode) void NavigatorUtils.goMyQRCode(textOf(reply, 'data'));
-      else if (label === HomeTexts.scanIt || label === HomeTexts.collectionCode) void NavigatorUtils.goQRCodeMoneyPage(label);
+      if (label === HomeTexts.myQrCode) return NavigatorUtils.goMyQRCode(textOf(reply, 'data'));
+      if (label === HomeTexts.scanIt || label === HomeTexts.collectionCode) return NavigatorUtils.goQRCodeMoneyPage(label);
     },
     pushWebPage: (title, url) => void openWebPage(url, title),
   });

@@ -18,7 +18,8 @@ export interface HomeView extends IMvpView {
   onSwiperDiy(reply: JsonMap): void;
   onValueAddedServices(reply: JsonMap): void;
   onSettlementToday(reply: JsonMap): void;
-  onCodeCheck(label: string, reply: JsonMap): void;
+  /** Opens the page the tile asked for; a collection page hands back its closing. */
+  onCodeCheck(label: string, reply: JsonMap): Promise<unknown> | void;
   pushWebPage(title: string, url: string): void;
 }
 
@@ -98,8 +99,13 @@ export class HomePresenter extends BasePagePresenter<HomeView> {
     if (key) params[key[0]] = key[1];
     return this.request(InterfaceCodes.codeCheck, {
       params,
-      onSuccess: (reply) => this.view.onCodeCheck(label, reply),
+      onSuccess: (reply) => this.afterCollection(this.view.onCodeCheck(label, reply)),
     });
+  }
+
+  /** A payment may have come in on the page just closed: the home tab shows today's figure anew. */
+  private afterCollection(closed: Promise<unknown> | void): void {
+    if (closed) void closed.then(() => this.getSettlementToday());
   }
 
   getServiceUrl(params: ServiceUrlParams): Promise<void> {

@@ -111,6 +111,17 @@ describe('HomePresenter', () => {
     expect(events).toContain(`onCodeCheck:${label}:https://pay.example.com/qr/M1`);
   });
 
+  it.each(['我的二维码', '扫一扫', '收款码'])('the page "%s" opened by the code check: today\'s takings are read again once it closes', async (label) => {
+    signedIn({ merchantNo: 'M1' });
+    let close: () => void = () => {};
+    const presenter = presenterWith([]);
+    presenter.view.onCodeCheck = () => new Promise<void>((resolve) => (close = resolve));
+    await presenter.getCodeCheck(label);
+    expect(gateway.codes()).toEqual([InterfaceCodes.codeCheck]);
+    close();
+    await vi.waitFor(() => expect(gateway.codes()).toEqual([InterfaceCodes.codeCheck, InterfaceCodes.settlementToday]));
+  });
+
   it('a refused code check only toasts', async () => {
     signedIn({ merchantNo: 'M1' });
     gateway.replies[InterfaceCodes.codeCheck] = { code: '01', msg: '商户处于休眠状态，请先激活' };

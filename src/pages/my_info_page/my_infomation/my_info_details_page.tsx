@@ -1,6 +1,8 @@
+import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { RefreshTexts } from '@/common/utils/refresh_utils';
 import { AccountCancellationDialog, ACCOUNT_CANCELLATION_MESSAGE } from '@/common/widgets/account_cancellation_dialog';
 import { TzAppBar } from '@/common/widgets/app_bar';
 import { showDialog } from '@/common/widgets/base_dialog';
@@ -24,6 +26,8 @@ export default function MyInfoDetailsPage() {
   const [merchant, setMerchant] = useState<MyinfoDetailsMerchant>();
   /** The text of the last failed details load; undefined once a reply came. */
   const [loadFailure, setLoadFailure] = useState<string>();
+  // The first load is on its way from the start.
+  const [loading, setLoading] = useState(true);
   const [, rebuild] = useState(0);
 
   const presenter: MyInfoDetailsPresenter = useBasePageState(() => new MyInfoDetailsPresenter(), {
@@ -33,6 +37,7 @@ export default function MyInfoDetailsPage() {
       if (record) setMerchant(record);
     },
     onDetailsFailed: (message) => setLoadFailure(message),
+    onDetailsLoading: setLoading,
     onChangeReviewCard: (count) => showConfirmDialog('updateBank', count),
     onInsurance: () => rebuild((n) => n + 1),
     onOpenTsByCard: (name, idCard) => void reloadAfter(NavigatorUtils.goOpenTs(name, idCard), OPENED),
@@ -108,7 +113,12 @@ export default function MyInfoDetailsPage() {
     <div className="my-info-details-page" data-testid="my-info-details-page">
       <TzAppBar title={DetailsTexts.title} />
       <div className="my-info-details-body">
-        {rows.length === 0 && loadFailure !== undefined ? (
+        {rows.length === 0 && loading ? (
+          <div className="my-info-details-loading" role="status" data-testid="details-loading">
+            <SpinLoading color="currentColor" style={{ '--size': '28px' }} />
+            <span>{RefreshTexts.loading}</span>
+          </div>
+        ) : rows.length === 0 && loadFailure !== undefined ? (
           <LoadFailedWidget message={loadFailure} onRetry={() => void presenter.requestDetails()} />
         ) : rows.length === 0 ? (
           <BlankWidget />

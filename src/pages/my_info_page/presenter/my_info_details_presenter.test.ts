@@ -77,6 +77,7 @@ describe('MyInfoDetailsPresenter', () => {
     presenter.view = recordingView<MyInfoDetailsView>(events, {
       onDetails: (m) => details.push(m),
       onDetailsFailed: (message) => events.push(`failed:${message}`),
+      onDetailsLoading: (loading) => events.push(`loading:${loading}`),
       onChangeReviewCard: (count) => events.push(`count:${count}`),
       onInsurance: () => events.push(`insurance:${presenter.insurance.insuranceStatus}`),
       onOpenTsByCard: (name, idCard) => events.push(`openTs:${name}:${idCard}`),
@@ -96,6 +97,21 @@ describe('MyInfoDetailsPresenter', () => {
     expect(gateway.codes()).toEqual([InterfaceCodes.merchantDetails, InterfaceCodes.queryInsuranceStatus]);
     expect(gateway.paramsOf(InterfaceCodes.queryInsuranceStatus)).toMatchObject({ mercNum: '898310058120001', insuranceType: 'MBX', productType: 'VEMO' });
     expect(events).toContain('insurance:CLOSE');
+  });
+
+  it.each([
+    ['its record', {}, 'details'],
+    ['a refusal', { [InterfaceCodes.merchantDetails]: { code: '01', msg: '商户不存在' } }, 'failed:商户不存在'],
+    ['a failed exchange', { [InterfaceCodes.merchantDetails]: new HttpStatusReply(502) }, 'failed:'],
+  ])('the details stay loading until %s arrives, also once the back key closed the overlay', async (_case, replies, outcome) => {
+    setUp(replies);
+    presenter.view.onDetails = (m) => void events.push(m ? 'details' : 'no record');
+    const load = presenter.requestDetails();
+    expect(events).toEqual(['loading:true', 'showProgress']);
+    presenter.view.closeProgress();
+    await load;
+    const told = events.filter((e) => e.startsWith('loading') || e === 'details' || e.startsWith('failed'));
+    expect(told).toEqual(['loading:true', expect.stringMatching(new RegExp(`^${outcome}`)), 'loading:false']);
   });
 
   it('a details reply without its record hands on nothing and stores no name', async () => {

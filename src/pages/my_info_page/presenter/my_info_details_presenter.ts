@@ -38,6 +38,8 @@ export interface MyInfoDetailsView extends IMvpView {
   onDetails(merchant: MyinfoDetailsMerchant | undefined): void;
   /** The details could not be loaded; `message` is the failure's text. */
   onDetailsFailed(message: string): void;
+  /** Whether a details load is on its way (it is from the page's start until the first one ends). */
+  onDetailsLoading(loading: boolean): void;
   onChangeReviewCard(count: string): void;
   /** The fund-guarantee state changed; the rows are rebuilt. */
   onInsurance(): void;
@@ -60,6 +62,7 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
   /** A face photo whose upload failed on the way (not refused): the next "去开通" sends it again. */
   private unsentFacePhoto: File | undefined;
   private timers: ReturnType<typeof setTimeout>[] = [];
+  private detailsLoads = 0;
 
   override initState(): void {
     // After the page's first frame.
@@ -78,17 +81,25 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
 
   async requestDetails(): Promise<void> {
     let replied = false;
-    await this.request(InterfaceCodes.merchantDetails, {
-      params: { merchantNo: SignedInMerchant.merchantNo() },
-      entity: MyinfoDetailsEntity,
-      onSuccess: (entity) => {
-        replied = true;
-        const merchant = entity.merchant;
-        if (merchant?.merchantCnName !== undefined) SignedInMerchant.setMerchantName(merchant.merchantCnName);
-        this.view.onDetails(merchant);
-      },
-      onError: (_code, message) => this.view.onDetailsFailed(message),
-    });
+    this.detailsLoads++;
+    this.view.onDetailsLoading(true);
+    try {
+      await this.request(InterfaceCodes.merchantDetails, {
+        params: { merchantNo: SignedInMerchant.merchantNo() },
+        entity: MyinfoDetailsEntity,
+        onSuccess: (entity) => {
+          replied = true;
+          const merchant = entity.merchant;
+          if (merchant?.merchantCnName !== undefined) SignedInMerchant.setMerchantName(merchant.merchantCnName);
+          this.view.onDetails(merchant);
+        },
+        onError: (_code, message) => this.view.onDetailsFailed(message),
+      });
+    } finally {
+      this.detailsLoads--;
+      // The loading overlay may have gone (the back key) long before: the page waits for the reply, not for it.
+      if (!this.cancelToken.isCancelled) this.view.onDetailsLoading(this.detailsLoads > 0);
+    }
     if (replied) await this.getQueryInsuranceStatus();
   }
 
