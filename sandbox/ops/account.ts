@@ -1,8 +1,8 @@
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { InterfaceCodes } from '../../src/common/net/interface_codes';
-import { GATEWAY_PATHS } from '../gateway/execute';
-import type { Session } from '../gateway/sessions';
+import { GATEWAY_PATHS } from '../gateway/types';
+import type { Session } from '../gateway/types';
 import type { SandboxState } from '../seed';
 import { createAccount, findAccountByPhone, setPassword } from '../seed/merchants';
 import { Check } from '../../src/common/utils/check';

@@ -1,5 +1,5 @@
 import { InterfaceCodes } from '../../src/common/net/interface_codes';
-import type { Session } from '../gateway/sessions';
+import type { Session } from '../gateway/types';
 import { issuerOf } from '../seed/security';
 import { issueSmsCode, smsCodeFailure, spendSmsCode } from './account';
 import { businessFailure, forMerchant, ok, text, type Handler } from './helpers';
