@@ -57,7 +57,7 @@ export async function buildSandbox({ areas = AREAS, ...overrides }: BuildOptions
   const sessions = new SessionStore(options.sessionIdleMs, options.now, options.sessionMaxAgeMs);
   const faults = new FaultBook();
   const log = new RequestLog();
-  const uploads = new UploadStore(options.uploadStoreBytes, { sessionBytes: options.uploadSessionBytes, idleMs: options.uploadIdleMs, now: options.now });
+  const uploads = new UploadStore(options.uploadStoreBytes, { accountBytes: options.uploadAccountBytes, idleMs: options.uploadIdleMs, now: options.now });
   const guards: Guards = {
     signIn: new AttemptLimiter(options.signInTries, options.signInLockMs, options.now),
     checks: new AttemptLimiter(options.checkTries, options.checkLockMs, options.now),

@@ -136,6 +136,7 @@ const changeCard: Handler = (params, ctx, merchant, account) => {
   // The branch belongs to the old card; the merchant completes the new one's.
   profile.bankDetail = '';
   profile.settlementChangesLeft -= 1;
+  ctx.uploads.keep(PHOTO_KEYS.map((key) => text(params, key)), ctx.session?.token);
   return ok({}, SettlementTexts.changed);
 };
 
