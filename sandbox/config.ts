@@ -31,9 +31,9 @@ export interface SandboxOptions {
   /** Failed invitation checks the whole gateway takes within `inviteGatewayWindowMs`, whoever sends them. */
   inviteGatewayTries: number;
   inviteGatewayWindowMs: number;
-  /** Room one session's uploads may take together. */
-  uploadSessionBytes: number;
-  /** An upload no request has used for this long is removed. */
+  /** Room the uploads of one account (by its phone) may take together, over all its sessions. */
+  uploadAccountBytes: number;
+  /** An upload no accepted request has named this long after its upload is removed. */
   uploadIdleMs: number;
   /** Largest amount of one collection order, in fen. */
   collectionMaxFen: number;
@@ -60,7 +60,7 @@ export interface SandboxOptions {
   bodyLimitBytes: number;
   /** Largest uploaded photo. */
   uploadLimitBytes: number;
-  /** Room for all uploaded photos together. */
+  /** Room for all uploaded photos together; larger than one account's. */
   uploadStoreBytes: number;
   /** Where the one line per request goes; silent by default. */
   logLine: (line: string) => void;
@@ -84,7 +84,7 @@ export const DEFAULT_OPTIONS: SandboxOptions = {
   smsSendWindowMs: 15 * 60 * 1000,
   inviteGatewayTries: 30,
   inviteGatewayWindowMs: 15 * 60 * 1000,
-  uploadSessionBytes: 30 * MIB,
+  uploadAccountBytes: 30 * MIB,
   uploadIdleMs: 30 * 60 * 1000,
   collectionMaxFen: 5_000_000,
   testRoutes: true,
@@ -118,7 +118,8 @@ const NUMBER_SETTINGS = {
   smsSendWindowMs: 'SANDBOX_SMS_SEND_WINDOW_MS',
   inviteGatewayTries: 'SANDBOX_INVITE_GATEWAY_TRIES',
   inviteGatewayWindowMs: 'SANDBOX_INVITE_GATEWAY_WINDOW_MS',
-  uploadSessionBytes: 'SANDBOX_UPLOAD_SESSION_BYTES',
+  uploadAccountBytes: 'SANDBOX_UPLOAD_ACCOUNT_BYTES',
+  uploadStoreBytes: 'SANDBOX_UPLOAD_STORE_BYTES',
   uploadIdleMs: 'SANDBOX_UPLOAD_IDLE_MS',
   collectionMaxFen: 'SANDBOX_COLLECTION_MAX_FEN',
 } as const satisfies Partial<Record<keyof SandboxOptions, string>>;

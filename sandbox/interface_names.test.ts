@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
+import { INTERFACE_NAMES } from '../src/common/utils/get_interface_name_use';
 import { HANDSHAKE_ROUTE_CODE } from '../src/host/contract';
 import { interfaceName } from './interface_names';
 
@@ -9,6 +10,11 @@ describe('interfaceName', () => {
       .filter(([, code]) => interfaceName(code) === '')
       .map(([name]) => name);
     expect(unnamed).toEqual([]);
+  });
+
+  it("names the app's catalogue entries as the app does", () => {
+    const renamed = [...INTERFACE_NAMES].filter(([code, name]) => interfaceName(code) !== name);
+    expect(renamed).toEqual([]);
   });
 
   it('gives nothing for a code the gateway does not know', () => {

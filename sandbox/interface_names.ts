@@ -1,76 +1,15 @@
 import { InterfaceCodes } from '../src/common/net/interface_codes';
+import { INTERFACE_NAMES } from '../src/common/utils/get_interface_name_use';
 import { HANDSHAKE_ROUTE_CODE } from '../src/host/contract';
 
-// The gateway's own names of its operations: area, a dash, the operation.
+// The gateway names its operations as the app's catalogue does (area, a dash, the operation),
+// and adds its own names for the operations the catalogue leaves out, for the terminal line.
 
-const NAMES: Record<string, string> = {
+const GATEWAY_OWN_NAMES: Record<string, string> = {
   [HANDSHAKE_ROUTE_CODE]: '公共-获取传输密钥',
   [InterfaceCodes.uploadImage]: '公共-图片上传',
-  [InterfaceCodes.merchantNetIn]: '店铺信息-商户入网',
-  [InterfaceCodes.netInRegions]: '获取省市区-获取授权地区',
-  [InterfaceCodes.rateCode]: '费率-获取费率接口',
-  [InterfaceCodes.locationAddress]: '店铺信息-根据经纬度获取省市区',
-  [InterfaceCodes.cardAuth]: '结算信息-鉴权接口',
-  [InterfaceCodes.checkInviteCodeAndPhone]: '身份信息-通过邀请码获取业务员信息以及进行手机号黑名单校验',
-  [InterfaceCodes.register]: '设置密码-注册（新）',
-  [InterfaceCodes.registerByCheckPhone]: '注册-注册接口',
-  [InterfaceCodes.uniqueCode]: '注册-获取图形验证码',
-  [InterfaceCodes.checkVemoPhoneRegistered]: '注册-检测Vemo手机号是否注册',
-  [InterfaceCodes.checkPindoPhoneRegistered]: '注册-检测Pindo手机号是否注册',
-  [InterfaceCodes.changeMerStlToTsWithAuth]: '贷记卡认证-商户通过贷记卡鉴权开通TS',
-  [InterfaceCodes.tsMobileVerifyCode]: '贷记卡认证-发送短信',
-  [InterfaceCodes.merchantCertification]: '贷记卡认证-商户开通T+S四要素验证',
-  [InterfaceCodes.changeMerStlToTsWithFace]: '我的信息-商户通过活检开通TS',
-  [InterfaceCodes.faceCompareUpload]: '我的信息-活体人证对比结果',
-  [InterfaceCodes.validationSetting]: '我的信息-检测商户是否可以开通Ts',
-  [InterfaceCodes.tradingList]: '交易-交易列表',
-  [InterfaceCodes.orderPayment]: '交易-交易列表点击获取保险信息',
-  [InterfaceCodes.settlementList]: '交易-结算列表',
-  [InterfaceCodes.paymentMerchantName]: '交易-交易详情获取商户名称',
-  [InterfaceCodes.settlementToday]: '交易-今日交易详情',
-  [InterfaceCodes.adverts]: '首页-轮播图',
-  [InterfaceCodes.splashAdverts]: '开屏-广告页接口',
-  [InterfaceCodes.signatureUpload]: '首页-签名',
-  [InterfaceCodes.electronicSeal]: '首页-电子签章',
-  [InterfaceCodes.valueAddedServices]: '首页-增值服务',
-  [InterfaceCodes.updateInsuranceProtocolStatus]: '首页-更新保障协议状态',
-  [InterfaceCodes.codeCheck]: '首页-收款功能校验',
-  [InterfaceCodes.serviceUrl]: '首页-在线客服地址',
-  [InterfaceCodes.hotProblems]: '我的-服务专区-热门问题',
-  [InterfaceCodes.commonProblems]: '我的-服务专区-常见问题',
-  [InterfaceCodes.commonProblemIssues]: '我的-服务专区-二级常见问题',
-  [InterfaceCodes.commonIssueAnswer]: '我的-服务专区-常见问题详情',
-  [InterfaceCodes.login]: '登录-登录',
-  [InterfaceCodes.merchantDetails]: '我的-我的设备信息',
-  [InterfaceCodes.changeReviewCard]: '我的-我的信息-查询是否可以变更结算卡',
-  [InterfaceCodes.delayGuaranteeSwitch]: '我的-我的信息-延迟保障服务开通或关闭',
-  [InterfaceCodes.changeSettlementCard]: '我的-我的信息-结算卡变更',
-  [InterfaceCodes.updateMerchantBank]: '我的-我的信息-完善开户行网点',
-  [InterfaceCodes.bankList]: '我的-我的信息-变更解释-获取开户银行列表',
-  [InterfaceCodes.feedback]: '我的-问题反馈',
-  [InterfaceCodes.creditCardList]: '我的-信用卡管理-查询银行卡列表',
-  [InterfaceCodes.addCreditCard]: '我的-信用卡管理-添加信用卡',
-  [InterfaceCodes.quickBindCardSwitch]: '我的-云闪付-一键绑卡开关',
-  [InterfaceCodes.quickBindCard]: '我的-云闪付-一键注册',
-  [InterfaceCodes.terminalModels]: '我的-设备管理-设备列表',
-  [InterfaceCodes.terminalSupportDeposit]: '我的-设备管理-是否是服务费终端-弹框',
-  [InterfaceCodes.termPolicyByTermSn]: '我的-设备管理-是否是服务费终端-列表',
-  [InterfaceCodes.addTerminal]: '我的-设备管理-添加终端',
-  [InterfaceCodes.depositAvailableBalance]: '我的-提现金额',
-  [InterfaceCodes.sendSmsCode]: '入网-获取短信验证码',
-  [InterfaceCodes.checkSmsCode]: '入网-校验验证码是否正确',
-  [InterfaceCodes.resetPassword]: '我的-密码管理-重置密码',
-  [InterfaceCodes.changePassword]: '登录-修改密码',
-  [InterfaceCodes.bankCardAuth]: '入网-银行卡鉴权',
-  [InterfaceCodes.queryInsuranceStatus]: '我的-保险状态查询',
   [InterfaceCodes.changeInsuranceStatus]: '我的-保险开通或关闭',
-  [InterfaceCodes.qrCodeAvailable]: '首页-二维码是否可用',
-  [InterfaceCodes.myQrCodeInfo]: '首页-获取我的二维码信息',
-  [InterfaceCodes.activateQrCode]: '首页-激活二维码',
-  [InterfaceCodes.codePayBlacklist]: '首页-码支付黑名单检测',
-  [InterfaceCodes.mobilePayConsume]: '首页-生成二维码请求接口',
   [InterfaceCodes.mobilePayQuery]: '首页-二维码支付结果查询',
-  // Operations the app's catalogue does not describe, named here for the terminal line.
   [InterfaceCodes.checkVersion]: '登录-版本检测',
   [InterfaceCodes.captcha]: '公共-获取图形验证码',
   [InterfaceCodes.defaultAgent]: '身份信息-获取默认业务员',
@@ -84,7 +23,9 @@ const NAMES: Record<string, string> = {
   [InterfaceCodes.saveBeneficiaryInfo]: '我的信息-保存受益人信息',
 };
 
+const NAMES: ReadonlyMap<string, string> = new Map([...INTERFACE_NAMES, ...Object.entries(GATEWAY_OWN_NAMES)]);
+
 /** The description of an interface code; "" for a code the gateway has no name for. */
 export function interfaceName(code: string): string {
-  return Object.hasOwn(NAMES, code) ? NAMES[code] : '';
+  return NAMES.get(code) ?? '';
 }

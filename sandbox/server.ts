@@ -3,7 +3,8 @@ import multipart from '@fastify/multipart';
 import { readFile } from 'node:fs/promises';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { DEFAULT_OPTIONS, type SandboxOptions } from './config';
-import { createGateway, GATEWAY_PATHS, SANDBOX_REFUSALS } from './gateway/execute';
+import { createGateway, SANDBOX_REFUSALS } from './gateway/execute';
+import { GATEWAY_PATHS } from './gateway/types';
 import { FaultBook, parseFaultRules } from './gateway/faults';
 import { RequestLog } from './gateway/request_log';
 import { SessionStore } from './gateway/sessions';
@@ -56,7 +57,7 @@ export async function buildSandbox({ areas = AREAS, ...overrides }: BuildOptions
   const sessions = new SessionStore(options.sessionIdleMs, options.now, options.sessionMaxAgeMs);
   const faults = new FaultBook();
   const log = new RequestLog();
-  const uploads = new UploadStore(options.uploadStoreBytes, { sessionBytes: options.uploadSessionBytes, idleMs: options.uploadIdleMs, now: options.now });
+  const uploads = new UploadStore(options.uploadStoreBytes, { accountBytes: options.uploadAccountBytes, idleMs: options.uploadIdleMs, now: options.now });
   const guards = new Guards(options);
   let state = seedFor(undefined, new Date(options.now()));
 

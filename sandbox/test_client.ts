@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
 import { DEFAULT_HANDSHAKE_KEY, HANDSHAKE_ROUTE_CODE, verifyOf, type OuterReply } from '../src/host/contract';
 import { createPhoneEncryptionChannel } from '../src/host/dev/phone_encryption_channel';
-import { GATEWAY_PATHS } from './gateway/execute';
+import { GATEWAY_PATHS } from './gateway/types';
 import { SEED_PASSWORD } from './seed/merchants';
 import { WireValues } from '../src/common/net/wire_values';
 

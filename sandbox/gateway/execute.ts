@@ -9,7 +9,6 @@ import {
 import type { SandboxOptions } from '../config';
 import { interfaceName } from '../interface_names';
 import type { SandboxState } from '../seed';
-import type { InnerReply, Operation, OpContext, Params, UploadedFile } from '../ops/types';
 import type { FaultBook, FaultRule } from './faults';
 import { aesDecrypt, aesEncrypt } from './node_cipher';
 import { revealPhoneValues } from './phone_values';
@@ -17,9 +16,7 @@ import type { LoggedRequest, RequestLog } from './request_log';
 import { firstSighting, type Session, type SessionStore } from './sessions';
 import type { UploadStore } from './uploads';
 import type { Guards } from './attempts';
-
-/** The gateway address path of each environment. */
-export const GATEWAY_PATHS = ['/p4-distribute/distribute/execute/', '/distribute/execute/', '/mps-servlet/distribute/execute/'] as const;
+import type { InnerReply, Operation, OpContext, Params, UploadedFile } from './types';
 
 /** Refusals of the sandbox beyond the contract's own, each with its own text. */
 export const SANDBOX_REFUSALS = {

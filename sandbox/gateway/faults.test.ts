@@ -4,7 +4,8 @@ import { GatewayTestClient } from '../test_client';
 import { frameArea } from '../ops/frame';
 import { ok } from '../ops/helpers';
 import type { OperationArea } from '../ops/types';
-import { GATEWAY_PATHS, SANDBOX_REFUSALS } from './execute';
+import { SANDBOX_REFUSALS } from './execute';
+import { GATEWAY_PATHS } from './types';
 import type { FaultRule } from './faults';
 
 const ECHO = 'EC40000000000000000000000000000E';

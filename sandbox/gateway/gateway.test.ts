@@ -5,7 +5,8 @@ import { GatewayTestClient } from '../test_client';
 import { frameArea } from '../ops/frame';
 import { ok } from '../ops/helpers';
 import type { OperationArea, Params } from '../ops/types';
-import { GATEWAY_PATHS, SANDBOX_REFUSALS } from './execute';
+import { SANDBOX_REFUSALS } from './execute';
+import { GATEWAY_PATHS } from './types';
 
 const ECHO = 'EC40000000000000000000000000000E';
 const seen: Params[] = [];

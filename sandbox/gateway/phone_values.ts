@@ -1,5 +1,5 @@
 import { isPhoneLikeKey } from '../../src/host/contract';
-import type { Params } from '../ops/types';
+import type { Params } from './types';
 import { aesOpen } from './node_cipher';
 
 // Some pages encrypt a phone value that the request pipeline then encrypts again, so a value is

@@ -7,25 +7,33 @@ export interface StoredFile {
   contentType: string;
   /** The session token it was uploaded in; none for the gateway's own samples. */
   owner?: string;
+  /** The account whose room it takes (see `Uploader`); none for the gateway's own samples. */
+  account?: string;
   /**
-   * While no request has used it: when it was last touched (its upload, a download). Undefined
-   * once a request carried it (it belongs to a record now), and for the gateway's own samples.
+   * When it was uploaded, while no accepted request has named it. Undefined once one did (it is
+   * kept with that request's record), and for records of their own and the gateway's samples.
    */
   pendingSince?: number;
 }
 
+/** Who uploads: the session, and the account whose room the upload takes over all its sessions. */
+export interface Uploader {
+  session: string;
+  account: string;
+}
+
 export interface UploadLimits {
-  /** Room one session's uploads take together. */
-  sessionBytes: number;
-  /** An upload unused for this long is removed. */
+  /** Room the uploads of one account take together, over all its sessions. */
+  accountBytes: number;
+  /** An upload no accepted request has named this long after its upload is removed. */
   idleMs: number;
   now: () => number;
 }
 
-const NO_LIMITS: UploadLimits = { sessionBytes: Number.POSITIVE_INFINITY, idleMs: Number.POSITIVE_INFINITY, now: () => Date.now() };
+const NO_LIMITS: UploadLimits = { accountBytes: Number.POSITIVE_INFINITY, idleMs: Number.POSITIVE_INFINITY, now: () => Date.now() };
 
 /** Why an upload was not stored. */
-export type UploadRefusal = 'store-full' | 'session-full';
+export type UploadRefusal = 'store-full' | 'account-full';
 
 export type PictureKind = 'jpeg' | 'png';
 
@@ -61,38 +69,47 @@ export class UploadStore {
   constructor(
     private readonly capacityBytes: number,
     private readonly limits: UploadLimits = NO_LIMITS,
-  ) {}
+  ) {
+    // Otherwise one account could fill the store for every merchant.
+    if (limits.accountBytes >= capacityBytes) {
+      throw new Error(`the upload store (${capacityBytes} bytes) must be larger than one account's room (${limits.accountBytes} bytes)`);
+    }
+  }
 
   /**
-   * Stores the photo for the session `owner` and answers its name, or why there is no room.
-   * `kept`: the upload is a record itself (a signature), not waiting for a request to use it.
+   * Stores the photo for `uploader` and answers its name, or why there is no room.
+   * `kept`: the upload is a record itself (a signature), not waiting for a request to name it.
    */
-  put(bytes: Buffer, kind: PictureKind, owner: string, { kept = false }: { kept?: boolean } = {}): { name: string } | { refused: UploadRefusal } {
+  put(bytes: Buffer, kind: PictureKind, uploader: Uploader, { kept = false }: { kept?: boolean } = {}): { name: string } | { refused: UploadRefusal } {
     this.prune();
-    if (this.bytesOf(owner) + bytes.length > this.limits.sessionBytes) return { refused: 'session-full' };
+    if (this.bytesOf(uploader.account) + bytes.length > this.limits.accountBytes) return { refused: 'account-full' };
     if (this.used + bytes.length > this.capacityBytes) return { refused: 'store-full' };
     const name = `${randomBytes(16).toString('hex')}.${kind === 'png' ? 'png' : 'jpg'}`;
-    this.files.set(name, { bytes: Buffer.from(bytes), contentType: kind === 'png' ? 'image/png' : 'image/jpeg', owner, pendingSince: kept ? undefined : this.limits.now() });
+    this.files.set(name, {
+      bytes: Buffer.from(bytes),
+      contentType: kind === 'png' ? 'image/png' : 'image/jpeg',
+      owner: uploader.session,
+      account: uploader.account,
+      pendingSince: kept ? undefined : this.limits.now(),
+    });
     this.used += bytes.length;
     return { name };
   }
 
-  /** The file of that name; a download counts as a touch of an upload still waiting for its request. */
+  /** The file of that name. Downloading it does not keep it. */
   get(name: string): StoredFile | undefined {
     if (!UPLOAD_NAME_PATTERN.test(name)) return undefined;
     this.prune();
-    const file = this.files.get(name);
-    if (file?.pendingSince !== undefined) file.pendingSince = this.limits.now();
-    return file;
+    return this.files.get(name);
   }
 
-  private bytesOf(owner: string): number {
+  private bytesOf(account: string): number {
     let bytes = 0;
-    for (const file of this.files.values()) if (file.owner === owner) bytes += file.bytes.length;
+    for (const file of this.files.values()) if (file.account === account) bytes += file.bytes.length;
     return bytes;
   }
 
-  /** Removes the uploads no request has used for the idle time. */
+  /** Removes the uploads no accepted request has named within the idle time of their upload. */
   private prune(): void {
     const at = this.limits.now();
     for (const [name, file] of this.files) {
@@ -103,19 +120,28 @@ export class UploadStore {
     }
   }
 
+  private fileAt(path: string, owner: string | undefined): StoredFile | undefined {
+    if (!owner) return undefined;
+    const match = UPLOADED_PATH.exec(path);
+    const file = match ? this.get(match[1]) : undefined;
+    return file?.owner === owner ? file : undefined;
+  }
+
   /**
    * True when `path` (the "/uploads/<name>" an upload answered, with or without the server part)
    * names a photo uploaded in the session `owner`: a change request may carry only those. Asking
-   * is using it: the upload is kept from then on.
+   * does not keep it; `keep` does, once the request is accepted.
    */
   uploadedBy(path: string, owner: string | undefined): boolean {
-    if (!owner) return false;
-    const match = UPLOADED_PATH.exec(path);
-    const file = match ? this.get(match[1]) : undefined;
-    if (file?.owner !== owner) return false;
-    // A request carries it: it belongs to that request's record from now on.
-    file.pendingSince = undefined;
-    return true;
+    return this.fileAt(path, owner) !== undefined;
+  }
+
+  /** An accepted request of the session `owner` names these paths: their uploads stay with its record. */
+  keep(paths: readonly string[], owner: string | undefined): void {
+    for (const path of paths) {
+      const file = this.fileAt(path, owner);
+      if (file) file.pendingSince = undefined;
+    }
   }
 
   /** Whether `path` (with or without the server part) names one of the pictures the gateway holds from the start. */

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox, type Sandbox } from '../server';
 import { findAccountByPhone, passwordMatches, SEED_PASSWORD } from '../seed/merchants';
 import { GatewayTestClient } from '../test_client';
-import { GATEWAY_PATHS } from '../gateway/execute';
+import { GATEWAY_PATHS } from '../gateway/types';
 import { ACCOUNT_FAILURES as F, SMS_CODE_TRIES, type SmsType } from './account';
 import { InterfaceCodes } from '../../src/common/net/interface_codes';
 

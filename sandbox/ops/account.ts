@@ -1,8 +1,8 @@
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { InterfaceCodes } from '../../src/common/net/interface_codes';
-import { GATEWAY_PATHS } from '../gateway/execute';
-import type { Session } from '../gateway/sessions';
+import { GATEWAY_PATHS } from '../gateway/types';
+import type { Session } from '../gateway/types';
 import type { SandboxState } from '../seed';
 import { createAccount, findAccountByPhone, setPassword } from '../seed/merchants';
 import { Check } from '../../src/common/utils/check';
@@ -261,9 +261,19 @@ export function sessionActsForPhone(ctx: OpContext, phone: string): boolean {
   return signedIn?.phone === phone || sessionProof(session).provenPhone === phone;
 }
 
-/** Whether the session is signed in or has proven a phone by SMS: only such a session may upload. */
-export function sessionIsKnown(session: Session | null): boolean {
-  return session !== null && (session.userId !== undefined || sessionProof(session).provenPhone !== undefined);
+/**
+ * The account a session's uploads count against, by its phone: the signed-in account's, else the
+ * phone the session proved by SMS. Undefined for a session that has done neither: it may not upload.
+ */
+export function uploadAccountOf(ctx: OpContext): string | undefined {
+  const session = ctx.session;
+  if (!session) return undefined;
+  if (session.userId !== undefined) {
+    const phone = ctx.state.accounts.find((a) => a.userId === session.userId)?.phone;
+    return phone ? `phone:${phone}` : `user:${session.userId}`;
+  }
+  const proven = sessionProof(session).provenPhone;
+  return proven === undefined ? undefined : `phone:${proven}`;
 }
 
 /** True when this session checked that phone's SMS code of this type a short while ago. */

@@ -121,6 +121,13 @@ describe('name and address changes', () => {
     ['a line break', '示例\n超市'],
     ['a right-to-left override', '示例\u202e市超'],
     ['a direction isolate', '\u2067示例超市\u2069'],
+    ['a zero-width space', '示例\u200b超市'],
+    ['a soft hyphen', '示例\u00ad超市'],
+    ['a line separator', '示例\u2028超市'],
+    ['a byte order mark', '\ufeff示例超市'],
+    ['a tag character', '示例超市\u{e0041}'],
+    ['a Hangul filler', '示例\u3164超市'],
+    ['a private-use character', '示例\ue000超市'],
   ])('refuses a name or address with %s, which would print otherwise than it reads', async (_case, value) => {
     await signIn();
     const photo = await uploaded();

@@ -129,6 +129,13 @@ const SHOP_PHOTOS: readonly PhotoField[] = [
   { key: 'storePhoto', caption: '经营场所照', required: true },
 ];
 
+const ADDRESS_PHOTOS: readonly PhotoField[] = [...SHOP_PHOTOS, { key: 'otherPhoto', caption: '其他照片', required: false }];
+
+const ID_CARD_PHOTOS: readonly PhotoField[] = [
+  { key: 'idCardPositive', caption: '身份证人像面', required: true },
+  { key: 'idCardBack', caption: '身份证国徽面', required: true },
+];
+
 /** The first photo that is missing or was not uploaded in this session, as its refusal. */
 function photoRefusal(params: Params, ctx: OpContext, photos: readonly PhotoField[], allowSample = false): InnerReply | undefined {
   for (const { key, caption, required } of photos) {
@@ -141,6 +148,11 @@ function photoRefusal(params: Params, ctx: OpContext, photos: readonly PhotoFiel
     if (!own) return businessFailure(ChangesTexts.photoForeign(caption));
   }
   return undefined;
+}
+
+/** The request is accepted: the photos it names stay with its record. */
+function keepPhotos(params: Params, ctx: OpContext, photos: readonly PhotoField[]): void {
+  ctx.uploads.keep(photos.map(({ key }) => text(params, key)), ctx.session?.token);
 }
 
 function recordRequest(ctx: OpContext, kind: ChangeKind, merchant: Merchant, params: Params, keys: readonly string[]): void {
@@ -158,6 +170,7 @@ const updateName: Handler = (params, ctx, merchant) => {
   const refusal = photoRefusal(params, ctx, SHOP_PHOTOS);
   if (refusal) return refusal;
   recordRequest(ctx, 'name', merchant, params, ['mercName', 'shopentrancePhoto', 'storePhoto', 'cashierPhoto']);
+  keepPhotos(params, ctx, SHOP_PHOTOS);
   merchant.merchantCnName = name;
   return ok({}, ChangesTexts.submitted);
 };
@@ -173,9 +186,10 @@ const updateAddress: Handler = (params, ctx, merchant) => {
   if (!isSlipText(detail)) return businessFailure(SLIP_TEXT_REFUSAL);
   if (chars(detail) > DETAIL_MAX) return businessFailure(ChangesTexts.detailTooLong);
   if (detail.includes('市') && (detail.includes('省') || detail.includes('区'))) return businessFailure(ChangesTexts.badDetail);
-  const refusal = photoRefusal(params, ctx, [...SHOP_PHOTOS, { key: 'otherPhoto', caption: '其他照片', required: false }]);
+  const refusal = photoRefusal(params, ctx, ADDRESS_PHOTOS);
   if (refusal) return refusal;
   recordRequest(ctx, 'address', merchant, params, ['provCode', 'cityCode', 'areaCode', 'addrDetail', 'shopentrancePhoto', 'storePhoto', 'cashierPhoto', 'otherPhoto']);
+  keepPhotos(params, ctx, ADDRESS_PHOTOS);
   merchant.profile.address = `${chain.provName}${chain.cityName}${chain.areaName}`;
   merchant.profile.addrDetail = detail;
   return ok({}, ChangesTexts.submitted);
@@ -201,15 +215,7 @@ const saveBeneficiary: Handler = (params, ctx, merchant) => {
   const expire = expireRefusal(text(params, 'bnfIdCardExpire'), ctx.now);
   if (expire) return businessFailure(expire);
   // A chip reading hands over the reader service's own pictures of the card.
-  const refusal = photoRefusal(
-    params,
-    ctx,
-    [
-      { key: 'idCardPositive', caption: '身份证人像面', required: true },
-      { key: 'idCardBack', caption: '身份证国徽面', required: true },
-    ],
-    orderId !== '',
-  );
+  const refusal = photoRefusal(params, ctx, ID_CARD_PHOTOS, orderId !== '');
   if (refusal) return refusal;
   if (phone !== '' && !PHONE.test(phone)) return businessFailure(ChangesTexts.bnfPhoneInvalid);
   if (chars(text(params, 'bnfAddress')) > BNF_ADDRESS_MAX) return businessFailure(ChangesTexts.bnfAddressTooLong);
@@ -226,6 +232,7 @@ const saveBeneficiary: Handler = (params, ctx, merchant) => {
   };
   const changes = ctx.state.changes;
   changes.beneficiaries = [...changes.beneficiaries.filter((b) => b.mercNum !== merchant.merchantNo), record];
+  keepPhotos(params, ctx, ID_CARD_PHOTOS);
   return ok({}, ChangesTexts.bnfSaved);
 };
 

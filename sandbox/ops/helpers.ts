@@ -2,11 +2,12 @@ import type { Account, Merchant } from '../seed/fixtures';
 import type { InnerReply, OpContext, Params } from './types';
 
 export const SUCCESS_CODE = '00';
+export const SUCCESS_MSG = '成功';
 export const FAILURE_CODE = '01';
 /** Inner code of a request that needs a signed-in merchant but comes from a session without one. */
 export const NOT_SIGNED_IN_CODE = '11';
 
-export function ok(fields: InnerReply = {}, msg = '成功'): InnerReply {
+export function ok(fields: InnerReply = {}, msg = SUCCESS_MSG): InnerReply {
   return { code: SUCCESS_CODE, msg, ...fields };
 }
 

@@ -41,7 +41,7 @@ describe('merchant details', () => {
       isDeposits: ['0', '1'],
       updateMercNameFlag: 'Y',
     });
-    expect(Object.keys(record)).toHaveLength(32);
+    expect(Object.keys(record)).toHaveLength(31);
   });
 
   it.each([

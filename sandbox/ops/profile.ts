@@ -3,7 +3,7 @@ import { sniffPicture } from '../gateway/uploads';
 import type { Account, Merchant, ProductLine } from '../seed/merchants';
 import { terminalsOf } from '../seed/terminals';
 import { storeUpload } from './uploads';
-import { businessFailure, forMerchant, ok, text, type Handler } from './helpers';
+import { businessFailure, forMerchant, ok, SUCCESS_CODE, SUCCESS_MSG, text, type Handler } from './helpers';
 import type { OperationArea, Params } from './types';
 import { balanceRecord, detailsRecord } from '../seed/profile_wire';
 
@@ -45,11 +45,12 @@ function digitTime(d: Date): string {
 
 const details: Handler = (_params, ctx, merchant) => {
   const terminals = terminalsOf(ctx.state.terminals, merchant.merchantNo);
-  return ok({ insuranceUrl: merchant.profile.insuranceUrl, merchant: detailsRecord(merchant, terminals) });
+  return { msg: SUCCESS_MSG, code: SUCCESS_CODE, insuranceUrl: merchant.profile.insuranceUrl, merchant: detailsRecord(merchant, terminals) };
 };
 
+// The balance reply carries its text as "content", not "msg".
 const balance: Handler = (_params, ctx, merchant) => {
-  return ok({ obj: balanceRecord(merchant, terminalsOf(ctx.state.terminals, merchant.merchantNo)) });
+  return { code: SUCCESS_CODE, obj: balanceRecord(merchant, terminalsOf(ctx.state.terminals, merchant.merchantNo)), content: SUCCESS_MSG };
 };
 
 const changeReviewCard: Handler = (_params, _ctx, merchant) => ok({ count: String(merchant.profile.settlementChangesLeft) });

@@ -1,5 +1,5 @@
 import { InterfaceCodes } from '../../src/common/net/interface_codes';
-import type { Session } from '../gateway/sessions';
+import type { Session } from '../gateway/types';
 import { issuerOf } from '../seed/security';
 import { issueSmsCode, smsCodeFailure, spendSmsCode } from './account';
 import { businessFailure, forMerchant, ok, text, type Handler } from './helpers';
@@ -137,6 +137,7 @@ const changeCard: Handler = (params, ctx, merchant, account) => {
   // The branch belongs to the old card; the merchant completes the new one's.
   profile.bankDetail = '';
   profile.settlementChangesLeft -= 1;
+  ctx.uploads.keep(PHOTO_KEYS.map((key) => text(params, key)), ctx.session?.token);
   return ok({}, SettlementTexts.changed);
 };
 

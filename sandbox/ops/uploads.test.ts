@@ -3,13 +3,14 @@ import { OUTER_FAILURES } from '../../src/host/contract';
 import { InterfaceCodes } from '../../src/common/net/interface_codes';
 import { freshSandboxPerTest } from '../test_sandbox';
 import { GatewayTestClient } from '../test_client';
+import { UploadStore } from '../gateway/uploads';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00, 0x00, 0x0d]);
 const GIF = new TextEncoder().encode('GIF89a......');
 
 let clock = Date.parse('2026-03-01T08:00:00Z');
-const box = freshSandboxPerTest({ uploadLimitBytes: 1024, uploadSessionBytes: 30, now: () => clock, timeWindowMs: 0 });
+const box = freshSandboxPerTest({ uploadLimitBytes: 1024, uploadAccountBytes: 30, uploadStoreBytes: 60, now: () => clock, timeWindowMs: 0 });
 
 describe('photo upload', () => {
   beforeEach(async () => {
@@ -82,35 +83,85 @@ describe('photo upload', () => {
 
 describe('who may upload, and for how long an upload stays', () => {
   const upload = (client = box.client) => client.upload(InterfaceCodes.uploadImage, { bytes: JPEG, contentType: 'image/jpeg' });
+  const status = async (path: string) => (await box.sandbox.app.inject({ method: 'GET', url: path })).statusCode;
+  const session = async () => {
+    const client = new GatewayTestClient(box.sandbox.app, { now: () => clock });
+    await client.handshake();
+    return client;
+  };
+  const signedIn = async (phone: string) => {
+    const client = await session();
+    expect((await client.signIn(phone)).inner?.code).toBe('00');
+    return client;
+  };
+  /** A session that has proven `phone` by SMS, as the registration road does. */
+  const smsVerified = async (phone: string) => {
+    const client = await session();
+    const captcha = (await client.post(InterfaceCodes.captcha)).inner as { verificationCode: string };
+    const answer = (await box.sandbox.app.inject({ method: 'GET', url: `/__sandbox/captcha?verificationCode=${captcha.verificationCode}` })).json<{ answer: string }>().answer;
+    const sent = await client.post(InterfaceCodes.sendSmsCode, { phone, type: 'REGISTER', verificationCode: captcha.verificationCode, resultCode: answer });
+    expect(sent.inner?.code).toBe('00');
+    const vfCode = (await box.sandbox.app.inject({ method: 'GET', url: `/__sandbox/sms?phone=${phone}` })).json<{ code: string }>().code;
+    expect((await client.post(InterfaceCodes.checkSmsCode, { phone, type: 'REGISTER', vfCode })).inner?.code).toBe('00');
+    return client;
+  };
 
   it('refuses a session that has neither signed in nor proven a phone by SMS', async () => {
     expect((await upload()).inner).toEqual({ code: '01', msg: '请先登录或完成短信验证' });
     expect(box.sandbox.uploads.uploadedNames()).toEqual([]);
   });
 
-  it("keeps each session's uploads within its own share: a full session is refused, another is not", async () => {
-    await box.client.signIn('13800138000');
-    expect([(await upload()).inner?.code, (await upload()).inner?.code]).toEqual(['00', '00']);
-    expect((await upload()).inner).toEqual({ code: '01', msg: '上传图片过多，请稍后再试' });
-    const other = new GatewayTestClient(box.sandbox.app);
-    await other.handshake();
-    await other.signIn('13800138001');
-    expect((await upload(other)).inner?.code).toBe('00');
+  it("counts an account's room over all its sessions: a fresh session of a full account is refused, another account is not", async () => {
+    const sessions = [await signedIn('13800138000'), await signedIn('13800138000'), await signedIn('13800138000')];
+    expect([(await upload(sessions[0])).inner?.code, (await upload(sessions[1])).inner?.code]).toEqual(['00', '00']);
+    for (const full of sessions) expect((await upload(full)).inner).toEqual({ code: '01', msg: '上传图片过多，请稍后再试' });
+    expect((await upload(await signedIn('13800138001'))).inner?.code).toBe('00');
   });
 
-  it('removes an upload no request has used for 30 minutes; a use keeps it', async () => {
+  it('counts the sessions that proved one phone by SMS together', async () => {
+    const phone = '13700137000';
+    const first = await smsVerified(phone);
+    expect([(await upload(first)).inner?.code, (await upload(first)).inner?.code]).toEqual(['00', '00']);
+    clock += 2 * 60 * 1000;
+    expect((await upload(await smsVerified(phone))).inner).toEqual({ code: '01', msg: '上传图片过多，请稍后再试' });
+  });
+
+  it('keeps the store from filling up by one account', () => {
+    expect(() => freshStore({ accountBytes: 60 })).toThrow(/larger than one account/);
+    expect(() => freshStore({ accountBytes: 59 })).not.toThrow();
+  });
+
+  it('removes an upload no accepted request has named 30 minutes after its upload, however often it is downloaded', async () => {
     await box.client.signIn('13800138000');
-    const kept = (await upload()).inner as { noIpPath: string };
-    const dropped = (await upload()).inner as { noIpPath: string };
-    const status = async (path: string) => (await box.sandbox.app.inject({ method: 'GET', url: path })).statusCode;
-    clock += 20 * 60 * 1000;
-    expect(box.sandbox.uploads.uploadedBy(kept.noIpPath, box.client.token)).toBe(true);
-    clock += 20 * 60 * 1000;
-    expect([await status(kept.noIpPath), await status(dropped.noIpPath)]).toEqual([200, 404]);
+    const photo = (await upload()).inner as { noIpPath: string };
+    const downloads: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      downloads.push(await status(photo.noIpPath));
+      clock += 25 * 60 * 1000;
+    }
+    expect(downloads).toEqual([200, 200, 404]);
     // The room it took is free again.
-    expect((await upload()).inner?.code).toBe('00');
-    // Carried by a request, it is part of a record: kept however long after.
+    expect([(await upload()).inner?.code, (await upload()).inner?.code]).toEqual(['00', '00']);
+  });
+});
+
+function freshStore({ accountBytes }: { accountBytes: number }): UploadStore {
+  return new UploadStore(60, { accountBytes, idleMs: 1000, now: () => clock });
+}
+
+describe('uploads named by a change request', () => {
+  const upload = async () => ((await box.client.upload(InterfaceCodes.uploadImage, { bytes: JPEG, contentType: 'image/jpeg' })).inner as { noIpPath: string }).noIpPath;
+  const status = async (path: string) => (await box.sandbox.app.inject({ method: 'GET', url: path })).statusCode;
+  const nameChange = (photo: string, cashierPhoto = photo) =>
+    box.client.post(InterfaceCodes.updateMerchantName, { mercNum: '898310058120001', mercName: '示例超市', shopentrancePhoto: photo, storePhoto: photo, cashierPhoto });
+
+  it('keeps the photos of an accepted request with its record, and not those of a refused one', async () => {
+    expect((await box.client.signIn('13800138000')).inner?.code).toBe('00');
+    const refusedPhoto = await upload();
+    expect((await nameChange(refusedPhoto, '/uploads/0123456789abcdef0123456789abcdef.jpg')).inner).toMatchObject({ code: '01', msg: '机具摆放照无效，请重新上传' });
+    const acceptedPhoto = await upload();
+    expect((await nameChange(acceptedPhoto)).inner).toMatchObject({ code: '00' });
     clock += 24 * 60 * 60 * 1000;
-    expect(await status(kept.noIpPath)).toBe(200);
+    expect([await status(refusedPhoto), await status(acceptedPhoto)]).toEqual([404, 200]);
   });
 });

@@ -1,6 +1,6 @@
 import { InterfaceCodes } from '../../src/common/net/interface_codes';
 import { sniffPicture, type PictureKind } from '../gateway/uploads';
-import { sessionIsKnown } from './account';
+import { uploadAccountOf } from './account';
 import { businessFailure, ok } from './helpers';
 import type { OpContext, OperationArea } from './types';
 
@@ -11,7 +11,7 @@ export const UploadTexts = {
   noFile: '请选择要上传的图片',
   notPicture: '仅支持JPG、PNG格式的图片',
   notKnown: '请先登录或完成短信验证',
-  sessionFull: '上传图片过多，请稍后再试',
+  accountFull: '上传图片过多，请稍后再试',
   storeFull: '图片存储空间已满，请稍后再试',
   uploaded: '上传成功',
 } as const;
@@ -20,15 +20,16 @@ export const tooLargeText = (limitBytes: number) => `图片大小不能超过${M
 
 /**
  * Keeps a photo of the request's session: only a session signed in or with a phone proven by SMS
- * uploads, within its own share of the store. `kept`: the photo is a record itself (a signature,
- * a matched face), not waiting for a request to carry it. The stored name, or the failure's text.
+ * uploads, within its account's share of the store over all that account's sessions. `kept`: the
+ * photo is a record itself (a signature, a matched face), not waiting for a request to name it.
+ * The stored name, or the failure's text.
  */
 export function storeUpload(ctx: OpContext, bytes: Buffer, kind: PictureKind, kept = false): { name: string } | { failure: string } {
-  const session = ctx.session;
-  if (!session || !sessionIsKnown(session)) return { failure: UploadTexts.notKnown };
-  const stored = ctx.uploads.put(bytes, kind, session.token, { kept });
+  const account = uploadAccountOf(ctx);
+  if (!ctx.session || account === undefined) return { failure: UploadTexts.notKnown };
+  const stored = ctx.uploads.put(bytes, kind, { session: ctx.session.token, account }, { kept });
   if ('name' in stored) return stored;
-  return { failure: stored.refused === 'session-full' ? UploadTexts.sessionFull : UploadTexts.storeFull };
+  return { failure: stored.refused === 'account-full' ? UploadTexts.accountFull : UploadTexts.storeFull };
 }
 
 export const uploadsArea: OperationArea = {

@@ -206,6 +206,8 @@ describe('submission', () => {
     ['no shop name', { shopName: ' ' }, WizardTexts.badShopName],
     ['a shop name that turns its text around', { shopName: '晓敏\u202e店利便' }, SLIP_TEXT_REFUSAL],
     ['an address with a control character', { addrDetail: '中山路\u000818号' }, SLIP_TEXT_REFUSAL],
+    ['a shop name with a zero-width joiner', { shopName: '晓敏\u200d便利店' }, SLIP_TEXT_REFUSAL],
+    ['an address with a paragraph separator', { addrDetail: '中山路\u202918号' }, SLIP_TEXT_REFUSAL],
   ])('refuses %s and stores nothing', async (_case, overrides, msg) => {
     expect((await box.client.post(InterfaceCodes.merchantNetIn, application(overrides))).inner).toEqual({ code: '01', msg });
     expect(wizardOf(box.sandbox.state()).applications).toHaveLength(0);

@@ -137,6 +137,9 @@ function authenticateCard(params: Params, ctx: OpContext): InnerReply {
   return ok({}, WizardTexts.authenticated);
 }
 
+/** The photos an application names; kept with it once it is accepted. */
+const NET_IN_PHOTO_KEYS = ['idCardPositive', 'idCardBack', 'bankCard', 'idCardHandHold', 'headPicture', 'posLocationPicture', 'placePicture'] as const;
+
 function submit(params: Params, ctx: OpContext): InnerReply {
   const state = ctx.state;
   const wizard = wizardOf(state);
@@ -174,6 +177,7 @@ function submit(params: Params, ctx: OpContext): InnerReply {
     profile: { addrDetail: text(params, 'addrDetail') },
   });
   wizard.applications.push({ merchantNo: merchant.merchantNo, params: { ...params } });
+  ctx.uploads.keep(NET_IN_PHOTO_KEYS.map((key) => text(params, key)), ctx.session?.token);
   return ok({}, WizardTexts.submitted);
 }
 

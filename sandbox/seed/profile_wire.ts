@@ -40,7 +40,6 @@ export function detailsRecord(m: Merchant, terminals: readonly Terminal[]): Reco
     updateBankFlag: p.updateBankFlag,
     updateAddressFlag: p.updateAddressFlag,
     address: p.address,
-    insuranceUrl: p.insuranceUrl,
   };
 }
 

@@ -3,7 +3,7 @@ import { InterfaceCodes } from '../net/interface_codes';
 // The catalogue of the gateway operations the app knows: each interface code with its area
 // and operation. Codes are compared exactly, upper case as they travel.
 
-const INTERFACE_NAMES: ReadonlyMap<string, string> = new Map([
+export const INTERFACE_NAMES: ReadonlyMap<string, string> = new Map([
   [InterfaceCodes.merchantNetIn, '店铺信息-商户入网'],
   [InterfaceCodes.netInRegions, '获取省市区-获取授权地区'],
   [InterfaceCodes.rateCode, '费率-获取费率接口'],
