@@ -1,0 +1,61 @@
+import { SpKeys } from '@/common/common/constant';
+import { SecureKeys, SecureStore } from '@/common/utils/secure_store';
+import { SpUtil } from '@/common/utils/sp_util';
+
+// The settings of a sign-in: what the login page remembers of the device's last sign-in and the
+// two consent flags. The remembered password is a secret and lives in the secure credential
+// store. The signed-in merchant's record has its own model.
+
+export const LoginKeys = {
+  loginPhone: SpKeys.loginPhone,
+  isSavePwd: 'isSavePwd',
+  signOut: 'sign_out',
+  insureShow: 'sp_key_insure_show',
+  changeServer: 'changeServer',
+  changeServerH5: 'changeServerH5',
+  apiUrl: SpKeys.apiUrl,
+  operatorValue: 'operatorValue',
+  isAgreeProtocol: 'isAgreeProtocol',
+  isAgreePermission: 'isAgreePermission',
+  devId: 'devId',
+} as const;
+
+/** The stored values that mean a consent was given. */
+export const CONSENT_GIVEN = {
+  protocol: 'isAgree',
+  permission: 'isAgreePermission',
+} as const;
+
+export const LoginConsent = {
+  permissionAccepted(): boolean {
+    return SpUtil.getString(LoginKeys.isAgreePermission) === CONSENT_GIVEN.permission;
+  },
+  acceptPermission(): void {
+    SpUtil.putString(LoginKeys.isAgreePermission, CONSENT_GIVEN.permission);
+  },
+  /** The stored agreement consent as it stands ("isAgree" once accepted). */
+  protocolValue(): string {
+    return SpUtil.getString(LoginKeys.isAgreeProtocol);
+  },
+  acceptProtocol(): void {
+    SpUtil.putString(LoginKeys.isAgreeProtocol, CONSENT_GIVEN.protocol);
+  },
+  /** "Y" when the service-guarantee agreement is offered. */
+  insureShow(): string {
+    return SpUtil.getString(LoginKeys.insureShow, 'N');
+  },
+};
+
+/** The remembered sign-in password, in the secure credential store only. */
+export const RememberedPassword = {
+  read(): Promise<string> {
+    return SecureStore.read(SecureKeys.loginPassword);
+  },
+  write(password: string): Promise<void> {
+    return SecureStore.write(SecureKeys.loginPassword, password);
+  },
+  /** Forgets it (after a password change, which must be signed in with anew). */
+  clear(): Promise<void> {
+    return SecureStore.remove(SecureKeys.loginPassword);
+  },
+};
