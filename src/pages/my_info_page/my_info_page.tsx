@@ -33,6 +33,7 @@ export default function MyInfoPage() {
       setBalanceText(text);
       setBalanceHeader(true);
     },
+    onNetInGuide: (entryTitle) => void NavigatorUtils.navigatorRouter(netInGuidePage({ showAppBar: true, pageLabel: entryTitle })),
   });
 
   const signOut = () =>
