@@ -3,7 +3,7 @@ import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { compressAndUpload, getUploadImage, type UploadedPhoto, type UploadReply } from '@/common/photo';
 import type { RequestParams } from '@/common/utils/data_utils';
-import { askBankCard, bankCardScanOf } from '@/common/utils/bank_card_scan';
+import { readBankCard } from '@/common/utils/bank_card_scan';
 import { Utils } from '@/common/utils/utils';
 import { ACCOUNT_TYPE_SETTLEMENT, SETTLEMENT_CHANGE_FORM, type CloudPaymentParams } from '@/pages/my_info_page/cloud_payment_registe/cloud_payment_flow';
 import { askQuickBindCardSwitch } from '@/pages/my_info_page/cloud_payment_registe/quick_bind_card_switch';
@@ -39,10 +39,8 @@ export class ChangeSettlementPersenter extends BasePagePresenter<ChangeSettlemen
 
   /** Reads a card with the host's camera; an answer that is not a recognition changes nothing. */
   async bankCardId(): Promise<void> {
-    const answer = await askBankCard(T.scanFailed, (text) => this.view.showToast(text));
-    if (answer === undefined || this.cancelToken.isCancelled) return;
-    const cardNo = bankCardScanOf(answer)?.bankCardNo;
-    if (cardNo) this.view.onBankCardRead(cardNo);
+    const reading = await readBankCard({ failed: T.scanFailed }, { tellFailed: (text) => this.view.showToast(text), isGone: () => this.cancelToken.isCancelled });
+    if (reading) this.view.onBankCardRead(reading.cardNo);
   }
 
   /** A picked photo for the slot, compressed when large, then uploaded. */
