@@ -3,6 +3,24 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// Only the host clients under common/ talk to the bridge; pages and app models ask them.
+const bridgeImports = {
+  paths: [],
+  patterns: [{ group: ['**/host/bridge'], message: 'Reach the host through the clients in common/ (HostDevice, HostInvoke...).' }],
+};
+
+// Presenters read and write settings through the models' readers, never the stores themselves.
+const settingsMessage = 'Presenters use the models\' readers (SignedInMerchant, LoginMemory...), not the settings store.';
+const settingsImports = {
+  paths: [
+    { name: '@/common/common/constant', importNames: ['SpKeys'], message: settingsMessage },
+  ],
+  patterns: [
+    { group: ['**/sp_util', '**/secure_store'], message: settingsMessage },
+    { group: ['**/login_settings', '**/sign_in_settings'], importNames: ['LoginKeys'], message: settingsMessage },
+  ],
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'bench/results', 'bench/.build*', 'bench/_scratch*'] },
   {
@@ -15,6 +33,21 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/pages/**/*.{ts,tsx}', 'src/models/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', bridgeImports] },
+  },
+  {
+    files: ['src/pages/**/*[pP]resenter.ts', 'src/pages/**/*persenter.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...bridgeImports.paths, ...settingsImports.paths], patterns: [...bridgeImports.patterns, ...settingsImports.patterns] },
+      ],
     },
   },
   {

@@ -1,7 +1,7 @@
 import { installFakeHost, type FakeHost } from '@/common/net/testing/scripted_gateway';
 import { SecureKeys } from '@/common/utils/secure_store';
 import { SpUtil } from '@/common/utils/sp_util';
-import { MerchantKeys, SignedInMerchant, SignOutKeys } from '@/models/signed_in_merchant';
+import { MerchantKeys, merchantOwnKeys, SignedInMerchant, SignOutKeys } from '@/models/signed_in_merchant';
 
 let host: FakeHost;
 
@@ -31,7 +31,7 @@ describe('SignedInMerchant readers', () => {
       '示例便利店',
       '示例便利店(总店)',
     ]);
-    expect([SignedInMerchant.agreementKey(), SignedInMerchant.signKey()]).toEqual(['898310058120001agreement', '898310058120001sign']);
+    expect([merchantOwnKeys().agreement, merchantOwnKeys().sign]).toEqual(['898310058120001agreement', '898310058120001sign']);
   });
 
   it('without a merchant: no number, the fallback name, not dormant', () => {

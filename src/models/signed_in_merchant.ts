@@ -4,10 +4,10 @@ import { errorText } from '@/common/utils/error_text';
 import { LogUtil } from '@/common/utils/log_util';
 import { SecureKeys, SecureStore, type SecureKey } from '@/common/utils/secure_store';
 import { SpUtil } from '@/common/utils/sp_util';
-import { hostBridge } from '@/host/bridge';
-import type { LoginPageEntity, LoginPageVemo } from '@/pages/login/models/login_page_entity';
-import { LoginKeys, RememberedPassword } from '@/pages/login/models/login_settings';
+import { HostDevice } from '@/common/utils/host_device';
+import type { JsonMap } from '@/common/net/json';
 import { WireValues } from '@/common/net/wire_values';
+import { LoginKeys, RememberedPassword } from './sign_in_settings';
 
 // The signed-in merchant: the record the sign-in stores and every later page reads. Pages and
 // presenters read it through the readers below only; the token is a secret and lives in the
@@ -51,7 +51,43 @@ export const SignOutKeys = {
 
 const ZEBI_DEVICE_TYPE = 'Zebi';
 
-function lineRecord(entity: LoginPageEntity, chooseType: string | undefined): { record?: LoginPageVemo; vemo: boolean; window: boolean; dlb: boolean } | undefined {
+/** A product line's merchant record as the sign-in reply carries it. */
+export interface MerchantLineRecord {
+  merchantStatus?: string;
+  token?: string;
+  merchantCnName?: string;
+  bankAccount?: string;
+  merchantNo?: string;
+  oldMercNum?: string;
+  IsQuickPayment?: string;
+  busiStatus?: string;
+  settleMode?: string;
+  bankCode?: string;
+  signFlag?: string;
+  linkPerson?: string;
+  credentialCode?: string;
+  minAmountLimit?: string;
+  windowFlag?: string;
+}
+
+/** What the merchant record is stored from: the sign-in reply. */
+export interface SignInReplyRecord {
+  flag?: string;
+  phone?: string;
+  uId?: string;
+  isOld?: string;
+  isShowDLB?: string;
+  Vemo?: MerchantLineRecord;
+  Zebi?: MerchantLineRecord;
+  toJson(): JsonMap;
+}
+
+/** The settings keys that belong to one merchant; formed from its number. */
+export function merchantOwnKeys(merchantNo: string = SignedInMerchant.merchantNo()): { agreement: string; sign: string } {
+  return { agreement: `${merchantNo}agreement`, sign: `${merchantNo}sign` };
+}
+
+function lineRecord(entity: SignInReplyRecord, chooseType: string | undefined): { record?: MerchantLineRecord; vemo: boolean; window: boolean; dlb: boolean } | undefined {
   if (entity.flag === Constant.TERMINAL_TYPE_VEMO) return { record: entity.Vemo, vemo: true, window: true, dlb: false };
   if (entity.flag === Constant.TERMINAL_TYPE_ZEBI) return { record: entity.Zebi, vemo: false, window: true, dlb: false };
   if (chooseType === Constant.TERMINAL_TYPE_VEMO) return { record: entity.Vemo, vemo: true, window: false, dlb: false };
@@ -60,7 +96,7 @@ function lineRecord(entity: LoginPageEntity, chooseType: string | undefined): { 
 }
 
 /** The reply as kept in the settings: the tokens are secrets and stay out. */
-function storedEntity(entity: LoginPageEntity): string {
+function storedEntity(entity: SignInReplyRecord): string {
   const json = entity.toJson();
   delete json.token;
   const vemo = json.Vemo;
@@ -102,7 +138,7 @@ async function deleteSecure(keys: readonly SecureKey[]): Promise<void> {
 
 export const SignedInMerchant = {
   /** Stores the signed-in merchant record by the product line of the reply or of the choice. */
-  async save(entity: LoginPageEntity, chooseType?: string): Promise<void> {
+  async save(entity: SignInReplyRecord, chooseType?: string): Promise<void> {
     const put = (key: string, value: string | undefined) => SpUtil.putString(key, value ?? '');
     put(MerchantKeys.loginPageEntity, storedEntity(entity));
     put(MerchantKeys.phone, entity.phone);
@@ -147,6 +183,11 @@ export const SignedInMerchant = {
   endSignIn(): void {
     SpUtil.putString(MerchantKeys.isUid, '');
     SpUtil.putString(MerchantKeys.merchantNo, '');
+  },
+
+  /** The app's start: nobody is signed in yet. */
+  forgetUser(): void {
+    SpUtil.putString(MerchantKeys.isUid, '');
   },
 
   /** The signed-in user's id ("" when nobody is signed in). */
@@ -255,14 +296,33 @@ export const SignedInMerchant = {
     SpUtil.putString(MerchantKeys.settleMode, mode);
   },
 
-  /** The per-merchant key of the agreement consent. */
-  agreementKey(): string {
-    return `${SignedInMerchant.merchantNo()}agreement`;
+  /** The merchant's consent to the service-guarantee agreement ("Y" once given). */
+  agreementState(): string {
+    return read(merchantOwnKeys().agreement);
   },
 
-  /** The per-merchant key of the e-signature state. */
-  signKey(): string {
-    return `${SignedInMerchant.merchantNo()}sign`;
+  setAgreementState(state: string): void {
+    SpUtil.putString(merchantOwnKeys().agreement, state);
+  },
+
+  /** The merchant's e-signature state as last stored for it. */
+  signState(): string {
+    return read(merchantOwnKeys().sign);
+  },
+
+  /** The phone the device last signed in with (the login page's phone field). */
+  loginPhone(): string {
+    return read(LoginKeys.loginPhone);
+  },
+
+  /** The operator number of the sign-in. */
+  operatorNo(): string {
+    return read(LoginKeys.operatorValue);
+  },
+
+  /** "Y" when the service-guarantee agreement is offered; "" before any version check answered. */
+  insureShow(): string {
+    return read(LoginKeys.insureShow);
   },
 
   /**
@@ -287,7 +347,8 @@ export const SignedInMerchant = {
    */
   async signOut(): Promise<void> {
     // Formed from the merchant number, so read before it is cleared.
-    const ownKeys = [SignedInMerchant.agreementKey(), SignedInMerchant.signKey()];
+    const own = merchantOwnKeys();
+    const ownKeys = [own.agreement, own.sign];
     SignedInMerchant.endSignIn();
     try {
       await Session.clear();
@@ -298,7 +359,7 @@ export const SignedInMerchant = {
     SpUtil.putBool(LoginKeys.signOut, true);
     SpUtil.putBool(SignOutKeys.isPrompt, false);
     for (const key of [...MERCHANT_SCOPED_KEYS, ...ownKeys]) SpUtil.remove(key);
-    const keepsPassword = hostBridge().platform === 'ios' || SpUtil.getBool(LoginKeys.isSavePwd);
+    const keepsPassword = HostDevice.isIOS() || SpUtil.getBool(LoginKeys.isSavePwd);
     await deleteSecure(keepsPassword ? [SecureKeys.token] : [SecureKeys.token, SecureKeys.loginPassword]);
   },
 

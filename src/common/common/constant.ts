@@ -24,7 +24,7 @@ let secureContext: Promise<unknown> | null = null;
 export const Constant = {
   // The composed per-phone key follows the settings of the moment, so a sign-in with another
   // phone never reads the previous phone's entry. The per-merchant keys are the signed-in
-  // merchant's (`SignedInMerchant.agreementKey`, `signKey`).
+  // merchant's (`merchantOwnKeys`).
   get sp_key_loginid(): string {
     return `${SpUtil.getString(SpKeys.loginPhone)}checkid`;
   },

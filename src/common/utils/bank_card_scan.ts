@@ -21,17 +21,57 @@ export function bankCardScanOf(answer: string): Record<string, string> | undefin
   return members;
 }
 
+/** A recognition that passed the page's rule: its number and every member as text. */
+export interface BankCardReading {
+  cardNo: string;
+  members: Record<string, string>;
+}
+
+/** What the page tells; a text left out is not told. */
+export interface BankCardTexts {
+  /** The host channel refused the recognition. */
+  failed: string;
+  /** The recognition is no JSON map. */
+  unread?: string;
+  /** The recognition fails the page's rule. */
+  unusable?: string;
+}
+
+export interface BankCardReadOptions {
+  /** How the page tells the host's refusal; a plain toast unless it has its own way. */
+  tellFailed?: (text: string) => void;
+  /** How the page tells an unread or unusable recognition; as the refusal unless it says otherwise. */
+  tell?: (text: string) => void;
+  /** The page's rule for a usable reading; a number that is not empty unless it says otherwise. */
+  accepts?: (reading: BankCardReading) => boolean;
+  /** The page left, or no longer takes a reading: the answer is dropped. */
+  isGone?: () => boolean;
+}
+
 /**
- * Asks the host for a bank-card recognition: its answer, or undefined when it failed. A refusal of
- * the host channel tells `failedText` (a plain toast unless the page tells it its own way); any
- * other failure is only logged.
+ * Asks the host for a bank-card recognition and checks it: the reading, or undefined when there
+ * is none to use. A refusal of the host channel tells `failed`; any other failure is only logged.
  */
-export async function askBankCard(failedText: string, tell: (text: string) => void = Toast.showPlain): Promise<string | undefined> {
+export async function readBankCard(texts: BankCardTexts, options: BankCardReadOptions = {}): Promise<BankCardReading | undefined> {
+  const { tellFailed = Toast.showPlain, tell = tellFailed, accepts = (r: BankCardReading) => r.cardNo !== '', isGone = () => false } = options;
+  let answer: string;
   try {
-    return await HostInvoke.bankCard();
+    answer = await HostInvoke.bankCard();
   } catch (error) {
-    if (error instanceof HostChannelError) tell(failedText);
+    if (error instanceof HostChannelError) tellFailed(texts.failed);
     else LogUtil.v(errorText(error), 'bankCard');
     return undefined;
   }
+  if (isGone()) return undefined;
+  const members = bankCardScanOf(answer);
+  if (!members) {
+    if (texts.unread !== undefined) tell(texts.unread);
+    return undefined;
+  }
+  const reading = { cardNo: members.bankCardNo ?? '', members };
+  if (!accepts(reading)) {
+    if (texts.unusable !== undefined) tell(texts.unusable);
+    return undefined;
+  }
+  return reading;
 }

@@ -1,6 +1,8 @@
-import { hostBridge, type BiometricKind, type ConnectivityState, type HostPlatform } from '@/host/bridge';
+import { endApp } from '@/common/routers/back_navigation';
+import { pageStack } from '@/common/routers/page_stack';
+import { hostBridge, type BiometricKind, type ConnectivityState, type DeviceInfo, type HostPlatform } from '@/host/bridge';
 
-export type { HostPlatform };
+export type { DeviceInfo, HostPlatform };
 
 // The phone's own services that presenters ask about: which platform the app runs on, the
 // network, the package, the biometric check and URL launching. Presenters reach the host
@@ -17,6 +19,16 @@ export const HostDevice = {
 
   connectivity(): Promise<ConnectivityState> {
     return hostBridge().connectivity();
+  },
+
+  /** The phone's make, model and system, as its platform describes them. */
+  deviceInfo(): Promise<DeviceInfo> {
+    return hostBridge().deviceInfo();
+  },
+
+  /** Ends the app: the routes go first, then the host closes it. */
+  exitApp(): void {
+    endApp(pageStack, hostBridge());
   },
 
   /** The package's version as the host reports it ("" when it has none). */

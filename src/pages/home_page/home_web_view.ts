@@ -1,9 +1,9 @@
 import { AppConfig } from '@/config';
 import { Api } from '@/common/net/api';
+import { HostDevice } from '@/common/utils/host_device';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
 import { Utils } from '@/common/utils/utils';
-import { hostBridge } from '@/host/bridge';
 import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { OsmiraEntity } from './models/osmira_entity';
 import { errorText } from '@/common/utils/error_text';
@@ -63,7 +63,7 @@ export async function loanRecord(now: number = Date.now()): Promise<OsmiraEntity
   record.userNo = SignedInMerchant.merchantNo();
   record.timestemp = now;
   record.source = '1';
-  const device = await hostBridge().deviceInfo();
+  const device = await HostDevice.deviceInfo();
   if (device.platform === 'ios') {
     record.equipment = device.identifierForVendor;
     record.model = device.model;

@@ -34,6 +34,7 @@ export default function MyInfoPage() {
       setBalanceText(text);
       setBalanceHeader(true);
     },
+    onNetInGuide: (entryTitle) => void NavigatorUtils.navigatorRouter(netInGuidePage({ showAppBar: true, pageLabel: entryTitle })),
   });
 
   // A reactivation the gateway completed after the merchant had left its page.

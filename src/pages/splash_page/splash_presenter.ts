@@ -1,5 +1,5 @@
 import { WireValues } from '@/common/net/wire_values';
-import { Constant, SpKeys } from '@/common/common/constant';
+import { Constant } from '@/common/common/constant';
 import { BasePagePresenter, type HandshakeResult } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import type { JsonMap } from '@/common/net/json';
@@ -7,10 +7,12 @@ import { InterfaceCodes } from '@/common/net/interface_codes';
 import { MethodUtils } from '@/common/net/method_utils';
 import { Session } from '@/common/net/session';
 import { LogUtil } from '@/common/utils/log_util';
-import { SpUtil } from '@/common/utils/sp_util';
 import { HostDevice } from '@/common/utils/host_device';
 import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { advertEntriesOf, advertsOf, type SplashAdvert } from './models/splash_advert';
+import { SplashKeys, SplashSettings } from './models/splash_settings';
+
+export { SplashKeys };
 
 /** The adverts may keep the merchant waiting this long at most. */
 export const ADVERT_TIMEOUT_MS = 2000;
@@ -19,11 +21,6 @@ export const ADVERT_TIMEOUT_MS = 2000;
  * handshake of its own before every sign-in, so a slow gateway need not hold the picture.
  */
 export const HANDSHAKE_WAIT_MS = 10_000;
-
-export const SplashKeys = {
-  firstLogin: 'first_login',
-  advertList: 'splash_advert_list',
-} as const;
 
 export const GUIDE_IMAGES = ['splash_1', 'splash_2', 'splash_3', 'splash_4'] as const;
 
@@ -67,10 +64,10 @@ export class SplashPresenter extends BasePagePresenter<SplashView> {
     const presenter = new SplashPresenter();
     early = presenter;
     presenter.begun = (async () => {
-      await SpUtil.getInstance();
+      await SplashSettings.open();
       void initSecureContext();
-      SpUtil.putString(SpKeys.isUid, '');
-      if (SpUtil.getString(SplashKeys.firstLogin) === '') return { ok: false, failure: { kind: 'cancelled', message: '' } } as const;
+      SignedInMerchant.forgetUser();
+      if (SplashSettings.isFirstRun()) return { ok: false, failure: { kind: 'cancelled', message: '' } } as const;
       await putDeviceHeaders();
       return presenter.handshake();
     })();
@@ -86,7 +83,7 @@ export class SplashPresenter extends BasePagePresenter<SplashView> {
   }
 
   private handshake(): Promise<HandshakeResult> {
-    return this.transferKeyHandshake(SpUtil.getString(SpKeys.loginPhone), {
+    return this.transferKeyHandshake(SignedInMerchant.loginPhone(), {
       dropPreviousToken: false,
       isShow: false,
       showError: false,
@@ -101,11 +98,11 @@ export class SplashPresenter extends BasePagePresenter<SplashView> {
 
   /** The start-up steps after the first frame. */
   async initAsync(): Promise<void> {
-    await SpUtil.getInstance();
+    await SplashSettings.open();
     void initSecureContext();
-    SpUtil.putString(SpKeys.isUid, '');
-    if (SpUtil.getString(SplashKeys.firstLogin) === '') {
-      SpUtil.putString(SplashKeys.firstLogin, SplashKeys.firstLogin);
+    SignedInMerchant.forgetUser();
+    if (SplashSettings.isFirstRun()) {
+      SplashSettings.markRun();
       this.view.onGuide(GUIDE_IMAGES);
       return;
     }
@@ -143,19 +140,18 @@ export class SplashPresenter extends BasePagePresenter<SplashView> {
         pageSelect: 'SP',
         arrange: '1',
         merchantNo: SignedInMerchant.merchantNo(),
-        phone: SpUtil.getString(SpKeys.loginPhone),
+        phone: SignedInMerchant.loginPhone(),
       },
       isShow: false,
       showError: false,
       connectTimeout: ADVERT_TIMEOUT_MS,
       isGoLogin: false,
       onSuccess: (reply) => {
-        // Kept for the next start as the gateway gave them, every field of every advert.
-        SpUtil.putObjectList(SplashKeys.advertList, advertEntriesOf(reply));
+        SplashSettings.keepAdverts(advertEntriesOf(reply));
         this.view.onQuerySysConfig(advertsOf(reply));
       },
       onError: () => {
-        SpUtil.putObjectList(SplashKeys.advertList, []);
+        SplashSettings.keepAdverts([]);
         this.view.onError();
       },
     });

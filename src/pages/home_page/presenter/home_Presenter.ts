@@ -1,5 +1,4 @@
 import { WireValues } from '@/common/net/wire_values';
-import { SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
@@ -7,7 +6,6 @@ import type { JsonMap } from '@/common/net/json';
 import type { RequestParams } from '@/common/utils/data_utils';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
-import { SpUtil } from '@/common/utils/sp_util';
 import { AppConfig } from '@/config';
 import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { startPrompt, type StartPrompt } from '../home_grid_model';
@@ -52,19 +50,19 @@ export class HomePresenter extends BasePagePresenter<HomeView> {
     void this.getSwiperDiy();
     void this.getValueAddedServices();
     void this.getSettlementToday();
-    if (SpUtil.getString(SignedInMerchant.agreementKey()) !== AGREED) void this.getUpdateInsuranceProtocolStatus();
+    if (SignedInMerchant.agreementState() !== AGREED) void this.getUpdateInsuranceProtocolStatus();
   }
 
   getSwiperDiy(): Promise<void> {
     return this.request(InterfaceCodes.adverts, {
-      params: { appName: APP_NAME, pageSelect: HOME_PAGE_SELECT, arrange: HOME_ARRANGE, merchantNo: SignedInMerchant.merchantNo(), phone: SpUtil.getString(SpKeys.loginPhone) },
+      params: { appName: APP_NAME, pageSelect: HOME_PAGE_SELECT, arrange: HOME_ARRANGE, merchantNo: SignedInMerchant.merchantNo(), phone: SignedInMerchant.loginPhone() },
       onSuccess: (reply) => this.view.onSwiperDiy(reply),
     });
   }
 
   getValueAddedServices(): Promise<void> {
     return this.request(InterfaceCodes.valueAddedServices, {
-      params: { appName: APP_NAME, position: '1', merchantNo: SignedInMerchant.merchantNo(), phone: SpUtil.getString(SpKeys.loginPhone) },
+      params: { appName: APP_NAME, position: '1', merchantNo: SignedInMerchant.merchantNo(), phone: SignedInMerchant.loginPhone() },
       onSuccess: (reply) => this.view.onValueAddedServices(reply),
     });
   }
@@ -88,7 +86,7 @@ export class HomePresenter extends BasePagePresenter<HomeView> {
       params: { mercNum: mercNo, productType: 'VEMO' },
       isShow: false,
       showError: false,
-      onSuccess: () => SpUtil.putString(SignedInMerchant.agreementKey(), AGREED),
+      onSuccess: () => SignedInMerchant.setAgreementState(AGREED),
     });
   }
 
@@ -148,6 +146,6 @@ export class HomePresenter extends BasePagePresenter<HomeView> {
 
   /** Who the crash reports of this sign-in are about. */
   crashReportUser(): string {
-    return SpUtil.getString(SpKeys.loginPhone);
+    return SignedInMerchant.loginPhone();
   }
 }

@@ -58,7 +58,7 @@ describe('HomePresenter', () => {
     expect(gateway.paramsOf(InterfaceCodes.valueAddedServices)).toMatchObject({ appName: 'DMX', position: '1', merchantNo: 'M1', phone: 'enc(13800138000)' });
     expect(gateway.paramsOf(InterfaceCodes.settlementToday)).toMatchObject({ merchantNo: 'M1', token: 'TOKEN1' });
     expect(gateway.paramsOf(InterfaceCodes.updateInsuranceProtocolStatus)).toMatchObject({ mercNum: 'M1', productType: 'VEMO' });
-    await vi.waitFor(() => expect(SpUtil.getString(SignedInMerchant.agreementKey())).toBe('Y'));
+    await vi.waitFor(() => expect(SignedInMerchant.agreementState()).toBe('Y'));
     expect(events).toEqual(expect.arrayContaining(['onSwiperDiy', 'onValueAddedServices', 'onSettlementToday']));
 
     // Remembered: the next start sends three.
@@ -96,7 +96,7 @@ describe('HomePresenter', () => {
     const events: string[] = [];
     await presenterWith(events).getUpdateInsuranceProtocolStatus();
     expect(events).toEqual([]);
-    expect(SpUtil.getString(SignedInMerchant.agreementKey())).toBe('');
+    expect(SignedInMerchant.agreementState()).toBe('');
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import { SpKeys } from '@/common/common/constant';
 import { BasePagePresenter, TOKEN_EXPIRED_CODES } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
@@ -7,7 +6,7 @@ import { BarcodeScanner } from '@/common/utils/barcode_scanner';
 import { HostLocation } from '@/common/utils/host_location';
 import { LogUtil } from '@/common/utils/log_util';
 import { MD5Util } from '@/common/utils/md5_utils';
-import { SpUtil } from '@/common/utils/sp_util';
+import { QrCodeChannelSetting } from '../qr_code/qrcode_channel_setting';
 import { Utils } from '@/common/utils/utils';
 import type { PublicParamMap } from '@/common/utils/data_utils';
 import { AppConfig } from '@/config';
@@ -21,7 +20,6 @@ import {
   macInput,
   ORDER_ACCEPTED,
   orderNumber,
-  QR_CODE_TYPE_KEY,
   SCAN_MODE,
   SCAN_TITLE,
   yuanToFen,
@@ -31,7 +29,6 @@ import { errorText } from '@/common/utils/error_text';
 import { endsOfPage, isResultOpen, PaymentResultQuery, type PaymentShown, type ResultQueryEnds } from './payment_result_query';
 
 /** The channel offered first when none was chosen before: UnionPay. */
-const DEFAULT_CHANNEL = '0';
 
 export const ScanLogTexts = {
   denied: '未授予APP相机权限',
@@ -82,12 +79,12 @@ export class QRCodeMoneyPresenter extends BasePagePresenter<QRCodeMoneyPageView>
 
   /** The channel chosen last, "0" when none was. */
   static storedChannel(): string {
-    return SpUtil.getString(QR_CODE_TYPE_KEY, DEFAULT_CHANNEL);
+    return QrCodeChannelSetting.stored();
   }
 
   /** Keeps a newly chosen channel for the next visit. */
   rememberChannel(index: string): void {
-    if (index !== QRCodeMoneyPresenter.storedChannel()) SpUtil.putString(QR_CODE_TYPE_KEY, index);
+    QrCodeChannelSetting.remember(index);
   }
 
   override initState(): void {
@@ -185,7 +182,7 @@ export class QRCodeMoneyPresenter extends BasePagePresenter<QRCodeMoneyPageView>
       clientSystem: platform,
       systemVersion: sysVersion,
       mac,
-      phone: SpUtil.getString(SpKeys.loginPhone),
+      phone: SignedInMerchant.loginPhone(),
       workMode: mode === SCAN_MODE ? '0' : '1',
       ...(mode === SCAN_MODE ? { authCode } : {}),
     });

@@ -3,7 +3,7 @@ import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import type { JsonMap, JsonValue } from '@/common/net/json';
 import { compressAndUpload } from '@/common/photo';
-import { askBankCard, bankCardScanOf } from '@/common/utils/bank_card_scan';
+import { readBankCard } from '@/common/utils/bank_card_scan';
 import { LogUtil } from '@/common/utils/log_util';
 import { Toast } from '@/common/utils/toast';
 import type { BankAccountInfo } from '@/pages/my_info_page/models/bank_account_entity';
@@ -50,16 +50,17 @@ export class DebitCardPresenter extends BasePagePresenter<DebitCardPageView> {
 
   /** Recognises the card through the host and uploads its photo. */
   async bankCard(): Promise<void> {
-    const answer = await askBankCard(T.scanFailed);
-    if (answer === undefined || this.pageClosed) return;
-    const scan = bankCardScanOf(answer);
-    if (!scan) return;
-    this.scanResult = scan;
-    const picture = this.scanResult.bankCardImgPath ?? '';
-    if ((this.scanResult.bankCardNo ?? '') === '' || picture === '') {
-      this.view.showToast(T.rescan);
-      return;
-    }
+    const reading = await readBankCard(
+      { failed: T.scanFailed, unusable: T.rescan },
+      {
+        tell: (text) => this.view.showToast(text),
+        accepts: ({ cardNo, members }) => cardNo !== '' && (members.bankCardImgPath ?? '') !== '',
+        isGone: () => this.pageClosed,
+      },
+    );
+    if (!reading) return;
+    this.scanResult = reading.members;
+    const picture = reading.members.bankCardImgPath ?? '';
     await compressAndUpload(
       this,
       { hostPath: picture },

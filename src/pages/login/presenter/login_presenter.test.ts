@@ -1,6 +1,7 @@
 import { AppConfig } from '@/config';
 import { MethodUtils } from '@/common/net/method_utils';
 import { envelope, installFakeHost, installScriptedHttp, type FakeHost, type SeenRequest } from '@/common/net/testing/scripted_gateway';
+import { LogUtil } from '@/common/utils/log_util';
 import { SpUtil } from '@/common/utils/sp_util';
 import type { JsonMap } from '@/common/net/json';
 import { CheckVersionEntity } from '../models/check_version_entity';
@@ -111,6 +112,27 @@ describe('LoginPresenter start', () => {
     host.secrets.set('login_password', 'abc12345');
     expect(await presenter.startPage()).toEqual({ phone: '13800138000', password: '', rememberPwd: false, offerBiometric: false });
     expect((await presenter.startPage()).offerBiometric).toBe(true);
+  });
+
+  it.each([
+    ['a refused delete of the former transfer key', 'delete', { phone: '13800138000', password: 'abc12345', rememberPwd: true, offerBiometric: true }],
+    ['a refused read of the remembered password', 'read', { phone: '13800138000', password: '', rememberPwd: true, offerBiometric: false }],
+  ] as const)('%s is logged and the rest of the start still runs', async (_case, refused, shown) => {
+    for (const [k, v] of Object.entries({ login_phone: '13800138000', '13800138000checkid': 'true', isSavePwd: true })) {
+      localStorage.setItem(`settings.${k}`, JSON.stringify(v));
+    }
+    host.secrets.set('login_password', 'abc12345');
+    vi.spyOn(host.secureStorage, refused).mockRejectedValueOnce(new Error('keystore locked'));
+    const log = vi.spyOn(LogUtil, 'v');
+
+    const start = await presenter.startPage();
+
+    expect(start).toEqual(shown);
+    expect([setting('sign_out'), setting('sp_key_insure_show'), setting('api_url')]).toEqual(['false', 'N', '生产环境']);
+    expect(setting('changeServer')).toMatch(/\/mps-servlet\/distribute\/execute\/$/);
+    expect(host.calls.map((c) => c.method)).toContain('assignmentBaseUrl');
+    expect(log).toHaveBeenCalledWith('keystore locked', expect.any(String));
+    log.mockRestore();
   });
 
   it('keeps a chosen environment', async () => {

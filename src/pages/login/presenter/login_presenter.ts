@@ -1,28 +1,31 @@
-import dayjs from 'dayjs';
-import { AppConfig } from '@/config';
 import { Constant } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
-import { Api, Environments } from '@/common/net/api';
 import type { JsonMap } from '@/common/net/json';
-import { BaseUrl } from '@/common/net/net_util';
-import { Session } from '@/common/net/session';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
-import { MD5Util } from '@/common/utils/md5_utils';
 import { PackageInfoUtils } from '@/common/utils/package_info_utils';
-import { SpUtil } from '@/common/utils/sp_util';
 import { HostDevice, type HostPlatform } from '@/common/utils/host_device';
-import { CheckVersionEntity, type CheckVersionAppVersion } from '../models/check_version_entity';
+import { CheckVersionEntity } from '../models/check_version_entity';
 import { LoginPageEntity } from '../models/login_page_entity';
-import { LoginConsent, LoginKeys, RememberedPassword } from '../models/login_settings';
+import { LoginMemory } from '../models/login_settings';
 import { SignedInMerchant } from '@/models/signed_in_merchant';
-import { LoginTexts, loginCheck } from './login_checks';
+import { loginCheck } from './login_checks';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { errorText } from '@/common/utils/error_text';
+import { openAppStore } from './app_store';
+import { askPermissions, initSDK } from './login_sdk';
+import { authenticateBiometric, biometricOfferWanted, enableBiometric, storedPassword } from './login_biometric';
+import { startLoginPage, type LoginStart } from './login_start';
+import { assignHostBaseUrl } from './server_switch';
+import { rememberSignIn } from './sign_in_completion';
+import { signInParams } from './sign_in_request';
+import { versionCheckParams, versionOutcome, type VersionOutcome } from './version_check';
 
-/** The operator number of a sign-in without one. */
-export const DEFAULT_OPERATOR = '001';
+export { DEFAULT_OPERATOR, signInParams } from './sign_in_request';
+export type { LoginStart } from './login_start';
+export type { VersionOutcome } from './version_check';
+
 /** Product line chosen on the product-line page: "2" Vemo, "1" the sibling line. */
 export type ProductChoice = typeof Constant.TERMINAL_TYPE_VEMO | typeof Constant.TERMINAL_TYPE_ZEBI;
 
@@ -37,40 +40,7 @@ export interface LoginView extends IMvpView {
   upgradeDialog(detail: string, isUpgrade: string, version: string, downloadAddress: string, entity: LoginPageEntity): void;
 }
 
-/** What the page shows at its start. */
-export interface LoginStart {
-  phone: string;
-  /** The remembered password, "" unless the remember tick was set (always remembered on iOS). */
-  password: string;
-  rememberPwd: boolean;
-  /** Offer the biometric sign-in right after the first frame. */
-  offerBiometric: boolean;
-}
-
-/** What the version check decided. */
-export interface VersionOutcome {
-  insureShow: string;
-  /** The agreements were accepted at an earlier start. */
-  protocolAccepted: boolean;
-  /** The upgrade to offer; only once the agreements were accepted. */
-  upgrade?: CheckVersionAppVersion;
-}
-
 type SignInOutcome = 'login' | 'choose' | 'upgrade';
-
-/** The sign-in request's own parameters, before the public ones are added. */
-export function signInParams(phone: string, pwd: string, operatorNo: string, appVersion: string, now: Date): Record<string, string> {
-  const time = dayjs(now).format('YYYYMMDDHHmmss');
-  return {
-    phone,
-    pwd,
-    time,
-    operatorNo: operatorNo === '' ? DEFAULT_OPERATOR : operatorNo,
-    platform: 'android',
-    appVersion,
-    mac: MD5Util.generateMd5(phone + time),
-  };
-}
 
 /**
  * The login page's gateway work: the two handshakes, the version check and the sign-in, and
@@ -93,31 +63,8 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
   }
 
   /** The start of the page: the previous sign-in ends here; the environment gets its default. */
-  async startPage(): Promise<LoginStart> {
-    SignedInMerchant.endSignIn();
-    const phone = SpUtil.getString(LoginKeys.loginPhone);
-    const password = await RememberedPassword.read();
-    const biometric = SpUtil.getString(Constant.sp_key_loginid);
-    const signOut = SpUtil.getBool(LoginKeys.signOut);
-    await Session.clear();
-    const rememberPwd = this.isIOS || SpUtil.getBool(LoginKeys.isSavePwd);
-    const offerBiometric = phone !== '' && password !== '' && !signOut && biometric === 'true';
-    SpUtil.putBool(LoginKeys.signOut, false);
-    SpUtil.putString(LoginKeys.insureShow, 'N');
-    this.environmentDefault();
-    HostInvoke.assignmentBaseUrl(BaseUrl).catch(() => {});
-    // Also keeps the version under "versionName" for later pages.
-    void PackageInfoUtils.getVersionName().catch(() => '');
-    return { phone, password: rememberPwd ? password : '', rememberPwd, offerBiometric };
-  }
-
-  /** A device without a gateway, or still on the former production one, is set to production. */
-  private environmentDefault(): void {
-    const server = SpUtil.getString(LoginKeys.changeServer);
-    if (server !== '' && server !== AppConfig.formerProductionGateway) return;
-    SpUtil.putString(LoginKeys.apiUrl, Environments.production);
-    SpUtil.putString(LoginKeys.changeServer, Api.getUrl());
-    SpUtil.putString(LoginKeys.changeServerH5, Api.getUrlH5());
+  startPage(): Promise<LoginStart> {
+    return startLoginPage(this.isIOS);
   }
 
   /** The start-up handshake; without a network only the permissions are asked for. */
@@ -129,10 +76,10 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
       LogUtil.v(errorText(error), 'connectivity');
     }
     if (state === 'none') {
-      HostInvoke.rxPermissions('all').catch(() => {});
+      askPermissions();
       return;
     }
-    const reply = await this.handshake(SpUtil.getString(LoginKeys.loginPhone));
+    const reply = await this.handshake(LoginMemory.phone());
     if (reply) this.view.onTransKey(reply);
   }
 
@@ -141,9 +88,9 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
    * expiry code opens no login page (nobody has signed in yet).
    */
   async checkVersion(): Promise<void> {
-    const version = (await HostDevice.packageVersion()) || AppConfig.requestVersionFallback;
+    const params = await versionCheckParams(this.isIOS);
     await this.request<CheckVersionEntity>(InterfaceCodes.checkVersion, {
-      params: { platform: this.isIOS ? 'ios' : 'android', version },
+      params,
       isShow: false,
       showError: false,
       isGoLogin: false,
@@ -155,15 +102,11 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
 
   /** Stores what the version check says and decides on the consent dialog and the upgrade offer. */
   versionOutcome(reply: CheckVersionEntity): VersionOutcome {
-    const insureShow = reply.isAppInsureShow ?? '';
-    SpUtil.putString(LoginKeys.insureShow, insureShow);
-    const protocolAccepted = LoginConsent.protocolValue() === 'isAgree';
-    return { insureShow, protocolAccepted, upgrade: protocolAccepted ? reply.offeredUpgrade : undefined };
+    return versionOutcome(reply);
   }
 
   initSDK(): void {
-    HostInvoke.startInitSDK();
-    HostInvoke.rxPermissions('all').catch(() => {});
+    initSDK();
   }
 
   /**
@@ -178,7 +121,7 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
       return false;
     }
     this.signingIn = true;
-    HostInvoke.assignmentBaseUrl(BaseUrl).catch(() => {});
+    assignHostBaseUrl();
     const started = await this.updateToken(phone);
     if (!started) this.signingIn = false;
     return started;
@@ -230,7 +173,7 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
   }
 
   private async decide(entity: LoginPageEntity, devId: string): Promise<SignInOutcome> {
-    SpUtil.putString(LoginKeys.devId, devId);
+    LoginMemory.keepDevId(devId);
     await SignedInMerchant.forgetOtherAccount(entity.uId);
     const version = entity.appVersion;
     if (version?.LatestVersion === '1') {
@@ -264,16 +207,7 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
    */
   async completeSignIn(phone: string, pwd: string, rememberPwd: boolean, operatorNo: string): Promise<boolean> {
     try {
-      SpUtil.putBool(LoginKeys.isSavePwd, rememberPwd);
-      await RememberedPassword.write(pwd);
-      SpUtil.putString(LoginKeys.loginPhone, phone);
-      SpUtil.putString(LoginKeys.operatorValue, operatorNo === '' ? DEFAULT_OPERATOR : operatorNo);
-      HostInvoke.commonInvoke('savePassword').catch(() => {});
-      try {
-        await HostInvoke.setTransTokenAndTranskey();
-      } catch (error) {
-        LogUtil.v(errorText(error), 'setTransTokenAndTranskey');
-      }
+      await rememberSignIn(phone, pwd, rememberPwd, operatorNo);
       return true;
     } catch (error) {
       LogUtil.v(errorText(error), 'completeSignIn');
@@ -284,31 +218,21 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
 
   /** The password of a biometric sign-in. */
   storedPassword(): Promise<string> {
-    return RememberedPassword.read();
+    return storedPassword();
   }
 
   /** After a password sign-in on iOS: whether to offer switching on face/fingerprint sign-in. */
-  async biometricOfferWanted(): Promise<boolean> {
-    if (!this.isIOS || SpUtil.getString(Constant.sp_key_loginid) !== '') return false;
-    try {
-      return (await HostInvoke.commonInvoke('goCheckid')) === 'true';
-    } catch {
-      return false;
-    }
+  biometricOfferWanted(): Promise<boolean> {
+    return biometricOfferWanted(this.isIOS);
   }
 
   /** A face or fingerprint check: its result, or undefined when the platform failed. */
-  async authenticate(): Promise<boolean | undefined> {
-    try {
-      return await HostDevice.authenticateBiometric(LoginTexts.biometricReason);
-    } catch (error) {
-      LogUtil.v(errorText(error), 'authenticate');
-      return undefined;
-    }
+  authenticate(): Promise<boolean | undefined> {
+    return authenticateBiometric();
   }
 
   enableBiometric(): void {
-    SpUtil.putString(Constant.sp_key_loginid, 'true');
+    enableBiometric();
   }
 
   /** Opens an operator web page in the host's web view. */
@@ -319,9 +243,7 @@ export class LoginPresenter extends BasePagePresenter<LoginView> {
   }
 
   /** The app's store page (iOS); rejects when it cannot be opened. */
-  async openAppStore(): Promise<void> {
-    const url = AppConfig.appStoreUrl;
-    if (!(await HostDevice.canLaunchUrl(url))) throw new Error(`Could not launch ${url}`);
-    await HostDevice.launchUrl(url);
+  openAppStore(): Promise<void> {
+    return openAppStore();
   }
 }

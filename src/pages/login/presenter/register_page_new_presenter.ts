@@ -1,7 +1,6 @@
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { Api } from '@/common/net/api';
 import { HostInvoke } from '@/common/utils/host_invoke';
-import { SpUtil } from '@/common/utils/sp_util';
-import { LoginKeys } from '../models/login_settings';
 import { AccountTexts } from './account_texts';
 import { SmsVerificationPresenter, type SmsType, type SmsVerificationView } from './sms_verification';
 
@@ -37,7 +36,7 @@ const SAFEGUARD_AGREEMENT: AgreementLink = {
 export class RegisterNewPresenter extends SmsVerificationPresenter<RegisteredPageNewView> {
   protected readonly smsType: SmsType = 'REGISTER';
   // Read once, when the page is created: the login page stored it from its version check.
-  private readonly insureShow = SpUtil.getString(LoginKeys.insureShow);
+  private readonly insureShow = SignedInMerchant.insureShow();
 
   protected onSendFailure(): void {
     this.view.onSendError();

@@ -7,13 +7,12 @@ import { jsonText, type JsonMap } from '@/common/net/json';
 import { HostLocation } from '@/common/utils/host_location';
 import { LogUtil } from '@/common/utils/log_util';
 import { MD5Util } from '@/common/utils/md5_utils';
-import { SpUtil } from '@/common/utils/sp_util';
 import type { RegionResult } from '@/pages/login/address/presenter/region_query';
 import { GetAddressEntity } from '@/pages/login/models/get_address_entity';
 import { RapidAccessInfoModel } from '@/pages/login/registered/rapid_access_InfoModel';
 import { reformatDate } from '@/pages/login/registered/registered_new_page_model';
 import { firstFailingCheck, LOOKUP_LIMIT, MAIN_PRODUCT, regionTextOf } from '@/pages/login/registered/shop_info_page_model';
-import { NetInKeys } from '@/pages/login/registered/netin_guide_presenter';
+import { NetInAgreement } from '@/pages/login/registered/netin_agreement_settings';
 import { PINDO_SCOPE, VEMO_SCOPE } from './rate_code_presenter';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 
@@ -194,8 +193,8 @@ export class ShopInfoPresenter extends BasePagePresenter<ShopInfoPageView> {
       headPicture: record.headPicture,
       posLocationPicture: record.posLocationPicture,
       placePicture: record.placePicture,
-      signTime: SpUtil.getString(NetInKeys.signTime),
-      readTime: SpUtil.getString(NetInKeys.readTime),
+      signTime: NetInAgreement.times().signTime,
+      readTime: NetInAgreement.times().readTime,
     });
     const scParams = {
       merchant_type: '个人',

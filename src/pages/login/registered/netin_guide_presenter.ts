@@ -2,11 +2,11 @@ import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { Api } from '@/common/net/api';
 import { jsonTextOrEmpty, parseJsonMap, type JsonMap } from '@/common/net/json';
-import { SpKeys } from '@/common/common/constant';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
-import { SpUtil } from '@/common/utils/sp_util';
 import { Toast } from '@/common/utils/toast';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
+import { NetInAgreement, NetInKeys } from './netin_agreement_settings';
 import { RapidAccessInfoModel } from './rapid_access_InfoModel';
 import { errorText } from '@/common/utils/error_text';
 
@@ -30,14 +30,7 @@ export const NetInTexts = {
   readFailed: '请重新阅读：',
 } as const;
 
-export const NetInKeys = {
-  /** Written at sign-in: "Y" offers the service-guarantee agreement as well. */
-  insureShow: 'sp_key_insure_show',
-  /** For the host side; the app writes it only. */
-  readSpecialAgreement: 'read_special_agreement',
-  signTime: 'sign_time',
-  readTime: 'read_time',
-} as const;
+export { NetInKeys };
 
 /** The web view's type for an agreement. */
 const AGREEMENT_VIEW_TYPE = '1';
@@ -54,10 +47,10 @@ export interface NetInPageView extends IMvpView {
 
 export class NetInGuidePresenter extends BasePagePresenter<NetInPageView> {
   /** Read once, when the page is made. */
-  readonly insureShow = SpUtil.getString(NetInKeys.insureShow) === 'Y';
+  readonly insureShow = SignedInMerchant.insureShow() === 'Y';
 
   override initState(): void {
-    SpUtil.putString(NetInKeys.readSpecialAgreement, 'NO');
+    NetInAgreement.markUnread();
   }
 
   /** Asks the host whether the special agreement was read; its times are kept whatever it says. */
@@ -77,8 +70,7 @@ export class NetInGuidePresenter extends BasePagePresenter<NetInPageView> {
       this.view.showToast(NetInTexts.notRead);
       return;
     }
-    SpUtil.putString(NetInKeys.signTime, jsonTextOrEmpty(info, 'signTime'));
-    SpUtil.putString(NetInKeys.readTime, jsonTextOrEmpty(info, 'readTime'));
+    NetInAgreement.keepTimes(jsonTextOrEmpty(info, 'signTime'), jsonTextOrEmpty(info, 'readTime'));
     if (jsonTextOrEmpty(info, 'readSpecialAgreement') === READ) this.view.onClickBox();
     else this.view.showToast(NetInTexts.notRead);
   }
@@ -98,7 +90,7 @@ export class NetInGuidePresenter extends BasePagePresenter<NetInPageView> {
   }
 
   /** "去入网": a fresh record with the account's phone, then the identity step; completes when that page ends. */
-  startWizard(ticked: boolean, phone: string = SpUtil.getString(SpKeys.loginPhone)): Promise<boolean> {
+  startWizard(ticked: boolean, phone: string = SignedInMerchant.loginPhone()): Promise<boolean> {
     if (!ticked) {
       Toast.show(NetInTexts.notTicked);
       return Promise.resolve(false);

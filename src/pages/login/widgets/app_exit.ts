@@ -1,8 +1,6 @@
-import { endApp } from '@/common/routers/back_navigation';
-import { pageStack } from '@/common/routers/page_stack';
-import { hostBridge } from '@/host/bridge';
+import { HostDevice } from '@/common/utils/host_device';
 
 /** Ends the app at once (a refused consent). */
 export function exitApp(): void {
-  endApp(pageStack, hostBridge());
+  HostDevice.exitApp();
 }

@@ -6,7 +6,7 @@ import { HostInvoke } from '@/common/utils/host_invoke';
 import { loadAssetImage } from '@/common/utils/image_utils';
 import { useCloseDialog } from '@/common/widgets/base_dialog';
 import { DownloadDialogPresenter, type DownloadState } from '@/common/widgets/download_dialog/download_dialog_presenter';
-import type { HostPlatform } from '@/host/bridge';
+import type { HostPlatform } from '@/common/utils/host_device';
 import './update_dialog.css';
 
 export const UpdateTexts = {

@@ -1,11 +1,9 @@
-import { SpKeys } from '@/common/common/constant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { compressAndUpload, getUploadImage, type UploadedPhoto, type UploadReply } from '@/common/photo';
 import type { RequestParams } from '@/common/utils/data_utils';
-import { askBankCard, bankCardScanOf } from '@/common/utils/bank_card_scan';
-import { SpUtil } from '@/common/utils/sp_util';
+import { readBankCard } from '@/common/utils/bank_card_scan';
 import { Utils } from '@/common/utils/utils';
 import { ACCOUNT_TYPE_SETTLEMENT, SETTLEMENT_CHANGE_FORM, type CloudPaymentParams } from '@/pages/my_info_page/cloud_payment_registe/cloud_payment_flow';
 import { askQuickBindCardSwitch } from '@/pages/my_info_page/cloud_payment_registe/quick_bind_card_switch';
@@ -37,15 +35,13 @@ export class ChangeSettlementPersenter extends BasePagePresenter<ChangeSettlemen
 
   /** The phone the bank list is queried with. */
   loginPhone(): string {
-    return SpUtil.getString(SpKeys.loginPhone);
+    return SignedInMerchant.loginPhone();
   }
 
   /** Reads a card with the host's camera; an answer that is not a recognition changes nothing. */
   async bankCardId(): Promise<void> {
-    const answer = await askBankCard(T.scanFailed, (text) => this.view.showToast(text));
-    if (answer === undefined || this.pageClosed) return;
-    const cardNo = bankCardScanOf(answer)?.bankCardNo;
-    if (cardNo) this.view.onBankCardRead(cardNo);
+    const reading = await readBankCard({ failed: T.scanFailed }, { tellFailed: (text) => this.view.showToast(text), isGone: () => this.pageClosed });
+    if (reading) this.view.onBankCardRead(reading.cardNo);
   }
 
   /** A picked photo for the slot, compressed when large, then uploaded. */
@@ -94,7 +90,7 @@ export class ChangeSettlementPersenter extends BasePagePresenter<ChangeSettlemen
         idCardNo,
         accNo,
         mobileNo: phone,
-        netInMobileNo: SpUtil.getString(SpKeys.loginPhone),
+        netInMobileNo: SignedInMerchant.loginPhone(),
         bankCode: bank.bankCode ?? '',
         code: bank.code ?? '',
         cardPositivePhoto,

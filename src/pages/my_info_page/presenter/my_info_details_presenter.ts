@@ -4,8 +4,6 @@ import { InterfaceCodes } from '@/common/net/interface_codes';
 import { jsonTextOrEmpty } from '@/common/net/json';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
-import { SpUtil } from '@/common/utils/sp_util';
-import { LoginKeys } from '@/pages/login/models/login_settings';
 import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { DetailsTexts, type InsuranceState } from '../models/my_info_rows';
 import { MyinfoDetailsEntity, type MyinfoDetailsMerchant } from '../models/myinfo_details_entity';
@@ -55,7 +53,7 @@ export function productOfLine(): string {
 /** The merchant details, the fund-guarantee switch and faster settlement by face. */
 export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView> {
   /** The sign-in's setting that allows the fund-guarantee row, read once. */
-  readonly insureShow = SpUtil.getString(LoginKeys.insureShow);
+  readonly insureShow = SignedInMerchant.insureShow();
   readonly insurance: InsuranceState = { insuranceSwitch: '', insuranceStatus: '', insuranceName: DetailsTexts.defaultInsuranceName };
   private uploadFailures = 0;
   private facePhotoUploaded = false;
@@ -98,7 +96,7 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
     } finally {
       this.detailsLoads--;
       // The loading overlay may have gone (the back key) long before: the page waits for the reply, not for it.
-      if (!this.cancelToken.isCancelled) this.view.onDetailsLoading(this.detailsLoads > 0);
+      if (!this.pageClosed) this.view.onDetailsLoading(this.detailsLoads > 0);
     }
     if (replied) await this.getQueryInsuranceStatus();
   }

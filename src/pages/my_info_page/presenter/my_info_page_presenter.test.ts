@@ -67,7 +67,7 @@ describe('MyInfoPagePresenter', () => {
     events = [];
     balances = [];
     presenter = new MyInfoPagePresenter();
-    presenter.view = recordingView<MyInfoPageView>(events, { onDepositAvailableBalance: (o) => balances.push(o) });
+    presenter.view = recordingView<MyInfoPageView>(events, { onDepositAvailableBalance: (o) => balances.push(o), onNetInGuide: (title) => events.push(`guide:${title}`) });
   });
   afterEach(() => gateway.restore());
 
@@ -83,6 +83,13 @@ describe('MyInfoPagePresenter', () => {
     expect(gateway.paramsOf(InterfaceCodes.depositAvailableBalance)).toMatchObject({ merchantNo: '898310058120001' });
     expect(balances[0]).toMatchObject({ rewardAmount: '128.50', isDepositTerminal: '1' });
     expect(events).toEqual(['showProgress', 'closeProgress']);
+  });
+
+  it('an entry that needs a merchant opens the network-access guide through the page while there is none', () => {
+    expect(presenter.hasMerchant('我的信息')).toBe(false);
+    SpUtil.putString(SpKeys.merchantNo, '898310058120001');
+    expect(presenter.hasMerchant('我的信息')).toBe(true);
+    expect(events).toEqual(['guide:我的信息']);
   });
 
   function signedIn(savePwd: boolean) {

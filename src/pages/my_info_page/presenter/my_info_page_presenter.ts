@@ -26,6 +26,8 @@ export const MyInfoTexts = {
 
 export interface MyInfoPageView extends IMvpView {
   onDepositAvailableBalance(obj: MyinfoHeaderObj | undefined): void;
+  /** An entry that needs a merchant was tapped without one: the network-access guide opens for it. */
+  onNetInGuide(entryTitle: string): void;
 }
 
 /** The balance to show, or undefined when the header stays as it is. */
@@ -88,7 +90,9 @@ export class MyInfoPagePresenter extends BasePagePresenter<MyInfoPageView> {
 
   /** True with a stored merchant; otherwise the network-access guide opens for the entry. */
   hasMerchant(entryTitle: string): boolean {
-    return Utils.getUserInfo(entryTitle);
+    if (SignedInMerchant.hasMerchant()) return true;
+    this.view.onNetInGuide(entryTitle);
+    return false;
   }
 
   openWebPage(url: string, title = ''): void {

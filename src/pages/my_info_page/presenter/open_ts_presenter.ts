@@ -2,7 +2,7 @@ import { WireValues } from '@/common/net/wire_values';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
-import { askBankCard, bankCardScanOf } from '@/common/utils/bank_card_scan';
+import { readBankCard } from '@/common/utils/bank_card_scan';
 import { RapidAccessInfoModel } from '@/pages/login/registered/rapid_access_InfoModel';
 import { AcceptedChange } from '@/models/accepted_changes';
 import { SignedInMerchant } from '@/models/signed_in_merchant';
@@ -57,11 +57,12 @@ export class OpenTsPresenter extends BasePagePresenter<OpenTsView> {
   /** The scan icon of the card row; inert once a code was sent. */
   async bankCard(): Promise<void> {
     if (this.sent) return;
-    const answer = await askBankCard(T.scanFailed, (text) => this.view.showToast(text));
-    if (answer === undefined || this.pageClosed || this.sent) return;
-    const cardNo = bankCardScanOf(answer)?.bankCardNo ?? '';
-    if (cardNo === '') return;
-    this.record.accNo = cardNo;
+    const reading = await readBankCard(
+      { failed: T.scanFailed },
+      { tellFailed: (text) => this.view.showToast(text), isGone: () => this.pageClosed || this.sent },
+    );
+    if (!reading) return;
+    this.record.accNo = reading.cardNo;
     this.view.onBankCardRead();
   }
 

@@ -1,7 +1,7 @@
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
-import { askBankCard, bankCardScanOf } from '@/common/utils/bank_card_scan';
+import { readBankCard } from '@/common/utils/bank_card_scan';
 import { errorText } from '@/common/utils/error_text';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
@@ -130,11 +130,9 @@ export class SleepMerchantNfreezePresenter extends BasePagePresenter<SleepMercha
   }
 
   async bankCard(): Promise<void> {
-    const answer = await askBankCard(T.cardScanFailed, (text) => this.view.showPlainToast(text));
-    if (answer === undefined || this.closed) return;
-    const cardNo = bankCardScanOf(answer)?.bankCardNo;
-    if (cardNo === undefined) return;
-    this.state.cardNo = cardNo;
+    const reading = await readBankCard({ failed: T.cardScanFailed }, { tellFailed: (text) => this.view.showPlainToast(text), isGone: () => this.closed });
+    if (!reading) return;
+    this.state.cardNo = reading.cardNo;
     this.view.onFormChanged();
   }
 

@@ -1,8 +1,6 @@
 import dayjs from 'dayjs';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { MD5Util } from '@/common/utils/md5_utils';
-import { SpUtil } from '@/common/utils/sp_util';
-import { LoginKeys } from '@/pages/login/models/login_settings';
 import type { TradingTimeProvide } from '@/provider/trading_providers';
 import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { TradingDetailsEntity, type TradingDetailsData } from '../models/trading_details_entity';
@@ -55,7 +53,7 @@ export class TradingListPresenter extends PagedListPresenter<TradingListPaymant>
     await this.request(InterfaceCodes.tradingList, {
       params: {
         merchantNo,
-        operatorNo: SpUtil.getString(LoginKeys.operatorValue),
+        operatorNo: SignedInMerchant.operatorNo(),
         type: '0',
         startDate,
         endDate,

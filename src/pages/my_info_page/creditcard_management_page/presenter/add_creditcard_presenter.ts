@@ -1,7 +1,7 @@
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
-import { askBankCard, bankCardScanOf } from '@/common/utils/bank_card_scan';
+import { readBankCard } from '@/common/utils/bank_card_scan';
 import { Toast } from '@/common/utils/toast';
 import { ACCOUNT_TYPE_CREDIT, type CloudPaymentParams } from '@/pages/my_info_page/cloud_payment_registe/cloud_payment_flow';
 import { askQuickBindCardSwitch } from '@/pages/my_info_page/cloud_payment_registe/quick_bind_card_switch';
@@ -36,14 +36,11 @@ export class AddCreditcardPresenter extends BasePagePresenter<AddCreditcardPageV
 
   /** Reads a card with the host's camera; a reading without a number asks for a new scan. */
   async bankCard(): Promise<void> {
-    const answer = await askBankCard(T.scanFailed);
-    if (answer === undefined || this.pageClosed) return;
-    const cardNo = bankCardScanOf(answer)?.bankCardNo ?? '';
-    if (!CARD_DIGITS.test(cardNo)) {
-      this.view.showToast(T.rescan);
-      return;
-    }
-    this.view.onBankCardRead(cardNo);
+    const reading = await readBankCard(
+      { failed: T.scanFailed, unread: T.rescan, unusable: T.rescan },
+      { tell: (text) => this.view.showToast(text), accepts: ({ cardNo }) => CARD_DIGITS.test(cardNo), isGone: () => this.pageClosed },
+    );
+    if (reading) this.view.onBankCardRead(reading.cardNo);
   }
 
   /** "确定": the first failing check as a plain toast, otherwise the add request. */

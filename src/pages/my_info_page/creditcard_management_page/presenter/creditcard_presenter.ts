@@ -1,7 +1,6 @@
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
-import { SpUtil } from '@/common/utils/sp_util';
 import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { CreditcardManagementEntity, type CreditcardManagementObj } from '../models/creditcard_management_entity';
 
@@ -24,7 +23,7 @@ export interface CreditcardPageView extends IMvpView {
 /** The credit-card list: its query and the way to the add page. */
 export class CreditcardPresenter extends BasePagePresenter<CreditcardPageView> {
   /** Read once at the page's start: whether the note asks for the e-signature. */
-  readonly eSignatureNote = !SIGNED_VALUES.includes(SpUtil.getString(SignedInMerchant.signKey()));
+  readonly eSignatureNote = !SIGNED_VALUES.includes(SignedInMerchant.signState());
 
   override initState(): void {
     void this.bankLists(SignedInMerchant.merchantNo());

@@ -1,8 +1,7 @@
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import type { IMvpView } from '@/common/mvp/mvps';
-import { SpKeys } from '@/common/common/constant';
 import { InterfaceCodes } from '@/common/net/interface_codes';
-import { SpUtil } from '@/common/utils/sp_util';
 import { FeedBackEntity } from '../models/feed_back_entity';
 
 /** Sent as the source of every description, on every platform. */
@@ -32,7 +31,7 @@ export class FeedBackPresenter extends BasePagePresenter<FeedBackView> {
       this.view.showToast(FeedBackTexts.tooShort);
       return false;
     }
-    void this.feedBack(SpUtil.getString(SpKeys.loginPhone), text);
+    void this.feedBack(SignedInMerchant.loginPhone(), text);
     return true;
   }
 
