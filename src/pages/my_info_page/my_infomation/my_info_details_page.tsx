@@ -9,7 +9,7 @@ import { HintDialog, HINT_DIALOG_MESSAGE } from '@/common/widgets/hint_dialog';
 import { LoadFailedWidget } from '@/common/widgets/load_failed_widget';
 import { ShowItem } from '@/common/widgets/show_item';
 import { DetailsTexts, DetailsTitles, myInfoRows, SECTION_TITLE, showsEditIcon } from '../models/my_info_rows';
-import { DETAILS_CHANGED as CHANGED, FASTER_SETTLEMENT_OPENED as OPENED } from '@/models/page_results';
+import { DETAILS_CHANGED, FASTER_SETTLEMENT_OPENED } from '@/models/page_results';
 import type { MyinfoDetailsMerchant } from '../models/myinfo_details_entity';
 import { MyInfoDetailsPresenter } from '../presenter/my_info_details_presenter';
 import { CloseInsuranceDialog } from './close_insurance_dialog';
@@ -34,7 +34,7 @@ export default function MyInfoDetailsPage() {
     onDetailsFailed: (message) => setLoadFailure(message),
     onChangeReviewCard: (count) => showConfirmDialog('updateBank', count),
     onInsurance: () => rebuild((n) => n + 1),
-    onOpenTsByCard: (name, idCard) => void reloadAfter(NavigatorUtils.goOpenTs(name, idCard), OPENED),
+    onOpenTsByCard: (name, idCard) => void reloadAfter(NavigatorUtils.goOpenTs(name, idCard), FASTER_SETTLEMENT_OPENED),
   });
 
   const reloadAfter = async (closed: Promise<unknown>, expected?: string) => {
@@ -57,7 +57,7 @@ export default function MyInfoDetailsPage() {
                 : pageType === 'updateAddr'
                   ? NavigatorUtils.goMercAddrUpdatePage(record)
                   : NavigatorUtils.goChangeSettlementPage(record.bankAccountName ?? '', record.credentialCode ?? '', count);
-            void reloadAfter(opened, CHANGED);
+            void reloadAfter(opened, DETAILS_CHANGED);
           }}
         />
       ),
@@ -83,7 +83,7 @@ export default function MyInfoDetailsPage() {
       case DetailsTitles.address:
         return showConfirmDialog('updateAddr');
       case DetailsTitles.bank:
-        return void reloadAfter(NavigatorUtils.goPerfectDotPage(merchant), CHANGED);
+        return void reloadAfter(NavigatorUtils.goPerfectDotPage(merchant), DETAILS_CHANGED);
       case DetailsTitles.fasterSettlement:
         return void presenter.openTS(merchant);
       case DetailsTitles.beneficiary:
