@@ -23,8 +23,6 @@ import { errorText } from '@/common/utils/error_text';
 
 /** The operator number of a sign-in without one. */
 export const DEFAULT_OPERATOR = '001';
-/** Product line chosen on the product-line page: "2" Vemo, "1" the sibling line. */
-export type ProductChoice = typeof Constant.TERMINAL_TYPE_VEMO | typeof Constant.TERMINAL_TYPE_ZEBI;
 
 export interface LoginView extends IMvpView {
   /** The start-up handshake succeeded; its token and key are stored. */

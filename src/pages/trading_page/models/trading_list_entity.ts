@@ -49,8 +49,6 @@ export class TradingListPaymant extends wireRecord({
 /** The record's keys in wire order. */
 export const TRADING_RECORD_KEYS = Object.keys(TradingListPaymant.fields) as readonly (keyof typeof TradingListPaymant.fields)[];
 
-export type TradingRecordKey = (typeof TRADING_RECORD_KEYS)[number];
-
 /** The reply of the transaction list. */
 export class TradingListEntity extends wireRecord({
   ...REPLY_FIELDS,
