@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { asConsentedLaterRun, dismissHomeDialogs, resetSandbox, signInToTabPage } from './sandbox_steps';
+import { asConsentedLaterRun, dismissHomeDialogs, openLoginPage, resetSandbox, signInToTabPage } from './sandbox_steps';
 
 // An accessibility scan of the pages a merchant meets most: the login page, registration, each
 // tab, a transaction's details and the amount page. No finding of impact "serious" or "critical",
@@ -63,9 +63,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('the login page and registration', async ({ page }) => {
-  await asConsentedLaterRun(page);
-  await page.goto('/');
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
+  await openLoginPage(page);
   await expectAccessible(page);
 
   await page.getByText('立即注册', { exact: true }).click();

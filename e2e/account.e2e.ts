@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { asConsentedLaterRun, captchaAnswer, gatewayLog, pressBack, signIn, smsCode, toast } from './sandbox_steps';
+import { captchaAnswer, gatewayLog, openLoginPage, pressBack, resetSandbox, SEED_PASSWORD, signIn, smsCode, toast } from './sandbox_steps';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
 
 // The registration and recovery roads in the browser against the sandbox gateway: captcha and
@@ -7,17 +7,10 @@ import { InterfaceCodes } from '../src/common/net/interface_codes';
 
 const NEW_PHONE = '13700137000';
 const KNOWN_PHONE = '13800138000';
-const SEED_PASSWORD = 'abc12345';
 
-test.beforeEach(async ({ request, page }) => {
-  expect((await request.post('/__sandbox/reset', { data: {} })).ok()).toBe(true);
-  await asConsentedLaterRun(page);
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
 });
-
-async function openLoginPage(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
-}
 
 /** The login page's link to a road. */
 async function openRoad(page: Page, link: '立即注册' | '忘记密码'): Promise<void> {
@@ -106,8 +99,7 @@ test('recovers a password and signs in with the new one', async ({ page, request
 
 for (const platform of ['android', 'ios'] as const) {
   test(`${platform}: a finished road removes its spent steps from behind the next page`, async ({ page, request }) => {
-    await page.goto(`/?platform=${platform}`);
-    await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
+    await openLoginPage(page, platform);
 
     await page.getByText('立即注册', { exact: true }).click();
     await page.getByRole('textbox', { name: '验证码', exact: true }).fill(await askForSms(page, request, NEW_PHONE));

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { cameraPhoto, fault, gatewayLog, hostChooses, openMerchantDetails, openMyTab, pickPhotoTile, resetSandbox, toast } from './sandbox_steps';
+import { cameraPhoto, detailsRow, fault, gatewayLog, hostChooses, myTabEntry, openMerchantDetails, openMyTab, pickPhotoTile, resetSandbox, sent, toast } from './sandbox_steps';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
 
 // Change requests against the sandbox: the dormant merchant's reactivation, the merchant-name and
@@ -12,11 +12,7 @@ const BENEFICIARY = InterfaceCodes.saveBeneficiaryInfo;
 const SCANNED_DEBIT_CARD = '6228480012345678903';
 const SCANNED_CREDIT_CARD = '6258021234567891';
 
-const entry = (page: Page, title: string) => page.getByTestId('my-info-page').getByRole('listitem').filter({ hasText: title });
-const row = (page: Page, title: string) => page.getByTestId(`details-row-${title}`);
 const textbox = (page: Page, pageId: string, name: string) => page.getByTestId(pageId).getByRole('textbox', { name });
-const sent = async (request: Parameters<typeof gatewayLog>[0], code: string) =>
-  (await gatewayLog(request)).filter((r) => r.routeCode === code).map((r) => r.params);
 
 async function confirmHint(page: Page): Promise<void> {
   await page.getByTestId('change-hint-dialog').getByRole('button', { name: '确定' }).click();
@@ -37,7 +33,7 @@ test.beforeEach(async ({ request }) => {
 
 test('a dormant merchant reactivates by debit card, then credit card, and the my tab drops the entry', async ({ page, request }) => {
   await openMyTab(page, '13800138003');
-  await entry(page, '休眠激活').click();
+  await myTabEntry(page, '休眠激活').click();
   const form = page.getByTestId('sleep-merchant-page');
   await expect(form.getByText('借记卡鉴权', { exact: true })).toBeVisible();
 
@@ -66,7 +62,7 @@ test('a dormant merchant reactivates by debit card, then credit card, and the my
   await toast(page, '激活成功');
   await expect(form).toHaveCount(0);
   await expect(page.getByTestId('my-info-page')).toBeVisible();
-  await expect(entry(page, '休眠激活')).toBeHidden();
+  await expect(myTabEntry(page, '休眠激活')).toBeHidden();
 
   const auths = await sent(request, REACTIVATION);
   expect(auths.map((p) => [p.flag, p.cardNo, p.realName, p.credentialCode, p.orderId])).toEqual([
@@ -75,12 +71,12 @@ test('a dormant merchant reactivates by debit card, then credit card, and the my
   ]);
   // Signed in again, the merchant is active: no reactivation entry and no dormant notice.
   await openMyTab(page, '13800138003');
-  await expect(entry(page, '休眠激活')).toBeHidden();
+  await expect(myTabEntry(page, '休眠激活')).toBeHidden();
 });
 
 test('a merchant-name change with its three photos, then the details show the new name', async ({ page, request }) => {
   await openMerchantDetails(page);
-  await row(page, '商户名称').getByRole('button', { name: '示例便利店' }).click();
+  await detailsRow(page, '商户名称').getByRole('button', { name: '示例便利店' }).click();
   await confirmHint(page);
   const form = page.getByTestId('merc-name-update-page');
   await expect(form.getByText('商户名称修改')).toBeVisible();
@@ -91,7 +87,7 @@ test('a merchant-name change with its three photos, then the details show the ne
   await toast(page, '请上传门头照');
 
   await submitWithShopPhotos(page, form);
-  await expect(row(page, '商户名称').getByRole('button', { name: '示例超市' })).toBeVisible();
+  await expect(detailsRow(page, '商户名称').getByRole('button', { name: '示例超市' })).toBeVisible();
 
   const [change] = await sent(request, NAME_CHANGE);
   expect(change).toMatchObject({ mercNum: '898310058120001', mercName: '示例超市' });
@@ -100,7 +96,7 @@ test('a merchant-name change with its three photos, then the details show the ne
 
 test('a door photo whose upload fails stays in its tile and is sent again by "重新上传"', async ({ page, request }, testInfo) => {
   await openMerchantDetails(page);
-  await row(page, '商户名称').getByRole('button', { name: '示例便利店' }).click();
+  await detailsRow(page, '商户名称').getByRole('button', { name: '示例便利店' }).click();
   await confirmHint(page);
   const form = page.getByTestId('merc-name-update-page');
   await fault(request, { routeCode: InterfaceCodes.uploadImage, httpStatus: 500, count: 1 });
@@ -118,7 +114,7 @@ test('a door photo whose upload fails stays in its tile and is sent again by "�
 
 test('a business-address change: region from the pickers, the address rule, photos, then the details show it', async ({ page, request }) => {
   await openMerchantDetails(page);
-  await row(page, '经营地址').getByRole('button', { name: '上海市黄浦区人民大道200号' }).click();
+  await detailsRow(page, '经营地址').getByRole('button', { name: '上海市黄浦区人民大道200号' }).click();
   await confirmHint(page);
   const form = page.getByTestId('merc-addr-update-page');
   await form.getByRole('button', { name: '确定' }).click();
@@ -135,7 +131,7 @@ test('a business-address change: region from the pickers, the address rule, phot
   await textbox(page, 'merc-addr-update-page', '详细地址').fill('文三路90号');
 
   await submitWithShopPhotos(page, form);
-  await expect(row(page, '经营地址').getByRole('button', { name: '文三路90号' })).toBeVisible();
+  await expect(detailsRow(page, '经营地址').getByRole('button', { name: '文三路90号' })).toBeVisible();
 
   const [change] = await sent(request, ADDRESS_CHANGE);
   expect(change).toMatchObject({ source: 'DMX', provCode: '330000', cityCode: '330100', areaCode: '330106', addrDetail: '文三路90号', otherPhoto: '' });
@@ -143,7 +139,7 @@ test('a business-address change: region from the pickers, the address rule, phot
 
 test('a beneficial owner read by camera; an end date of the wrong length asks for a new scan', async ({ page, request }) => {
   await openMerchantDetails(page);
-  await row(page, '受益人信息').getByRole('button', { name: '去完善' }).click();
+  await detailsRow(page, '受益人信息').getByRole('button', { name: '去完善' }).click();
   const form = page.getByTestId('beneficiary-page');
   await expect(form.getByRole('button', { name: '提交' })).toBeDisabled();
 
@@ -179,7 +175,7 @@ test('a beneficial owner read by camera; an end date of the wrong length asks fo
 
 test('a beneficial owner\'s front picture whose upload fails stays in its tile; "重新上传" sends it and fills the rows', async ({ page, request }, testInfo) => {
   await openMerchantDetails(page);
-  await row(page, '受益人信息').getByRole('button', { name: '去完善' }).click();
+  await detailsRow(page, '受益人信息').getByRole('button', { name: '去完善' }).click();
   const form = page.getByTestId('beneficiary-page');
   const front = form.getByTestId('beneficiary-tile-font');
   await fault(request, { routeCode: InterfaceCodes.uploadImage, httpStatus: 500, count: 1 });
@@ -199,7 +195,7 @@ test('a beneficial owner\'s front picture whose upload fails stays in its tile; 
 test('a beneficial owner read from the card\'s chip by NFC, where the operator reads by NFC', async ({ page, request }) => {
   await resetSandbox(request, 'identity-by-nfc');
   await openMerchantDetails(page);
-  await row(page, '受益人信息').getByRole('button', { name: '去完善' }).click();
+  await detailsRow(page, '受益人信息').getByRole('button', { name: '去完善' }).click();
   const form = page.getByTestId('beneficiary-page');
 
   await page.getByTestId('beneficiary-tile-back').click();

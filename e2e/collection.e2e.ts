@@ -4,16 +4,12 @@ import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import sharp from 'sharp';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
-import { fault, gatewayLog, pressBack, resetSandbox, signInToTabPage, toast } from './sandbox_steps';
+import { fault, pressBack, resetSandbox, sent, signInToTabPage, toast } from './sandbox_steps';
 
 // Collection by payment code against the sandbox: the amount page in both modes, the dynamic
 // code with its spaced result queries, the result page, and the merchant's own code.
 
 const PAYER_CODE = '134567890123456789';
-
-async function sent(request: APIRequestContext, code: string): Promise<Record<string, unknown>[]> {
-  return (await gatewayLog(request)).filter((r) => r.routeCode === code).map((r) => r.params);
-}
 
 async function nextOrderEnds(request: APIRequestContext, outcome: Record<string, unknown>): Promise<void> {
   expect((await request.post('/__sandbox/collection/outcome', { data: outcome })).ok()).toBe(true);

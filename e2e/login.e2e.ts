@@ -1,6 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import type { DevHostCall } from '../src/host/dev/control';
-import { fault, gatewayLog as wholeGatewayLog, resetSandbox, toast, type LoggedRequest } from './sandbox_steps';
+import { fault, gatewayLog as wholeGatewayLog, hostCalls, type LoggedRequest, resetSandbox, toast } from './sandbox_steps';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
 import { HANDSHAKE_ROUTE_CODE } from '../src/host/contract/wire';
 
@@ -30,10 +29,6 @@ function routeCodes(log: LoggedRequest[]): string[] {
   const codes = log.map((r) => r.routeCode);
   const signedIn = codes.lastIndexOf(SIGN_IN);
   return signedIn < 0 ? codes : codes.slice(0, signedIn + 1);
-}
-
-function hostCalls(page: Page): Promise<DevHostCall[]> {
-  return page.evaluate(() => window.__devHost!.calls);
 }
 
 function setting(page: Page, key: string): Promise<unknown> {

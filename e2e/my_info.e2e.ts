@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { gatewayLog, goToMyTab, hostChooses, openMyTab, resetSandbox, signIn, toast } from './sandbox_steps';
+import { detailsRow, gatewayLog, goToMyTab, hostChooses, myTabEntry, openMyTab, resetSandbox, signIn, toast } from './sandbox_steps';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
 
 // The "my" tab, the merchant details, the fund-guarantee switch, faster settlement by face and
@@ -10,15 +10,13 @@ const BALANCE = InterfaceCodes.depositAvailableBalance;
 const FACE_UPLOAD = InterfaceCodes.faceCompareUpload;
 const OPEN_TS = InterfaceCodes.changeMerStlToTsWithFace;
 
-const entry = (page: Page, title: string) => page.getByTestId('my-info-page').getByRole('listitem').filter({ hasText: title });
-const row = (page: Page, title: string) => page.getByTestId(`details-row-${title}`);
 const settings = (page: Page) =>
   page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])));
 
 async function openDetails(page: Page): Promise<void> {
-  await entry(page, '我的信息').click();
+  await myTabEntry(page, '我的信息').click();
   await expect(page.getByTestId('my-info-details-page')).toBeVisible();
-  await expect(row(page, '商户编号')).toBeVisible();
+  await expect(detailsRow(page, '商户编号')).toBeVisible();
 }
 
 test.beforeEach(async ({ request }) => {
@@ -32,14 +30,14 @@ test('a signed-in merchant sees the balance card and the entries of the account'
   await expect(header.getByTestId('my-info-name')).toHaveText('示例便利店');
   await expect(header.getByTestId('my-info-number')).toHaveText('898310058120001');
   for (const title of ['我的信息', '费率', '手续费业务', '设备管理', '信用卡管理', '相关协议', '密码管理', '消息通知', '服务专区', '问题反馈', '关于我们']) {
-    await expect(entry(page, title)).toBeVisible();
+    await expect(myTabEntry(page, title)).toBeVisible();
   }
-  await expect(entry(page, '休眠激活')).toBeHidden();
-  await expect(entry(page, '快捷支付')).toBeHidden();
+  await expect(myTabEntry(page, '休眠激活')).toBeHidden();
+  await expect(myTabEntry(page, '快捷支付')).toBeHidden();
   const balance = (await gatewayLog(request)).filter((r) => r.routeCode === BALANCE);
   expect(balance.map((r) => r.params.merchantNo)).toEqual(['898310058120001']);
 
-  await entry(page, '费率').click();
+  await myTabEntry(page, '费率').click();
   await expect(page.getByTestId('dev-webview')).toHaveAttribute('data-url', /amountRateVemo$/);
 });
 
@@ -47,7 +45,7 @@ test('a dormant merchant sees the plain header and the reactivation entry', asyn
   await openMyTab(page, '13800138003');
   await expect(page.getByTestId('my-info-header-plain').getByTestId('my-info-name')).toHaveText('久眠五金店');
   await expect(page.getByTestId('my-info-header-balance')).toHaveCount(0);
-  await entry(page, '休眠激活').click();
+  await myTabEntry(page, '休眠激活').click();
   // The reactivation always starts with the debit card.
   await expect(page.getByTestId('sleep-merchant-page')).toContainText('借记卡鉴权');
 });
@@ -57,7 +55,7 @@ test('an account without a merchant is invited to net in, and its merchant entri
   const header = page.getByTestId('my-info-header-netin');
   await expect(header).toContainText('您尚未入网商户，入网商户后即可进行交易');
   await expect(header.getByRole('button', { name: '去入网' })).toBeVisible();
-  await entry(page, '我的信息').click();
+  await myTabEntry(page, '我的信息').click();
   await expect(page.getByTestId('netin-guide-page')).toBeVisible();
   await expect(page.getByTestId('my-info-details-page')).toHaveCount(0);
 });
@@ -65,19 +63,19 @@ test('an account without a merchant is invited to net in, and its merchant entri
 test('the details page shows the seeded record, masked where it is personal, and opens the card change with the count', async ({ page, request }) => {
   await openMyTab(page);
   await openDetails(page);
-  await expect(row(page, '商户编号')).toContainText('898310058120001');
-  await expect(row(page, '手机号码')).toContainText('138****8000');
-  await expect(row(page, '身份证号')).toContainText('310101********1234');
-  await expect(row(page, '银行卡号')).toContainText('622588*****1234');
-  await expect(row(page, '收款人姓名')).toContainText('李晓敏');
-  await expect(row(page, '开户银行')).toContainText('招商银行');
-  await expect(row(page, 'T+0结算').getByRole('button', { name: '去开通' })).toBeVisible();
-  await expect(row(page, '商户名称').getByRole('button', { name: '示例便利店' })).toBeVisible();
+  await expect(detailsRow(page, '商户编号')).toContainText('898310058120001');
+  await expect(detailsRow(page, '手机号码')).toContainText('138****8000');
+  await expect(detailsRow(page, '身份证号')).toContainText('310101********1234');
+  await expect(detailsRow(page, '银行卡号')).toContainText('622588*****1234');
+  await expect(detailsRow(page, '收款人姓名')).toContainText('李晓敏');
+  await expect(detailsRow(page, '开户银行')).toContainText('招商银行');
+  await expect(detailsRow(page, 'T+0结算').getByRole('button', { name: '去开通' })).toBeVisible();
+  await expect(detailsRow(page, '商户名称').getByRole('button', { name: '示例便利店' })).toBeVisible();
   // No fund-guarantee row unless the sign-in offered the service.
   await expect(page.getByTestId('details-row-资金安全延迟保障服务')).toHaveCount(0);
   expect((await gatewayLog(request)).filter((r) => r.routeCode === DETAILS).at(-1)?.params.merchantNo).toBe('898310058120001');
 
-  await row(page, '银行卡号').getByRole('button', { name: '换一个' }).click();
+  await detailsRow(page, '银行卡号').getByRole('button', { name: '换一个' }).click();
   const hint = page.getByTestId('change-hint-dialog');
   await expect(hint).toContainText('商户信息变更后');
   await hint.getByRole('button', { name: '确定' }).click();
@@ -91,7 +89,7 @@ test('the fund-guarantee switch goes on at once and off after the confirmation',
   await resetSandbox(request, 'insure-show');
   await openMyTab(page);
   await openDetails(page);
-  const guarantee = row(page, '资金安全延迟保障服务');
+  const guarantee = detailsRow(page, '资金安全延迟保障服务');
   await guarantee.getByRole('button', { name: '去开通' }).click();
   await toast(page, '开通成功');
   await guarantee.getByRole('button', { name: '去关闭' }).click();
@@ -110,10 +108,10 @@ test('the fund-guarantee switch goes on at once and off after the confirmation',
 test('faster settlement opens after the liveness check and the face comparison', async ({ page, request }) => {
   await openMyTab(page);
   await openDetails(page);
-  await row(page, 'T+0结算').getByRole('button', { name: '去开通' }).click();
+  await detailsRow(page, 'T+0结算').getByRole('button', { name: '去开通' }).click();
   await hostChooses(page, 'JYDetect', 'passed');
   await toast(page, 'T+0开通成功');
-  await expect(row(page, 'T+0结算')).toContainText('已开通0.38%+3元');
+  await expect(detailsRow(page, 'T+0结算')).toContainText('已开通0.38%+3元');
   const log = await gatewayLog(request);
   expect(log.find((r) => r.routeCode === FACE_UPLOAD)?.params).toMatchObject({ idCardName: '李晓敏', idCardNumber: '310101199001011234', bisSource: 'YARVEMO' });
   expect(log.filter((r) => r.routeCode === OPEN_TS)).toHaveLength(1);
@@ -124,11 +122,11 @@ test.describe('a liveness check that yields no usable photo', () => {
     test(`"${outcome}" says "活体检测失败" and uploads nothing`, async ({ page, request }) => {
       await openMyTab(page);
       await openDetails(page);
-      await row(page, 'T+0结算').getByRole('button', { name: '去开通' }).click();
+      await detailsRow(page, 'T+0结算').getByRole('button', { name: '去开通' }).click();
       await hostChooses(page, 'JYDetect', outcome);
       await toast(page, '活体检测失败');
       await expect(page.getByText('正在加载...')).toHaveCount(0);
-      await expect(row(page, 'T+0结算').getByRole('button', { name: '去开通' })).toBeVisible();
+      await expect(detailsRow(page, 'T+0结算').getByRole('button', { name: '去开通' })).toBeVisible();
       expect((await gatewayLog(request)).filter((r) => r.routeCode === FACE_UPLOAD)).toEqual([]);
     });
   }
@@ -161,7 +159,7 @@ test('sign-out forgets the merchant, and another account then signs in clean', a
   await goToMyTab(page);
   await expect(page.getByTestId('my-info-name')).toHaveText('品多小吃店');
   await openDetails(page);
-  await expect(row(page, '商户编号')).toContainText('898310058120002');
+  await expect(detailsRow(page, '商户编号')).toContainText('898310058120002');
   const stored = JSON.stringify(await settings(page));
   expect(stored).not.toContain('898310058120001');
   expect(stored).not.toContain('示例便利店');

@@ -2,10 +2,10 @@ import { createHash } from 'node:crypto';
 import http from 'node:http';
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
-import type { DevHostAnswer, DevHostCall } from '../src/host/dev/control';
+import type { DevHostAnswer } from '../src/host/dev/control';
 import { HANDSHAKE_ROUTE_CODE as HANDSHAKE } from '../src/host/contract/wire';
 import type { RoadHarness, RoadOptions, RoadStep, StepResult } from '../src/testing/app_test_types';
-import { clearGatewayLog, fault, gatewayLog, resetSandbox } from './sandbox_steps';
+import { clearGatewayLog, fault, gatewayLog, hostCalls, resetSandbox } from './sandbox_steps';
 
 // The request road end to end in the browser: a presenter's request goes through the dev host's
 // phone-encryption channel and the dev server to the sandbox gateway and back. The development
@@ -57,10 +57,6 @@ function runStep(page: Page, step: RoadStep): Promise<StepResult> {
 /** A fault rule on the adverts request, used once unless the rule says otherwise. */
 function addFault(request: APIRequestContext, rule: Record<string, unknown>): Promise<void> {
   return fault(request, { routeCode: ADVERTS, count: 1, ...rule });
-}
-
-function hostCalls(page: Page): Promise<DevHostCall[]> {
-  return page.evaluate(() => window.__devHost!.calls);
 }
 
 function scriptHost(page: Page, method: string, answer: DevHostAnswer): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { goToMyTab, openLoginPage, resetSandbox, SEED_MERCHANT_PHONE, SEED_PASSWORD, signIn, signInToTabPage, toast, typePhoneAndSmsCode } from './sandbox_steps';
+import { goToMyTab, myTabEntry, openLoginPage, resetSandbox, SEED_MERCHANT_PHONE, SEED_PASSWORD, signIn, signInToTabPage, toast, typePhoneAndSmsCode } from './sandbox_steps';
 
 // The sandbox as the operator would be, seen from the app: a reset password ends the sessions
 // signed in with the old one, sign-in guessing is limited, and every web-view address the app
@@ -92,12 +92,11 @@ test("the operator's pages open in the web view, each showing what it received",
   await closeWebView(page);
 
   await goToMyTab(page);
-  const entry = (title: string) => page.getByTestId('my-info-page').getByRole('listitem').filter({ hasText: title });
-  await entry('费率').click();
+  await myTabEntry(page, '费率').click();
   await expectPage(page, '费率');
   await closeWebView(page);
 
-  await entry('相关协议').click();
+  await myTabEntry(page, '相关协议').click();
   await expectPage(page, '协议列表');
   await webView(page).getByRole('link', { name: '用户服务协议' }).click();
   await expectPage(page, '用户服务协议');

@@ -1,8 +1,9 @@
 import { InterfaceCodes } from '../src/common/net/interface_codes';
 import type { RoadStep } from '../src/testing/app_test_types';
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import type { LoggedRequest } from '../sandbox/gateway/request_log';
+import type { DevHostCall } from '../src/host/dev/control';
 
 // Steps the browser tests share: the sandbox's test routes (reset, request log, faults, the captcha
 // answer and SMS code a phone's owner would read), the dev host's waiting screens, and the
@@ -18,6 +19,16 @@ export async function gatewayLog(request: APIRequestContext): Promise<LoggedRequ
 /** The logged requests of one interface, oldest first. */
 export async function requestsOf(request: APIRequestContext, routeCode: string): Promise<LoggedRequest[]> {
   return (await gatewayLog(request)).filter((r) => r.routeCode === routeCode);
+}
+
+/** The parameters of the logged requests of one interface, oldest first. */
+export async function sent(request: APIRequestContext, routeCode: string): Promise<Record<string, unknown>[]> {
+  return (await requestsOf(request, routeCode)).map((r) => r.params);
+}
+
+/** The dev host's calls so far, oldest first; only those of `method` when it is named. */
+export function hostCalls(page: Page, method?: string): Promise<DevHostCall[]> {
+  return page.evaluate((m) => window.__devHost!.calls.filter((c) => m === undefined || c.method === m), method);
 }
 
 /** Starts the sandbox afresh: empty log, no faults, seed data of `scenario` (the default one without). */
@@ -165,6 +176,16 @@ export async function goToMyTab(page: Page): Promise<void> {
 export async function openMyTab(page: Page, phone: string = SEED_MERCHANT_PHONE, options: Parameters<typeof signInToTabPage>[2] = {}): Promise<void> {
   await signInToTabPage(page, phone, options);
   await goToMyTab(page);
+}
+
+/** The entry titled `title` of the "我的" tab. */
+export function myTabEntry(page: Page, title: string): Locator {
+  return page.getByTestId('my-info-page').getByRole('listitem').filter({ hasText: title });
+}
+
+/** The row titled `title` of the merchant details. */
+export function detailsRow(page: Page, title: string): Locator {
+  return page.getByTestId(`details-row-${title}`);
 }
 
 /** Opens the "我的" tab of the tab page now shown and, on it, the entry titled `entry`. */

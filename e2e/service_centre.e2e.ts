@@ -1,6 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import type { DevHostCall } from '../src/host/dev/control';
-import { dismissHomeDialogs, fault, gatewayLog, POINTS_MALL_PAGE, pressBack, resetSandbox, signInToTabPage, toast } from './sandbox_steps';
+import { expect, test, type Page } from '@playwright/test';
+import { dismissHomeDialogs, fault, hostCalls, POINTS_MALL_PAGE, pressBack, resetSandbox, sent, signInToTabPage, toast } from './sandbox_steps';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
 
 // The all-services page, the notices and the service centre with its problem catalogue, against
@@ -8,14 +7,6 @@ import { InterfaceCodes } from '../src/common/net/interface_codes';
 
 const NOTICES = InterfaceCodes.notices;
 const SERVICE_URL = InterfaceCodes.serviceUrl;
-
-async function paramsOf(request: APIRequestContext, code: string): Promise<Record<string, unknown>[]> {
-  return (await gatewayLog(request)).filter((r) => r.routeCode === code).map((r) => r.params);
-}
-
-function hostCalls(page: Page, method: string): Promise<DevHostCall[]> {
-  return page.evaluate((m) => window.__devHost!.calls.filter((c) => c.method === m), method);
-}
 
 async function closeWebView(page: Page): Promise<void> {
   await page.getByTestId('dev-webview-close').click();
@@ -72,7 +63,7 @@ test('the notices list scrolls past its first screen; a notice opens whole, its 
   const list = page.getByTestId('notices-page');
   const rows = list.getByTestId('notice-row');
   await expect(rows).toHaveCount(14);
-  expect((await paramsOf(request, NOTICES)).at(-1)).toMatchObject({ noticeType: 'DMX', mercNum: '898310058120001', platform: 'android' });
+  expect((await sent(request, NOTICES)).at(-1)).toMatchObject({ noticeType: 'DMX', mercNum: '898310058120001', platform: 'android' });
 
   // The long notice comes first, its body cut to two lines.
   const first = rows.first();
@@ -118,7 +109,7 @@ test('a failed notices load shows its failure, not "暂无数据"; "重新加载
   await failed.getByRole('button', { name: '重新加载' }).click();
   await expect(page.getByTestId('notice-row')).toHaveCount(14);
   await expect(failed).toHaveCount(0);
-  expect(await paramsOf(request, NOTICES)).toHaveLength(2);
+  expect(await sent(request, NOTICES)).toHaveLength(2);
 });
 
 test('hot problems and problem classes without their lists show the empty view', async ({ page, request }) => {
@@ -171,7 +162,7 @@ test('the online service opens in the web view, asked for with the catalogue ver
   await expect(view).toHaveAttribute('data-url', /^http:\/\/127\.0\.0\.1:\d+\/pos-vemo-h5\/#\/onlineService\?mercNum=898310058120001&appVersion=VEMOandroid/);
   const call = (await hostCalls(page, 'goWebView')).at(-1)!.args;
   expect(call).toMatchObject({ type: '1', title: '在线客服', hidetitle: 'false' });
-  expect((await paramsOf(request, SERVICE_URL)).at(-1)).toMatchObject({ mercNum: '898310058120001', mercName: '示例便利店', appversionId: '20B' });
+  expect((await sent(request, SERVICE_URL)).at(-1)).toMatchObject({ mercNum: '898310058120001', mercName: '示例便利店', appversionId: '20B' });
   await closeWebView(page);
 });
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
-import { cameraPhoto, fault, gatewayLog, hostChooses, openMerchantDetails, passPageTime, pickPhotoTile, pressBack, resetSandbox, smsCode, toast } from './sandbox_steps';
+import { cameraPhoto, detailsRow, fault, gatewayLog, hostChooses, openMerchantDetails, passPageTime, pickPhotoTile, pressBack, resetSandbox, smsCode, toast } from './sandbox_steps';
 
 // The settlement account from the merchant details: faster settlement by credit card, the
 // settlement-card change (bank choice, card, photos, the cloud-payment offer) and the branch.
@@ -13,12 +13,11 @@ const RESERVED_PHONE = '13800138000';
 /** What the dev host's card reader reads as "识别成功". */
 const SCANNED_DEBIT_CARD = '6228480012345678903';
 
-const row = (page: Page, title: string) => page.getByTestId(`details-row-${title}`);
 const textbox = (page: Page, scope: string, name: string) => page.getByTestId(scope).getByRole('textbox', { name, exact: true });
 const detailsLoads = async (page: Page) => (await gatewayLog(page.request)).filter((r) => r.routeCode === DETAILS).length;
 
 async function openChange(page: Page): Promise<void> {
-  await row(page, '银行卡号').getByRole('button', { name: '换一个' }).click();
+  await detailsRow(page, '银行卡号').getByRole('button', { name: '换一个' }).click();
   await page.getByTestId('change-hint-dialog').getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('change-settlement-page')).toBeVisible();
 }
@@ -48,7 +47,7 @@ test('faster settlement opens by credit card after two failed face uploads', asy
   await openMerchantDetails(page);
   await fault(request, { routeCode: InterfaceCodes.faceCompareUpload, code: '01', msg: '人证比对失败，请确认本人操作', count: 2 });
   for (let i = 0; i < 2; i++) {
-    await row(page, 'T+0结算').getByRole('button', { name: '去开通' }).click();
+    await detailsRow(page, 'T+0结算').getByRole('button', { name: '去开通' }).click();
     await hostChooses(page, 'JYDetect', 'passed');
     await toast(page, '人证比对失败，请确认本人操作');
   }
@@ -79,7 +78,7 @@ test('faster settlement opens by credit card after two failed face uploads', asy
   await expect(success).toBeVisible();
   await success.getByRole('button', { name: '确定' }).click();
   await expect(openTs).toHaveCount(0);
-  await expect(row(page, 'T+0结算')).toContainText('已开通0.38%+3元');
+  await expect(detailsRow(page, 'T+0结算')).toContainText('已开通0.38%+3元');
   expect(await detailsLoads(page)).toBeGreaterThan(loads);
 
   const log = await gatewayLog(request);
@@ -117,8 +116,8 @@ test('a settlement card changed from the details: a refused change keeps every i
   await page.getByTestId('change-settlement-confirm').click();
   await toast(page, '变更成功');
   await expect(page.getByTestId('change-settlement-page')).toHaveCount(0, { timeout: 5_000 });
-  await expect(row(page, '银行卡号')).toContainText('622848*****8903');
-  await expect(row(page, '开户银行')).toContainText('中国农业银行');
+  await expect(detailsRow(page, '银行卡号')).toContainText('622848*****8903');
+  await expect(detailsRow(page, '开户银行')).toContainText('中国农业银行');
 
   const sent = (await gatewayLog(request)).filter((r) => r.routeCode === CHANGE).at(-1)?.params;
   expect(sent).toMatchObject({
@@ -148,7 +147,7 @@ test('with the cloud-payment offer the change leads to the entry page, whose way
   await entry.getByRole('button', { name: '返回' }).click();
   await expect(entry).toHaveCount(0);
   await expect(page.getByTestId('change-settlement-page')).toHaveCount(0);
-  await expect(row(page, '银行卡号')).toContainText('622848*****8903');
+  await expect(detailsRow(page, '银行卡号')).toContainText('622848*****8903');
   expect(await detailsLoads(page)).toBeGreaterThan(loads);
 });
 
@@ -190,7 +189,7 @@ test('each failing check of the card change shows its toast and sends nothing; a
 test('a branch is completed: another success code only tells, "00" closes and the details reload', async ({ page, request }) => {
   await page.clock.install();
   await openMerchantDetails(page);
-  await row(page, '开户银行').getByRole('button', { name: '完善网点信息' }).click();
+  await detailsRow(page, '开户银行').getByRole('button', { name: '完善网点信息' }).click();
   const dot = page.getByTestId('perfect-dot-page');
   await expect(textbox(page, 'perfect-dot-page', '银行卡号')).toHaveValue('622588*****1234');
   await expect(textbox(page, 'perfect-dot-page', '身份证号')).toHaveValue('310101********1234');
@@ -223,5 +222,5 @@ test('the back key while the cloud-payment question is still open after the chan
   await expect.poll(async () => (await gatewayLog(request)).some((r) => r.routeCode === InterfaceCodes.quickBindCardSwitch)).toBe(true);
   await pressBack(page);
   await expect(page.getByTestId('change-settlement-page')).toHaveCount(0);
-  await expect(row(page, '银行卡号')).toContainText('622848*****8903');
+  await expect(detailsRow(page, '银行卡号')).toContainText('622848*****8903');
 });

@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/testing/app_test_types';
-import { dismissHomeDialogs, SEED_MERCHANT_PHONE, signInToTabPage } from './sandbox_steps';
+import { dismissHomeDialogs, resetSandbox, SEED_MERCHANT_PHONE, signInToTabPage } from './sandbox_steps';
 
 // The app frame in a real browser: the first screen, and the tab page that a sign-in opens.
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
+  await resetSandbox(request);
 });
 
 test('the app opens on its splash page with the first-run guide', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { resetSandbox } from './sandbox_steps';
 
 // The living widget catalogue of development builds, opened from the dev host's panel:
 // a screenshot of each group at the phone viewport, its key texts, and a few live states.
@@ -15,7 +16,7 @@ const SECTIONS = [
 ] as const;
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
+  await resetSandbox(request);
 });
 
 test('the dev panel opens the widget catalogue, which shows every group in its states', async ({ page }, testInfo) => {

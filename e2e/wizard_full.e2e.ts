@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { asConsentedLaterRun, fault, gatewayLog, hostChooses, pressBack, signIn, toast, typePhoneAndSmsCode } from './sandbox_steps';
+import { fault, gatewayLog, hostChooses, openLoginPage, pressBack, resetSandbox, signIn, toast, typePhoneAndSmsCode } from './sandbox_steps';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
 import type {} from '../src/testing/app_test_types';
 import { ServiceScopes } from '../src/common/net/service_scopes';
@@ -25,13 +25,6 @@ declare global {
   interface Window {
     __pickerResult?: Promise<unknown>;
   }
-}
-
-/** A later run of the app whose user has given both consents. */
-async function openLoginPage(page: Page, platform: 'android' | 'ios' = 'android'): Promise<void> {
-  await asConsentedLaterRun(page);
-  await page.goto(`/?platform=${platform}`);
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
 }
 
 async function register(page: Page, request: APIRequestContext, phone: string): Promise<void> {
@@ -83,7 +76,7 @@ async function shopConfirm(page: Page, message: string): Promise<void> {
 
 test.beforeEach(async ({ request }) => {
   // Shop photos optional keeps the identity step to the photos that are always needed.
-  expect((await request.post('/__sandbox/reset', { data: { scenario: 'shop-photos-optional' } })).ok()).toBe(true);
+  await resetSandbox(request, 'shop-photos-optional');
 });
 
 test('a new merchant registers, completes the wizard and signs in as a merchant under review', async ({ page, request }) => {

@@ -1,7 +1,7 @@
 import sharp from 'sharp';
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/testing/app_test_types';
-import { asConsentedLaterRun, gatewayLog, hostChooses, proveAppSessionBySms } from './sandbox_steps';
+import { asConsentedLaterRun, gatewayLog, hostChooses, proveAppSessionBySms, resetSandbox } from './sandbox_steps';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
 import { HANDSHAKE_ROUTE_CODE } from '../src/host/contract/wire';
 
@@ -78,7 +78,7 @@ async function pickPhoto(page: Page, kind: string, source: '相机' | '本地相
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
+  await resetSandbox(request);
 });
 
 test('from the registration success to the settlement step, every check on the way', async ({ page, request }) => {
@@ -136,7 +136,7 @@ test('from the registration success to the settlement step, every check on the w
 });
 
 test('the second product line, without a default salesman and without mandatory shop photos', async ({ page, request }) => {
-  await request.post('/__sandbox/reset', { data: { scenario: 'no-default-salesman' } });
+  await resetSandbox(request, 'no-default-salesman');
   await request.post('/__sandbox/faults', { data: { routeCode: SHOP_PHOTO_SWITCH, code: '00', msg: '成功' } });
   await openRegistSuccess(page);
   await tickAndGo(page);

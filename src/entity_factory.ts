@@ -7,7 +7,7 @@ import type { JsonMap } from '@/common/net/json';
 // module, so a name is found whether or not a page has imported the module yet, and the pages
 // that load on demand keep their entities out of the start-up bundle. To add an entity:
 //
-//   export class NoticeEntity { static readonly entityName = 'NoticeEntity'; static fromJson(json: JsonMap) {...} }
+//   export class NoticeEntity extends wireRecord({...}) { static readonly entityName = 'NoticeEntity'; }
 //
 // and one line here, kept in the area's block:
 //

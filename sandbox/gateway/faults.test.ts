@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildSandbox, type Sandbox } from '../server';
 import { GatewayTestClient } from '../test_client';
 import { frameArea } from '../ops/frame';
@@ -43,10 +43,22 @@ describe('fault rules', () => {
 
   it('delays the answer and still runs the operation', async () => {
     await addFaults({ routeCode: ECHO, delayMs: 150 });
-    const started = Date.now();
-    const answer = await client.post(ECHO);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
-    expect(answer.inner).toMatchObject({ code: '00', n: 1 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      const started = Date.now();
+      let settled = false;
+      const answering = client.post(ECHO).finally(() => (settled = true));
+      // The request's own work runs on real ticks; only its delay waits on the fake clock.
+      while (!settled) {
+        await new Promise((resolve) => setImmediate(resolve));
+        await vi.advanceTimersByTimeAsync(10);
+      }
+      const answer = await answering;
+      expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+      expect(answer.inner).toMatchObject({ code: '00', n: 1 });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('applies a counted rule to that many requests, then answers normally; reset clears every rule', async () => {

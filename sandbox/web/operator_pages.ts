@@ -49,9 +49,6 @@ export const PATH_PAGES: Readonly<Record<string, StandInPage>> = {
   '/posloan-h5/index.html': stand('商户贷款'),
 };
 
-/** Paths the dev server sends to the sandbox for these pages (the bases are proxied already). */
-export const OPERATOR_PAGE_PREFIXES = ['/operator', '/mall', '/posloan-h5'] as const;
-
 const STYLE = `
 body{margin:0;font-family:-apple-system,"PingFang SC","Microsoft YaHei",sans-serif;color:#333;background:#fff}
 main{padding:16px 18px 32px}

@@ -157,6 +157,13 @@ describe('BasePagePresenter.request', () => {
     expect(incident).toMatchObject({ ok: false, why: '密码错误' });
   });
 
+  it('refuses checked incident entries without the map they go into', () => {
+    // @ts-expect-error the check values would have nowhere to go
+    const refused: RequestOptions<unknown> = { scIncident: 'YARVEMO_LoginResult', scChecked: { account: '13800138000' } };
+    const taken: RequestOptions<unknown> = { scIncident: 'YARVEMO_LoginResult', scParams: {}, scChecked: { account: '13800138000' } };
+    expect([refused, taken]).toHaveLength(2);
+  });
+
   it('lets a request under way finish and call back when its page is disposed', async () => {
     script(() => {
       presenter.dispose();

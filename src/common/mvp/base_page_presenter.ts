@@ -26,7 +26,7 @@ export const TOKEN_EXPIRED_CODES: readonly string[] = ['A001', 'A002', '11'];
  */
 export type Submission = 'single' | 'final';
 
-export interface RequestOptions<E> {
+export interface RequestBaseOptions<E> {
   /**
    * The operation's parameters; for an upload {"file": the file, "data": the parameter map}. A
    * function builds them from the public parameters, which the road then fetches once, inside
@@ -73,17 +73,23 @@ export interface RequestOptions<E> {
   cancelToken?: CancelToken;
   /** An analytics incident whose outcome is recorded in `scParams`. */
   scIncident?: string;
-  scParams?: Record<string, JsonValue>;
-  /**
-   * Incident entries given in the clear: each goes into `scParams` as the host's check value,
-   * inside the request ("" when the host fails: the map only describes the operation).
-   */
-  scChecked?: Record<string, string>;
   scSuccess?: string;
   scFailReason?: string;
-  scTitle?: string;
-  isClose?: boolean;
 }
+
+/** The caller's incident map; checked entries need one to land in. */
+type IncidentMapOptions =
+  | {
+      scParams: Record<string, JsonValue>;
+      /**
+       * Incident entries given in the clear: each goes into `scParams` as the host's check value,
+       * inside the request ("" when the host fails: the map only describes the operation).
+       */
+      scChecked?: Record<string, string>;
+    }
+  | { scParams?: Record<string, JsonValue>; scChecked?: undefined };
+
+export type RequestOptions<E> = RequestBaseOptions<E> & IncidentMapOptions;
 
 function textOf(value: ParamValue): string {
   if (value === undefined || value === null) return 'null';
@@ -276,8 +282,8 @@ export abstract class BasePagePresenter<V extends IMvpView = IMvpView> implement
       // The caller's map stays as the caller made it.
       const params: RequestParams = typeof options.params === 'function' ? options.params(built ?? {}) : { ...options.params };
       for (const key of options.encrypt ?? []) params[key] = await this.initPlatformState(textOf(params[key]));
-      for (const [key, value] of Object.entries(options.scChecked ?? {})) {
-        if (options.scParams) options.scParams[key] = await incidentEncryption(value);
+      if (options.scChecked) {
+        for (const [key, value] of Object.entries(options.scChecked)) options.scParams[key] = await incidentEncryption(value);
       }
       const phoneKeys = Object.keys(params).filter(isPhoneLikeKey);
       const encrypted = await Promise.all(phoneKeys.map((k) => this.initPlatformState(textOf(params[k]))));

@@ -1,11 +1,6 @@
-import type { JsonMap } from './json';
 import { REPLY_CONTENT_FIELDS, wireRecord } from './wire_fields';
 
 /** The plain reply of an operation without a payload of its own. */
 export class BaseResponseEntity extends wireRecord(REPLY_CONTENT_FIELDS) {
   static readonly entityName = 'BaseResponseEntity';
-
-  static fromJson(json: JsonMap): BaseResponseEntity {
-    return new BaseResponseEntity().readFrom(json);
-  }
 }

@@ -179,9 +179,21 @@ describe('NetUtil on the platform fetch', () => {
 describe('NetUtil time-outs and cancellation', () => {
   const never = () => new Promise<never>(() => {});
 
+  /** The request's outcome once the fake clock has passed its time-out. */
+  async function afterTimeOut(connectTimeout: number): ReturnType<typeof run> {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      const result = run(CODE, { connectTimeout });
+      await vi.advanceTimersByTimeAsync(connectTimeout);
+      return await result;
+    } finally {
+      vi.useRealTimers();
+    }
+  }
+
   it('runs out of the connect time-out before the reply starts', async () => {
     script(never);
-    expect(await run(CODE, { connectTimeout: 20 })).toEqual({ message: '连接超时', code: undefined, data: undefined });
+    expect(await afterTimeOut(20)).toEqual({ message: '连接超时', code: undefined, data: undefined });
   });
 
   it('runs out of the receive time-out once the reply has started', async () => {
@@ -189,7 +201,7 @@ describe('NetUtil time-outs and cancellation', () => {
       controls.firstBytes();
       return never();
     });
-    expect(await run(CODE, { connectTimeout: 20 })).toEqual({ message: '响应超时', code: undefined, data: undefined });
+    expect(await afterTimeOut(20)).toEqual({ message: '响应超时', code: undefined, data: undefined });
   });
 
   it('gives the receive phase its own full time', async () => {

@@ -2,11 +2,7 @@ import type { JsonMap } from './json';
 import { ReplyFormatError } from './json';
 import { REPLY_FIELDS, integer, nested, nestedList, nestedOrNone, readOnly, text, textOr, wireKey, wireRecord } from './wire_fields';
 
-class Item extends wireRecord({ id: text }) {
-  static fromJson(json: JsonMap): Item {
-    return new Item().readFrom(json);
-  }
-}
+class Item extends wireRecord({ id: text }) {}
 
 class Sample extends wireRecord({
   ...REPLY_FIELDS,
@@ -16,11 +12,7 @@ class Sample extends wireRecord({
   items: nestedList(Item.fromJson),
   loose: nestedOrNone(Item.fromJson),
   other: readOnly(nested(Item.fromJson)),
-}) {
-  static fromJson(json: JsonMap): Sample {
-    return new Sample().readFrom(json);
-  }
-}
+}) {}
 
 describe('entities built from one field list', () => {
   it.each<[string, JsonMap, JsonMap]>([
@@ -46,6 +38,14 @@ describe('entities built from one field list', () => {
     ['a list where a text belongs', { msg: ['x'] }],
   ])('refuses %s as a malformed reply', (_case, reply) => {
     expect(() => Sample.fromJson(reply)).toThrow(ReplyFormatError);
+  });
+
+  it('builds the class fromJson is named on, also when it is handed on as a function', () => {
+    const entity = Sample.fromJson({ items: [{ id: '2' }] });
+    expect(entity).toBeInstanceOf(Sample);
+    expect(entity.items?.[0]).toBeInstanceOf(Item);
+    const { fromJson } = Item;
+    expect(fromJson({ id: '5' })).toBeInstanceOf(Item);
   });
 
   it('gives a new entity its filled values before any reading', () => {

@@ -32,7 +32,7 @@ type ValueOf<F> = F extends WireField<infer T> ? T : never;
 type FilledKeys<M> = { [K in keyof M]: M[K] extends FilledField<unknown> ? K : never }[keyof M];
 
 /** The entity's properties: a filled field always holds a value, any other may be undefined. */
-export type WireValues<M extends WireFieldMap> = { -readonly [K in FilledKeys<M>]: ValueOf<M[K]> } & {
+export type WireFieldValues<M extends WireFieldMap> = { -readonly [K in FilledKeys<M>]: ValueOf<M[K]> } & {
   -readonly [K in Exclude<keyof M, FilledKeys<M>>]?: ValueOf<M[K]>;
 };
 
@@ -76,6 +76,11 @@ export const flag: WireField<boolean> = {
   },
   write: (value) => value,
 };
+
+/** A true/false flag that is `fill` when the reply holds no flag there. */
+export function flagOr(fill = false): FilledField<boolean> {
+  return { read: (json, key) => flag.read(json, key) ?? fill, write: (value) => value, fill };
+}
 
 /** A list of texts; numbers and flags in their text form, anything else left out. */
 export const textList: WireField<string[]> = {
@@ -161,16 +166,32 @@ export interface WireRecordMethods extends WireWritable {
   readFrom(json: JsonMap): this;
 }
 
+/** The class `wireRecord` returns: an entity's fields, how to read them and how to build one. */
+export interface WireRecordClass<M extends WireFieldMap> {
+  new (): WireFieldValues<M> & WireRecordMethods;
+  readonly fields: M;
+  /**
+   * A new entity of the class it is named on, filled from a reply map. It keeps that class when
+   * handed on as a function (`nestedList(NoticeData.fromJson)`).
+   */
+  fromJson(json: JsonMap): WireFieldValues<M> & WireRecordMethods;
+}
+
 /**
  * The base class of an entity whose fields are `fields`, in wire order:
  *
- *   export class NoticeData extends wireRecord({ id: text, title: text }) {
- *     static fromJson(json: JsonMap): NoticeData { return new NoticeData().readFrom(json); }
- *   }
+ *   export class NoticeData extends wireRecord({ id: text, title: text }) {}
+ *
+ * A subclass with members of its own beyond the fields declares its own `fromJson`, so that
+ * callers see them.
  */
-export function wireRecord<M extends WireFieldMap>(fields: M): { new (): WireValues<M> & WireRecordMethods; readonly fields: M } {
+export function wireRecord<M extends WireFieldMap>(fields: M): WireRecordClass<M> {
   class WireRecord {
     static readonly fields = fields;
+
+    static get fromJson(): (json: JsonMap) => WireRecord {
+      return (json) => new this().readFrom(json);
+    }
 
     constructor() {
       const values = this as unknown as Record<string, unknown>;
@@ -187,5 +208,5 @@ export function wireRecord<M extends WireFieldMap>(fields: M): { new (): WireVal
       return writeFields(fields, this as unknown as Record<string, unknown>);
     }
   }
-  return WireRecord as unknown as { new (): WireValues<M> & WireRecordMethods; readonly fields: M };
+  return WireRecord as unknown as WireRecordClass<M>;
 }

@@ -8,6 +8,8 @@ export const WireValues = Object.freeze({
   appName: 'DMX',
   /** The merchant status of a dormant merchant. */
   dormantStatus: '10D',
+  /** The merchant status of an active merchant. */
+  activeStatus: '10A',
 });
 
 /** How one operation travels. Only the transfer-key handshake differs from the rest. */

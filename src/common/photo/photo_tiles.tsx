@@ -11,13 +11,13 @@ import './photo_tiles.css';
 const TILE_WIDTH_SHARE = 0.28;
 const TILE_ASPECT = 1.5;
 
-export interface PhotoTileSpec<K extends string = string> {
+export interface PhotoTileEntry<K extends string = string> {
   /** The slot's key on its page. */
   kind: K;
   caption: string;
 }
 
-export type PhotoTileRows<K extends string = string> = readonly (readonly PhotoTileSpec<K>[])[];
+export type PhotoTileRows<K extends string = string> = readonly (readonly PhotoTileEntry<K>[])[];
 
 export interface PhotoTilesProps<K extends string> {
   rows: PhotoTileRows<K>;

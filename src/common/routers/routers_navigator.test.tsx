@@ -26,7 +26,7 @@ describe('NavigatorUtils', () => {
     ['CommonProblemsPage', () => NavigatorUtils.goCommonProblemsPage([])],
     ['CommonIssuePage', () => NavigatorUtils.goCommonIssuePage(CommonPresenterObj.fromJson({ serviceName: '收款问题' }), [])],
     ['CommonAnswerPage', () => NavigatorUtils.goCommonAnswerPage('问题', [])],
-    ['SleepMerchantUnfreezePage', () => NavigatorUtils.goSleepMerchantUnfreezePage('10B')],
+    ['SleepMerchantUnfreezePage', () => NavigatorUtils.goSleepMerchantUnfreezePage()],
     ['MyInfoDetailsPage', () => NavigatorUtils.goMyInfoPage()],
     ['MercAddrUpdatePage', () => NavigatorUtils.goMercAddrUpdatePage(MyinfoDetailsMerchant.fromJson({}))],
     ['MercNameUpdatePage', () => NavigatorUtils.goMercNameUpdatePage(MyinfoDetailsMerchant.fromJson({}))],
@@ -58,7 +58,7 @@ describe('NavigatorUtils', () => {
   });
 
   it('the dormant-merchant page always starts with the debit card, whatever mode it is handed', async () => {
-    void NavigatorUtils.goSleepMerchantUnfreezePage('10B');
+    void NavigatorUtils.goSleepMerchantUnfreezePage();
     render(<PageStackHost />);
     // The page's code loads on demand, slowly under a busy test run.
     expect(await screen.findByText('借记卡鉴权', {}, { timeout: 5000 })).toBeInTheDocument();

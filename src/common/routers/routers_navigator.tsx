@@ -14,8 +14,6 @@ import type { MyinfoDetailsMerchant } from '@/pages/my_info_page/models/myinfo_d
 
 // The one place where pages are opened and closed. A page object is the page's name and how
 // to draw it with its arguments; pages beyond the first screens are loaded on demand.
-// Pages that later work builds open a stand-in of their name until they exist; each go
-// function already takes the arguments its page will be handed.
 
 const LoginPageCode = preloadable(() => import('@/pages/login/login_page'));
 const LazyLoginPage = LoginPageCode.Component;
@@ -99,9 +97,6 @@ export function loginPageObject(): PageObject {
 export function indexPageObject(): PageObject {
   return { name: 'IndexPage', render: () => <LazyIndexPage /> };
 }
-
-/** The mode the dormant-merchant page is always opened in. */
-export const SLEEP_MERCHANT_MODE = '10A';
 
 function navigatorRouter<T = unknown>(page: PageObject): Promise<T | undefined> {
   return pageStack.push<T>({ name: page.name, render: () => pageContainer(page) });
@@ -211,8 +206,7 @@ export const NavigatorUtils = {
 
   // Merchant profile and change requests.
 
-  /** Always in mode "10A", whatever the caller passes. */
-  goSleepMerchantUnfreezePage<T = unknown>(_mode: string = SLEEP_MERCHANT_MODE): Promise<T | undefined> {
+  goSleepMerchantUnfreezePage<T = unknown>(): Promise<T | undefined> {
     return navigatorRouter<T>(pageOf('SleepMerchantUnfreezePage', LazySleepMerchantUnfreezePage, {}));
   },
 

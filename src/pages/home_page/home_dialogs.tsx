@@ -1,7 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { openDialog, useCloseDialog } from '@/common/widgets/base_dialog';
 import { MyDialog } from '@/common/widgets/my_dialog';
-import { NavigatorUtils, SLEEP_MERCHANT_MODE } from '@/common/routers/routers_navigator';
+import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { loadNetworkImage } from '@/common/utils/image_utils';
 import { keyActivation } from '@/common/utils/key_activation';
 import type { Material } from './models/home_reply';
@@ -59,7 +59,7 @@ export function sleepDialog(): void {
         content={SLEEP_TEXT}
         contentPaddingTop={2}
         data-testid="home-sleep-dialog"
-        onPressedRight={() => void NavigatorUtils.goSleepMerchantUnfreezePage(SLEEP_MERCHANT_MODE)}
+        onPressedRight={() => void NavigatorUtils.goSleepMerchantUnfreezePage()}
       />
     ),
     { name: 'SleepDialog', barrierDismissible: false },

@@ -1,4 +1,3 @@
-import type { JsonMap } from '@/common/net/json';
 import { REPLY_FIELDS, integer, nestedList, text, wireRecord } from '@/common/net/wire_fields';
 
 /** One notice of the operator. */
@@ -11,11 +10,7 @@ export class NoticeData extends wireRecord({
   title: text,
   /** The body, plain text with line breaks. */
   content: text,
-}) {
-  static fromJson(json: JsonMap): NoticeData {
-    return new NoticeData().readFrom(json);
-  }
-}
+}) {}
 
 /** The notices reply. */
 export class NoticeEntity extends wireRecord({
@@ -24,8 +19,4 @@ export class NoticeEntity extends wireRecord({
   data: nestedList(NoticeData.fromJson),
 }) {
   static readonly entityName = 'NoticeEntity';
-
-  static fromJson(json: JsonMap): NoticeEntity {
-    return new NoticeEntity().readFrom(json);
-  }
 }

@@ -1,4 +1,3 @@
-import type { JsonMap } from '@/common/net/json';
 import { text, wireRecord, type WireField } from '@/common/net/wire_fields';
 
 /** Milliseconds as a whole number; a text or a fraction counts as none. */
@@ -27,10 +26,6 @@ export class OsmiraEntity extends wireRecord({
   phoneVersion: text,
 }) {
   static readonly entityName = 'OsmiraEntity';
-
-  static fromJson(json: JsonMap): OsmiraEntity {
-    return new OsmiraEntity().readFrom(json);
-  }
 
   /**
    * The text the loan pages decode: one JSON object in their member order, an unset text as

@@ -1,4 +1,3 @@
-import type { JsonMap } from '@/common/net/json';
 import { REPLY_FIELDS, nestedList, text, wireRecord } from '@/common/net/wire_fields';
 
 /** One value-added service picture. */
@@ -10,17 +9,9 @@ export class ValueAddedImglist extends wireRecord({
   systemType: text,
   /** Web address a tap opens. */
   prourl: text,
-}) {
-  static fromJson(json: JsonMap): ValueAddedImglist {
-    return new ValueAddedImglist().readFrom(json);
-  }
-}
+}) {}
 
 /** A value-added services reply with its pictures. */
 export class ValueAddedEntity extends wireRecord({ ...REPLY_FIELDS, znhFlag: text, imgList: nestedList(ValueAddedImglist.fromJson) }) {
   static readonly entityName = 'ValueAddedEntity';
-
-  static fromJson(json: JsonMap): ValueAddedEntity {
-    return new ValueAddedEntity().readFrom(json);
-  }
 }

@@ -5,9 +5,9 @@ import { kHeight } from '@/common/utils/screenutil';
 import { columnSizeBox } from '@/common/res/gaps';
 import { TzAppBar } from '@/common/widgets/app_bar';
 import { MyQRCodePresenter } from '../presenter/my_qrcode_presenter';
-import { storedMerchantName } from './merchant_name';
 import { QRCodeTexts } from './qrcode_money_model';
 import { PaymentQrCode } from './qrcode_view';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import './qrcode_pages.css';
 
 export interface MyQRCodeProps {
@@ -32,7 +32,7 @@ function PresentationWidget({ image, name }: { image: string; name: string }) {
 
 /** The merchant's own fixed payment code, for amounts the payer chooses. */
 export default function MyQRCode({ codeContent }: MyQRCodeProps) {
-  const [merchantName] = useState(storedMerchantName);
+  const [merchantName] = useState(() => SignedInMerchant.merchantName());
   useBasePageState(() => new MyQRCodePresenter(), {});
 
   return (

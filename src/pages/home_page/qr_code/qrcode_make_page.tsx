@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
-import { useRoute } from '@/common/routers/route_context';
+import { useOwnPageCloser } from '@/common/routers/own_page_closer';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { Toast } from '@/common/utils/toast';
 import { TzAppBar } from '@/common/widgets/app_bar';
 import { QRCodeMakePresenter } from '../presenter/qrcode_make_presenter';
-import { storedMerchantName } from './merchant_name';
 import { channelOf, displayAmount, QRCodeTexts } from './qrcode_money_model';
 import { PaymentQrCode } from './qrcode_view';
 import './qrcode_pages.css';
@@ -23,14 +23,12 @@ export interface QRCodeMakePageProps {
 
 /** The dynamic payment code, while the result is queried. */
 export default function QRCodeMakePage({ codeUrl, paymentNo, channel, amount }: QRCodeMakePageProps) {
-  const { stack, entry } = useRoute();
+  const { close } = useOwnPageCloser();
   const [shownAmount] = useState(() => displayAmount(amount));
-  const [merchantName] = useState(storedMerchantName);
+  const [merchantName] = useState(() => SignedInMerchant.merchantName());
   const payChannel = channelOf(channel);
 
-  const closeSelf = () => {
-    if (stack.contains(entry.id)) stack.remove(entry.id);
-  };
+  const closeSelf = () => close();
 
   useBasePageState(() => new QRCodeMakePresenter(paymentNo, { amount: shownAmount, channelName: payChannel.name }), {
     onPaymentResult: (status, reason) =>

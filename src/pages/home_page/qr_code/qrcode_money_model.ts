@@ -7,7 +7,6 @@ import { jsonText, type JsonMap } from '@/common/net/json';
 
 /** The two modes of the amount page, by the title the home page gives it. */
 export const SCAN_TITLE = '扫一扫';
-export const COLLECTION_CODE_TITLE = '收款码';
 
 /** The channel chosen last; it survives the page and the app. */
 export const QR_CODE_TYPE_KEY = 'qr_code_type';

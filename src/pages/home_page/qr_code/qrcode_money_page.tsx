@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
 import type { JsonMap } from '@/common/net/json';
-import { useRoute } from '@/common/routers/route_context';
+import { useOwnPageCloser } from '@/common/routers/own_page_closer';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { assetImageUrl, loadAssetImage } from '@/common/utils/image_utils';
 import { Toast } from '@/common/utils/toast';
@@ -10,7 +11,6 @@ import { TzButton } from '@/common/widgets/tz_button';
 import { TzInput } from '@/common/widgets/tz_input';
 import { AMOUNT_FORMATTERS, AMOUNT_MAX_LENGTH } from '@/common/widgets/tz_input/amount';
 import { QRCodeMoneyPresenter } from '../presenter/qrcode_money_presenter';
-import { storedMerchantName } from './merchant_name';
 import { channelOf, displayAmount, nextAfterOrder, PAY_CHANNELS, QRCodeTexts } from './qrcode_money_model';
 import './qrcode_pages.css';
 
@@ -23,14 +23,12 @@ export interface QRCodeMoneyPageProps {
 
 /** The amount and the channel of a collection, then the order. */
 export default function QRCodeMoneyPage({ title }: QRCodeMoneyPageProps) {
-  const { stack, entry } = useRoute();
+  const { close } = useOwnPageCloser();
   const [amount, setAmount] = useState('');
   const [channel, setChannel] = useState(() => QRCodeMoneyPresenter.storedChannel());
-  const [merchantName] = useState(storedMerchantName);
+  const [merchantName] = useState(() => SignedInMerchant.merchantName());
 
-  const closeSelf = () => {
-    if (stack.contains(entry.id)) stack.remove(entry.id);
-  };
+  const closeSelf = () => close();
 
   const onMobilePayConsume = async (reply: JsonMap) => {
     const next = nextAfterOrder(reply, presenter.mode, amount, channelOf(channel));

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { useRoute, useWillPop } from '@/common/routers/route_context';
 import { loadAssetImage } from '@/common/utils/image_utils';
 import { TzButton } from '@/common/widgets/tz_button';
-import { storedMerchantName } from './merchant_name';
 import { displayAmount, QRCodeTexts } from './qrcode_money_model';
+import { SignedInMerchant } from '@/models/signed_in_merchant';
 import './qrcode_pages.css';
 
 export interface QRCodeResultPageProps {
@@ -28,7 +28,7 @@ export default function QRCodeResultPage({ amount, status, reason, channelName }
   const { stack, entry } = useRoute();
   const failed = status === QRCodeTexts.failed;
   const [shownAmount] = useState(() => displayAmount(amount));
-  const [merchantName] = useState(storedMerchantName);
+  const [merchantName] = useState(() => SignedInMerchant.merchantName());
   useWillPop(() => false);
 
   return (

@@ -1,4 +1,3 @@
-import type { JsonMap } from '@/common/net/json';
 import { REPLY_FIELDS, anyText, nested, text, wireRecord } from '@/common/net/wire_fields';
 
 /** A merchant already registered under the phone, in one product line. */
@@ -14,24 +13,12 @@ const PRODUCT_MERCHANT_FIELDS = {
 };
 
 /** The second terminal product line. */
-export class CheckPhoneMerchantZebi extends wireRecord(PRODUCT_MERCHANT_FIELDS) {
-  static fromJson(json: JsonMap): CheckPhoneMerchantZebi {
-    return new CheckPhoneMerchantZebi().readFrom(json);
-  }
-}
+export class CheckPhoneMerchantZebi extends wireRecord(PRODUCT_MERCHANT_FIELDS) {}
 
 /** The main product line. */
-export class CheckPhoneMerchantVemo extends wireRecord(PRODUCT_MERCHANT_FIELDS) {
-  static fromJson(json: JsonMap): CheckPhoneMerchantVemo {
-    return new CheckPhoneMerchantVemo().readFrom(json);
-  }
-}
+export class CheckPhoneMerchantVemo extends wireRecord(PRODUCT_MERCHANT_FIELDS) {}
 
-export class CheckPhoneMerchant extends wireRecord({ Zebi: nested(CheckPhoneMerchantZebi.fromJson), Vemo: nested(CheckPhoneMerchantVemo.fromJson) }) {
-  static fromJson(json: JsonMap): CheckPhoneMerchant {
-    return new CheckPhoneMerchant().readFrom(json);
-  }
-}
+export class CheckPhoneMerchant extends wireRecord({ Zebi: nested(CheckPhoneMerchantZebi.fromJson), Vemo: nested(CheckPhoneMerchantVemo.fromJson) }) {}
 
 export class CheckPhoneEntity extends wireRecord({
   ...REPLY_FIELDS,
@@ -40,8 +27,4 @@ export class CheckPhoneEntity extends wireRecord({
   merchant: nested(CheckPhoneMerchant.fromJson),
 }) {
   static readonly entityName = 'CheckPhoneEntity';
-
-  static fromJson(json: JsonMap): CheckPhoneEntity {
-    return new CheckPhoneEntity().readFrom(json);
-  }
 }

@@ -10,11 +10,7 @@ export class CheckVersionAppVersion extends wireRecord({
   /** Address of the installation package. */
   downloadAddress: text,
   version: text,
-}) {
-  static fromJson(json: JsonMap): CheckVersionAppVersion {
-    return new CheckVersionAppVersion().readFrom(json);
-  }
-}
+}) {}
 
 /** The version record; anything but a non-empty map is treated as no version record. */
 const versionRecord: WireField<CheckVersionAppVersion> = {

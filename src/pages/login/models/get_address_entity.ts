@@ -1,4 +1,3 @@
-import type { JsonMap } from '@/common/net/json';
 import { text, wireRecord } from '@/common/net/wire_fields';
 
 /** The reply of the location-to-address lookup (and, unused, of the network-access submission). */
@@ -16,8 +15,4 @@ export class GetAddressEntity extends wireRecord({
   cityCode: text,
 }) {
   static readonly entityName = 'GetAddressEntity';
-
-  static fromJson(json: JsonMap): GetAddressEntity {
-    return new GetAddressEntity().readFrom(json);
-  }
 }

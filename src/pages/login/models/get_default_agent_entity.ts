@@ -1,4 +1,3 @@
-import type { JsonMap } from '@/common/net/json';
 import { REPLY_FIELDS, nested, text, wireRecord } from '@/common/net/wire_fields';
 
 /** The default salesman of the network-access wizard. */
@@ -8,16 +7,8 @@ export class GetDefaultAgentData extends wireRecord({
   saleId: text,
   /** The salesman's invitation code. */
   saleCode: text,
-}) {
-  static fromJson(json: JsonMap): GetDefaultAgentData {
-    return new GetDefaultAgentData().readFrom(json);
-  }
-}
+}) {}
 
 export class GetDefaultAgentEntity extends wireRecord({ ...REPLY_FIELDS, data: nested(GetDefaultAgentData.fromJson) }) {
   static readonly entityName = 'GetDefaultAgentEntity';
-
-  static fromJson(json: JsonMap): GetDefaultAgentEntity {
-    return new GetDefaultAgentEntity().readFrom(json);
-  }
 }

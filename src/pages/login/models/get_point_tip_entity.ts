@@ -1,4 +1,3 @@
-import type { JsonMap } from '@/common/net/json';
 import { REPLY_FIELDS, text, wireRecord } from '@/common/net/wire_fields';
 
 export class GetPointTipEntity extends wireRecord({
@@ -7,8 +6,4 @@ export class GetPointTipEntity extends wireRecord({
   data: text,
 }) {
   static readonly entityName = 'GetPointTipEntity';
-
-  static fromJson(json: JsonMap): GetPointTipEntity {
-    return new GetPointTipEntity().readFrom(json);
-  }
 }

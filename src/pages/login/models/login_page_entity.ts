@@ -1,4 +1,3 @@
-import type { JsonMap } from '@/common/net/json';
 import { nested, readOnly, text, wireKey, wireRecord, type WireField } from '@/common/net/wire_fields';
 
 // The sign-in reply: who signed in, which product lines the merchant holds, the merchant record
@@ -27,11 +26,7 @@ export class LoginPageAppversion extends wireRecord({
   downloadAddress: text,
   /** "1": the upgrade may be postponed; any other value forces it. */
   isUpgrade: text,
-}) {
-  static fromJson(json: JsonMap): LoginPageAppversion {
-    return new LoginPageAppversion().readFrom(json);
-  }
-}
+}) {}
 
 /** The merchant record of one product line. */
 export class LoginPageVemo extends wireRecord({
@@ -58,11 +53,7 @@ export class LoginPageVemo extends wireRecord({
   IsQuickPayment: text,
   signFlag: text,
   windowFlag: text,
-}) {
-  static fromJson(json: JsonMap): LoginPageVemo {
-    return new LoginPageVemo().readFrom(json);
-  }
-}
+}) {}
 
 /** The sign-in reply; written back (as stored after a sign-in) in wire order, without the "Zebi" record. */
 export class LoginPageEntity extends wireRecord({
@@ -88,8 +79,4 @@ export class LoginPageEntity extends wireRecord({
   uId: text,
 }) {
   static readonly entityName = 'LoginPageEntity';
-
-  static fromJson(json: JsonMap): LoginPageEntity {
-    return new LoginPageEntity().readFrom(json);
-  }
 }

@@ -1,4 +1,3 @@
-import type { JsonMap } from '@/common/net/json';
 import { REPLY_FIELDS, anyText, text, wireRecord } from '@/common/net/wire_fields';
 
 /** Salesman information. */
@@ -11,8 +10,4 @@ export class SalemanInfoBeanEntity extends wireRecord({
   username: text,
 }) {
   static readonly entityName = 'SalemanInfoBeanEntity';
-
-  static fromJson(json: JsonMap): SalemanInfoBeanEntity {
-    return new SalemanInfoBeanEntity().readFrom(json);
-  }
 }

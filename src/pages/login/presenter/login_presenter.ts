@@ -26,8 +26,6 @@ export { DEFAULT_OPERATOR, signInParams } from './sign_in_request';
 export type { LoginStart } from './login_start';
 export type { VersionOutcome } from './version_check';
 
-/** Product line chosen on the product-line page: "2" Vemo, "1" the sibling line. */
-export type ProductChoice = typeof Constant.TERMINAL_TYPE_VEMO | typeof Constant.TERMINAL_TYPE_ZEBI;
 
 export interface LoginView extends IMvpView {
   /** The start-up handshake succeeded; its token and key are stored. */

@@ -6,7 +6,6 @@ import { compressAndUpload, PhotoTexts, type PhotoSource, type UploadedPhoto } f
 import { askPhotoPermissions } from '@/common/photo/photo_permissions';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
-import { incidentEncryption } from '@/common/utils/incident_value';
 import { GetDefaultAgentEntity, type GetDefaultAgentData } from '@/pages/login/models/get_default_agent_entity';
 import { RapidAccessInfoModel } from '@/pages/login/registered/rapid_access_InfoModel';
 import {
@@ -160,11 +159,11 @@ export class RegisterNewPresenter extends BasePagePresenter<RegisteredNewPageVie
   }
 
   async getUserInfoAndCheckPhone(userCode: string, phone: string, productCode: string): Promise<void> {
-    const name = await incidentEncryption(this.record.linkPerson);
     await this.request<JsonMap>(InterfaceCodes.checkInviteCodeAndPhone, {
       params: { userCode, phone, productType: productCode === PRODUCT_PINDO ? 'ZEBI' : 'VEMO' },
       scIncident: Constant.YARVEMO_IdentityInformation,
-      scParams: { merchant_type: '个人', name, invite_code: userCode },
+      scParams: { merchant_type: '个人', name: '', invite_code: userCode },
+      scChecked: { name: this.record.linkPerson },
       onSuccess: (reply) => {
         this.record.merchantProductType = productCode;
         this.record.salesmanPhone = phone;

@@ -174,6 +174,18 @@ describe('下一步', () => {
     expect(events.at(-1)).toBe('next');
   });
 
+  it("takes the contact's check value for the incident inside the request, once the overlay shows", async () => {
+    complete();
+    const invoke = gateway.host.invoke.bind(gateway.host);
+    const shownAtCheck: boolean[] = [];
+    vi.spyOn(gateway.host, 'invoke').mockImplementation((channel, method, args) => {
+      if (method === 'platformCheckMac') shownAtCheck.push(events.includes('showProgress'));
+      return invoke(channel, method, args);
+    });
+    await presenter.nextAction('10A', false);
+    expect(shownAtCheck).toEqual([true]);
+  });
+
   it('a refused check leaves the record and the page as they were', async () => {
     complete();
     gateway.replies[InterfaceCodes.checkInviteCodeAndPhone] = { code: '01', msg: '该手机号暂不支持入网' };

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
-import { useRoute } from '@/common/routers/route_context';
+import { useOwnPageCloser } from '@/common/routers/own_page_closer';
 import { NavigatorUtils } from '@/common/routers/routers_navigator';
 import { Utils } from '@/common/utils/utils';
 import { TzAppBar } from '@/common/widgets/app_bar';
@@ -11,7 +11,7 @@ import { ShowField, type ShowFieldProps } from '@/common/widgets/show_field';
 import { SuccessDialog } from '@/common/widgets/success_dialog';
 import { AddCreditcardTexts as T, CARD_NO_MAX_LENGTH, PHONE_MAX_LENGTH } from './add_creditcard_model';
 import { AddCreditcardPresenter } from './presenter/add_creditcard_presenter';
-import { CARD_LIST_RELOAD } from './presenter/creditcard_presenter';
+import { CARD_LIST_RELOAD } from '@/models/page_results';
 import './creditcard_pages.css';
 
 // Card and phone numbers are digits only, whatever the keyboard lets through.
@@ -46,8 +46,8 @@ const Divider = () => (
 export default function AddCreditcardPage() {
   const [cardNo, setCardNo] = useState('');
   const [phone, setPhone] = useState('');
-  const { stack, entry } = useRoute();
-  const leaveWithReload = () => void stack.remove(entry.id, CARD_LIST_RELOAD);
+  const { close } = useOwnPageCloser();
+  const leaveWithReload = () => close(CARD_LIST_RELOAD);
   const showAdded = () =>
     void showDialog(() => <SuccessDialog message={T.added} onPressed={leaveWithReload} />, { name: 'SuccessDialog', barrierDismissible: false });
 

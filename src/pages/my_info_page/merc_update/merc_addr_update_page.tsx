@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { DETAILS_CHANGED } from '@/models/page_results';
 import { useBasePageState } from '@/common/mvp/base_page_state';
 import { PhotoTileBlock, showImagePicker } from '@/common/photo';
 import { useOwnPageCloser } from '@/common/routers/own_page_closer';
@@ -11,7 +12,7 @@ import { provPage } from '@/pages/login/address/address_pages';
 import type { RegionResult } from '@/pages/login/address/presenter/region_query';
 import type { MyinfoDetailsMerchant } from '../models/myinfo_details_entity';
 import { MercAddrUpdatePersenter } from '../presenter/merc_addr_update_persenter';
-import { ADDR_TILE_ROWS, CHANGED, DETAIL_MAX, MercUpdateTexts as T, type AddrSlot } from './merc_update_model';
+import { ADDR_TILE_ROWS, DETAIL_MAX, MercUpdateTexts as T, type AddrSlot } from './merc_update_model';
 import './merc_update_pages.css';
 
 export interface MercAddrUpdatePageProps {
@@ -31,7 +32,7 @@ export default function MercAddrUpdatePage(_props: MercAddrUpdatePageProps) {
     // The presenter keeps the photo slots; a change of them is shown by drawing again.
     onUploadImageSuccess: () => setRevision((r) => r + 1),
     onUploadImageUnsent: () => setRevision((r) => r + 1),
-    onChangeAccepted: () => closeAfterSuccess({ value: CHANGED }),
+    onChangeAccepted: () => closeAfterSuccess({ value: DETAILS_CHANGED }),
   });
 
   const onTileTap = async (slot: AddrSlot) => {

@@ -1,4 +1,5 @@
 import { useReducer, useState } from 'react';
+import { DETAILS_CHANGED } from '@/models/page_results';
 import { useBasePageState } from '@/common/mvp/base_page_state';
 import { PhotoTileBlock, showImagePicker } from '@/common/photo';
 import { useOwnPageCloser } from '@/common/routers/own_page_closer';
@@ -7,7 +8,7 @@ import { MyButton } from '@/common/widgets/my_button';
 import { ShowField } from '@/common/widgets/show_field';
 import type { MyinfoDetailsMerchant } from '../models/myinfo_details_entity';
 import { MercNameUpdatePersenter } from '../presenter/merc_name_update_persenter';
-import { CHANGED, MercUpdateTexts as T, NAME_MAX, NAME_TILE_ROWS, type ShopSlot } from './merc_update_model';
+import { MercUpdateTexts as T, NAME_MAX, NAME_TILE_ROWS, type ShopSlot } from './merc_update_model';
 import './merc_update_pages.css';
 
 export interface MercNameUpdatePageProps {
@@ -25,7 +26,7 @@ export default function MercNameUpdatePage(_props: MercNameUpdatePageProps) {
   const presenter = useBasePageState(() => new MercNameUpdatePersenter(), {
     onUploadImageSuccess: () => rebuild(),
     onUploadImageUnsent: () => rebuild(),
-    onChangeAccepted: () => closeAfterSuccess({ value: CHANGED }),
+    onChangeAccepted: () => closeAfterSuccess({ value: DETAILS_CHANGED }),
   });
 
   const onTileTap = async (slot: ShopSlot) => {

@@ -30,8 +30,6 @@ export const DETAIL_MAX = 30;
 export const APP_SOURCE = WireValues.appName;
 /** A change the gateway took. */
 export const CHANGE_ACCEPTED = '00';
-/** What a change page closes with after a successful change. */
-export { DETAILS_CHANGED as CHANGED } from '@/models/page_results';
 
 export type ShopSlot = 'doorPhoto' | 'cashierPhoto' | 'storePhoto';
 export type AddrSlot = ShopSlot | 'otherPhoto';

@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/common/net/json';
-import { REPLY_FIELDS, nestedList, text, wireRecord } from '@/common/net/wire_fields';
+import { REPLY_FIELDS, flagOr, nestedList, text, textOr, wireRecord } from '@/common/net/wire_fields';
 
 /** One bank of the bank list; what the bank choice hands back. */
 export class BankAccountInfo extends wireRecord({
@@ -10,11 +9,7 @@ export class BankAccountInfo extends wireRecord({
   /** "10A" when faster (T+0) settlement can be opened for cards of this bank. */
   isSupport: text,
   name: text,
-}) {
-  static fromJson(json: JsonMap): BankAccountInfo {
-    return new BankAccountInfo().readFrom(json);
-  }
-}
+}) {}
 
 /** The reply of the bank-list query. */
 export class BankAccountEntity extends wireRecord({
@@ -23,33 +18,26 @@ export class BankAccountEntity extends wireRecord({
   info: nestedList(BankAccountInfo.fromJson),
 }) {
   static readonly entityName = 'BankAccountEntity';
-
-  static fromJson(json: JsonMap): BankAccountEntity {
-    return new BankAccountEntity().readFrom(json);
-  }
 }
 
 /** One row of the bank index list, made from a bank record. */
-export class CityInfo {
-  name: string;
+export class CityInfo extends wireRecord({
+  name: textOr(),
+  isSupport: textOr(),
   /** "A" to "Z", or "#". */
-  tagIndex = '';
-  namePinyin = '';
+  tagIndex: textOr(),
+  namePinyin: textOr(),
   /** The first row of its letter: the letter header is drawn above it. */
-  isShowSuspension = false;
-  isSupport: string;
-
-  constructor(name: string, isSupport: string) {
+  isShowSuspension: flagOr(),
+}) {
+  constructor(name = '', isSupport = '') {
+    super();
     this.name = name;
     this.isSupport = isSupport;
   }
 
   getSuspensionTag(): string {
     return this.tagIndex;
-  }
-
-  toJson(): JsonMap {
-    return { name: this.name, isSupport: this.isSupport, tagIndex: this.tagIndex, namePinyin: this.namePinyin, isShowSuspension: this.isShowSuspension };
   }
 
   toString(): string {

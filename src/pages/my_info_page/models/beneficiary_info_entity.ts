@@ -1,4 +1,3 @@
-import type { JsonMap } from '@/common/net/json';
 import { REPLY_FIELDS, nestedOrNone, text, wireRecord } from '@/common/net/wire_fields';
 
 /** A recorded beneficial owner. */
@@ -11,17 +10,9 @@ export class BeneficiaryInfoData extends wireRecord({
   mercNum: text,
   /** The owner's name. */
   bnfPerson: text,
-}) {
-  static fromJson(json: JsonMap): BeneficiaryInfoData {
-    return new BeneficiaryInfoData().readFrom(json);
-  }
-}
+}) {}
 
 /** The beneficiary record reply. */
 export class BeneficiaryInfoEntity extends wireRecord({ ...REPLY_FIELDS, data: nestedOrNone(BeneficiaryInfoData.fromJson) }) {
   static readonly entityName = 'BeneficiaryInfoEntity';
-
-  static fromJson(json: JsonMap): BeneficiaryInfoEntity {
-    return new BeneficiaryInfoEntity().readFrom(json);
-  }
 }

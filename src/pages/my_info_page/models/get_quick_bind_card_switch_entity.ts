@@ -1,14 +1,9 @@
-import type { JsonMap } from '@/common/net/json';
 import { REPLY_FIELDS, nestedOrNone, text, wireRecord } from '@/common/net/wire_fields';
 
 /** "Y" in `yhsSwitch`: the cloud-payment registration is offered for the new settlement card. */
 export const CLOUD_PAYMENT_OFFERED = 'Y';
 
-export class GetQuickBindCardSwitchData extends wireRecord({ yhsSwitch: text }) {
-  static fromJson(json: JsonMap): GetQuickBindCardSwitchData {
-    return new GetQuickBindCardSwitchData().readFrom(json);
-  }
-}
+export class GetQuickBindCardSwitchData extends wireRecord({ yhsSwitch: text }) {}
 
 /** The quick-bind switch's reply, as the settlement-card change reads it. */
 export class GetQuickBindCardSwitchEntity extends wireRecord({
@@ -17,8 +12,4 @@ export class GetQuickBindCardSwitchEntity extends wireRecord({
   data: nestedOrNone(GetQuickBindCardSwitchData.fromJson),
 }) {
   static readonly entityName = 'GetQuickBindCardSwitchEntity';
-
-  static fromJson(json: JsonMap): GetQuickBindCardSwitchEntity {
-    return new GetQuickBindCardSwitchEntity().readFrom(json);
-  }
 }

@@ -1,4 +1,3 @@
-import type { JsonMap } from '@/common/net/json';
 import { text, wireRecord } from '@/common/net/wire_fields';
 
 /** The reply of a photo upload. */
@@ -11,8 +10,4 @@ export class GetUploadImageEntity extends wireRecord({
   noIpPath: text,
 }) {
   static readonly entityName = 'GetUploadImageEntity';
-
-  static fromJson(json: JsonMap): GetUploadImageEntity {
-    return new GetUploadImageEntity().readFrom(json);
-  }
 }

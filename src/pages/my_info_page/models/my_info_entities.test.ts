@@ -2,40 +2,15 @@ import { EntityFactory } from '@/entity_factory';
 import { MyinfoDetailsEntity, MyinfoDetailsMerchant } from './myinfo_details_entity';
 import { MyinfoHeaderEntity } from './myinfo_header_entity';
 import { GetQuickBindCardSwitchEntity } from './get_quick_bind_card_switch_entity';
+import { makeMerchant } from '../../../../sandbox/seed/merchant';
+import { detailsRecord } from '../../../../sandbox/seed/profile_wire';
+import { makeTerminal } from '../../../../sandbox/seed/terminals';
 
-const MERCHANT = {
-  customRate: '0.38%+3元',
-  bankName: '招商银行',
-  beneficiary: '',
-  rateCode: 'R038',
-  settleMode: 'T1',
-  busiStatus: '1',
-  id: '100001',
-  rateCodeView: '0.38%',
-  credentialCode: '310101199001011234',
-  isUpdateFlag: 'N',
-  bankAccountName: '李晓敏',
-  bankAccount: '6225880212341234',
-  merchantStatus: '10A',
-  openInsuranceTime: '',
-  invoicePrintName: '示例便利店',
-  closeInsuranceTime: '',
-  isDeposits: ['0', '1'],
-  terminals: ['Vemo3.2.1-123456', 'Vemo3.8-654321'],
-  feeCodeView: '3元/笔',
-  merchantCnName: '示例便利店',
-  phone: '13800138000',
-  addrDetail: '上海市黄浦区人民大道200号',
-  insuranceTime: '',
-  depositStatus: '0',
-  bankDetail: '招商银行上海分行营业部',
-  isOpenInsurance: 'N',
-  merchantNo: '898310058120001',
-  updateMercNameFlag: 'Y',
-  updateBankFlag: 'Y',
-  updateAddressFlag: 'Y',
-  address: '上海市上海市黄浦区',
-};
+// The seed's details record; the insurance address travels beside it, in the reply.
+const { insuranceUrl: _besideTheRecord, ...MERCHANT } = detailsRecord(makeMerchant(), [
+  makeTerminal({ terminalNo: '123456', isDeposit: '0' }),
+  makeTerminal({ model: 'Vemo3.8', terminalNo: '654321' }),
+]);
 
 describe('merchant details entity', () => {
   it.each([

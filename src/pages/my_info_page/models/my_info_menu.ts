@@ -64,7 +64,7 @@ export interface MenuState {
 }
 
 export const DORMANT_STATUS = WireValues.dormantStatus;
-export const ACTIVE_STATUS = '10A';
+export const ACTIVE_STATUS = WireValues.activeStatus;
 
 /** Whether the entry shows now; hidden entries keep their place in the list. */
 export function entryShown(title: MyInfoTitle, state: MenuState): boolean {

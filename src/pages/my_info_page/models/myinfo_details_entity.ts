@@ -1,4 +1,3 @@
-import type { JsonMap } from '@/common/net/json';
 import { REPLY_FIELDS, nestedOrNone, text, textList, wireRecord } from '@/common/net/wire_fields';
 
 /** The merchant's registered record, as the details reply carries it; change pages receive it. */
@@ -49,11 +48,7 @@ export class MyinfoDetailsMerchant extends wireRecord({
   /** "Y": the business address may be changed. */
   updateAddressFlag: text,
   address: text,
-}) {
-  static fromJson(json: JsonMap): MyinfoDetailsMerchant {
-    return new MyinfoDetailsMerchant().readFrom(json);
-  }
-}
+}) {}
 
 /** The merchant details reply. */
 export class MyinfoDetailsEntity extends wireRecord({
@@ -64,8 +59,4 @@ export class MyinfoDetailsEntity extends wireRecord({
   merchant: nestedOrNone(MyinfoDetailsMerchant.fromJson),
 }) {
   static readonly entityName = 'MyinfoDetailsEntity';
-
-  static fromJson(json: JsonMap): MyinfoDetailsEntity {
-    return new MyinfoDetailsEntity().readFrom(json);
-  }
 }

@@ -1,4 +1,3 @@
-import type { JsonMap } from '@/common/net/json';
 import { nestedOrNone, text, wireRecord } from '@/common/net/wire_fields';
 
 /** The balance record of the "my" tab. */
@@ -7,17 +6,9 @@ export class MyinfoHeaderObj extends wireRecord({
   isDepositTerminal: text,
   /** Account balance in yuan. */
   rewardAmount: text,
-}) {
-  static fromJson(json: JsonMap): MyinfoHeaderObj {
-    return new MyinfoHeaderObj().readFrom(json);
-  }
-}
+}) {}
 
 /** The balance reply. */
 export class MyinfoHeaderEntity extends wireRecord({ code: text, obj: nestedOrNone(MyinfoHeaderObj.fromJson), content: text }) {
   static readonly entityName = 'MyinfoHeaderEntity';
-
-  static fromJson(json: JsonMap): MyinfoHeaderEntity {
-    return new MyinfoHeaderEntity().readFrom(json);
-  }
 }

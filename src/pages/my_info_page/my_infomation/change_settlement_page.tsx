@@ -24,8 +24,6 @@ import {
 import { ChangeSettlementPersenter } from '../presenter/change_settlement_persenter';
 import './settlement_pages.css';
 
-/** What the page closes with after a completed change; the details page then reloads. */
-export const SETTLEMENT_CHANGED = DETAILS_CHANGED;
 const DIGITS = [digitsOnly] as const;
 
 export interface ChangeSettlementPageProps {
@@ -46,7 +44,7 @@ export default function ChangeSettlementPage({ name, idCard, count }: ChangeSett
 
   const changed = () => {
     Toast.show(T.changed);
-    closeAfterSuccess({ value: SETTLEMENT_CHANGED });
+    closeAfterSuccess({ value: DETAILS_CHANGED });
   };
 
   const presenter: ChangeSettlementPersenter = useBasePageState(() => new ChangeSettlementPersenter(name, idCard), {
@@ -55,7 +53,7 @@ export default function ChangeSettlementPage({ name, idCard, count }: ChangeSett
     onUploadImageUnsent: (slot, picked) => setSlots((prev) => ({ ...prev, [slot]: unsentSlot(picked) })),
     onChangeBank: () => {
       // The change stands from here: leaving before the cloud-payment question is answered still reloads the details.
-      keepResult(SETTLEMENT_CHANGED);
+      keepResult(DETAILS_CHANGED);
       void presenter.getQuickBindCardSwitch();
     },
     onGetQuickBindCardSwitch: (entity) => {

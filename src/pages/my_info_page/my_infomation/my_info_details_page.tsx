@@ -12,7 +12,7 @@ import { LoadFailedWidget } from '@/common/widgets/load_failed_widget';
 import { ShowItem } from '@/common/widgets/show_item';
 import { DetailsTexts, DetailsTitles, myInfoRows, SECTION_TITLE, showsEditIcon } from '../models/my_info_rows';
 import { AcceptedChange, AcceptedChanges } from '@/models/accepted_changes';
-import { DETAILS_CHANGED as CHANGED, FASTER_SETTLEMENT_OPENED as OPENED } from '@/models/page_results';
+import { DETAILS_CHANGED, FASTER_SETTLEMENT_OPENED } from '@/models/page_results';
 import type { MyinfoDetailsMerchant } from '../models/myinfo_details_entity';
 import { MyInfoDetailsPresenter } from '../presenter/my_info_details_presenter';
 import { CloseInsuranceDialog } from './close_insurance_dialog';
@@ -40,7 +40,7 @@ export default function MyInfoDetailsPage() {
     onDetailsLoading: setLoading,
     onChangeReviewCard: (count) => showConfirmDialog('updateBank', count),
     onInsurance: () => rebuild((n) => n + 1),
-    onOpenTsByCard: (name, idCard) => void reloadAfter(NavigatorUtils.goOpenTs(name, idCard), OPENED),
+    onOpenTsByCard: (name, idCard) => void reloadAfter(NavigatorUtils.goOpenTs(name, idCard), FASTER_SETTLEMENT_OPENED),
   });
 
   // A change the gateway accepted after the merchant had left its page.
@@ -66,7 +66,7 @@ export default function MyInfoDetailsPage() {
                 : pageType === 'updateAddr'
                   ? NavigatorUtils.goMercAddrUpdatePage(record)
                   : NavigatorUtils.goChangeSettlementPage(record.bankAccountName ?? '', record.credentialCode ?? '', count);
-            void reloadAfter(opened, CHANGED);
+            void reloadAfter(opened, DETAILS_CHANGED);
           }}
         />
       ),
@@ -92,7 +92,7 @@ export default function MyInfoDetailsPage() {
       case DetailsTitles.address:
         return showConfirmDialog('updateAddr');
       case DetailsTitles.bank:
-        return void reloadAfter(NavigatorUtils.goPerfectDotPage(merchant), CHANGED);
+        return void reloadAfter(NavigatorUtils.goPerfectDotPage(merchant), DETAILS_CHANGED);
       case DetailsTitles.fasterSettlement:
         return void presenter.openTS(merchant);
       case DetailsTitles.beneficiary:

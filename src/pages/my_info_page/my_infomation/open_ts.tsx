@@ -17,8 +17,6 @@ import { OPEN_TS_CARD_MAX, OPEN_TS_NAME_MAX, OPEN_TS_PHONE_MAX, OpenTsTexts as T
 import { OpenTsPresenter } from '../presenter/open_ts_presenter';
 import './settlement_pages.css';
 
-/** What the page closes with once faster settlement is open. */
-export const OPEN_TS_RESULT = FASTER_SETTLEMENT_OPENED;
 const ROW_HEIGHT = 60;
 const DIGITS = [digitsOnly] as const;
 
@@ -50,9 +48,9 @@ export default function OpenTs({ name, idCard }: OpenTsProps) {
     },
     onChangeMerStlToTsWithAuth: () =>
       closeAfterSuccess({
-        value: OPEN_TS_RESULT,
+        value: FASTER_SETTLEMENT_OPENED,
         then: () =>
-          void showDialog(() => <OpenedDialog onPressed={() => close(OPEN_TS_RESULT)} />, { name: 'IntegralSuccessDialog', barrierDismissible: false }),
+          void showDialog(() => <OpenedDialog onPressed={() => close(FASTER_SETTLEMENT_OPENED)} />, { name: 'IntegralSuccessDialog', barrierDismissible: false }),
       }),
   });
   const record = presenter.record;

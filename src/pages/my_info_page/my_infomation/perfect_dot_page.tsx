@@ -12,8 +12,6 @@ import { PerfectDotTexts as T } from '../models/perfect_dot_model';
 import { PerfectDotPersenter } from '../presenter/perfect_dot_persenter';
 import './settlement_pages.css';
 
-/** What the page closes with once the branch is saved; the details page then reloads. */
-export const BRANCH_SAVED = DETAILS_CHANGED;
 /** A branch may hold blanks: it is sent as typed. */
 const ANY_TEXT = [] as const;
 
@@ -26,7 +24,7 @@ export default function PerfectDotPage({ merchant }: PerfectDotPageProps) {
   const [branch, setBranch] = useState('');
   const { closeAfterSuccess } = useOwnPageCloser();
   const presenter = useBasePageState(() => new PerfectDotPersenter(), {
-    onUpdateMerchantBank: () => closeAfterSuccess({ value: BRANCH_SAVED }),
+    onUpdateMerchantBank: () => closeAfterSuccess({ value: DETAILS_CHANGED }),
   });
 
   const shown = (title: string, value: string | undefined) => <ShowField leftStr={title} enableBool={false} value={value ?? ''} onChange={() => {}} />;

@@ -1,4 +1,3 @@
-import type { JsonMap } from '@/common/net/json';
 import { text, wireRecord } from '@/common/net/wire_fields';
 import { catalogueFields } from './problem_catalogue_entity';
 
@@ -7,17 +6,9 @@ export class CommonLssueObj extends wireRecord({
   /** The problem key the answer request sends. */
   issueClass: text,
   serviceName: text,
-}) {
-  static fromJson(json: JsonMap): CommonLssueObj {
-    return new CommonLssueObj().readFrom(json);
-  }
-}
+}) {}
 
 /** The reply of the problem request: the problems of one class. */
 export class CommonLssueEntity extends wireRecord(catalogueFields(CommonLssueObj.fromJson)) {
   static readonly entityName = 'CommonLssueEntity';
-
-  static fromJson(json: JsonMap): CommonLssueEntity {
-    return new CommonLssueEntity().readFrom(json);
-  }
 }

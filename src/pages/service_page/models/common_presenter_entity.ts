@@ -1,4 +1,3 @@
-import type { JsonMap } from '@/common/net/json';
 import { text, wireRecord } from '@/common/net/wire_fields';
 import { catalogueFields } from './problem_catalogue_entity';
 
@@ -7,17 +6,9 @@ export class CommonPresenterObj extends wireRecord({
   /** The class key the problem request sends. */
   serviceClass: text,
   serviceName: text,
-}) {
-  static fromJson(json: JsonMap): CommonPresenterObj {
-    return new CommonPresenterObj().readFrom(json);
-  }
-}
+}) {}
 
 /** The reply of the problem-class request. */
 export class CommonPresenterEntity extends wireRecord(catalogueFields(CommonPresenterObj.fromJson)) {
   static readonly entityName = 'CommonPresenterEntity';
-
-  static fromJson(json: JsonMap): CommonPresenterEntity {
-    return new CommonPresenterEntity().readFrom(json);
-  }
 }

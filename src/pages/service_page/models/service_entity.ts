@@ -1,4 +1,3 @@
-import type { JsonMap } from '@/common/net/json';
 import { text, wireRecord } from '@/common/net/wire_fields';
 import { catalogueFields } from './problem_catalogue_entity';
 
@@ -8,17 +7,9 @@ export class ServiceObj extends wireRecord({
   serviceContent: text,
   /** The question. */
   serviceName: text,
-}) {
-  static fromJson(json: JsonMap): ServiceObj {
-    return new ServiceObj().readFrom(json);
-  }
-}
+}) {}
 
 /** The reply of the hot-problem and the answer requests. */
 export class ServiceEntity extends wireRecord(catalogueFields(ServiceObj.fromJson)) {
   static readonly entityName = 'ServiceEntity';
-
-  static fromJson(json: JsonMap): ServiceEntity {
-    return new ServiceEntity().readFrom(json);
-  }
 }

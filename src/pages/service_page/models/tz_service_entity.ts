@@ -1,4 +1,3 @@
-import type { JsonMap } from '@/common/net/json';
 import { REPLY_FIELDS, text, wireRecord } from '@/common/net/wire_fields';
 
 /** The reply of the online-service address request. */
@@ -8,8 +7,4 @@ export class TZServiceEntity extends wireRecord({
   data: text,
 }) {
   static readonly entityName = 'TZServiceEntity';
-
-  static fromJson(json: JsonMap): TZServiceEntity {
-    return new TZServiceEntity().readFrom(json);
-  }
 }

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { jsonText, type JsonMap } from '@/common/net/json';
+import { jsonText } from '@/common/net/json';
 import { REPLY_FIELDS, nestedList, textOr, wireRecord, type FilledField } from '@/common/net/wire_fields';
 
 /** A reply amount as text with two decimals; "" when absent or not a number. */
@@ -31,11 +31,7 @@ export class SettlemantListInfo extends wireRecord({
   settleAmount: amount,
   fee: textOr(),
   submitDate: textOr(),
-}) {
-  static fromJson(json: JsonMap): SettlemantListInfo {
-    return new SettlemantListInfo().readFrom(json);
-  }
-}
+}) {}
 
 /** The reply of the settlement list. */
 export class SettlementListEntity extends wireRecord({
@@ -44,8 +40,4 @@ export class SettlementListEntity extends wireRecord({
   info: nestedList(SettlemantListInfo.fromJson),
 }) {
   static readonly entityName = 'SettlementListEntity';
-
-  static fromJson(json: JsonMap): SettlementListEntity {
-    return new SettlementListEntity().readFrom(json);
-  }
 }

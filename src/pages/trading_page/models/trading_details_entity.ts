@@ -1,4 +1,3 @@
-import type { JsonMap } from '@/common/net/json';
 import { nestedOrNone, textOr, wireRecord } from '@/common/net/wire_fields';
 
 /** The insurance data of one transaction. */
@@ -9,11 +8,7 @@ export class TradingDetailsData extends wireRecord({
   /** "Y": the gift insurance is running. */
   isGiftInsurance: textOr(),
   status: textOr(),
-}) {
-  static fromJson(json: JsonMap): TradingDetailsData {
-    return new TradingDetailsData().readFrom(json);
-  }
-}
+}) {}
 
 /** The reply of the insurance query of a transaction. */
 export class TradingDetailsEntity extends wireRecord({
@@ -28,8 +23,4 @@ export class TradingDetailsEntity extends wireRecord({
   status: textOr(),
 }) {
   static readonly entityName = 'TradingDetailsEntity';
-
-  static fromJson(json: JsonMap): TradingDetailsEntity {
-    return new TradingDetailsEntity().readFrom(json);
-  }
 }

@@ -1,4 +1,3 @@
-import type { JsonMap } from '@/common/net/json';
 import { REPLY_FIELDS, nestedList, textOr, wireRecord } from '@/common/net/wire_fields';
 
 /** One transaction; every field is text, "" when the reply left it out. `toJson` writes the keys in wire order for the host's void screen. */
@@ -45,16 +44,10 @@ export class TradingListPaymant extends wireRecord({
   merchantNo: textOr(),
   /** Status code. */
   status: textOr(),
-}) {
-  static fromJson(json: JsonMap): TradingListPaymant {
-    return new TradingListPaymant().readFrom(json);
-  }
-}
+}) {}
 
 /** The record's keys in wire order. */
 export const TRADING_RECORD_KEYS = Object.keys(TradingListPaymant.fields) as readonly (keyof typeof TradingListPaymant.fields)[];
-
-export type TradingRecordKey = (typeof TRADING_RECORD_KEYS)[number];
 
 /** The reply of the transaction list. */
 export class TradingListEntity extends wireRecord({
@@ -63,8 +56,4 @@ export class TradingListEntity extends wireRecord({
   payment: nestedList(TradingListPaymant.fromJson),
 }) {
   static readonly entityName = 'TradingListEntity';
-
-  static fromJson(json: JsonMap): TradingListEntity {
-    return new TradingListEntity().readFrom(json);
-  }
 }

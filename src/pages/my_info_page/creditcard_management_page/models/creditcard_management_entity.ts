@@ -1,4 +1,3 @@
-import type { JsonMap } from '@/common/net/json';
 import { flag, integer, nestedList, nestedOrNone, text, wireRecord } from '@/common/net/wire_fields';
 
 /** One bound credit card of the card list. */
@@ -12,11 +11,7 @@ export class CreditcardManagemantObjMerchant extends wireRecord({
   /** Address of the bank's logo picture. */
   logoPath: text,
   bankName: text,
-}) {
-  static fromJson(json: JsonMap): CreditcardManagemantObjMerchant {
-    return new CreditcardManagemantObjMerchant().readFrom(json);
-  }
-}
+}) {}
 
 /** The body of the card-list reply. */
 export class CreditcardManagementObj extends wireRecord({
@@ -24,11 +19,7 @@ export class CreditcardManagementObj extends wireRecord({
   merchant: nestedList(CreditcardManagemantObjMerchant.fromJson),
   /** A configured maximum the gateway sends; no page uses it. */
   maxConfigValue: integer,
-}) {
-  static fromJson(json: JsonMap): CreditcardManagementObj {
-    return new CreditcardManagementObj().readFrom(json);
-  }
-}
+}) {}
 
 /** The reply of the credit-card list query. */
 export class CreditcardManagementEntity extends wireRecord({
@@ -41,8 +32,4 @@ export class CreditcardManagementEntity extends wireRecord({
   status: text,
 }) {
   static readonly entityName = 'CreditcardManagementEntity';
-
-  static fromJson(json: JsonMap): CreditcardManagementEntity {
-    return new CreditcardManagementEntity().readFrom(json);
-  }
 }

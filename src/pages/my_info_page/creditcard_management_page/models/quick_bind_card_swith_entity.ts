@@ -1,14 +1,9 @@
-import type { JsonMap } from '@/common/net/json';
 import { REPLY_FIELDS, nestedOrNone, text, wireRecord } from '@/common/net/wire_fields';
 
 /** "Y" in `yhsSwitch`: the cloud-payment registration is to be offered. */
 export const QUICK_BIND_OFFERED = 'Y';
 
-export class QuickBindCardSwithData extends wireRecord({ yhsSwitch: text }) {
-  static fromJson(json: JsonMap): QuickBindCardSwithData {
-    return new QuickBindCardSwithData().readFrom(json);
-  }
-}
+export class QuickBindCardSwithData extends wireRecord({ yhsSwitch: text }) {}
 
 /** The reply of the quick-bind switch query, and of the cloud-payment registration. */
 export class QuickBindCardSwithEntity extends wireRecord({
@@ -17,8 +12,4 @@ export class QuickBindCardSwithEntity extends wireRecord({
   data: nestedOrNone(QuickBindCardSwithData.fromJson),
 }) {
   static readonly entityName = 'QuickBindCardSwithEntity';
-
-  static fromJson(json: JsonMap): QuickBindCardSwithEntity {
-    return new QuickBindCardSwithEntity().readFrom(json);
-  }
 }

@@ -6,7 +6,8 @@ import { HostChannelError } from '@/host/bridge';
 import { installWizardGateway, recordingView, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
 import { QuickBindCardSwithEntity } from '../models/quick_bind_card_swith_entity';
 import { AddCreditcardPresenter, type AddCreditcardPageView } from './add_creditcard_presenter';
-import { CARD_LIST_RELOAD, CreditcardPresenter, type CreditcardPageView } from './creditcard_presenter';
+import { CARD_LIST_RELOAD } from '@/models/page_results';
+import { CreditcardPresenter, type CreditcardPageView } from './creditcard_presenter';
 import { makeCreditCard } from '../../../../../sandbox/seed/security';
 import { creditCardRecord } from '../../../../../sandbox/seed/security_wire';
 

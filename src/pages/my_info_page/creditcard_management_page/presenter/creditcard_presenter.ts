@@ -3,10 +3,7 @@ import type { IMvpView } from '@/common/mvp/mvps';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { CreditcardManagementEntity, type CreditcardManagementObj } from '../models/creditcard_management_entity';
-
 import { CARD_LIST_RELOAD } from '@/models/page_results';
-
-export { CARD_LIST_RELOAD };
 
 /** Values of the e-signature setting after which no signature is needed for a higher limit. */
 const SIGNED_VALUES: readonly string[] = ['2', '99'];

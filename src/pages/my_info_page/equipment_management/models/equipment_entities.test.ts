@@ -5,36 +5,22 @@ import { InsuranceTypeEntity } from '@/pages/my_info_page/insurance_page/models/
 import { OpenInsuranceEntity } from '@/pages/my_info_page/insurance_page/models/open_insurance_entity';
 import { EquipmentEntity } from './equipment_entity';
 import { EquipmentMangementEntity } from './equipment_mangement_entity';
-import { MyInfoResponseEntity } from './my_info_response_entity';
+import { MyInfoResponseEntity, MyInfoResponseMerchant } from './my_info_response_entity';
 import { TerminalDepositEsponseEntity } from './terminal_deposit_esponse_entity';
+import { makeMerchant } from '../../../../../sandbox/seed/merchant';
+import { detailsRecord } from '../../../../../sandbox/seed/profile_wire';
+import { makeTerminal } from '../../../../../sandbox/seed/terminals';
 
 interface Family {
   fromJson(json: JsonMap): { toJson(): JsonMap };
 }
 
-const merchant = {
-  bankAccount: '6225880000001234',
-  bankAccountName: '李晓敏',
-  merchantStatus: '10A',
-  customRate: '0.60',
-  bankName: '招商银行',
-  invoicePrintName: '示例便利店',
-  isDeposits: ['0', '1'],
-  terminals: ['Vemo3.2.1-123456', 'Vemo3.8-654321'],
-  merchantCnName: '示例便利店',
-  insuranceUrl: 'https://h5.example/insure',
-  phone: '13800138000',
-  settleMode: 'T1',
-  busiStatus: '1',
-  addrDetail: '上海市黄浦区',
-  insuranceTime: '20260101',
-  depositStatus: '1',
-  bankDetail: '招商银行上海分行',
-  id: '42',
-  isOpenInsurance: 'N',
-  credentialCode: '310101199001011234',
-  merchantNo: '898310058120001',
-};
+// The devices query reads the seed's details record; the entity keeps the keys it declares, in its order.
+const detailsOfSeed = detailsRecord(makeMerchant(), [
+  makeTerminal({ terminalNo: '123456', isDeposit: '0' }),
+  makeTerminal({ model: 'Vemo3.8', terminalNo: '654321' }),
+]);
+const merchant = Object.fromEntries(Object.keys(MyInfoResponseMerchant.fields).filter((key) => key in detailsOfSeed).map((key) => [key, detailsOfSeed[key]]));
 
 describe('round trips: a full reply comes back key for key, in wire order', () => {
   it.each<[string, Family, JsonMap]>([

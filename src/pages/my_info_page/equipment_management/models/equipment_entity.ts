@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/common/net/json';
-import { text, wireRecord, type WireValues } from '@/common/net/wire_fields';
+import { text, wireRecord, type WireFieldValues } from '@/common/net/wire_fields';
 
 const EQUIPMENT_FIELDS = {
   /** Terminal number. */
@@ -14,12 +13,8 @@ const EQUIPMENT_FIELDS = {
 export class EquipmentEntity extends wireRecord(EQUIPMENT_FIELDS) {
   static readonly entityName = 'EquipmentEntity';
 
-  constructor(values: WireValues<typeof EQUIPMENT_FIELDS> = {}) {
+  constructor(values: WireFieldValues<typeof EQUIPMENT_FIELDS> = {}) {
     super();
     Object.assign(this, values);
-  }
-
-  static fromJson(json: JsonMap): EquipmentEntity {
-    return new EquipmentEntity().readFrom(json);
   }
 }

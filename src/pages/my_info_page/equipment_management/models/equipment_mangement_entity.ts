@@ -1,4 +1,3 @@
-import type { JsonMap } from '@/common/net/json';
 import { nestedList, text, wireRecord, type WireField } from '@/common/net/wire_fields';
 import { positionalTextList } from './text_list';
 
@@ -8,11 +7,7 @@ export class EquipmantMangemantObj extends wireRecord({
   terNum: text,
   /** Its reader model. */
   terModel: text,
-}) {
-  static fromJson(json: JsonMap): EquipmantMangemantObj {
-    return new EquipmantMangemantObj().readFrom(json);
-  }
-}
+}) {}
 
 /** A flag that may also come as the text "true" or "false". */
 const successFlag: WireField<boolean> = {
@@ -34,8 +29,4 @@ export class EquipmentMangementEntity extends wireRecord({
   isSuccess: successFlag,
 }) {
   static readonly entityName = 'EquipmentMangementEntity';
-
-  static fromJson(json: JsonMap): EquipmentMangementEntity {
-    return new EquipmentMangementEntity().readFrom(json);
-  }
 }

@@ -1,4 +1,3 @@
-import type { JsonMap } from '@/common/net/json';
 import { REPLY_FIELDS, nestedOrNone, text, wireRecord } from '@/common/net/wire_fields';
 import { positionalTextList } from './text_list';
 
@@ -27,17 +26,9 @@ export class MyInfoResponseMerchant extends wireRecord({
   isOpenInsurance: text,
   credentialCode: text,
   merchantNo: text,
-}) {
-  static fromJson(json: JsonMap): MyInfoResponseMerchant {
-    return new MyInfoResponseMerchant().readFrom(json);
-  }
-}
+}) {}
 
 /** The reply of the devices query (the merchant's record with its bound terminals). */
 export class MyInfoResponseEntity extends wireRecord({ ...REPLY_FIELDS, insuranceUrl: text, merchant: nestedOrNone(MyInfoResponseMerchant.fromJson) }) {
   static readonly entityName = 'MyInfoResponseEntity';
-
-  static fromJson(json: JsonMap): MyInfoResponseEntity {
-    return new MyInfoResponseEntity().readFrom(json);
-  }
 }

@@ -1,4 +1,3 @@
-import type { JsonMap } from '@/common/net/json';
 import { text, wireRecord } from '@/common/net/wire_fields';
 
 /** "isDeposit" of a terminal that carries the service-fee business: binding needs a confirmation. */
@@ -14,8 +13,4 @@ export class TerminalDepositEsponseEntity extends wireRecord({
   content: text,
 }) {
   static readonly entityName = 'TerminalDepositEsponseEntity';
-
-  static fromJson(json: JsonMap): TerminalDepositEsponseEntity {
-    return new TerminalDepositEsponseEntity().readFrom(json);
-  }
 }

@@ -1,11 +1,6 @@
-import type { JsonMap } from '@/common/net/json';
 import { REPLY_FIELDS, wireRecord } from '@/common/net/wire_fields';
 
 /** The reply of a feedback submission. */
 export class FeedBackEntity extends wireRecord(REPLY_FIELDS) {
   static readonly entityName = 'FeedBackEntity';
-
-  static fromJson(json: JsonMap): FeedBackEntity {
-    return new FeedBackEntity().readFrom(json);
-  }
 }

@@ -1,4 +1,4 @@
-import { ReplyFormatError, type JsonMap } from '@/common/net/json';
+import { ReplyFormatError } from '@/common/net/json';
 import { text, wireRecord, type WireField } from '@/common/net/wire_fields';
 
 /** A result code that must be a whole number; gateways send numeric codes as numbers or as digit texts. */
@@ -16,8 +16,4 @@ const numericCode: WireField<number> = {
 /** An insurance reply with a numeric result code. */
 export class InsuranceEntity extends wireRecord({ code: numericCode, msg: text, interceptTime: text }) {
   static readonly entityName = 'InsuranceEntity';
-
-  static fromJson(json: JsonMap): InsuranceEntity {
-    return new InsuranceEntity().readFrom(json);
-  }
 }

@@ -1,11 +1,6 @@
-import type { JsonMap } from '@/common/net/json';
 import { text, wireRecord } from '@/common/net/wire_fields';
 
 /** The insurance-type reply. */
 export class InsuranceTypeEntity extends wireRecord({ rspCode: text, rspMsg: text, code: text, insuranceTime: text }) {
   static readonly entityName = 'InsuranceTypeEntity';
-
-  static fromJson(json: JsonMap): InsuranceTypeEntity {
-    return new InsuranceTypeEntity().readFrom(json);
-  }
 }
