@@ -16,11 +16,12 @@ interface Family {
 }
 
 // The devices query reads the seed's details record; the entity keeps the keys it declares, in its order.
-const detailsOfSeed = detailsRecord(makeMerchant(), [
-  makeTerminal({ terminalNo: '123456', isDeposit: '0' }),
-  makeTerminal({ model: 'Vemo3.8', terminalNo: '654321' }),
-]);
-const merchant = Object.fromEntries(Object.keys(MyInfoResponseMerchant.fields).filter((key) => key in detailsOfSeed).map((key) => [key, detailsOfSeed[key]]));
+// The gateway's details record has no guarantee address of its own, so a full one is given here.
+const detailsOfSeed = {
+  ...detailsRecord(makeMerchant(), [makeTerminal({ terminalNo: '123456', isDeposit: '0' }), makeTerminal({ model: 'Vemo3.8', terminalNo: '654321' })]),
+  insuranceUrl: 'https://h5.example/insure',
+};
+const merchant = Object.fromEntries(Object.keys(MyInfoResponseMerchant.fields).filter((key) => key in detailsOfSeed).map((key) => [key, detailsOfSeed[key as keyof typeof detailsOfSeed]]));
 
 describe('round trips: a full reply comes back key for key, in wire order', () => {
   it.each<[string, Family, JsonMap]>([
