@@ -137,6 +137,16 @@ describe('settlement-card change', () => {
     expect(merchant().profile.settlementChangesLeft).toBe(3);
   });
 
+  it('keeps the photos of an accepted change with it, and not those of a refused one', async () => {
+    await signIn();
+    const waiting = (path: string) => box.sandbox.uploads.get(path.slice('/uploads/'.length))?.pendingSince !== undefined;
+    const refused = await changeRequest({ bankCardPhoto: '/uploads/0123456789abcdef0123456789abcdef.jpg' });
+    expect(await post(InterfaceCodes.changeSettlementCard, refused)).toMatchObject({ code: '01' });
+    const accepted = await changeRequest();
+    expect(await post(InterfaceCodes.changeSettlementCard, accepted)).toMatchObject({ code: '00' });
+    expect([refused.cardPositivePhoto, accepted.cardPositivePhoto, accepted.cardBackPhoto, accepted.bankCardPhoto].map(waiting)).toEqual([true, false, false, false]);
+  });
+
   it('refuses photos another session uploaded', async () => {
     await signIn();
     const request = await changeRequest();

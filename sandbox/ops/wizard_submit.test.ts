@@ -194,6 +194,15 @@ describe('submission', () => {
     expect((await box.client.post(InterfaceCodes.merchantNetIn, application())).inner).toMatchObject({ code: '01', msg: WizardTexts.alreadyMerchant });
   });
 
+  it('keeps the photos an accepted application names with it', async () => {
+    const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
+    const upload = async () => ((await box.client.upload(InterfaceCodes.uploadImage, { bytes: JPEG, contentType: 'image/jpeg' })).inner as { noIpPath: string }).noIpPath;
+    const waiting = (path: string) => box.sandbox.uploads.get(path.slice('/uploads/'.length))?.pendingSince !== undefined;
+    const [front, unnamed] = [await upload(), await upload()];
+    expect((await box.client.post(InterfaceCodes.merchantNetIn, application({ idCardPositive: front }))).inner).toMatchObject({ code: '00' });
+    expect([front, unnamed].map(waiting)).toEqual([false, true]);
+  });
+
   it.each([
     ['a wrong digest', { mac: md5('x') }, WizardTexts.badMac],
     ['an unknown phone', { phone: '13912345678' }, WizardTexts.notRegistered],
