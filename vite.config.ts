@@ -1,8 +1,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { debugProxyPlugin } from './scripts/debug_proxy_plugin';
-import { sandboxProxyOptions } from './scripts/sandbox_proxy';
+import { debugProxyPlugin } from './scripts/debug_proxy_plugin.ts';
+import { sandboxProxyOptions } from './scripts/sandbox_proxy.ts';
 
 const port = Number(process.env.PORT ?? 5173);
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);

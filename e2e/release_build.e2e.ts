@@ -1,52 +1,22 @@
-import { execFile, spawn, type ChildProcess } from 'node:child_process';
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
 import { expect, test } from '@playwright/test';
+import { releasePreview } from './release_preview';
 
-// The release build as a browser sees it outside the phone app: built into a folder of its own,
-// served by `vite preview`, with no native bridge. It must show only the message page, send
-// nothing, and carry none of the dev host.
+// The release build as a browser sees it outside the phone app, with no native bridge. It must
+// show only the message page, send nothing, and carry none of the dev host.
 
-const run = promisify(execFile);
-const PREVIEW_PORT = Number(process.env.RELEASE_PREVIEW_PORT ?? Number(process.env.PORT ?? 5273) + 1000);
-const PREVIEW = `http://127.0.0.1:${PREVIEW_PORT}`;
 const GATEWAY_OR_SANDBOX = /^\/(p4-distribute|distribute|mps-servlet|__sandbox|uploads|downloads|pos-vemo-h5)/;
 // Texts only the dev host's code holds: its page control, its panel handle, its panel's reset.
 const DEV_HOST_MARKERS = ['__devHost', 'dev-host-handle', '重置沙箱'];
 
+let PREVIEW = '';
 let outDir = '';
-let preview: ChildProcess | undefined;
-
-async function servedOnce(url: string, timeoutMs: number): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > until) throw new Error(`${url} did not answer`);
-    await new Promise((done) => setTimeout(done, 200));
-  }
-}
 
 test.describe.configure({ mode: 'serial', timeout: 120_000 });
 
 test.beforeAll(async () => {
-  outDir = await mkdtemp(join(tmpdir(), 'release-build-'));
-  await run('npx', ['vite', 'build', '--mode', 'production', '--outDir', outDir, '--emptyOutDir'], { timeout: 110_000 });
-  preview = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(PREVIEW_PORT), '--strictPort'], {
-    stdio: 'ignore',
-    detached: true,
-  });
-  await servedOnce(PREVIEW, 30_000);
-});
-
-test.afterAll(async () => {
-  if (preview?.pid !== undefined) process.kill(-preview.pid);
-  if (outDir !== '') await rm(outDir, { recursive: true, force: true });
+  ({ url: PREVIEW, outDir } = await releasePreview());
 });
 
 test('outside the phone app the release build shows the message page and sends nothing', async ({ page }) => {

@@ -29,6 +29,16 @@ exit 99
 `,
 );
 chmodSync(join(root, 'bin/npm'), 0o755);
+// `date -u +%H` answers FAKE_UTC_HOUR when it is set; every other call is the real date's.
+const realDate = spawnSync('bash', ['-c', 'command -v date'], { encoding: 'utf8' }).stdout.trim();
+writeFileSync(
+  join(root, 'bin/date'),
+  `#!/usr/bin/env bash
+if [ -n "\${FAKE_UTC_HOUR:-}" ] && [ "$*" = "-u +%H" ]; then echo "$FAKE_UTC_HOUR"; exit 0; fi
+exec ${realDate} "$@"
+`,
+);
+chmodSync(join(root, 'bin/date'), 0o755);
 
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
@@ -56,6 +66,13 @@ describe('.ci/run', () => {
     const [zone, hour] = readFileSync(join(root, 'zone.txt'), 'utf8').split(' ');
     expect(zone).toMatch(/^Etc\/GMT([+-]\d{1,2})?$/);
     expect(hour).toBe('00');
+  });
+
+  it.each(['00', '01', '05', '11', '12', '13', '18', '23'])('picks a zone at midnight when it is %s o\'clock UTC', (utcHour) => {
+    ciRun({ FAKE_UTC_HOUR: utcHour });
+    const [zone] = readFileSync(join(root, 'zone.txt'), 'utf8').split(' ');
+    const at = new Date(Date.UTC(2027, 0, 5, Number(utcHour), 30));
+    expect(new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', hourCycle: 'h23' }).format(at)).toBe('00');
   });
 
   it.each([

@@ -6,7 +6,7 @@ import {
   type ChannelArgs,
   type ChannelValue,
   type SecureStorage,
-} from '@/host/bridge';
+} from '../bridge';
 import type { HostScreens } from './host_screens';
 import { PHONE_WORK, type PhoneWork, type WorkContext } from './phone_work';
 import type { PictureKind } from './pictures';

@@ -1,4 +1,4 @@
-import { HostChannelError, type AppChannelMethod, type ChannelArgs, type HostPlatform } from '@/host/bridge';
+import { HostChannelError, type AppChannelMethod, type ChannelArgs, type HostPlatform } from '../bridge';
 import type { PictureKind } from './pictures';
 import { SAMPLE_BANK_CARD, SAMPLE_CHIP_PICTURES, SAMPLE_CREDIT_CARD, SAMPLE_PERSON } from './sample_documents';
 

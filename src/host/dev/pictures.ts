@@ -1,4 +1,4 @@
-import { HostChannelError } from '@/host/bridge';
+import { HostChannelError } from '../bridge';
 
 // Pictures the phone hands to the app by path (a recognised card, a face photo). The dev host
 // draws them on a canvas as JPEG and keeps them in memory under phone-like paths.
