@@ -106,7 +106,9 @@ export interface ChannelMethods {
 
 /**
  * A host that cannot serve a call (method not implemented, or the phone-side work failed)
- * rejects with this error; `code` is the host's own error code.
+ * rejects with this error; `code` is the host's own error code. A phone shell's script cannot
+ * reach this class, so it rejects with any error (or plain object) whose `code` and `message`
+ * are texts: `asHostChannelError` takes either for one.
  */
 export class HostChannelError extends Error {
   readonly code: string;
@@ -118,6 +120,15 @@ export class HostChannelError extends Error {
     this.code = code;
     this.details = details;
   }
+}
+
+/** The host's refusal in a rejection, whoever built it; undefined for any other failure. */
+export function asHostChannelError(error: unknown): HostChannelError | undefined {
+  if (error instanceof HostChannelError) return error;
+  if (typeof error !== 'object' || error === null) return undefined;
+  const { code, message, details } = error as { code?: unknown; message?: unknown; details?: unknown };
+  if (typeof code !== 'string' || typeof message !== 'string') return undefined;
+  return new HostChannelError(code, message, typeof details === 'string' ? details : undefined);
 }
 
 /** Error code of a host that does not implement the method at all. */

@@ -5,7 +5,7 @@ import { jsonText, parseJsonMap, ReplyFormatError, type JsonMap, type JsonValue 
 import { LogUtil } from '@/common/utils/log_util';
 import { SpUtil } from '@/common/utils/sp_util';
 import { EntityFactory, type EntityRef } from '@/entity_factory';
-import { HostChannelError } from '@/host/bridge';
+import { asHostChannelError } from '@/host/bridge';
 import { Api } from './api';
 import { CancelledError, type CancelToken } from './cancel_token';
 import type { FailureKind, RequestFailure } from './request_failure';
@@ -322,7 +322,7 @@ export const NetUtil = {
     if (isTransportFailure(error)) return { kind: transportKind(error), message: NetUtil.formatError(error) };
     LogUtil.v(errorText(error), '错误信息');
     if (error instanceof ReplyFormatError) return { kind: 'notJson', message: NetTexts.unknown, code: APP_FAILURE_CODE };
-    const hostMessage = error instanceof HostChannelError && error.message !== '' ? error.message : undefined;
+    const hostMessage = asHostChannelError(error)?.message || undefined;
     return { kind: 'hostFailure', message: hostMessage ?? NetTexts.unknown, code: APP_FAILURE_CODE };
   },
 

@@ -6,7 +6,7 @@ import { jsonText, type JsonMap } from '@/common/utils/json';
 import { LogUtil } from '@/common/utils/log_util';
 import { SecureKeys, SecureStore } from '@/common/utils/secure_store';
 import { SpUtil } from '@/common/utils/sp_util';
-import { HostChannelError } from '@/host/bridge';
+import { asHostChannelError } from '@/host/bridge';
 import { HANDSHAKE_ROUTE_CODE, verifyOf } from '@/host/contract/wire';
 import { routeForm } from './wire_values';
 import { NetTexts } from './net_util';
@@ -88,7 +88,7 @@ export const Session = {
         await SecureStore.write(SecureKeys.transKeyStr, session.key);
       } catch (error) {
         LogUtil.v(errorText(error), 'transKeyStr');
-        const message = error instanceof HostChannelError && error.message !== '' ? error.message : NetTexts.unknown;
+        const message = asHostChannelError(error)?.message || NetTexts.unknown;
         return { ok: false, failure: { kind: 'hostFailure', message } };
       }
       current = session;

@@ -1,4 +1,4 @@
-import { HostChannelError } from '@/host/bridge';
+import { asHostChannelError } from '@/host/bridge';
 import { errorText } from './error_text';
 import { HostInvoke } from './host_invoke';
 import { jsonTextOrEmpty, parseJsonMap, type JsonMap } from './json';
@@ -58,7 +58,7 @@ export async function readBankCard(texts: BankCardTexts, options: BankCardReadOp
   try {
     answer = await HostInvoke.bankCard();
   } catch (error) {
-    if (error instanceof HostChannelError) tellFailed(texts.failed);
+    if (asHostChannelError(error)) tellFailed(texts.failed);
     else LogUtil.v(errorText(error), 'bankCard');
     return undefined;
   }
