@@ -59,6 +59,7 @@ describe('test routes', () => {
       ['JSON naming no origin', {}, '{"scenario":"dormant-merchant"}'],
       ["JSON from the app's page", { origin: APP }, '{}'],
       ["JSON from the sandbox's own page", { origin: `http://${HOST}` }, '{}'],
+      ["JSON from the sandbox's own page under another name", { origin: 'http://localhost:7999' }, '{}'],
       ["no body from the app's page", { origin: APP }, undefined],
     ])('answers %s', async (_case, headers, payload) => {
       sandbox = await buildSandbox({ ownPort: 7999, appOrigins: [APP] });
