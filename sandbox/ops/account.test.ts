@@ -280,10 +280,16 @@ describe('guessing limits of the invitation check', () => {
     expect(await check(await session(), '800001', '13900139000')).toMatchObject({ code: '00' });
   });
 
-  it('pauses the whole gateway after thirty failed checks within the window, whatever device sends them', async () => {
-    for (let n = 0; n < 30; n++) expect(await check(await session(`device ${n}`), wrongCode(n), phone(n))).toEqual(UNKNOWN);
-    expect(await check(await session('a new device'), '800001', '13900139000')).toEqual({ code: '01', msg: TOO_MANY });
+  it('pauses the whole gateway after thirty failed checks within the window, whatever device sends them, until the window or a reset ends it', async () => {
+    const fill = async () => {
+      for (let n = 0; n < 30; n++) expect(await check(await session(`device ${n}`), wrongCode(n), phone(n))).toEqual(UNKNOWN);
+      expect(await check(await session('a new device'), '800001', '13900139000')).toEqual({ code: '01', msg: TOO_MANY });
+    };
+    await fill();
     clock += 15 * 60 * 1000;
+    expect(await check(await session('a new device'), '800001', '13900139000')).toMatchObject({ code: '00' });
+    await fill();
+    sandbox.reset();
     expect(await check(await session('a new device'), '800001', '13900139000')).toMatchObject({ code: '00' });
   });
 
