@@ -38,7 +38,8 @@ export default defineConfig({
     {
       command: `npx tsx sandbox/main.ts --mode test`,
       url: `http://127.0.0.1:${sandboxPort}/__sandbox/health`,
-      env: { SANDBOX_PORT: String(sandboxPort) },
+      // PORT names the app's origin, whose pages may use the test routes.
+      env: { SANDBOX_PORT: String(sandboxPort), PORT: String(appPort) },
       reuseExistingServer: servers.reuseExisting,
       timeout: 60_000,
     },

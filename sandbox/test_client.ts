@@ -40,11 +40,13 @@ export class GatewayTestClient {
   private readonly handshakeKey: string;
   private readonly path: string;
   private readonly now: () => number;
+  private readonly devId: string;
 
   constructor(
     private readonly app: FastifyInstance,
-    options: { path?: string; handshakeKey?: string; phoneKey?: string; now?: () => number } = {},
+    options: { path?: string; handshakeKey?: string; phoneKey?: string; now?: () => number; devId?: string } = {},
   ) {
+    this.devId = options.devId ?? 'TQ3A.230901.001';
     this.handshakeKey = options.handshakeKey ?? DEFAULT_HANDSHAKE_KEY;
     this.channel = createPhoneEncryptionChannel({ phoneKey: options.phoneKey ?? this.handshakeKey });
     this.path = options.path ?? GATEWAY_PATHS[0];
@@ -52,7 +54,7 @@ export class GatewayTestClient {
   }
 
   headers(): Record<string, string> {
-    return { appversion: '1.0.1', platform: 'ANDROID', devId: 'TQ3A.230901.001', ...(this.token ? { transKeyToken: this.token } : {}) };
+    return { appversion: '1.0.1', platform: 'ANDROID', devId: this.devId, ...(this.token ? { transKeyToken: this.token } : {}) };
   }
 
   /** The host's encryption of a phone value. */
@@ -85,10 +87,10 @@ export class GatewayTestClient {
   /** The ciphertext ("data") of a wrapped request, as the app's wrapping builds it. */
   async encrypt(routeCode: string, params: Record<string, string>, overrides: WrapOverrides = {}): Promise<string> {
     const record = {
-      param: { ...params, routeCode, version: '1.0.1', sysVersion: '', platform: 'android', devId: 'TQ3A.230901.001', brand: 'Xiaomi', appType: WireValues.appName, openUserId: '' },
-      header: { appversion: '1.0.1', platform: 'ANDROID', devId: 'TQ3A.230901.001', transKeyToken: this.token },
+      param: { ...params, routeCode, version: '1.0.1', sysVersion: '', platform: 'android', devId: this.devId, brand: 'Xiaomi', appType: WireValues.appName, openUserId: '' },
+      header: { appversion: '1.0.1', platform: 'ANDROID', devId: this.devId, transKeyToken: this.token },
       time: overrides.time ?? String(this.now()),
-      devId: 'TQ3A.230901.001',
+      devId: this.devId,
       verify: overrides.verify ?? verifyOf(this.token),
     };
     const { data } = JSON.parse(await this.channel('encryptionParam', { key: this.key, data: record })) as { data: string };

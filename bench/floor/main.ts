@@ -16,8 +16,9 @@ function readPlan(): FloorPlan {
 async function exchange({ requestBytes, replyBytes, headerBytes }: FloorExchange): Promise<void> {
   const answer = await fetch(`/__sandbox/echo?bytes=${replyBytes}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-floor': 'x'.repeat(headerBytes) },
-    body: 'p=' + 'x'.repeat(Math.max(0, requestBytes - 2)),
+    headers: { 'content-type': 'application/json', 'x-floor': 'x'.repeat(headerBytes) },
+    // The sandbox's test routes take JSON only: {"p":"xx…"} of the app's request size.
+    body: JSON.stringify({ p: 'x'.repeat(Math.max(0, requestBytes - 8)) }),
   });
   await answer.text();
 }

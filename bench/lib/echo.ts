@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 /**
- * The bare route the app's exchanges are compared with: reads the form it is sent and answers
- * `bytes` bytes of JSON (the size of the app's own reply), or the form itself.
+ * The bare route the app's exchanges are compared with: reads the body it is sent and answers
+ * `bytes` bytes of JSON (the size of the app's own reply), or the body itself.
  */
 export function registerEcho(app: FastifyInstance): void {
   app.post('/__sandbox/echo', async (request, reply) => {

@@ -116,6 +116,37 @@ describe('outer failures', () => {
     expect(seen).toHaveLength(1);
   });
 
+  describe('a sealed body spelled otherwise in Base64', () => {
+    const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+    /** The same bytes with the unused low bits of the last character set. */
+    const withUnusedBits = (cipher: string) => {
+      const end = cipher.indexOf('=');
+      const last = ALPHABET.indexOf(cipher[end - 1]);
+      return cipher.slice(0, end - 1) + ALPHABET[last ^ 1] + cipher.slice(end);
+    };
+    const urlAlphabet = (cipher: string) => cipher.replace(/\+/g, '-').replace(/\//g, '_');
+    /** A sealed body whose Base64 ends in padding (so has unused bits) and holds "+" or "/". */
+    async function paddedCipher(): Promise<string> {
+      for (let pad = ''; ; pad += 'x') {
+        const cipher = await client.encrypt(ECHO, { pad });
+        if (cipher.endsWith('=') && /[+/]/.test(cipher)) return cipher;
+      }
+    }
+
+    it.each([
+      ['unused bits set in the last character', withUnusedBits],
+      ['the URL alphabet', urlAlphabet],
+    ])('is refused with "96", sent again after the original or on its own (%s)', async (_case, respell) => {
+      await client.handshake();
+      const cipher = await paddedCipher();
+      expect(Buffer.from(respell(cipher), 'base64')).toEqual(Buffer.from(cipher, 'base64'));
+      expect((await client.send(cipher)).outer?.rspCode).toBe('00');
+      expect((await client.send(respell(cipher))).outer).toEqual(OUTER_FAILURES.badMessage);
+      expect((await client.send(respell(await paddedCipher()))).outer).toEqual(OUTER_FAILURES.badMessage);
+      expect(seen).toHaveLength(1);
+    });
+  });
+
   it.each([
     ['no body at all', { 'content-type': 'application/x-www-form-urlencoded' }, ''],
     ['a form without "data"', { 'content-type': 'application/x-www-form-urlencoded' }, 'other=1'],

@@ -34,6 +34,48 @@ describe('test routes', () => {
     expect((await sandbox.app.inject({ method: 'GET', url: '/favicon.ico', headers: { host: '127.0.0.1:5173' } })).statusCode).toBe(200);
   });
 
+  describe('from another site', () => {
+    const HOST = '127.0.0.1:7999';
+    const APP = 'http://127.0.0.1:5273';
+    const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
+    const JSON_BODY = { 'content-type': 'application/json' };
+
+    it.each([
+      ['a form post naming another site', '/__sandbox/reset', { origin: 'http://evil.example', ...FORM }, 'scenario=dormant-merchant', 403],
+      ['JSON naming another site', '/__sandbox/collection/outcome', { origin: 'http://evil.example', ...JSON_BODY }, '{"outcome":"refused"}', 403],
+      ['JSON naming the app under a port of another server', '/__sandbox/reset', { origin: 'http://127.0.0.1:5274', ...JSON_BODY }, '{}', 403],
+      ['JSON from a page without an origin of its own', '/__sandbox/reset', { origin: 'null', ...JSON_BODY }, '{}', 403],
+      ['a form post naming no origin', '/__sandbox/reset', FORM, 'scenario=dormant-merchant', 415],
+      ['plain text naming the app', '/__sandbox/collection/outcome', { origin: APP, 'content-type': 'text/plain' }, '{"outcome":"refused"}', 415],
+    ])('refuses %s, and nothing changes', async (_case, url, headers, payload, status) => {
+      sandbox = await buildSandbox({ ownPort: 7999, appOrigins: [APP] });
+      const before = sandbox.state();
+      const res = await sandbox.app.inject({ method: 'POST', url, headers: { host: HOST, ...headers }, payload });
+      expect(res.statusCode).toBe(status);
+      expect(sandbox.state()).toBe(before);
+    });
+
+    it.each([
+      ['JSON naming no origin', {}, '{"scenario":"dormant-merchant"}'],
+      ["JSON from the app's page", { origin: APP }, '{}'],
+      ["JSON from the sandbox's own page", { origin: `http://${HOST}` }, '{}'],
+      ["JSON from the sandbox's own page under another name", { origin: 'http://localhost:7999' }, '{}'],
+      ["no body from the app's page", { origin: APP }, undefined],
+    ])('answers %s', async (_case, headers, payload) => {
+      sandbox = await buildSandbox({ ownPort: 7999, appOrigins: [APP] });
+      const before = sandbox.state();
+      const res = await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset', headers: { host: HOST, ...(payload ? JSON_BODY : {}), ...headers }, payload });
+      expect(res.statusCode).toBe(200);
+      expect(sandbox.state()).not.toBe(before);
+    });
+
+    it("takes the app's origins from the environment, by default the dev server's on PORT", () => {
+      expect(optionsFromEnv({ PORT: '6040' }).appOrigins).toEqual(['http://127.0.0.1:6040', 'http://localhost:6040']);
+      expect(optionsFromEnv({ SANDBOX_APP_ORIGINS: 'http://127.0.0.1:3000, https://dev.example' }).appOrigins).toEqual(['http://127.0.0.1:3000', 'https://dev.example']);
+      expect(() => optionsFromEnv({ SANDBOX_APP_ORIGINS: 'http://127.0.0.1:3000/app' })).toThrow(/SANDBOX_APP_ORIGINS/);
+    });
+  });
+
   it('do not exist at all in a sandbox started otherwise', async () => {
     sandbox = await buildSandbox({ testRoutes: false, ownPort: 7999 });
     expect(await absent('127.0.0.1:7999')).toEqual(ROUTES.map(() => true));

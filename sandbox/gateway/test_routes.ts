@@ -25,6 +25,12 @@ export function testRouteAllowed(options: Pick<SandboxOptions, 'testRoutes' | 'o
   return LOOPBACK_NAMES.some((name) => host === `${name}:${options.ownPort}`);
 }
 
+/** The origin the request came to, or the sandbox's port under any name of this machine. */
+function ownOrigin(options: Pick<SandboxOptions, 'ownPort'>, origin: string, addressed: string): boolean {
+  if (origin === addressed) return true;
+  return options.ownPort !== undefined && LOOPBACK_NAMES.some((name) => origin === `http://${name}:${options.ownPort}`);
+}
+
 function one(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
@@ -34,10 +40,13 @@ function one(value: string | string[] | undefined): string | undefined {
  * No origin (a tool, a page's own navigation), the origin the request was addressed to, or one
  * of the app's: accepted. A body comes as JSON or not at all.
  */
-export function testRouteRefusal(options: Pick<SandboxOptions, 'appOrigins'>, request: Pick<FastifyRequest, 'headers' | 'protocol'>): { status: number; error: string } | undefined {
+export function testRouteRefusal(
+  options: Pick<SandboxOptions, 'appOrigins' | 'ownPort'>,
+  request: Pick<FastifyRequest, 'headers' | 'protocol'>,
+): { status: number; error: string } | undefined {
   const { headers } = request;
   const origin = one(headers.origin);
-  if (origin !== undefined && origin !== `${request.protocol}://${headers.host ?? ''}` && !options.appOrigins.includes(origin)) {
+  if (origin !== undefined && !ownOrigin(options, origin, `${request.protocol}://${headers.host ?? ''}`) && !options.appOrigins.includes(origin)) {
     return { status: 403, error: 'the test routes answer only the sandbox and the app' };
   }
   const type = one(headers['content-type']);

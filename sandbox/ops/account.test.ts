@@ -22,8 +22,8 @@ beforeEach(async () => {
 
 afterEach(() => sandbox.app.close());
 
-async function session(): Promise<GatewayTestClient> {
-  const client = new GatewayTestClient(sandbox.app, { now: () => clock });
+async function session(devId?: string): Promise<GatewayTestClient> {
+  const client = new GatewayTestClient(sandbox.app, { now: () => clock, devId });
   await client.handshake();
   return client;
 }
@@ -246,5 +246,65 @@ describe('guessing limits of the checks', () => {
     const check = (userCode: string) => client.post(InterfaceCodes.checkInviteCodeAndPhone, { productType: 'VEMO', userCode, phone: '13900139000' });
     for (let i = 0; i < 10; i++) expect((await check(`9${String(i).padStart(5, '0')}`)).inner).toMatchObject({ code: '01', msg: '邀请码不存在，请联系业务员' });
     expect((await check('800001')).inner).toEqual({ code: '01', msg: TOO_MANY });
+  });
+
+  it('limits the SMS codes sent to a phone within the window, from any session', async () => {
+    for (let i = 0; i < 10; i++) expect((await sendSms(await session(), NEW_PHONE, 'REGISTER')).inner).toMatchObject({ code: '00' });
+    const sent = await smsCode(NEW_PHONE);
+    const client = await session();
+    expect((await sendSms(client, NEW_PHONE, 'REGISTER')).inner).toEqual({ code: '01', msg: TOO_MANY });
+    expect(await smsCode(NEW_PHONE)).toBe(sent);
+    // The captcha was not spent on the refusal.
+    clock += 15 * 60 * 1000;
+    expect((await sendSms(client, NEW_PHONE, 'REGISTER')).inner).toMatchObject({ code: '00' });
+  });
+});
+
+describe('guessing limits of the invitation check', () => {
+  const TOO_MANY = '尝试次数过多，请稍后再试';
+  const UNKNOWN = { code: '01', msg: '邀请码不存在，请联系业务员' };
+  /** A phone of the right form that no account has: the n-th. */
+  const phone = (n: number) => `1391${String(n).padStart(7, '0')}`;
+  const check = (client: GatewayTestClient, userCode: string, phone: string) =>
+    client.post(InterfaceCodes.checkInviteCodeAndPhone, { productType: 'VEMO', userCode, phone }).then((a) => a.inner);
+  const wrongCode = (n: number) => `9${String(n).padStart(5, '0')}`;
+
+  it('pauses a device that makes a fresh handshake with a new phone every few guesses', async () => {
+    for (let n = 0; n < 10; n += 2) {
+      const client = await session();
+      for (const k of [n, n + 1]) expect(await check(client, wrongCode(k), phone(k))).toEqual(UNKNOWN);
+    }
+    expect(await check(await session(), '800001', '13900139000')).toEqual({ code: '01', msg: TOO_MANY });
+    expect(await check(await session('another device'), '800001', '13900139000')).toMatchObject({ code: '00' });
+    clock += 15 * 60 * 1000;
+    expect(await check(await session(), '800001', '13900139000')).toMatchObject({ code: '00' });
+  });
+
+  it('pauses the whole gateway after thirty failed checks within the window, whatever device sends them, until the window or a reset ends it', async () => {
+    const fill = async () => {
+      for (let n = 0; n < 30; n++) expect(await check(await session(`device ${n}`), wrongCode(n), phone(n))).toEqual(UNKNOWN);
+      expect(await check(await session('a new device'), '800001', '13900139000')).toEqual({ code: '01', msg: TOO_MANY });
+    };
+    await fill();
+    clock += 15 * 60 * 1000;
+    expect(await check(await session('a new device'), '800001', '13900139000')).toMatchObject({ code: '00' });
+    await fill();
+    sandbox.reset();
+    expect(await check(await session('a new device'), '800001', '13900139000')).toMatchObject({ code: '00' });
+  });
+
+  it('counts phone look-ups a right code answers: the right code clears no count', async () => {
+    const client = await session();
+    for (let n = 0; n < 5; n++) expect(await check(client, wrongCode(n), '13900139000')).toEqual(UNKNOWN);
+    // The operator's own code is no secret; what the phones are is.
+    for (let n = 0; n < 5; n++) expect(await check(client, '000000', phone(n))).toEqual({ code: '01', msg: '该手机号尚未注册' });
+    expect(await check(client, '000000', '13900139000')).toEqual({ code: '01', msg: TOO_MANY });
+    expect(await check(client, '000000', KNOWN_PHONE)).toEqual({ code: '01', msg: TOO_MANY });
+  });
+
+  it('checks the phone\'s form before counting: a made-up phone opens no key and costs no try', async () => {
+    const client = await session();
+    for (let n = 0; n < 12; n++) expect(await check(client, wrongCode(n), `x${n}`)).toEqual({ code: '01', msg: '手机号格式不正确' });
+    expect(await check(client, '800001', '13900139000')).toMatchObject({ code: '00' });
   });
 });

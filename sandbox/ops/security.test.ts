@@ -4,6 +4,7 @@ import { InterfaceCodes } from '../../src/common/net/interface_codes';
 import { findAccountByPhone, passwordMatches, SEED_PASSWORD } from '../seed/merchants';
 import { makeCreditCard } from '../seed/fixtures';
 import { freshSandboxPerTest } from '../test_sandbox';
+import { GatewayTestClient } from '../test_client';
 import { ACCOUNT_FAILURES } from './account';
 import { maskedCardNo, passesCardCheck, SECURITY_FAILURES as F, MAX_CREDIT_CARDS } from './security';
 
@@ -78,6 +79,35 @@ describe('password change', () => {
   it('refuses a session without a sign-in as expired', async () => {
     const reply = await post(InterfaceCodes.changePassword, { uId: 'U000000001', oldPassword: SEED_PASSWORD, password: 'xyz98765' });
     expect(reply).toMatchObject({ code: '11' });
+  });
+
+  describe('wrong old passwords count with wrong sign-in passwords', () => {
+    const LOCKED = { code: '01', msg: '密码错误次数过多，请15分钟后再试' };
+    const change = (uId: string, oldPassword: string) => post(InterfaceCodes.changePassword, { uId, oldPassword, password: 'xyz98765' });
+
+    it.each([
+      ['five wrong old passwords', 5, 0],
+      ['three wrong sign-ins and two wrong old passwords', 2, 3],
+    ])('%s lock the phone: the change is refused with the lock\'s text, the right old password too, and so is the sign-in', async (_case, wrongOld, wrongSignIns) => {
+      const { uId } = (await signIn()) as { uId: string };
+      const other = new GatewayTestClient(box.sandbox.app);
+      await other.handshake();
+      for (let i = 0; i < wrongSignIns; i++) expect((await other.signIn(VEMO_PHONE, 'abc99999')).inner).toMatchObject({ msg: '手机号或密码错误' });
+      for (let i = 0; i < wrongOld; i++) expect(await change(uId, `abc1234${i}`)).toEqual({ code: '01', msg: F.oldPasswordWrong });
+      // The right old password would have answered "新密码不能与原密码相同" or changed it.
+      expect(await post(InterfaceCodes.changePassword, { uId, oldPassword: SEED_PASSWORD, password: SEED_PASSWORD })).toEqual(LOCKED);
+      expect(await change(uId, SEED_PASSWORD)).toEqual(LOCKED);
+      expect((await other.signIn(VEMO_PHONE)).inner).toEqual(LOCKED);
+      expect(passwordMatches(findAccountByPhone(box.sandbox.state(), VEMO_PHONE)!, SEED_PASSWORD)).toBe(true);
+    });
+
+    it('a right old password starts the count again, as a right sign-in does', async () => {
+      const { uId } = (await signIn()) as { uId: string };
+      for (let i = 0; i < 4; i++) await change(uId, 'abc99999');
+      expect(await post(InterfaceCodes.changePassword, { uId, oldPassword: SEED_PASSWORD, password: SEED_PASSWORD })).toEqual({ code: '01', msg: F.samePassword });
+      for (let i = 0; i < 4; i++) expect(await change(uId, 'abc99999')).toEqual({ code: '01', msg: F.oldPasswordWrong });
+      expect(await change(uId, SEED_PASSWORD)).toMatchObject({ code: '00' });
+    });
   });
 });
 

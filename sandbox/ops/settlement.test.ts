@@ -36,6 +36,33 @@ const opening = (vfCode: string, fields: Record<string, string> = {}) => ({ merc
 const sendCode = (phone = RESERVED_PHONE) => post(InterfaceCodes.tsMobileVerifyCode, { code: '3', phone, app: 'DMX' });
 
 describe('faster settlement by credit card', () => {
+  describe('limits of its SMS code, as on the account roads', () => {
+    const TOO_MANY = { code: '01', msg: '尝试次数过多，请稍后再试' };
+    const wrongTo = (code: string | undefined) => (code === '000000' ? '111111' : '000000');
+
+    it('pauses the opening after ten wrong codes of the session and phone, across the codes sent', async () => {
+      await signIn();
+      expect(await post(InterfaceCodes.merchantCertification, certification())).toMatchObject({ code: '00' });
+      for (let round = 0; round < 2; round++) {
+        expect(await sendCode()).toMatchObject({ code: '00' });
+        const code = await smsOf(RESERVED_PHONE);
+        for (let i = 0; i < 5; i++) expect(await post(InterfaceCodes.changeMerStlToTsWithAuth, opening(wrongTo(code)))).toMatchObject({ code: '01', msg: '短信验证码错误' });
+      }
+      expect(await sendCode()).toMatchObject({ code: '00' });
+      expect(await post(InterfaceCodes.changeMerStlToTsWithAuth, opening((await smsOf(RESERVED_PHONE))!))).toEqual(TOO_MANY);
+      expect(merchant().busiStatus).not.toBe('10D');
+    });
+
+    it('sends a phone ten codes within the window, no more', async () => {
+      await signIn();
+      await post(InterfaceCodes.merchantCertification, certification());
+      for (let i = 0; i < 10; i++) expect(await sendCode()).toMatchObject({ code: '00' });
+      const last = await smsOf(RESERVED_PHONE);
+      expect(await sendCode()).toEqual(TOO_MANY);
+      expect(await smsOf(RESERVED_PHONE)).toBe(last);
+    });
+  });
+
   it('checks the four elements, sends a code to the reserved phone and opens with it once', async () => {
     await signIn();
     expect(await post(InterfaceCodes.merchantCertification, certification())).toMatchObject({ code: '00' });

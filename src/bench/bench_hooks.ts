@@ -111,12 +111,13 @@ export function installBenchHooks(): void {
       return timed(count, () => opened.once());
     },
     bareRequests: (count, { requestBytes, replyBytes, headerBytes }) => {
-      const body = 'p=' + 'x'.repeat(Math.max(0, requestBytes - 2));
+      // The sandbox's test routes take JSON only: {"p":"xx…"} of the app's request size.
+      const body = JSON.stringify({ p: 'x'.repeat(Math.max(0, requestBytes - 8)) });
       const padding = 'x'.repeat(headerBytes);
       return timed(count, async () => {
         const answer = await fetch(`/__sandbox/echo?bytes=${replyBytes}`, {
           method: 'POST',
-          headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-floor': padding },
+          headers: { 'content-type': 'application/json', 'x-floor': padding },
           body,
         });
         await answer.text();
