@@ -41,7 +41,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', bridgeImports] },
   },
   {
-    files: ['src/pages/**/*[pP]resenter.ts', 'src/pages/**/*persenter.ts'],
+    files: ['src/pages/**/presenter/**/*.ts', 'src/pages/**/*[pP]resenter.ts', 'src/pages/**/*persenter.ts', 'src/pages/**/*presentr.ts'],
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': [

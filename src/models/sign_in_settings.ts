@@ -100,6 +100,19 @@ export const LoginMemory = {
   },
 };
 
+/** One phone's face/fingerprint switch, under the key of the phone stored when it is made. */
+export class BiometricSetting {
+  readonly key = Constant.sp_key_loginid;
+
+  value(): string {
+    return SpUtil.getString(this.key);
+  }
+
+  store(value: string): void {
+    SpUtil.putString(this.key, value);
+  }
+}
+
 /** The gateway environment this device talks to, as the debugging settings chose it. */
 export const ServerSettings = {
   /** The gateway's address; "" before any was chosen. */

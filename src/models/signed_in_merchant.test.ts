@@ -34,6 +34,25 @@ describe('SignedInMerchant readers', () => {
     expect([merchantOwnKeys().agreement, merchantOwnKeys().sign]).toEqual(['898310058120001agreement', '898310058120001sign']);
   });
 
+  it("reads the device's sign-in phone, the operator, the merchant's own consent and signature, and the guarantee switch", () => {
+    expect([SignedInMerchant.loginPhone(), SignedInMerchant.operatorNo(), SignedInMerchant.agreementState(), SignedInMerchant.insureShow()]).toEqual(['', '', '', 'N']);
+    for (const [key, value] of Object.entries({ login_phone: '13800138000', operatorValue: '001', merchantNo: 'M001', M001sign: '99', sp_key_insure_show: 'Y' })) {
+      SpUtil.putString(key, value);
+    }
+    SignedInMerchant.setAgreementState('Y');
+    expect(SpUtil.getString('M001agreement')).toBe('Y');
+    expect([SignedInMerchant.loginPhone(), SignedInMerchant.operatorNo(), SignedInMerchant.agreementState(), SignedInMerchant.signState(), SignedInMerchant.insureShow()]).toEqual([
+      '13800138000',
+      '001',
+      'Y',
+      '99',
+      'Y',
+    ]);
+    // Another merchant has consented to nothing yet.
+    SpUtil.putString('merchantNo', 'M002');
+    expect([SignedInMerchant.agreementState(), SignedInMerchant.signState()]).toEqual(['', '']);
+  });
+
   it('without a merchant: no number, the fallback name, not dormant', () => {
     expect([SignedInMerchant.hasMerchant(), SignedInMerchant.merchantNo('- -'), SignedInMerchant.merchantName('去入网'), SignedInMerchant.isDormant()]).toEqual([
       false,

@@ -7,7 +7,7 @@ import { SpUtil } from '@/common/utils/sp_util';
 import { HostDevice } from '@/common/utils/host_device';
 import type { JsonMap } from '@/common/net/json';
 import { WireValues } from '@/common/net/wire_values';
-import { LoginKeys, RememberedPassword } from './sign_in_settings';
+import { LoginConsent, LoginKeys, RememberedPassword } from './sign_in_settings';
 
 // The signed-in merchant: the record the sign-in stores and every later page reads. Pages and
 // presenters read it through the readers below only; the token is a secret and lives in the
@@ -320,9 +320,9 @@ export const SignedInMerchant = {
     return read(LoginKeys.operatorValue);
   },
 
-  /** "Y" when the service-guarantee agreement is offered; "" before any version check answered. */
+  /** "Y" when the service-guarantee agreement is offered. */
   insureShow(): string {
-    return read(LoginKeys.insureShow);
+    return LoginConsent.insureShow();
   },
 
   /**

@@ -47,4 +47,15 @@ describe('PhotoTileBlock', () => {
     expect(onResend).toHaveBeenCalledWith('a');
     expect(onTap).not.toHaveBeenCalled();
   });
+
+  it('a picture the gateway holds shows from its address in place of the photo, under the page\'s own width and test ids', () => {
+    const slots = { a: uploadedSlot(new File([new Uint8Array(10)], 'a.jpg'), '/uploads/a.jpg') };
+    const pictures = { a: 'https://img.example.com/front.jpg', b: 'https://img.example.com/back.jpg' };
+    render(<PhotoTileBlock rows={ROWS} slots={slots} pictures={pictures} widthShare={0.4} testIdPrefix="side" screenWidth={375} onTap={vi.fn()} />);
+    expect(screen.getByTestId('side-a')).toHaveAttribute('data-filled', 'true');
+    expect(screen.getByTestId('side-b')).toHaveAttribute('data-filled', 'true');
+    expect(screen.getByTestId('side-c')).toHaveAttribute('data-filled', 'false');
+    expect(screen.getByTestId('side-a').querySelector('img[src="https://img.example.com/front.jpg"]')).not.toBeNull();
+    expect(screen.getByTestId('side-c').style.width).toBe('150px');
+  });
 });

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { FileImage } from '@/common/utils/fileImageEx';
-import { loadAssetImage } from '@/common/utils/image_utils';
+import { loadAssetImage, loadNetworkImage } from '@/common/utils/image_utils';
 import { PhotoSlotTexts, type PhotoSlot } from './photo_slot';
 import './photo_tiles.css';
 
@@ -23,6 +23,12 @@ export interface PhotoTilesProps<K extends string> {
   rows: PhotoTileRows<K>;
   /** The page's slots by key; a slot without a photo shows the placeholder. */
   slots: Partial<Record<K, PhotoSlot>>;
+  /** Pictures the gateway holds, by web address, shown in place of the slot's photo. */
+  pictures?: Partial<Record<K, string>>;
+  /** The share of the screen width one tile takes. */
+  widthShare?: number;
+  /** The tiles' test ids are this followed by "-" and the slot's key. */
+  testIdPrefix?: string;
   /** The screen width when the page was made. */
   screenWidth: number;
   onTap: (kind: K) => void;
@@ -42,8 +48,20 @@ export function PhotoResendButton({ caption, onResend }: { caption: string; onRe
   );
 }
 
-export function PhotoTileBlock<K extends string>({ rows, slots, screenWidth, onTap, onResend, className, style, 'data-testid': testId }: PhotoTilesProps<K>) {
-  const width = Math.round(screenWidth * TILE_WIDTH_SHARE);
+export function PhotoTileBlock<K extends string>({
+  rows,
+  slots,
+  pictures = {},
+  widthShare = TILE_WIDTH_SHARE,
+  testIdPrefix = 'photo-tile',
+  screenWidth,
+  onTap,
+  onResend,
+  className,
+  style,
+  'data-testid': testId,
+}: PhotoTilesProps<K>) {
+  const width = Math.round(screenWidth * widthShare);
   const height = Math.round(width / TILE_ASPECT);
   return (
     <div className={className ? `photo-tiles ${className}` : 'photo-tiles'} style={style} data-testid={testId}>
@@ -52,6 +70,11 @@ export function PhotoTileBlock<K extends string>({ rows, slots, screenWidth, onT
           {row.map(({ kind, caption }) => {
             const slot = slots[kind];
             const tile = slot?.image;
+            const address = pictures[kind];
+            let picture;
+            if (address) picture = loadNetworkImage(address, { width, height, fit: 'cover', placeholder: 'bg_photo' });
+            else if (tile) picture = <FileImage image={tile} width={width} height={height} />;
+            else picture = loadAssetImage('bg_photo', { width, height, fit: 'cover' });
             return (
               <div key={kind} className="photo-tile" style={{ width }}>
                 <button
@@ -59,12 +82,12 @@ export function PhotoTileBlock<K extends string>({ rows, slots, screenWidth, onT
                   className="photo-tile-picture"
                   style={{ width, height }}
                   aria-label={caption}
-                  data-testid={`photo-tile-${kind}`}
-                  data-filled={tile ? 'true' : 'false'}
+                  data-testid={`${testIdPrefix}-${kind}`}
+                  data-filled={address || tile ? 'true' : 'false'}
                   data-unsent={slot?.unsent ? 'true' : undefined}
                   onClick={() => onTap(kind)}
                 >
-                  {tile ? <FileImage image={tile} width={width} height={height} /> : loadAssetImage('bg_photo', { width, height, fit: 'cover' })}
+                  {picture}
                 </button>
                 {slot?.unsent && onResend && <PhotoResendButton caption={caption} onResend={() => onResend(kind)} />}
                 <div className="photo-tile-caption">{caption}</div>

@@ -1,8 +1,9 @@
 import { SpUtil } from '@/common/utils/sp_util';
+import { LoginKeys } from '@/models/sign_in_settings';
 
 export const NetInKeys = {
   /** Written at sign-in: "Y" offers the service-guarantee agreement as well. */
-  insureShow: 'sp_key_insure_show',
+  insureShow: LoginKeys.insureShow,
   /** For the host side; the app writes it only. */
   readSpecialAgreement: 'read_special_agreement',
   signTime: 'sign_time',

@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
 import { useOwnPageCloser } from '@/common/routers/own_page_closer';
-import { PhotoResendButton, unsentSlot, uploadedSlot, type PhotoSlot } from '@/common/photo';
-import { FileImage } from '@/common/utils/fileImageEx';
-import { loadAssetImage, loadNetworkImage } from '@/common/utils/image_utils';
+import { PhotoTileBlock, unsentSlot, uploadedSlot, type PhotoSlot, type PhotoTileRows } from '@/common/photo';
 import { TzAppBar } from '@/common/widgets/app_bar';
 import { deny, digitsOnly } from '@/common/widgets/formatted_input';
 import { MyButton } from '@/common/widgets/my_button';
 import { ShowField, type ShowFieldProps } from '@/common/widgets/show_field';
 import { OpeateBeneficiaryInfoPresenter } from '../presenter/opeate_beneficiary_info_presenter';
-import { BeneficiaryTexts as T, isWebAddress, SAVED, TILE_ASPECT, TILE_WIDTH_SHARE, type CardSide } from './beneficiary_model';
+import { BeneficiaryTexts as T, isWebAddress, SAVED, TILE_WIDTH_SHARE, type CardSide } from './beneficiary_model';
 import './opeate_beneficiary_info_page.css';
 
 const NAME_RULES = [deny(/[0-9|\s]/)] as const;
@@ -22,53 +20,18 @@ type RowProps = Omit<ShowFieldProps, 'height' | 'leftWidth' | 'hintFontSize'>;
 
 const Row = (props: RowProps) => <ShowField height={60} leftWidth={150} hintFontSize={14} {...props} />;
 
-interface TileProps {
-  side: CardSide;
-  caption: string;
-  /** The side's image: a picture address in NFC mode, otherwise the host's path ("" for none). */
-  image: string;
-  nfcMode: boolean;
-  /** The side's camera picture, uploaded or not. */
-  slot: PhotoSlot | undefined;
-  /** The picture did not reach the gateway. */
-  unsent: boolean;
-  width: number;
-  onTap: (side: CardSide) => void;
-  onResend: (side: CardSide) => void;
-}
-
-function Tile({ side, caption, image, nfcMode, slot, unsent, width, onTap, onResend }: TileProps) {
-  const height = Math.round(width / TILE_ASPECT);
-  const file = slot?.image;
-  let picture;
-  if (nfcMode && isWebAddress(image)) picture = loadNetworkImage(image, { width, height, fit: 'cover', placeholder: 'bg_photo' });
-  else if ((image !== '' || unsent) && file) picture = <FileImage image={file} width={width} height={height} />;
-  else picture = loadAssetImage('bg_photo', { width, height, fit: 'cover' });
-  return (
-    <div className="beneficiary-tile">
-      <button
-        type="button"
-        className="beneficiary-tile-picture"
-        style={{ width, height }}
-        aria-label={caption}
-        data-testid={`beneficiary-tile-${side}`}
-        data-filled={image !== '' ? 'true' : 'false'}
-        data-unsent={unsent ? 'true' : undefined}
-        onClick={() => onTap(side)}
-      >
-        {picture}
-      </button>
-      {unsent && <PhotoResendButton caption={caption} onResend={() => onResend(side)} />}
-      <div className="beneficiary-tile-caption">{caption}</div>
-    </div>
-  );
-}
+const TILE_ROWS: PhotoTileRows<CardSide> = [
+  [
+    { kind: 'font', caption: T.frontCaption },
+    { kind: 'back', caption: T.backCaption },
+  ],
+];
 
 /** The merchant's beneficial owner, read from the owner's identity card; closes with "" once saved. */
 export default function OpeateBeneficiaryInfoPage() {
   const [, setRevision] = useState(0);
   const [slots, setSlots] = useState<Partial<Record<CardSide, PhotoSlot>>>({});
-  const [tileWidth] = useState(() => Math.round(window.innerWidth * TILE_WIDTH_SHARE));
+  const [screenWidth] = useState(() => window.innerWidth);
   const { closeAfterSuccess } = useOwnPageCloser();
   const presenter = useBasePageState(() => new OpeateBeneficiaryInfoPresenter(), {
     onFormChanged: () => setRevision((r) => r + 1),
@@ -80,17 +43,29 @@ export default function OpeateBeneficiaryInfoPage() {
   const f = presenter.form;
   const readSide = (side: CardSide) => void presenter.readSide(side);
   const resendSide = (side: CardSide) => void presenter.resendSide(side);
-  const tile = (side: CardSide) => ({ side, slot: slots[side], unsent: presenter.isUnsent(side), nfcMode: f.nfcMode, width: tileWidth, onTap: readSide, onResend: resendSide });
+  const images: Record<CardSide, string> = { font: f.frontImage, back: f.backImage };
+  // A side's photo shows while the form holds its reading, or while it waits to be sent again.
+  const shownSlot = (side: CardSide) => (images[side] !== '' || presenter.isUnsent(side) ? slots[side] : undefined);
+  const shownSlots = { font: shownSlot('font'), back: shownSlot('back') };
+  const nfcPicture = (side: CardSide) => (f.nfcMode && isWebAddress(images[side]) ? images[side] : undefined);
+  const pictures = { font: nfcPicture('font'), back: nfcPicture('back') };
 
   return (
     <div className="beneficiary-page" data-testid="beneficiary-page">
       <TzAppBar title={T.title} />
       <div className="beneficiary-body">
         <div className="beneficiary-header">{T.photoHeader}</div>
-        <div className="beneficiary-tiles">
-          <Tile {...tile('font')} caption={T.frontCaption} image={f.frontImage} />
-          <Tile {...tile('back')} caption={T.backCaption} image={f.backImage} />
-        </div>
+        <PhotoTileBlock
+          className="beneficiary-tiles"
+          rows={TILE_ROWS}
+          slots={shownSlots}
+          pictures={pictures}
+          widthShare={TILE_WIDTH_SHARE}
+          testIdPrefix="beneficiary-tile"
+          screenWidth={screenWidth}
+          onTap={readSide}
+          onResend={resendSide}
+        />
         <div className="beneficiary-rows">
           <Row
             leftStr={T.nameRow}

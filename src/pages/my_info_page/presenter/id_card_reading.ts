@@ -1,9 +1,10 @@
-import { SpKeys } from '@/common/common/constant';
 import type { BasePagePresenter } from '@/common/mvp/base_page_presenter';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { isJsonMap, jsonText, jsonTextOrEmpty, parseJsonMap, type JsonMap, type JsonValue } from '@/common/net/json';
+import { errorText } from '@/common/utils/error_text';
 import { HostInvoke } from '@/common/utils/host_invoke';
-import { SpUtil } from '@/common/utils/sp_util';
+import { LogUtil } from '@/common/utils/log_util';
+import { ServerSettings } from '@/models/sign_in_settings';
 
 // Reading the holder's identity card on the change pages: the gateway says which channel the
 // operator uses, the phone says whether it can read the card's chip, the host reads it. The
@@ -93,7 +94,7 @@ export interface NfcIdCard {
 
 /** Reads the card's chip for the page titled `pageReourse`; rejects on a host failure or an answer that is no JSON record. */
 export async function readNfcIdCard(pageReourse: string): Promise<NfcIdCard> {
-  const answer = await HostInvoke.commonInvoke('getNfcIdCard', { map: { pageReourse, currentEnv: SpUtil.getString(SpKeys.apiUrl) } });
+  const answer = await HostInvoke.commonInvoke('getNfcIdCard', { map: { pageReourse, currentEnv: ServerSettings.environment() } });
   const map = parseJsonMap(answer, 'the NFC reading');
   const m = (key: keyof NfcIdCard) => jsonTextOrEmpty(map, key);
   return {
@@ -144,4 +145,64 @@ export function cameraReading(answer: string): Partial<Record<string, string>> |
     }
   }
   return members;
+}
+
+/** What a page does with the identity reading's outcomes. */
+export interface IdCardReadingSteps {
+  /** The page's title, which the host's chip reading names. */
+  pageReourse(): string;
+  /** The camera reading the page falls back on. */
+  camera(): Promise<void>;
+  /** A chip reading that succeeded, for a page still open. */
+  onNfcRead(card: NfcIdCard): void;
+  /** The host failed the chip reading; it is logged already. */
+  onNfcError?(): void;
+}
+
+/**
+ * One page's identity-card reading: the chip while the operator's channel asks for it and the
+ * phone can read it, the camera otherwise, and the camera at once after `NFC_FAILURE_LIMIT`
+ * counted chip failures.
+ */
+export class IdCardReading {
+  private failures = 0;
+
+  constructor(
+    private readonly presenter: BasePagePresenter,
+    private readonly steps: IdCardReadingSteps,
+  ) {}
+
+  /** The chip failures counted so far. */
+  get nfcFailures(): number {
+    return this.failures;
+  }
+
+  /** A tap on the reading's control. */
+  start(): Promise<void> {
+    return this.failures < NFC_FAILURE_LIMIT ? this.queryChannel() : this.steps.camera();
+  }
+
+  queryChannel(): Promise<void> {
+    return getCheckIdCardChannel(this.presenter, (nfc) => void (nfc ? this.readNfc() : this.steps.camera()));
+  }
+
+  private async readNfc(): Promise<void> {
+    let card: NfcIdCard | undefined;
+    try {
+      card = await readNfcWhereReady(this.presenter, this.steps.pageReourse(), () => this.steps.camera());
+    } catch (error) {
+      LogUtil.v(errorText(error), 'nfcIdCard');
+      this.steps.onNfcError?.();
+      return;
+    }
+    if (card === undefined) return;
+    LogUtil.v(nfcLogLine(card), 'getNfcIdCard');
+    if (this.presenter.cancelToken.isCancelled) return;
+    if (!isNfcRead(card)) {
+      this.presenter.view.showToast(IdReadingTexts.nfcFailed);
+      if (countsAsNfcFailure(card)) this.failures += 1;
+      return;
+    }
+    this.steps.onNfcRead(card);
+  }
 }

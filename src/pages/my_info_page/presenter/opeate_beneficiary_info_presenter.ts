@@ -11,17 +11,7 @@ import { LogUtil } from '@/common/utils/log_util';
 import { isIdCardValidity, normalisedEnd, reformatDate, splitExpDate } from '@/pages/login/registered/registered_new_page_model';
 import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { BeneficiaryTexts as T, isWebAddress, type CardSide } from '../beneficiary/beneficiary_model';
-import {
-  cameraReading,
-  countsAsNfcFailure,
-  getCheckIdCardChannel,
-  IdReadingTexts,
-  isNfcRead,
-  NFC_FAILURE_LIMIT,
-  nfcLogLine,
-  readNfcWhereReady,
-  type NfcIdCard,
-} from './id_card_reading';
+import { cameraReading, IdCardReading, type NfcIdCard } from './id_card_reading';
 
 export interface OpeateBeneficiaryInfoView extends IMvpView {
   /** The form changed; the page draws it again. */
@@ -79,7 +69,13 @@ export class OpeateBeneficiaryInfoPresenter extends BasePagePresenter<OpeateBene
   readonly requestMap: BeneficiaryRequest = emptyRequest();
   private recognition: Partial<Record<string, string>> = {};
   private lastSideFront = false;
-  private nfcFailures = 0;
+  /** The side tapped last; a chip reading fills both, the camera falls back on this one. */
+  private tappedSide: CardSide = FRONT;
+  private readonly idReading = new IdCardReading(this, {
+    pageReourse: () => T.title,
+    camera: () => this.idCardScan(this.tappedSide),
+    onNfcRead: (card) => this.showNfcIdCardInfo(card),
+  });
   /** Per side, the reading whose picture did not reach the gateway, to send again. */
   private readonly unsent: Partial<Record<CardSide, { scan: Partial<Record<string, string>>; hostPath: string }>> = {};
 
@@ -100,32 +96,17 @@ export class OpeateBeneficiaryInfoPresenter extends BasePagePresenter<OpeateBene
 
   /** A tap on a tile: the channel query while the chip reader has not failed twice, the camera after. */
   readSide(side: CardSide): Promise<void> {
-    return this.nfcFailures < NFC_FAILURE_LIMIT ? this.getCheckIdCardChannel(side) : this.idCardScan(side);
+    this.tappedSide = side;
+    return this.idReading.start();
   }
 
   getCheckIdCardChannel(side: CardSide): Promise<void> {
-    return getCheckIdCardChannel(this, (nfc) => void (nfc ? this.readByNfcWhereReady(side) : this.idCardScan(side)));
-  }
-
-  private async readByNfcWhereReady(side: CardSide): Promise<void> {
-    let answer: NfcIdCard | undefined;
-    try {
-      answer = await readNfcWhereReady(this, T.title, () => this.idCardScan(side));
-    } catch (error) {
-      LogUtil.v(errorText(error), 'nfcIdCard');
-      return;
-    }
-    if (answer !== undefined && !this.closed) this.showNfcIdCardInfo(answer);
+    this.tappedSide = side;
+    return this.idReading.queryChannel();
   }
 
   /** A chip reading: both sides, name, number and validity at once. */
   showNfcIdCardInfo(card: NfcIdCard): void {
-    LogUtil.v(nfcLogLine(card), 'getNfcIdCard');
-    if (!isNfcRead(card)) {
-      this.view.showToast(IdReadingTexts.nfcFailed);
-      if (countsAsNfcFailure(card)) this.nfcFailures += 1;
-      return;
-    }
     const { idCardImgLeft, idCardImgRight, name, idCard, beginTime, endTime } = card;
     // The pictures are shown from their addresses, so only web addresses are taken.
     const complete = [name, idCard, beginTime, endTime].every((v) => v !== '') && isWebAddress(idCardImgLeft) && isWebAddress(idCardImgRight);

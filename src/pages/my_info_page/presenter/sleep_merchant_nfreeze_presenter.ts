@@ -17,16 +17,7 @@ import {
   SleepMerchantTexts as T,
   type SleepMerchantForm,
 } from '../sleep_merchant/sleep_merchant_model';
-import {
-  cameraReading,
-  countsAsNfcFailure,
-  getCheckIdCardChannel,
-  IdReadingTexts,
-  isNfcRead,
-  NFC_FAILURE_LIMIT,
-  nfcLogLine,
-  readNfcWhereReady,
-} from './id_card_reading';
+import { cameraReading, IdCardReading } from './id_card_reading';
 
 export interface SleepMerchantUnfreezeView extends IMvpView {
   /** The form changed; the page draws it again. */
@@ -43,12 +34,13 @@ export interface SleepMerchantState extends SleepMerchantForm {
   orderId: string;
   nameEditable: boolean;
   idEditable: boolean;
-  nfcFailures: number;
+  /** The chip failures the identity reading counted. */
+  readonly nfcFailures: number;
 }
 
-/** Reactivation of a dormant merchant: a debit card, then a credit card when the gateway asks. */
-export class SleepMerchantNfreezePresenter extends BasePagePresenter<SleepMerchantUnfreezeView> {
-  readonly state: SleepMerchantState = {
+/** The empty form; the failure count is the reading's own. */
+function startState(reading: IdCardReading): SleepMerchantState {
+  return {
     mode: DEBIT_MODE,
     merchantNo: '',
     name: '',
@@ -59,8 +51,25 @@ export class SleepMerchantNfreezePresenter extends BasePagePresenter<SleepMercha
     readByNfc: false,
     nameEditable: true,
     idEditable: true,
-    nfcFailures: 0,
+    get nfcFailures(): number {
+      return reading.nfcFailures;
+    },
   };
+}
+
+/** Reactivation of a dormant merchant: a debit card, then a credit card when the gateway asks. */
+export class SleepMerchantNfreezePresenter extends BasePagePresenter<SleepMerchantUnfreezeView> {
+  private readonly idReading = new IdCardReading(this, {
+    pageReourse: () => (this.state.mode === DEBIT_MODE ? T.debitPage : T.creditPage),
+    camera: () => this.idCardFront(),
+    onNfcRead: (card) => {
+      Object.assign(this.state, { name: card.name, idNumber: card.idCard, orderId: card.orderId, readByNfc: true });
+      this.view.onFormChanged();
+    },
+    onNfcError: () => this.view.showPlainToast(T.idScanFailed),
+  });
+
+  readonly state: SleepMerchantState = startState(this.idReading);
 
   override initState(): void {
     this.state.mode = DEBIT_MODE;
@@ -78,32 +87,13 @@ export class SleepMerchantNfreezePresenter extends BasePagePresenter<SleepMercha
 
   /** The scan icon of a row. */
   onIconBtn(label: string): Promise<void> {
-    if (label === T.idLabel) return this.state.nfcFailures < NFC_FAILURE_LIMIT ? this.getCheckIdCardChannel() : this.idCardFront();
+    if (label === T.idLabel) return this.idReading.start();
     if (label === T.cardLabel) return this.bankCard();
     return Promise.resolve();
   }
 
   getCheckIdCardChannel(): Promise<void> {
-    return getCheckIdCardChannel(this, (nfc) => void (nfc ? this.readByNfcWhereReady() : this.idCardFront()));
-  }
-
-  private async readByNfcWhereReady(): Promise<void> {
-    try {
-      const card = await readNfcWhereReady(this, this.state.mode === DEBIT_MODE ? T.debitPage : T.creditPage, () => this.idCardFront());
-      if (card === undefined) return;
-      LogUtil.v(nfcLogLine(card), 'getNfcIdCard');
-      if (this.closed) return;
-      if (!isNfcRead(card)) {
-        this.view.showToast(IdReadingTexts.nfcFailed);
-        if (countsAsNfcFailure(card)) this.state.nfcFailures += 1;
-        return;
-      }
-      Object.assign(this.state, { name: card.name, idNumber: card.idCard, orderId: card.orderId, readByNfc: true });
-      this.view.onFormChanged();
-    } catch (error) {
-      LogUtil.v(errorText(error), 'nfcIdCard');
-      this.view.showPlainToast(T.idScanFailed);
-    }
+    return this.idReading.queryChannel();
   }
 
   /** The camera reading of the card's portrait side: the identity number, typed rows again. */

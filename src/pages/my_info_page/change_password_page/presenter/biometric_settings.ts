@@ -1,7 +1,6 @@
-import { Constant } from '@/common/common/constant';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
-import { SpUtil } from '@/common/utils/sp_util';
+import { BiometricSetting } from '@/models/sign_in_settings';
 import { HostDevice } from '@/common/utils/host_device';
 import { errorText } from '@/common/utils/error_text';
 
@@ -43,11 +42,11 @@ export async function biometricRowWanted(): Promise<boolean> {
 
 /** The biometric switch of the signed-in phone; its settings key is fixed when it is made. */
 export class BiometricSwitch {
-  readonly key = Constant.sp_key_loginid;
+  private readonly setting = new BiometricSetting();
 
   /** Only the text "true" counts as on. */
   isOn(): boolean {
-    return SpUtil.getString(this.key) === SWITCHED_ON;
+    return this.setting.value() === SWITCHED_ON;
   }
 
   /** On iOS the kind the phone offers, face first; "" on other platforms or when it cannot tell. */
@@ -74,6 +73,6 @@ export class BiometricSwitch {
   }
 
   store(on: boolean): void {
-    SpUtil.putString(this.key, on ? SWITCHED_ON : SWITCHED_OFF);
+    this.setting.store(on ? SWITCHED_ON : SWITCHED_OFF);
   }
 }
