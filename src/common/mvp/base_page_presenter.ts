@@ -69,7 +69,7 @@ export interface RequestBaseOptions<E> {
   /** Reply fields holding the result code and message (default "code" and "msg"). */
   successCode?: string;
   errorMsg?: string;
-  /** By default the presenter's own token, cancelled when its page is disposed. */
+  /** By default the presenter's own token; the page's end does not cancel it. */
   cancelToken?: CancelToken;
   /** An analytics incident whose outcome is recorded in `scParams`. */
   scIncident?: string;

@@ -2,7 +2,7 @@
 // (a cancelled request is silent, whatever text a gateway might send), never by the message.
 
 export type FailureKind =
-  /** The request's cancel token ended it (its page is gone). */
+  /** The request's cancel token ended it (its caller gave up on it). */
   | 'cancelled'
   /** No reply started in time. */
   | 'connectTimeout'

@@ -107,6 +107,36 @@ describe('compressAndUpload', () => {
     expect(events).toEqual(['showProgress', 'closeProgress', 'toast:请重新操作']);
   });
 
+  it('a second tap while the first photo is compressed sends no second copy', async () => {
+    compress.mockResolvedValue(photo(600_000, 'big.jpg', 'image/jpeg'));
+    const file = photo(COMPRESS_THRESHOLD_BYTES, 'card.jpg', 'image/jpeg');
+    const first = compressAndUpload(presenter, { file }, (p) => uploaded.push(p));
+    await Promise.resolve();
+    await Promise.all([first, compressAndUpload(presenter, { file }, (p) => uploaded.push(p))]);
+    expect(http.requests).toHaveLength(1);
+    expect(uploaded).toHaveLength(1);
+  });
+
+  it('a second tap while the upload waits for its reply (the back key closed the overlay) sends nothing; after the reply one may go again', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    http.restore();
+    http = installScriptedHttp(async () => {
+      await held;
+      return { body: envelope(reply, KEY) };
+    });
+    const file = photo(1000, 'card.jpg', 'image/jpeg');
+    const first = compressAndUpload(presenter, { file }, (p) => uploaded.push(p));
+    await vi.waitFor(() => expect(http.requests).toHaveLength(1));
+    await compressAndUpload(presenter, { file }, (p) => uploaded.push(p));
+    release();
+    await first;
+    expect(http.requests).toHaveLength(1);
+    expect(uploaded).toHaveLength(1);
+    await compressAndUpload(presenter, { file }, (p) => uploaded.push(p));
+    expect(http.requests).toHaveLength(2);
+  });
+
   it('a refused upload closes the overlay and shows the gateway message once', async () => {
     reply = { code: '01', msg: '仅支持JPG、PNG格式的图片' };
     await compressAndUpload(presenter, { file: photo(1000) }, (p) => uploaded.push(p));

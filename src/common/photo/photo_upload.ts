@@ -46,6 +46,8 @@ export function getUploadImage(
     params: form,
     method: 'post',
     uploadImage: true,
+    // A second tap (the back key may have closed the overlay) sends no second copy.
+    submission: 'single',
     entity: 'GetUploadImageEntity',
     onSuccess,
     // The pipeline has already told the merchant.
@@ -61,13 +63,36 @@ export interface UploadOptions extends PrepareOptions {
   onUnsent?: (picked: File) => void;
 }
 
-/** Compresses when needed and uploads; `onUploaded` runs only for a successful upload. */
+/** Presenters with a photo being read or compressed, before its upload holds the one-submission lock. */
+const preparing = new WeakSet<BasePagePresenter>();
+
+/**
+ * Compresses when needed and uploads; `onUploaded` runs only for a successful upload. While a
+ * photo of the presenter is on its way (or another submission waits), a further one is dropped.
+ */
 export async function compressAndUpload(
   presenter: BasePagePresenter,
   source: PhotoSource,
   onUploaded: (photo: UploadedPhoto) => void,
-  { onUnsent, ...options }: UploadOptions = {},
+  options: UploadOptions = {},
 ): Promise<void> {
+  if (preparing.has(presenter) || presenter.submitting) return;
+  preparing.add(presenter);
+  let upload: (() => Promise<void>) | undefined;
+  try {
+    upload = await preparedUpload(presenter, source, onUploaded, options);
+  } finally {
+    preparing.delete(presenter);
+  }
+  await upload?.();
+}
+
+async function preparedUpload(
+  presenter: BasePagePresenter,
+  source: PhotoSource,
+  onUploaded: (photo: UploadedPhoto) => void,
+  { onUnsent, ...options }: UploadOptions,
+): Promise<(() => Promise<void>) | undefined> {
   const { view } = presenter;
   view.showProgress();
   let picked: File;
@@ -78,20 +103,22 @@ export async function compressAndUpload(
     if (!prepared.ok) {
       view.closeProgress();
       view.showToast(prepared.message);
-      return;
+      return undefined;
     }
     toSend = prepared.file;
   } catch (error) {
     LogUtil.v(errorText(error), 'compressImage');
     view.closeProgress();
     view.showToast(PhotoTexts.retry);
-    return;
+    return undefined;
   }
   LogUtil.v({ picked: picked.size, sent: toSend.size }, 'photo size');
-  await getUploadImage(
-    presenter,
-    uploadForm(toSend),
-    (reply) => onUploaded({ picked, reply }),
-    () => onUnsent?.(picked),
-  );
+  // The upload takes the one-submission lock at once, before anything else is awaited.
+  return () =>
+    getUploadImage(
+      presenter,
+      uploadForm(toSend),
+      (reply) => onUploaded({ picked, reply }),
+      () => onUnsent?.(picked),
+    );
 }

@@ -221,25 +221,46 @@ describe('MyInfoDetailsPresenter', () => {
     expect(gateway.requests).toHaveLength(sent);
   });
 
-  it('server errors on the face upload are no refusals: told, and the next tap sends the same photo again', async () => {
-    setUp({ [InterfaceCodes.validationSetting]: OK, [InterfaceCodes.faceCompareUpload]: new HttpStatusReply(500), [InterfaceCodes.changeMerStlToTsWithFace]: OK });
+  it.each([
+    ['a server error', new HttpStatusReply(500)],
+    ['a gateway time-out', new HttpStatusReply(504)],
+  ])('a face upload failing without a verdict (%s) counts nothing, and the next tap runs every step again with a new photo', async (_case, failure) => {
+    setUp({ [InterfaceCodes.validationSetting]: OK, [InterfaceCodes.faceCompareUpload]: failure, [InterfaceCodes.changeMerStlToTsWithFace]: OK });
     facePhoto(gateway.host, '/data/face.jpg', JPEG);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    gateway.host.script('JYDetect', '/data/face.jpg');
-    await presenter.openTS(merchant());
-    await presenter.openTS(merchant());
+    for (let i = 0; i < 2; i++) {
+      gateway.host.script('JYDetect', '/data/face.jpg');
+      await presenter.openTS(merchant());
+    }
     vi.advanceTimersByTime(OPEN_TS_DELAY_MS);
     expect(events.some((e) => e.startsWith('openTs'))).toBe(false);
     expect(events.filter((e) => e.startsWith('toast:'))).toHaveLength(2);
-    expect(gateway.host.calls.filter((c) => c.method === 'JYDetect')).toHaveLength(1);
-    const uploads = gateway.requests.filter((r) => r.multipart).map((r) => r.multipart!.get('file') as File);
-    expect(uploads).toHaveLength(2);
-    expect(uploads.map((f) => [f.name, f.size])).toEqual([['file.jpg', JPEG.length], ['file.jpg', JPEG.length]]);
+    const validationThenUpload = [InterfaceCodes.validationSetting, InterfaceCodes.faceCompareUpload];
+    expect(gateway.codes()).toEqual([...validationThenUpload, ...validationThenUpload]);
+    expect(gateway.host.calls.filter((c) => c.method === 'JYDetect')).toHaveLength(2);
 
     gateway.replies = { ...gateway.replies, [InterfaceCodes.faceCompareUpload]: OK };
+    gateway.host.script('JYDetect', '/data/face.jpg');
     await presenter.openTS(merchant());
     await vi.waitFor(() => expect(events).toContain(`toast:${FasterSettlementTexts.opened}`));
-    expect(gateway.host.calls.filter((c) => c.method === 'JYDetect')).toHaveLength(1);
+    expect(gateway.host.calls.filter((c) => c.method === 'JYDetect')).toHaveLength(3);
+  });
+
+  it.each([
+    ['no photo', '', true],
+    ['a photo that cannot be read', '/data/none.jpg', true],
+    ['the check itself failing ("失败")', '失败', false],
+  ])('twice a liveness check with %s: counted like a refused face when it gave no usable photo, and nothing uploaded', async (_case, answer, cardRoad) => {
+    setUp({ [InterfaceCodes.validationSetting]: OK });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    for (let i = 0; i < 2; i++) {
+      gateway.host.script('JYDetect', answer);
+      await presenter.openTS(merchant());
+    }
+    vi.advanceTimersByTime(OPEN_TS_DELAY_MS);
+    expect(events.filter((e) => e === `toast:${FasterSettlementTexts.livenessFailed}`)).toHaveLength(2);
+    expect(events.some((e) => e.startsWith('openTs'))).toBe(cardRoad);
+    expect(gateway.codes()).not.toContain(InterfaceCodes.faceCompareUpload);
   });
 
   it('the delayed card authentication does not open once the page is gone', async () => {

@@ -57,8 +57,6 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
   readonly insurance: InsuranceState = { insuranceSwitch: '', insuranceStatus: '', insuranceName: DetailsTexts.defaultInsuranceName };
   private uploadFailures = 0;
   private facePhotoUploaded = false;
-  /** A face photo whose upload failed on the way (not refused): the next "去开通" sends it again. */
-  private unsentFacePhoto: File | undefined;
   private timers: ReturnType<typeof setTimeout>[] = [];
   private detailsLoads = 0;
 
@@ -157,7 +155,7 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
     const idCard = merchant.credentialCode ?? '';
     if (this.facePhotoUploaded) return this.getChangeMerStlToTsWithFace();
     if (this.uploadFailures >= MAX_UPLOAD_FAILURES) return this.view.onOpenTsByCard(name, idCard);
-    if (this.unsentFacePhoto) return this.uploadFile(this.unsentFacePhoto, name, idCard);
+    // A face photo is evidence of this moment: every tap takes a new one, never one kept from before.
     let allowed = false;
     await this.request(InterfaceCodes.validationSetting, {
       params: { mercNum: SignedInMerchant.merchantNo(), product: productOfLine() },
@@ -181,7 +179,12 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
     this.view.showProgress();
     const photo = await readFacePhoto(answer);
     this.view.closeProgress();
-    if (!photo) return this.view.showToast(FasterSettlementTexts.livenessFailed);
+    if (!photo) {
+      // No usable face: as good as a face the gateway refused, without sending anything.
+      this.view.showToast(FasterSettlementTexts.livenessFailed);
+      this.onUploadFileError(name, idCard);
+      return;
+    }
     await this.uploadFile(photo, name, idCard);
   }
 
@@ -190,19 +193,11 @@ export class MyInfoDetailsPresenter extends BasePagePresenter<MyInfoDetailsView>
       params: { file: photo, data: { name: 'file', bisSource: BIS_SOURCE, idCardName: name, idCardNumber: idCard, mercNum: SignedInMerchant.merchantNo() } },
       method: 'post',
       uploadImage: true,
-      onSuccess: () => {
-        this.facePhotoUploaded = true;
-        this.unsentFacePhoto = undefined;
-      },
-      // Only the gateway's own refusal of the face counts toward the card road; a reply that never
-      // came (HTTP error, time-out, no network) says nothing about the face.
+      onSuccess: () => (this.facePhotoUploaded = true),
+      // Only the gateway's own refusal of the face counts toward the card road; a failure without
+      // a verdict (HTTP error, time-out, no network, an envelope error) says nothing about the face.
       onError: (_code, _message, _data, kind) => {
-        if (kind === 'businessCode') {
-          this.unsentFacePhoto = undefined;
-          this.onUploadFileError(name, idCard);
-        } else {
-          this.unsentFacePhoto = photo;
-        }
+        if (kind === 'businessCode') this.onUploadFileError(name, idCard);
       },
     });
     if (this.facePhotoUploaded) await this.getChangeMerStlToTsWithFace();

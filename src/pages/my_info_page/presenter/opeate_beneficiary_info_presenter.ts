@@ -9,6 +9,7 @@ import { errorText } from '@/common/utils/error_text';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { LogUtil } from '@/common/utils/log_util';
 import { isIdCardValidity, normalisedEnd, reformatDate, splitExpDate } from '@/pages/login/registered/registered_new_page_model';
+import { AcceptedChange } from '@/models/accepted_changes';
 import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { BeneficiaryTexts as T, isWebAddress, type CardSide } from '../beneficiary/beneficiary_model';
 import { cameraReading, IdCardReading, type NfcIdCard } from './id_card_reading';
@@ -240,6 +241,7 @@ export class OpeateBeneficiaryInfoPresenter extends BasePagePresenter<OpeateBene
       params: { ...map, mercNum: SignedInMerchant.merchantNo() },
       method: 'post',
       submission: 'final',
+      acceptedChange: AcceptedChange.merchantDetails,
       onSuccess: (reply) => {
         const msg = jsonTextOrEmpty(reply, 'msg');
         if (msg !== '') this.view.showToast(msg);
