@@ -8,7 +8,7 @@ import type { RequestParams } from '@/common/utils/data_utils';
 import { hostBridge } from '@/host/bridge';
 import { provPage } from '@/pages/login/address/address_pages';
 import { RapidAccessInfoModel } from '@/pages/login/registered/rapid_access_InfoModel';
-import { registSuccessPage } from '@/pages/login/registered/wizard_pages';
+import { debitCardPage, registeredNewPage, registSuccessPage } from '@/pages/login/registered/wizard_pages';
 import { shopInfoPage } from '@/pages/login/registered/wizard_step_pages';
 import { putDeviceHeaders } from '@/pages/splash_page/splash_presenter';
 import type { RoadHarness, RoadOptions, RoadStep, StepResult, TestPage } from './app_test_types';
@@ -94,6 +94,12 @@ function open(page: TestPage): void {
       break;
     case 'RegistSuccessPage':
       opened = NavigatorUtils.navigatorRouter(registSuccessPage(page.phone));
+      break;
+    case 'RegisteredNewPage':
+      opened = NavigatorUtils.navigatorRouter(registeredNewPage());
+      break;
+    case 'DebitCardPage':
+      opened = NavigatorUtils.navigatorRouter(debitCardPage());
       break;
     case 'ShopInfoPage':
       opened = NavigatorUtils.customRoute(shopInfoPage());

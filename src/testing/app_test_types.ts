@@ -46,6 +46,8 @@ export interface RoadHarness {
 export type TestPage =
   | { name: 'IndexPage' }
   | { name: 'RegistSuccessPage'; phone: string }
+  | { name: 'RegisteredNewPage' }
+  | { name: 'DebitCardPage' }
   | { name: 'ShopInfoPage' }
   | { name: 'ProvPage'; mode: string }
   | { name: 'BankAccountPage'; phone: string };

@@ -18,8 +18,8 @@ export function TradingRow({ record, now, onTap }: { record: TradingListPaymant;
   return (
     <div className="trading-row trading-row-tappable" data-testid="trading-row" role="button" tabIndex={0} onClick={() => onTap(record)}>
       <TimeCell createTime={record.createTime} now={now} />
-      <div className="trading-row-cell">{channelName(record.paymentFlag)}</div>
-      <div className="trading-row-cell">{record.settleMode}</div>
+      <div className="trading-row-cell trading-row-channel">{channelName(record.paymentFlag)}</div>
+      <div className="trading-row-cell trading-row-mode">{record.settleMode}</div>
       <div className="trading-row-cell">
         <span className={`trading-row-amount${alert ? ' is-alert' : ''}`}>{record.tradeAmount}</span>
         <span className="trading-row-small">{record.statusName}</span>

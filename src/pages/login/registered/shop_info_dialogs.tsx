@@ -18,6 +18,8 @@ export function ShopNameRulesDialog() {
       hiddenActionLine
       width={300}
       height={120}
+      // As high as its rules: each of them is one the form enforces.
+      style={{ height: 'auto', minHeight: 120 }}
       padding={{ left: 20, top: 20, right: 20, bottom: 20 }}
       data-testid="shop-name-rules"
       child={
