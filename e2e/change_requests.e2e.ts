@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { cameraPhoto, detailsRow, fault, gatewayLog, hostChooses, myTabEntry, openMerchantDetails, openMyTab, pickPhotoTile, resetSandbox, sent, toast } from './sandbox_steps';
+import { cameraPhoto, detailsRow, fault, gatewayLog, hostCalls, hostChooses, myTabEntry, openMerchantDetails, openMyTab, pickPhotoTile, resetSandbox, sent, toast } from './sandbox_steps';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
 
 // Change requests against the sandbox: the dormant merchant's reactivation, the merchant-name and
@@ -215,6 +215,6 @@ test('a beneficial owner read from the card\'s chip by NFC, where the operator r
   expect(saved.orderId).toMatch(/^NFC/);
   expect(saved.idCardPositive).toMatch(/\/uploads\/sample-idcard-front\.svg$/);
   expect(saved.bnfPhone).toBe('');
-  const calls = await page.evaluate(() => window.__devHost!.calls.filter((c) => c.method === 'getNfcIdCard').map((c) => c.args));
+  const calls = (await hostCalls(page, 'getNfcIdCard')).map((c) => c.args);
   expect(calls.at(-1)).toMatchObject({ pageReourse: '完善受益人信息' });
 });

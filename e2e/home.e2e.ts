@@ -1,6 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import type { DevHostCall } from '../src/host/dev/control';
-import { fault, gatewayLog, pageParam, POINTS_MALL_PAGE, resetSandbox, signInToTabPage, toast } from './sandbox_steps';
+import { fault, gatewayLog, hostCalls, pageParam, POINTS_MALL_PAGE, resetSandbox, signInToTabPage, toast } from './sandbox_steps';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
 
 // The home tab against the sandbox gateway: figures, adverts, services, web services, the
@@ -13,10 +12,6 @@ const DORMANT = '13800138003';
 
 async function countOf(request: APIRequestContext, code: string): Promise<number> {
   return (await gatewayLog(request)).filter((r) => r.routeCode === code).length;
-}
-
-function webViewCalls(page: Page): Promise<DevHostCall[]> {
-  return page.evaluate(() => window.__devHost!.calls.filter((c) => c.method === 'goWebView'));
 }
 
 async function closeWebView(page: Page): Promise<void> {
@@ -81,7 +76,7 @@ test('web services open in the host web view: the points mall with the user id, 
 
   await grid.getByRole('button', { name: '商户贷款' }).click();
   await expect(page.getByTestId('dev-webview')).toBeVisible();
-  const loan = (await webViewCalls(page)).at(-1)!.args as Record<string, string>;
+  const loan = (await hostCalls(page, 'goWebView')).at(-1)!.args as Record<string, string>;
   expect(loan).toMatchObject({ type: '0', title: '商户贷款', hidetitle: 'false' });
   // At the end, in the route's own query, where the hash-routed page reads it.
   expect(loan.urlStr).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/posloan-h5\/index\.html#\/apply\?data=[A-Za-z0-9%]+$/);
@@ -92,7 +87,7 @@ test('web services open in the host web view: the points mall with the user id, 
   await page.getByTestId('home-hot-list').getByRole('link', { name: '邀请商户入网有礼' }).click();
   // Proving that nothing opens takes a wait: a web view asked for would be asked within it.
   await page.waitForTimeout(300);
-  expect(await webViewCalls(page)).toHaveLength(2);
+  expect(await hostCalls(page, 'goWebView')).toHaveLength(2);
 });
 
 test('a home reply without its lists still shows the page, with placeholders and the fixed tiles', async ({ page, request }) => {
@@ -170,7 +165,7 @@ test('a dormant merchant is asked to reactivate; a payment-code tile is refused 
   await page.getByRole('button', { name: '去收款' }).click();
   await page.getByTestId('home-sleep-dialog').getByRole('button', { name: '确定' }).click();
   await expect(page.locator('[data-page="SleepMerchantUnfreezePage"]')).toBeVisible();
-  expect(await page.evaluate(() => window.__devHost!.calls.some((c) => c.method === 'goTrading'))).toBe(false);
+  expect((await hostCalls(page, 'goTrading')).length > 0).toBe(false);
 });
 
 test('"我的二维码" opens the static code page after the code check', async ({ page, request }) => {

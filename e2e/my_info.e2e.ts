@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { detailsRow, gatewayLog, goToMyTab, hostChooses, myTabEntry, openMyTab, resetSandbox, signIn, toast } from './sandbox_steps';
+import { detailsRow, gatewayLog, goToMyTab, hostCalls, hostChooses, myTabEntry, openMyTab, resetSandbox, signIn, toast } from './sandbox_steps';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
 
 // The "my" tab, the merchant details, the fund-guarantee switch, faster settlement by face and
@@ -152,7 +152,7 @@ test('sign-out forgets the merchant, and another account then signs in clean', a
   }
   expect(after['devhost.secure.Token']).toBeUndefined();
   expect(JSON.stringify(after)).not.toContain('示例便利店');
-  expect(await page.evaluate(() => window.__devHost!.calls.some((c) => c.method === 'ZCOut'))).toBe(true);
+  expect((await hostCalls(page, 'ZCOut')).length > 0).toBe(true);
 
   await signIn(page, '13800138001', 'abc12345');
   await expect(page.getByTestId('index-page')).toBeVisible({ timeout: 15_000 });

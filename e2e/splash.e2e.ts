@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fault, gatewayLog, resetSandbox } from './sandbox_steps';
+import { fault, gatewayLog, hostCalls, resetSandbox } from './sandbox_steps';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
 import { HANDSHAKE_ROUTE_CODE } from '../src/host/contract/wire';
 
@@ -148,7 +148,7 @@ test('a tap on an advert opens its page in the host web view; on Android the log
   await expect(view).toHaveCount(0);
   await page.clock.runFor(300);
   await expectSameLoginPage(page);
-  const calls = await page.evaluate(() => window.__devHost!.calls.filter((c) => c.method === 'goWebView').map((c) => c.args));
+  const calls = (await hostCalls(page, 'goWebView')).map((c) => c.args);
   expect(calls).toEqual([{ urlStr: expect.stringMatching(RATE_ADVERT), type: '1', hidetitle: 'false', title: '' }]);
 });
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
-import { fault, gatewayLog, openMyTabEntry, resetSandbox, signInToTabPage, toast } from './sandbox_steps';
+import { fault, gatewayLog, hostCalls, openMyTabEntry, resetSandbox, sent, signInToTabPage, toast } from './sandbox_steps';
 
 // Device management (reader model, terminal binding, my devices), feedback, the about page and
 // the notice switch, reached from the my tab, against the sandbox gateway.
@@ -100,7 +100,7 @@ test.describe('device management', () => {
     await devices.getByTestId('reader-model-tile').filter({ hasText: 'Kelo7' }).click();
     await toast(page, '设置成功');
     await expect(devices).toBeHidden();
-    const calls = await page.evaluate(() => window.__devHost!.calls.filter((c) => c.method === 'disConnect').map((c) => c.args));
+    const calls = (await hostCalls(page, 'disConnect')).map((c) => c.args);
     expect(calls).toEqual([{ terminalType: '' }, { terminalType: 'Vemo3.5' }]);
     await expect.poll(() => setting(page, 'select_equipment_tpye')).toBe('Kelo7');
     expect(await setting(page, 'typeflag')).toBe('Kelo7');
@@ -143,7 +143,7 @@ test.describe('device management', () => {
     await toast(page, '绑定成功');
     await expect(devices).toBeHidden({ timeout: 5000 });
 
-    const added = (await gatewayLog(request)).filter((r) => r.routeCode === InterfaceCodes.addTerminal).map((r) => r.params);
+    const added = await sent(request, InterfaceCodes.addTerminal);
     expect(added).toEqual([
       expect.objectContaining({ phone: '13800138000', terminalNo: '20250001', merchantProductType: '10A', customPolicyFlag: 'DMX199' }),
       expect.objectContaining({ terminalNo: '20250002', customPolicyFlag: '' }),
@@ -195,8 +195,7 @@ test('feedback shorter than ten characters is refused, a longer one is sent and 
   await feedback.getByTestId('feed-back-submit').click();
   await toast(page, '问题提交成功');
   await expect(feedback).toBeHidden({ timeout: 5000 });
-  const sent = (await gatewayLog(request)).filter((r) => r.routeCode === InterfaceCodes.feedback).map((r) => r.params);
-  expect(sent).toEqual([expect.objectContaining({ phone: '13800138000', questiondesc: '扫码收款到账时间比平时慢很多\n\n昨天也是', questionsources: 'android' })]);
+  expect(await sent(request, InterfaceCodes.feedback)).toEqual([expect.objectContaining({ phone: '13800138000', questiondesc: '扫码收款到账时间比平时慢很多\n\n昨天也是', questionsources: 'android' })]);
 });
 
 test('a second tap on "提交" while the sent feedback page waits to close sends nothing', async ({ page, request }) => {

@@ -4,7 +4,7 @@ import { todayFigures } from '../sandbox/ops/home';
 import type { OpContext } from '../sandbox/ops/types';
 import { seedFor } from '../sandbox/seed';
 import { LONG_MONTH_ROWS, TRADING_MERCHANT } from '../sandbox/seed/trading';
-import { clearGatewayLog, fault, gatewayLog, hostChooses, requestsOf, resetSandbox, signInToTabPage, toast } from './sandbox_steps';
+import { clearGatewayLog, fault, gatewayLog, hostCalls, hostChooses, requestsOf, resetSandbox, signInToTabPage, toast } from './sandbox_steps';
 
 // The transactions tab against the sandbox: today's takings, the two lists with their paging,
 // a month picked, a card payment's details, sales slip and void, and a long month scrolled
@@ -218,7 +218,7 @@ test('a card payment shows its details and saves its sales slip', async ({ page 
   await page.screenshot({ path: test.info().outputPath('ticket.png') });
   await ticket.getByText('保存', { exact: true }).click();
   await toast(page, '图片保存成功');
-  const saves = await page.evaluate(() => window.__devHost!.calls.filter((c) => c.method === 'saveFile').length);
+  const saves = (await hostCalls(page, 'saveFile')).length;
   expect(saves).toBe(1);
 });
 

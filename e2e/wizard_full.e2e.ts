@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { fault, gatewayLog, hostChooses, openLoginPage, pressBack, resetSandbox, signIn, toast, typePhoneAndSmsCode } from './sandbox_steps';
+import { fault, gatewayLog, hostChooses, openLoginPage, pressBack, resetSandbox, sent, signIn, toast, typePhoneAndSmsCode } from './sandbox_steps';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
 import type {} from '../src/testing/app_test_types';
 import { ServiceScopes } from '../src/common/net/service_scopes';
@@ -294,7 +294,7 @@ test('without a location the region row opens the pickers; their back key and th
   for (const level of ['province', 'city', 'district']) await expect(page.getByTestId(`region-page-${level}`)).toHaveCount(0);
   await expect(row(page, '所在地区')).toHaveValue('广东省广州市天河区');
 
-  const regionQueries = (await gatewayLog(request)).filter((r) => r.routeCode === NET_IN_REGIONS).map((r) => r.params);
+  const regionQueries = await sent(request, NET_IN_REGIONS);
   expect(regionQueries.map(({ province, city }) => ({ province, city }))).toEqual([
     { province: '0', city: undefined },
     { province: '0', city: undefined },

@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { loadAssetImage } from '@/common/utils/image_utils';
-import { digitsOnly, FormattedInput, noChineseOrSpace, type KeyboardType, type TextInputFormatter } from '../formatted_input';
+import { digitsOnly, noChineseOrSpace, type KeyboardType, type TextInputFormatter } from '../formatted_input';
+import { InputRow } from '../input_row';
 import './text_field.css';
 
 export interface HintLook {
@@ -65,25 +66,25 @@ export function MyTextField({
   } as CSSProperties;
 
   return (
-    <div className={classes} style={look} data-testid={testId}>
-      {labelText !== '' && (
-        <span className="my-text-field-label" style={labelStyle}>
-          {labelText}
-        </span>
-      )}
-      <div className="my-text-field-entry">
-        <FormattedInput
-          className="my-text-field-input"
-          style={fieldLook}
-          value={value}
-          onChange={onChange}
-          formatters={[ruleFor(keyboardType)]}
-          maxLength={maxLength}
-          keyboard={keyboardType}
-          obscure={isPassword && !showText}
-          placeholder={hintText}
-          aria-label={labelText || hintText}
-        />
+    <InputRow
+      className={classes}
+      style={look}
+      data-testid={testId}
+      label={labelText}
+      labelStyle={labelStyle}
+      parts={{ label: 'my-text-field-label', entry: 'my-text-field-entry', input: 'my-text-field-input' }}
+      field={{
+        style: fieldLook,
+        value,
+        onChange,
+        formatters: [ruleFor(keyboardType)],
+        maxLength,
+        keyboard: keyboardType,
+        obscure: isPassword && !showText,
+        placeholder: hintText,
+        'aria-label': labelText || hintText,
+      }}
+      actions={
         <div className="my-text-field-icons">
           {!isEmpty && (
             <button type="button" className="my-text-field-icon" aria-label="删除" onMouseDown={(e) => e.preventDefault()} onClick={() => onChange('')}>
@@ -102,7 +103,7 @@ export function MyTextField({
             </button>
           )}
         </div>
-      </div>
-    </div>
+      }
+    />
   );
 }

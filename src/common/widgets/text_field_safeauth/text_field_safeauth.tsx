@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useProviderRead } from '@/provider/providers';
-import { digitsOnly, FormattedInput, type TextInputFormatter } from '../formatted_input';
+import { digitsOnly, type TextInputFormatter } from '../formatted_input';
+import { InputRow } from '../input_row';
 import { SmsCountdown, type SmsCountdownState } from './sms_countdown';
 import './text_field_safeauth.css';
 
@@ -91,29 +92,29 @@ export function MySafeAuthTextField({
   const classes = ['sms-code-field', className].filter(Boolean).join(' ');
 
   return (
-    <div className={classes} style={look} data-testid={testId}>
-      {labelText !== '' && <span className="sms-code-field-label">{labelText}</span>}
-      <FormattedInput
-        className="sms-code-field-input"
-        style={inputLook}
-        value={value}
-        onChange={edit}
-        formatters={DIGITS}
-        maxLength={maxLength}
-        keyboard="number"
-        placeholder={hintText}
-        aria-label={labelText || hintText}
-      />
-      {onSendCode && (
-        <button
-          type="button"
-          className="sms-code-field-send"
-          disabled={!countdown.canSend}
-          onClick={() => onSendCode()}
-        >
-          {sendButtonLabel(countdown)}
-        </button>
-      )}
-    </div>
+    <InputRow
+      className={classes}
+      style={look}
+      data-testid={testId}
+      label={labelText}
+      parts={{ label: 'sms-code-field-label', input: 'sms-code-field-input' }}
+      field={{
+        style: inputLook,
+        value,
+        onChange: edit,
+        formatters: DIGITS,
+        maxLength,
+        keyboard: 'number',
+        placeholder: hintText,
+        'aria-label': labelText || hintText,
+      }}
+      actions={
+        onSendCode && (
+          <button type="button" className="sms-code-field-send" disabled={!countdown.canSend} onClick={() => onSendCode()}>
+            {sendButtonLabel(countdown)}
+          </button>
+        )
+      }
+    />
   );
 }

@@ -1,7 +1,8 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { CloseCircleFill, EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { TzCell, type CellAlign } from '../tz_cell';
-import { FormattedInput, type KeyboardType, type TextInputFormatter } from '../formatted_input';
+import { type KeyboardType, type TextInputFormatter } from '../formatted_input';
+import { InputRow } from '../input_row';
 import './tz_input.css';
 
 export interface TextLook {
@@ -52,8 +53,6 @@ export interface TzInputProps {
   style?: CSSProperties;
   'data-testid'?: string;
 }
-
-const ICON_COLOR = '#D0D0D0';
 
 /** A one-line input row with a clear button, on the kit's cell. */
 export function TzInput({
@@ -110,50 +109,55 @@ export function TzInput({
   } as CSSProperties;
 
   const content = (
-    <div className="tz-input-entry">
-      <FormattedInput
-        className="tz-input-field"
-        style={look}
-        value={value}
-        onChange={edit}
-        formatters={inputFormatters}
-        maxLength={maxLength}
-        keyboard={keyboardType}
-        obscure={obscure}
-        placeholder={hintText}
-        disabled={!enabled}
-        readOnly={readOnly}
-        autoFocus={autofocus}
-        enterKeyHint={textInputAction}
-        onSubmit={onSubmitted}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        aria-label={typeof title === 'string' ? title : hintText}
-      />
-      {showClear && (
-        <button
-          type="button"
-          className="tz-input-icon"
-          aria-label="清除"
-          // Keeps the focus in the field, so the tap does not close the keyboard.
-          onMouseDown={(e) => e.preventDefault()}
-          onClick={() => edit('')}
-        >
-          <CloseCircleFill fontSize={20} color={ICON_COLOR} />
-        </button>
-      )}
-      {obscureText && obscureToggle && (
-        <button
-          type="button"
-          className="tz-input-icon"
-          aria-label={obscure ? '显示密码' : '隐藏密码'}
-          onMouseDown={(e) => e.preventDefault()}
-          onClick={() => setObscure((o) => !o)}
-        >
-          {obscure ? <EyeInvisibleOutline fontSize={20} color={ICON_COLOR} /> : <EyeOutline fontSize={20} color={ICON_COLOR} />}
-        </button>
-      )}
-    </div>
+    <InputRow
+      className="tz-input-entry"
+      parts={{ input: 'tz-input-field' }}
+      field={{
+        style: look,
+        value,
+        onChange: edit,
+        formatters: inputFormatters,
+        maxLength,
+        keyboard: keyboardType,
+        obscure,
+        placeholder: hintText,
+        disabled: !enabled,
+        readOnly,
+        autoFocus: autofocus,
+        enterKeyHint: textInputAction,
+        onSubmit: onSubmitted,
+        onFocus: () => setFocused(true),
+        onBlur: () => setFocused(false),
+        'aria-label': typeof title === 'string' ? title : hintText,
+      }}
+      actions={
+        <>
+          {showClear && (
+            <button
+              type="button"
+              className="tz-input-icon"
+              aria-label="清除"
+              // Keeps the focus in the field, so the tap does not close the keyboard.
+              onMouseDown={(e) => e.preventDefault()}
+              onClick={() => edit('')}
+            >
+              <CloseCircleFill fontSize={20} />
+            </button>
+          )}
+          {obscureText && obscureToggle && (
+            <button
+              type="button"
+              className="tz-input-icon"
+              aria-label={obscure ? '显示密码' : '隐藏密码'}
+              onMouseDown={(e) => e.preventDefault()}
+              onClick={() => setObscure((o) => !o)}
+            >
+              {obscure ? <EyeInvisibleOutline fontSize={20} /> : <EyeOutline fontSize={20} />}
+            </button>
+          )}
+        </>
+      }
+    />
   );
 
   return (

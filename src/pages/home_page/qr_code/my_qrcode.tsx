@@ -37,7 +37,7 @@ export default function MyQRCode({ codeContent }: MyQRCodeProps) {
 
   return (
     <div className="my-qrcode-page" data-testid="my-qrcode-page">
-      <TzAppBar title={QRCodeTexts.myQrCodeTitle} backgroundColor="#FFFFFF" />
+      <TzAppBar title={QRCodeTexts.myQrCodeTitle} />
       <div className="my-qrcode-body">
         {columnSizeBox(kHeight(100))}
         <div className="my-qrcode-name">{merchantName}</div>

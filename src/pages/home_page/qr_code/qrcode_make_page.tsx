@@ -41,7 +41,7 @@ export default function QRCodeMakePage({ codeUrl, paymentNo, channel, amount }: 
 
   return (
     <div className="qrcode-make-page" data-testid="qrcode-make-page">
-      <TzAppBar title={QRCodeTexts.collectionCodeTitle} backgroundColor="#FFFFFF" />
+      <TzAppBar title={QRCodeTexts.collectionCodeTitle} />
       <div className="qrcode-make-body">
         <div className="qrcode-merchant-name">{merchantName}</div>
         <div className="qrcode-amount">¥ {shownAmount}</div>

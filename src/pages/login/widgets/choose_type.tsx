@@ -19,7 +19,7 @@ export function ChooseType() {
   );
   return (
     <div className="choose-type" data-testid="choose-type">
-      <TzAppBar backgroundColor="#FFFFFF" title={CHOOSE_TYPE_TITLE} backImage="images/nav_back_btn.png" showBack />
+      <TzAppBar title={CHOOSE_TYPE_TITLE} backImage="images/nav_back_btn.png" showBack />
       <div className="choose-type-body" style={{ paddingLeft: kWidth(50), paddingTop: kHeight(100) }}>
         {tile('Vemo', 'sl_not_vemo', Constant.TERMINAL_TYPE_VEMO)}
         <div style={{ height: 50 }} />

@@ -5,7 +5,8 @@ import { loadAssetImage } from '@/common/utils/image_utils';
 import { kWidth } from '@/common/utils/screenutil';
 import { Toast } from '@/common/utils/toast';
 import { TzAppBar } from '@/common/widgets/app_bar';
-import { allowOnly, digitsOnly, FormattedInput, type KeyboardType, type TextInputFormatter } from '@/common/widgets/formatted_input';
+import { allowOnly, digitsOnly, type KeyboardType, type TextInputFormatter } from '@/common/widgets/formatted_input';
+import { InputRow } from '@/common/widgets/input_row';
 import { MyButton } from '@/common/widgets/my_button';
 import { MY_TAB_RELOAD } from '@/models/page_results';
 import { SleepMerchantNfreezePresenter } from '../presenter/sleep_merchant_nfreeze_presenter';
@@ -31,26 +32,21 @@ interface RowProps {
 
 function Row({ label, hint, value, onChange, maxLength, enabled, formatters = [], keyboard = 'text', onIcon, testId }: RowProps) {
   return (
-    <div className="sleep-merchant-row" data-testid={testId}>
-      <span className="sleep-merchant-label">{label}</span>
-      <span style={{ width: kWidth(20), flex: 'none' }} />
-      <FormattedInput
-        className="sleep-merchant-input"
-        value={value}
-        onChange={onChange}
-        formatters={formatters}
-        maxLength={maxLength}
-        keyboard={keyboard}
-        placeholder={hint}
-        disabled={!enabled}
-        aria-label={label.trim()}
-      />
-      {onIcon && (
-        <button type="button" className="sleep-merchant-icon" aria-label={`${label.trim()}扫描`} onClick={() => onIcon(label)}>
-          {loadAssetImage(SCAN_ICON, { width: 25, height: 25 })}
-        </button>
-      )}
-    </div>
+    <InputRow
+      className="sleep-merchant-row"
+      data-testid={testId}
+      label={label}
+      labelStyle={{ marginRight: kWidth(20) }}
+      parts={{ label: 'sleep-merchant-label', input: 'sleep-merchant-input' }}
+      field={{ value, onChange, formatters, maxLength, keyboard, placeholder: hint, disabled: !enabled, 'aria-label': label.trim() }}
+      actions={
+        onIcon && (
+          <button type="button" className="sleep-merchant-icon" aria-label={`${label.trim()}扫描`} onClick={() => onIcon(label)}>
+            {loadAssetImage(SCAN_ICON, { width: 25, height: 25 })}
+          </button>
+        )
+      }
+    />
   );
 }
 

@@ -1,0 +1,1 @@
+export { InputRow, type InputRowParts, type InputRowProps } from './input_row';
