@@ -58,9 +58,21 @@ const WATCH = `(() => {
   })).observe({ type: 'resource' });
   new MutationObserver(() => (seen.mostRows = Math.max(seen.mostRows, rowCount()))).observe(list, { childList: true, subtree: true });
   new PerformanceObserver((entries) => entries.getEntries().forEach((e) => seen.tasks.push(e.duration))).observe({ type: 'longtask' });
+  // When a page was appended (the rows' height changed) and when a loading overlay showed or hid,
+  // to tell where the long frames fall.
+  seen.appends = [];
+  seen.overlays = [];
+  seen.longAt = [];
+  new MutationObserver((changes) => changes.forEach((c) => {
+    if (c.target.classList && c.target.classList.contains('paged-record-list-rows')) seen.appends.push(performance.now());
+  })).observe(list, { subtree: true, attributes: true, attributeFilter: ['style'] });
+  new MutationObserver((changes) => changes.forEach((c) => {
+    if (c.target.classList && c.target.classList.contains('route-dialog')) seen.overlays.push(performance.now());
+  })).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['class'], childList: false });
   let last = performance.now();
   const frame = (now) => {
     seen.frames.push(now - last);
+    if (now - last > 20) seen.longAt.push(now);
     last = now;
     if (seen.running) requestAnimationFrame(frame);
   };
@@ -74,6 +86,11 @@ const REPORT = `(() => {
   const sorted = seen.frames.slice(1).sort((a, b) => a - b);
   const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
   const replies = seen.replies.slice().sort((a, b) => a - b);
+  // A long frame ending within 150 ms after a page was appended, else after an overlay showed or
+  // hid, else while only scrolling.
+  const near = (times, t) => times.some((a) => t >= a && t - a <= 150);
+  const afterAppend = seen.longAt.filter((t) => near(seen.appends, t));
+  const afterOverlay = seen.longAt.filter((t) => !near(seen.appends, t) && near(seen.overlays, t));
   const body = list.querySelector('.paged-record-list-rows');
   const row = list.querySelector('[data-testid="trading-row"]');
   return {
@@ -84,6 +101,9 @@ const REPORT = `(() => {
     over20Pct: (100 * sorted.filter((f) => f > 20).length) / sorted.length,
     mostRows: seen.mostRows,
     pages: replies.length,
+    longAfterAppend: afterAppend.length,
+    longAfterOverlay: afterOverlay.length,
+    longScrolling: seen.longAt.length - afterAppend.length - afterOverlay.length,
     medianReplyMs: replies.length ? replies[Math.floor(replies.length / 2)] : 0,
     longestTaskMs: Math.max(0, ...seen.tasks),
     longTasksOver100: seen.tasks.filter((t) => t > 100).length,
@@ -109,6 +129,10 @@ export interface PullResult {
   /** Pages asked for while pulling, and their median reply time (none on the floor). */
   pages: number;
   medianReplyMs: number;
+  /** Frames over 20 ms: within 150 ms after a page was appended, else after an overlay showed or hid, else. */
+  longAfterAppend: number;
+  longAfterOverlay: number;
+  longScrolling: number;
   longestTaskMs: number;
   longTasksOver100: number;
   rowsInMonth: number;
@@ -231,6 +255,7 @@ export const LIST_BUDGET = {
 
 const pct = (s: Spread) => `${s.median.toFixed(1)} % (runs ${s.runs}: ${s.min.toFixed(1)}–${s.max.toFixed(1)})`;
 const frameMs = (s: Spread) => `${s.median.toFixed(1)} ms (runs ${s.runs}: ${s.min.toFixed(1)}–${s.max.toFixed(1)})`;
+const whereText = (runs: PullResult[]) => runs.map((r) => `${r.longAfterAppend} / ${r.longAfterOverlay} / ${r.longScrolling}`).join('; ');
 const runsText = (runs: PullResult[]) => runs.map((r) => `${r.p95FrameMs.toFixed(1)} ms / ${r.over20Pct.toFixed(1)} % of ${r.frames} in ${(r.tookMs / 1000).toFixed(0)} s`).join('; ');
 
 /** The bench table's rows of the long month: both sides' figures, then the verdicts on the medians. */
@@ -248,6 +273,7 @@ export function listRows(list: ListResult): [string, string, string, string][] {
       '',
     ],
     ['Long month: the app\'s pages while pulling and their median reply time, the floor\'s delay (each run)', app.runs.map((r) => `${r.pages} pages, ${r.medianReplyMs.toFixed(1)} ms`).join('; '), '', ''],
+    ['Long month: where frames over 20 ms fall, app | floor (each run: within 150 ms after a page appended / after the overlay showed or hid / only scrolling)', `${whereText(app.runs)} | ${whereText(floor.runs)}`, '', ''],
     [
       'Long month: app\'s share of frames over 20 ms',
       `${app.over20Pct.median.toFixed(1)} % (floor ${floor.over20Pct.median.toFixed(1)} %)`,

@@ -54,4 +54,27 @@ describe('PageStackHost', () => {
     expect(covered()).toEqual([true, 'true']);
     expect(document.querySelector('[data-route="Notices"]')!.hasAttribute('inert')).toBe(false);
   });
+
+  it('opens and closes a kept route with another one parked without moving any route in the page', () => {
+    const stack = new PageStack();
+    stack.push({ name: 'Home', render: () => <p>home</p> });
+    render(<PageStackHost stack={stack} />);
+    const overlay = (key: string) => stack.open({ name: 'ProgressDialog', kind: 'dialog', coversBelow: false, keepMounted: key, render: () => <p>{key}</p> });
+    act(() => void stack.remove(overlay('home').id));
+    act(() => void stack.remove(overlay('list').id));
+    const host = document.querySelector('.page-stack')!;
+    const moves: MutationRecord[] = [];
+    const observer = new MutationObserver((records) => moves.push(...records));
+    observer.observe(host, { childList: true });
+    for (let i = 0; i < 3; i++) {
+      let shown: RouteHandle<unknown> | undefined;
+      act(() => void (shown = overlay('list')));
+      expect(screen.getByText('list').closest('.route')).not.toHaveClass('route-parked');
+      act(() => void stack.remove(shown!.id));
+    }
+    observer.takeRecords().forEach((r) => moves.push(r));
+    observer.disconnect();
+    expect(moves).toEqual([]);
+    expect(host.children).toHaveLength(3);
+  });
 });

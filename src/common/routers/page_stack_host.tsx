@@ -52,7 +52,10 @@ export function PageStackHost({ stack = pageStack, platform = 'android' }: { sta
       {/* One list: a kept route moves between the stack and its parking under the same key. */}
       {[
         ...entries.map((entry, i) => <RouteView key={routeKey(entry)} stack={stack} entry={entry} covered={i < coveredBelow} />),
-        ...parked.map((entry) => <RouteView key={routeKey(entry)} stack={stack} entry={entry} covered={false} parked />),
+        // The last one parked first: a kept route that opens again (the loading overlay of the
+        // next request) stands where it was, at the stack's end, and closing it puts it back
+        // there, so neither moves a route in the page and restyles it.
+        ...[...parked].reverse().map((entry) => <RouteView key={routeKey(entry)} stack={stack} entry={entry} covered={false} parked />),
       ]}
     </div>
   );
