@@ -132,7 +132,7 @@ describe('dialog routes', () => {
     const { open, container, names } = renderDialogStack();
     open(() => <MyDialog />, { barrierDismissible });
     const route = container.querySelector<HTMLElement>('[data-route="Dialog"]')!;
-    expect(route.style.background).toBe('rgba(0, 0, 0, 0.54)');
+    expect(route.style.background).toBe('var(--app-dialog-barrier)');
     fireEvent.click(route);
     expect(names()).toEqual(left);
   });

@@ -7,7 +7,7 @@ import { useRoute } from '@/common/routers/route_context';
 // when something else has been opened above the dialog meanwhile.
 
 /** The modal barrier's usual colour: black at 54 %. */
-export const DIALOG_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+export const DIALOG_BARRIER_COLOR = 'var(--app-dialog-barrier)';
 
 export interface DialogRouteOptions {
   /** Names the route (the dialog's class name); "Dialog" when not given. */
