@@ -264,9 +264,16 @@ test('the incident map records success, failure and a cancel; a cancel is silent
     incident: { is_success: false, fail_reason: '密码错误' },
   });
 
-  // The page's end cancels the presenter's requests: the overlay closes, nothing else happens.
+  // The page's end does not cancel a request under way: it finishes and calls back.
+  await addFault(request, { delayMs: 1500 });
+  expect(await runStep(page, { ...adverts, incident: true, disposeAfterMs: 300 })).toMatchObject({
+    events: [...closed, 'onSuccess'],
+    incident: { is_success: true, fail_reason: '' },
+  });
+
+  // A cancelled token ends it: the overlay closes, nothing else happens.
   await addFault(request, { delayMs: 3000 });
-  expect(await runStep(page, { ...adverts, incident: true, disposeAfterMs: 300 })).toEqual({
+  expect(await runStep(page, { ...adverts, incident: true, cancelAfterMs: 300 })).toEqual({
     events: closed,
     incident: { is_success: false, fail_reason: '请求取消' },
   });

@@ -61,6 +61,7 @@ async function road(options: RoadOptions): Promise<RoadHarness> {
     const incident: Record<string, JsonValue> = {};
     const params: RequestParams = step.upload ? { file: new File([bytes], 'shop.png', { type: 'image/png' }), data: { name: 'file' } } : { ...step.params };
     if (step.disposeAfterMs !== undefined) setTimeout(() => presenter.dispose(), step.disposeAfterMs);
+    if (step.cancelAfterMs !== undefined) setTimeout(() => presenter.cancelToken.cancel(), step.cancelAfterMs);
     await presenter.request(step.code, {
       params,
       uploadImage: step.upload ?? false,

@@ -16,6 +16,8 @@ export interface RoadStep {
   incident?: boolean;
   /** Disposes the presenter (as the page's end does) this long after the request started. */
   disposeAfterMs?: number;
+  /** Cancels the presenter's token this long after the request started. */
+  cancelAfterMs?: number;
 }
 
 export interface StepResult {
