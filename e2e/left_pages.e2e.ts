@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
-import { fault, gatewayLog, hostChooses, openMerchantDetails, openMyTab, openMyTabEntry, pressBack, resetSandbox, signInToTabPage, toast } from './sandbox_steps';
+import { fault, hostChooses, myTabEntry, sent, openDeviceManagement, openMerchantDetails, openMyTab, pressBack, resetSandbox, signInToTabPage, toast } from './sandbox_steps';
 
 // What the gateway accepted, or has still to answer, when the merchant leaves the page that asked:
 // a change still takes effect and is told, a payment's result query runs to its end, and the face
@@ -11,9 +11,7 @@ const SCANNED_DEBIT_CARD = '6228480012345678903';
 /** A slow reply: time for the back key while the request is on its way. */
 const SLOW_MS = 3000;
 
-const sent = async (page: Page, code: string) => (await gatewayLog(page.request)).filter((r) => r.routeCode === code).map((r) => r.params);
 const overlay = (page: Page) => page.getByText('正在加载...');
-const myEntry = (page: Page, title: string) => page.getByTestId('my-info-page').getByRole('listitem').filter({ hasText: title });
 const textbox = (page: Page, pageId: string, name: string) => page.getByTestId(pageId).getByRole('textbox', { name });
 const tRow = (page: Page) => page.getByTestId('details-row-T+0结算');
 
@@ -33,7 +31,7 @@ test.beforeEach(async ({ request }) => {
 test.describe('a change accepted after its page was left', () => {
   test('the reactivation left during its credit-card stage: the my tab drops the entry and "激活成功" is told', async ({ page, request }) => {
     await openMyTab(page, '13800138003');
-    await myEntry(page, '休眠激活').click();
+    await myTabEntry(page, '休眠激活').click();
     const form = page.getByTestId('sleep-merchant-page');
     await textbox(page, 'sleep-merchant-page', '姓名').fill('孙强');
     await textbox(page, 'sleep-merchant-page', '身份证号').fill('310101199001011234');
@@ -50,24 +48,19 @@ test.describe('a change accepted after its page was left', () => {
     await fault(request, { routeCode: InterfaceCodes.bankCardAuth, delayMs: SLOW_MS, count: 1 });
     await form.getByRole('button', { name: '确定' }).click();
     await leaveWhileWaiting(page, 'sleep-merchant-page');
-    await expect(myEntry(page, '休眠激活')).toBeVisible();
+    await expect(myTabEntry(page, '休眠激活')).toBeVisible();
 
     await toast(page, '激活成功');
-    await expect(myEntry(page, '休眠激活')).toBeHidden();
-    expect((await sent(page, InterfaceCodes.bankCardAuth)).map((p) => p.flag)).toEqual(['10A', '10B']);
-    expect(await sent(page, InterfaceCodes.merchantDetails)).not.toHaveLength(0);
+    await expect(myTabEntry(page, '休眠激活')).toBeHidden();
+    expect((await sent(page.request, InterfaceCodes.bankCardAuth)).map((p) => p.flag)).toEqual(['10A', '10B']);
+    expect(await sent(page.request, InterfaceCodes.merchantDetails)).not.toHaveLength(0);
     await page.screenshot({ path: test.info().outputPath('reactivated-after-leaving.png') });
   });
 
   test('the binding left while its request is on its way: bound once, and "绑定成功" is told', async ({ page, request }) => {
     await resetSandbox(request, 'no-bound-terminals');
     await signInToTabPage(page);
-    await openMyTabEntry(page, '设备管理');
-    const devices = page.getByTestId('equipment-management-page');
-    await expect(devices).toBeVisible();
-    const prompt = devices.getByTestId('equipment-prompt');
-    if (await prompt.isVisible()) await prompt.click();
-    await expect(prompt).toBeHidden();
+    const devices = await openDeviceManagement(page);
     await devices.getByRole('tab', { name: '添加终端' }).click();
     await devices.getByTestId('terminal-number').getByRole('textbox').fill('20250002');
     await devices.getByTestId('terminal-add').click();
@@ -78,7 +71,7 @@ test.describe('a change accepted after its page was left', () => {
     await leaveWhileWaiting(page, 'equipment-management-page');
 
     await toast(page, '绑定成功');
-    expect(await sent(page, InterfaceCodes.addTerminal)).toEqual([expect.objectContaining({ terminalNo: '20250002' })]);
+    expect(await sent(page.request, InterfaceCodes.addTerminal)).toEqual([expect.objectContaining({ terminalNo: '20250002' })]);
   });
 });
 
@@ -100,7 +93,7 @@ test.describe('a payment told truly', () => {
     await money.getByTestId('qrcode-amount').getByRole('textbox').fill('6.6');
     await page.evaluate((code) => window.__devHost!.script('scanCode', code), PAYER_CODE);
     await money.getByRole('button', { name: '确定' }).click();
-    await expect.poll(async () => (await sent(page, InterfaceCodes.mobilePayQuery)).length).toBe(1);
+    await expect.poll(async () => (await sent(page.request, InterfaceCodes.mobilePayQuery)).length).toBe(1);
     await expect(page.getByTestId('app-toast').filter({ hasText: '交易结果未知,请稍后查询' })).toHaveCount(0);
     await leaveWhileWaiting(page, 'qrcode-money-page');
     await expect(page.getByTestId('home-page')).toBeVisible();
@@ -109,7 +102,7 @@ test.describe('a payment told truly', () => {
     await expect(result.getByText('交易成功')).toBeVisible({ timeout: 10_000 });
     await expect(result.getByText('¥ 6.60')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('scan-result-after-leaving.png') });
-    expect(await sent(page, InterfaceCodes.mobilePayQuery)).toHaveLength(2);
+    expect(await sent(page.request, InterfaceCodes.mobilePayQuery)).toHaveLength(2);
     await result.getByRole('button', { name: '完成' }).click();
     await expect(page.getByTestId('home-page')).toBeVisible();
   });
@@ -122,14 +115,14 @@ test.describe('a payment told truly', () => {
     await money.getByRole('button', { name: '确定' }).click();
     const make = page.getByTestId('qrcode-make-page');
     await expect(make.getByText('¥ 3.00')).toBeVisible();
-    await expect.poll(async () => (await sent(page, InterfaceCodes.mobilePayQuery)).length).toBe(1);
+    await expect.poll(async () => (await sent(page.request, InterfaceCodes.mobilePayQuery)).length).toBe(1);
     await expect(make).toBeVisible();
     await expect(page.getByText('交易失败')).toHaveCount(0);
 
     const result = page.getByTestId('qrcode-result-page');
     await expect(result.getByText('交易成功')).toBeVisible({ timeout: 10_000 });
     await expect(result.getByText('失败原因:')).toHaveCount(0);
-    expect(await sent(page, InterfaceCodes.mobilePayQuery)).toHaveLength(2);
+    expect(await sent(page.request, InterfaceCodes.mobilePayQuery)).toHaveLength(2);
   });
 });
 
@@ -147,8 +140,8 @@ test.describe('the face check of faster settlement', () => {
     await hostChooses(page, 'JYDetect', 'passed');
     await toast(page, 'T+0开通成功');
     await expect(tRow(page)).toContainText('已开通');
-    expect(await sent(page, InterfaceCodes.validationSetting)).toHaveLength(2);
-    expect(await sent(page, InterfaceCodes.faceCompareUpload)).toHaveLength(2);
+    expect(await sent(page.request, InterfaceCodes.validationSetting)).toHaveLength(2);
+    expect(await sent(page.request, InterfaceCodes.faceCompareUpload)).toHaveLength(2);
     await expect(page.getByTestId('open-ts-page')).toHaveCount(0);
   });
 
@@ -160,6 +153,6 @@ test.describe('the face check of faster settlement', () => {
       await toast(page, '活体检测失败');
     }
     await expect(page.getByTestId('open-ts-page')).toBeVisible({ timeout: 5_000 });
-    expect(await sent(page, InterfaceCodes.faceCompareUpload)).toEqual([]);
+    expect(await sent(page.request, InterfaceCodes.faceCompareUpload)).toEqual([]);
   });
 });

@@ -194,6 +194,17 @@ export async function openMyTabEntry(page: Page, entry: string): Promise<void> {
   await page.getByTestId('my-info-page').getByText(entry, { exact: true }).click();
 }
 
+/** Opens "设备管理" from the my tab, past its first-visit overlay; answers the page. */
+export async function openDeviceManagement(page: Page): Promise<Locator> {
+  await openMyTabEntry(page, '设备管理');
+  const devices = page.getByTestId('equipment-management-page');
+  await expect(devices).toBeVisible();
+  const prompt = devices.getByTestId('equipment-prompt');
+  if (await prompt.isVisible()) await prompt.click();
+  await expect(prompt).toBeHidden();
+  return devices;
+}
+
 /** Signs in as `phone`, opens "我的信息" and waits for the merchant's details. */
 export async function openMerchantDetails(page: Page, phone?: string): Promise<void> {
   await openMyTab(page, phone);

@@ -1,21 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
-import { fault, gatewayLog, hostCalls, openMyTabEntry, resetSandbox, sent, signInToTabPage, toast } from './sandbox_steps';
+import { fault, gatewayLog, hostCalls, openDeviceManagement, openMyTabEntry, resetSandbox, sent, signInToTabPage, toast } from './sandbox_steps';
 
 // Device management (reader model, terminal binding, my devices), feedback, the about page and
 // the notice switch, reached from the my tab, against the sandbox gateway.
 
 const setting = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`settings.${k}`), key).then((v) => (v === null ? null : (JSON.parse(v) as unknown)));
-
-async function openDeviceManagement(page: Page): Promise<ReturnType<Page['getByTestId']>> {
-  await openMyTabEntry(page, '设备管理');
-  const devices = page.getByTestId('equipment-management-page');
-  await expect(devices).toBeVisible();
-  const prompt = devices.getByTestId('equipment-prompt');
-  if (await prompt.isVisible()) await prompt.click();
-  await expect(prompt).toBeHidden();
-  return devices;
-}
 
 test.describe('device management', () => {
   test('a reader model is chosen once the overlay is dismissed; the choice is marked next time', async ({ page, request }) => {
