@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { asConsentedLaterRun, dismissHomeDialogs, hostChooses, openMerchantDetails, openMyTabEntry, pressBack, resetSandbox, signInToTabPage } from './sandbox_steps';
+import { asConsentedLaterRun, dismissHomeDialogs, openMerchantDetails, openMyTabEntry, pressBack, resetSandbox, signInToTabPage } from './sandbox_steps';
 import type {} from '../src/testing/app_test_types';
 
 // Texts a merchant reads on a narrow phone: no value leaves one or two characters behind on its
