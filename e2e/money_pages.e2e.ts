@@ -1,9 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { InterfaceCodes } from '../src/common/net/interface_codes';
-import { fault, gatewayLog, openMyTab, pressBack, resetSandbox, signInToTabPage } from './sandbox_steps';
+import { clearGatewayLog, fault, gatewayLog, hostChooses, openMyTab, pressBack, resetSandbox, signInToTabPage } from './sandbox_steps';
 
-// Pages that follow the money: today's figure on the home tab after a collection, and the
-// merchant details while their first load is on its way.
+// Pages that follow the money: today's figure on the home tab after a collection, the
+// transaction list after a void, and the merchant details while their first load is on its way.
 
 const PAYER_CODE = '134567890123456789';
 
@@ -76,4 +76,38 @@ test('我的信息 whose first load fails after the overlay went: the failure st
   await expect(details.getByTestId('details-loading')).toBeVisible();
   await expect(details.getByTestId('load-failed')).toContainText('系统繁忙，请稍后再试', { timeout: 10_000 });
   await expect(details.getByTestId('details-loading')).toHaveCount(0);
+});
+
+test.describe('on a tall phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  const listPagesAsked = async (request: APIRequestContext) =>
+    (await gatewayLog(request)).filter((r) => r.routeCode === InterfaceCodes.tradingList).map((r) => r.params.pageNo);
+  const settlementsAsked = async (request: APIRequestContext) => (await gatewayLog(request)).filter((r) => r.routeCode === InterfaceCodes.settlementList).length;
+
+  test('"撤销成功" reloads the transaction list with one request; the next page waits for a scroll', async ({ page, request }) => {
+    await signInToTabPage(page);
+    await page.getByRole('tab', { name: '交易', exact: true }).click();
+    const rows = page.getByTestId('trading-row');
+    await expect(rows.filter({ hasText: '128.50' })).toBeVisible();
+    await rows.filter({ hasText: '128.50' }).click();
+    await page.getByTestId('trading-details-page').getByText('撤销交易').click();
+    const dialog = page.getByTestId('void-dialog');
+    await dialog.getByPlaceholder('请输入登录密码').fill('abc12345');
+    await clearGatewayLog(request);
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await hostChooses(page, 'goCancelTrading', 'voided');
+    await expect(page.getByTestId('trading-details-page')).toHaveCount(0);
+    await expect.poll(() => listPagesAsked(request)).toEqual(['1']);
+    await expect(rows.first()).toBeVisible();
+    // The next thing the merchant does comes after whatever the reload set off.
+    await page.getByRole('tab', { name: '结算列表' }).click();
+    await expect.poll(() => settlementsAsked(request)).toBe(1);
+    expect(await listPagesAsked(request)).toEqual(['1']);
+
+    await page.getByRole('tab', { name: '交易列表' }).click();
+    await clearGatewayLog(request);
+    await page.getByTestId('trading-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(() => listPagesAsked(request)).toContain('2');
+  });
 });

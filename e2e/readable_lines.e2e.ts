@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { asConsentedLaterRun, dismissHomeDialogs, hostChooses, openMerchantDetails, openMyTabEntry, pressBack, resetSandbox, signInToTabPage } from './sandbox_steps';
+import { asConsentedLaterRun, dismissHomeDialogs, openMerchantDetails, openMyTabEntry, pressBack, resetSandbox, signInToTabPage } from './sandbox_steps';
 import type {} from '../src/testing/app_test_types';
 
 // Texts a merchant reads on a narrow phone: no value leaves one or two characters behind on its
@@ -312,6 +312,34 @@ for (const width of [320, 390]) {
         else expect.soft(subtitle.lines).toHaveLength(2);
       }
       await page.getByTestId('home-hot-list').screenshot({ path: test.info().outputPath('hot-list.png') });
+    });
+
+    test('terminal binding: a policy\'s price and its description lie between the same two dividers', async ({ page, request }) => {
+      await resetSandbox(request, 'no-bound-terminals');
+      await signInToTabPage(page);
+      await openMyTabEntry(page, '设备管理');
+      const devices = page.getByTestId('equipment-management-page');
+      // The reader-model prompt a merchant without a chosen model sees first.
+      await devices.getByTestId('equipment-prompt').click();
+      await devices.getByRole('tab', { name: '添加终端' }).click();
+      await page.evaluate(() => window.__devHost!.script('scanCode', { status: 'ok', code: '20250001' }));
+      await devices.getByTestId('terminal-scan').click();
+      const policies = devices.getByTestId('terminal-policy');
+      await expect(policies).toHaveCount(2);
+      const split = await devices.locator('.terminal-policies').evaluate((list) => {
+        // Where each drawn divider runs: the bottom edge of every box with a bottom border.
+        const dividers = [list, ...list.querySelectorAll('*')]
+          .filter((el) => parseFloat(getComputedStyle(el).borderBottomWidth) > 0 && getComputedStyle(el).borderBottomStyle !== 'none')
+          .map((el) => el.getBoundingClientRect().bottom);
+        return [...list.querySelectorAll('[data-testid="terminal-policy"]')].map((policy) => {
+          const price = policy.querySelector('.my-radio-row-title')!.getBoundingClientRect();
+          const note = policy.querySelector('.terminal-policy-note')!.getBoundingClientRect();
+          return { policy: policy.textContent, between: dividers.filter((y) => y > price.bottom && y < note.top + 1) };
+        });
+      });
+      for (const { policy, between } of split) expect(between, `a divider inside "${policy}"`).toEqual([]);
+      await expectReadable(policies.locator('.terminal-policy-note'));
+      await page.screenshot({ path: test.info().outputPath('terminal-policies.png') });
     });
 
     test('the signature dialog: its hint, and the watermark giving way to the signature', async ({ page }) => {

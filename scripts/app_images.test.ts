@@ -34,6 +34,12 @@ describe('app pictures', () => {
     expect(texts('bt_equipment_prompt')).toEqual(expect.arrayContaining(['选择读卡器型号', '连接或绑定', '点击任意处关闭']));
   });
 
+  it('the reader-model pictures draw no model name: the caption under each names it (one picture serves two models)', () => {
+    const models = readdirSync(SRC).filter((f) => f.startsWith('select_') && f.endsWith('.svg'));
+    expect(models.length).toBeGreaterThan(0);
+    for (const file of models) expect([file, texts(basename(file, '.svg'))]).toEqual([file, []]);
+  });
+
   it('the notice bell carries no unread dot of its own', async () => {
     const { data, info } = await sharp(`${OUT}/home_message.png`).raw().toBuffer({ resolveWithObject: true });
     let reddish = 0;

@@ -15,12 +15,34 @@ export function blockRange({ startIndex, endIndex, overscan, count }: Range): nu
 /** How near the view's bottom the last row comes before the next page is asked for. */
 export const END_DISTANCE_PX = 250;
 
-/** Whether the rows' end (where the footer starts) is within the end distance of the view's bottom. */
+export interface EndPlace {
+  /** Where the rows start inside the scroll element, their count and height. */
+  scrollMargin: number;
+  count: number;
+  rowHeight: number;
+  /** The view: how far it is scrolled and how high it is. */
+  scrollOffset: number;
+  viewHeight: number;
+  /** Whether the merchant is scrolling now. */
+  scrolling: boolean;
+}
+
+/**
+ * Whether the next page is wanted: while scrolling, once the rows' end (where the footer starts)
+ * comes within the end distance of the view's bottom; otherwise (a listing just drawn, a view
+ * resized) only once the end is in view, so a first page that fills the screen asks for nothing
+ * before the merchant scrolls.
+ */
+export function wantsNextPage({ scrollMargin, count, rowHeight, scrollOffset, viewHeight, scrolling }: EndPlace): boolean {
+  if (count === 0 || viewHeight === 0) return false;
+  return scrollMargin + count * rowHeight - (scrollOffset + viewHeight) <= (scrolling ? END_DISTANCE_PX : 0);
+}
+
 function nearEnd(instance: Virtualizer<HTMLElement, Element>, rowHeight: number): boolean {
   const { count, scrollMargin } = instance.options;
   const view = instance.scrollRect;
-  if (count === 0 || !view || view.height === 0) return false;
-  return scrollMargin + count * rowHeight - ((instance.scrollOffset ?? 0) + view.height) <= END_DISTANCE_PX;
+  if (!view) return false;
+  return wantsNextPage({ scrollMargin, count, rowHeight, scrollOffset: instance.scrollOffset ?? 0, viewHeight: view.height, scrolling: instance.isScrolling });
 }
 
 export interface BlockVirtualizerOptions {
