@@ -34,6 +34,8 @@ const RELEASE_DIR = join(BUILD_DIR, 'release');
 const RESULTS = join(ROOT, process.env.BENCH_RESULTS ?? 'bench/results');
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 12);
+/** Whole bench runs in a row in one go (BENCH_SERIES), on one build; each is judged on its own. */
+const SERIES = Math.max(1, Number(process.env.BENCH_SERIES ?? 1));
 const ONLY = process.env.BENCH_ONLY?.split(',').map((s) => s.trim());
 /** Runs of every ratio in one bench run; the verdict is on their median. */
 const RATIO_RUNS = 3;
@@ -51,6 +53,24 @@ const BUDGET = {
   heapGrowthPct: 5,
 };
 
+const tableOf = (rows: readonly Row[]) => ['| Measure | Result | Budget | Verdict |', '| --- | --- | --- | --- |', ...rows.map((r) => `| ${r.join(' | ')} |`)].join('\n');
+
+/** Each budget's result and verdict in every bench run of a series, side by side. */
+function seriesTable(tables: readonly Row[][]): string {
+  const judged = tables[0].filter((r) => r[2] !== '');
+  const head = `| Measure | Budget | ${tables.map((_, i) => `Run ${i + 1}`).join(' | ')} |`;
+  const rule = `| --- | --- | ${tables.map(() => '---').join(' | ')} |`;
+  const line = ([name, , budget]: Row) => {
+    const cells = tables.map((rows) => {
+      const row = rows.find((r) => r[0] === name);
+      return row ? `${row[3]}: ${row[1]}` : '—';
+    });
+    return `| ${name} | ${budget} | ${cells.join(' | ')} |`;
+  };
+  const passed = tables.map((rows) => rows.every((r) => r[3] !== 'FAIL'));
+  return [head, rule, ...judged.map(line), `| Every budget | | ${passed.map((p) => (p ? 'PASS' : 'FAIL')).join(' | ')} |`].join('\n');
+}
+
 function fileTable(files: readonly FileBytes[]): string {
   return ['| File | gzip | Whose | Holds |', '| --- | --- | --- | --- |', ...files.map((f) => `| ${f.file} | ${kb(f.kb)} | ${f.owner} | ${f.holds} |`)].join('\n');
 }
@@ -58,8 +78,9 @@ function fileTable(files: readonly FileBytes[]): string {
 const tapRoadSides = (r: TapRoadResult) => ({ app: 'app', floor: `floor (${wavesText(r.waves)}, bare)` });
 
 // The bench's measures, in the order of the table. A measure with several runs takes them in
-// turn with the others, so a change in the machine's load falls on one run of each.
-const MEASURES: Measure[] = [
+// turn with the others, so a change in the machine's load falls on one run of each. Made afresh
+// for each bench run of a series.
+const makeMeasures = (): Measure[] => [
   measure(
     'bytes',
     1,
@@ -161,7 +182,6 @@ function conditionsText(browserVersion: string, executablePath: string): string 
 async function main(): Promise<void> {
   const executablePath = ensureChromium('The bench needs');
   console.log(`Chromium: ${executablePath}`);
-  const measures = MEASURES.filter((m) => !ONLY || ONLY.includes(m.name));
   await buildApp(ROOT, APP_DIR);
   await buildRelease(ROOT, RELEASE_DIR);
   await buildFloor(ROOT, FLOOR_DIR);
@@ -179,28 +199,42 @@ async function main(): Promise<void> {
   const appServer = await serveBuild(APP_DIR, PROXIED, sandboxUrl);
   const floorServer = await serveBuild(FLOOR_DIR, ['/__sandbox'], sandboxUrl);
   const browser = await chromium.launch({ executablePath });
-  const ctx: BenchContext = { browser, appUrl: appServer.url, floorUrl: floorServer.url, sandbox, files, releaseFiles, release, timedRuns: RUNS, json: {} };
+  const conditions = conditionsText(browser.version(), executablePath);
+  const tables: Row[][] = [];
+  const figures: Record<string, unknown>[] = [];
+  let last: BenchContext | undefined;
   try {
-    await runInTurn(measures, ctx);
-    const rows = measures.flatMap((m) => m.rows(ctx));
-    const conditions = conditionsText(browser.version(), executablePath);
-    const table = ['| Measure | Result | Budget | Verdict |', '| --- | --- | --- | --- |', ...rows.map((r) => `| ${r.join(' | ')} |`)].join('\n');
-    console.log(`\n${table}`);
-    if (!ONLY) {
-      const { road } = ctx.json.bytes as { road: Awaited<ReturnType<typeof measureLoginRoad>> };
-      const home = ctx.json.homeTab as ReturnType<typeof asDownloaded>;
+    for (let run = 0; run < SERIES; run++) {
+      if (SERIES > 1) console.log(`\nBench run ${run + 1} of ${SERIES}`);
+      const ctx: BenchContext = { browser, appUrl: appServer.url, floorUrl: floorServer.url, sandbox, files, releaseFiles, release, timedRuns: RUNS, json: {} };
+      const measures = makeMeasures().filter((m) => !ONLY || ONLY.includes(m.name));
+      await runInTurn(measures, ctx);
+      const rows = measures.flatMap((m) => m.rows(ctx));
+      console.log(`\n${tableOf(rows)}`);
+      tables.push(rows);
+      figures.push(ctx.json);
+      last = ctx;
+    }
+    if (SERIES > 1) console.log(`\n${seriesTable(tables)}`);
+    if (!ONLY && last) {
+      const { road } = last.json.bytes as { road: Awaited<ReturnType<typeof measureLoginRoad>> };
+      const home = last.json.homeTab as ReturnType<typeof asDownloaded>;
+      const runs = tables.map((rows, i) => `## ${SERIES > 1 ? `Bench run ${i + 1} of ${SERIES}` : 'The run'}\n\n${tableOf(rows)}\n`);
       const markdown = [
-        `# Bench results\n\n${new Date().toISOString()}\n\n${conditions}\n\n${table}\n`,
+        `# Bench results\n\n${new Date().toISOString()}\n\n${conditions}\n`,
+        ...(SERIES > 1 ? [`## Every budget in the ${SERIES} bench runs in a row\n\n${seriesTable(tables)}\n`] : []),
+        ...runs,
         `## Login road\n\nThe release build's files (what a phone downloads):\n\n${fileTable(road.files)}\n\nThe dev host's (not counted: on a phone the native shell does this work):\n\n${fileTable(road.standIns)}\n`,
         `## Home tab, fetched after "登录"\n\n${fileTable(home.files)}\n`,
         `## The whole release build by file\n\n${fileTable(releaseFiles.all())}\n`,
       ].join('\n');
       mkdirSync(RESULTS, { recursive: true });
       writeFileSync(join(RESULTS, 'latest.md'), markdown);
-      writeFileSync(join(RESULTS, 'latest.json'), JSON.stringify({ at: new Date().toISOString(), conditions, budget: BUDGET, ...ctx.json }, null, 2));
+      const json = SERIES > 1 ? { runs: figures } : last.json;
+      writeFileSync(join(RESULTS, 'latest.json'), JSON.stringify({ at: new Date().toISOString(), conditions, budget: BUDGET, ...json }, null, 2));
       console.log(`\nWritten to ${relative(ROOT, RESULTS)}/latest.md and latest.json`);
     }
-    if (rows.some((r) => r[3] === 'FAIL')) process.exitCode = 1;
+    if (tables.some((rows) => rows.some((r) => r[3] === 'FAIL'))) process.exitCode = 1;
   } finally {
     await browser.close();
     await appServer.close();
