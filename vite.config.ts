@@ -38,6 +38,9 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), debugProxyPlugin({ target: sandbox, paths: ['/p4-distribute', '/distribute', '/mps-servlet'] })],
     // Separate dependency caches let several dev servers run side by side.
     cacheDir: process.env.VITE_CACHE_DIR ?? 'node_modules/.vite',
+    // Loaded on first use only (the loan page's cipher): bundled up front all the same, so that
+    // its first use never makes the dev server optimise anew and reload the page.
+    optimizeDeps: { include: ['crypto-js/tripledes', 'crypto-js/enc-utf8', 'crypto-js/mode-ecb', 'crypto-js/pad-pkcs7'] },
     resolve: {
       alias: [
         ...(DEV_HOST_MODES.includes(mode) ? [] : [{ find: /^@\/host\/dev_host_loader$/, replacement: src('host/no_dev_host.ts') }]),

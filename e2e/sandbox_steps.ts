@@ -152,12 +152,29 @@ export async function signInToTabPage(
   await expect(index).toBeVisible({ timeout: 15_000 });
 }
 
+/**
+ * Waits until the gateway has taken no request for half a second: the page's own requests are
+ * answered. (The browser's network-idle state is not used: it can stay unreached once a web view's
+ * frame has come and gone.)
+ */
+export async function gatewayQuiet(page: Page): Promise<void> {
+  let seen = -1;
+  await expect
+    .poll(async () => {
+      const now = (await gatewayLog(page.request)).length;
+      const settled = now === seen;
+      seen = now;
+      return settled;
+    }, { intervals: [500], timeout: 15_000 })
+    .toBe(true);
+}
+
 /** Closes with the back key the dialogs the home tab opens on its own (pop-up window, dormant notice). */
 export async function dismissHomeDialogs(page: Page): Promise<void> {
   // The pop-up advert opens on the adverts reply, which a busy machine can deliver after the page
   // went quiet: closed by the back key whenever it stands in the way of the next action.
   await page.addLocatorHandler(page.getByTestId('home-popup-dialog'), () => pressBack(page), { times: 1 });
-  await page.waitForLoadState('networkidle');
+  await gatewayQuiet(page);
   const dialogs = page.getByRole('dialog');
   for (let open = await dialogs.count(); open > 0; open = await dialogs.count()) {
     await pressBack(page);

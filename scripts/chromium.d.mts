@@ -1,2 +1,3 @@
 export function findChromium(): string | undefined;
 export function ensureChromium(whoNeeds: string): string;
+export function ensureChineseFont(): void;

@@ -54,3 +54,23 @@ export function ensureChromium(whoNeeds) {
   console.error(`${whoNeeds} Chromium. ${MISSING}`);
   process.exit(2);
 }
+
+/** Whether the machine has a font for Chinese text (fontconfig's answer). */
+function hasChineseFont() {
+  const res = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+  return res.status === 0 && res.stdout.trim() !== '';
+}
+
+/**
+ * The browser tests measure how Chinese texts break into lines, so pages must be drawn with a real
+ * CJK font: without one, Debian's Noto CJK fonts are installed (as root only), else a warning.
+ */
+export function ensureChineseFont() {
+  if (hasChineseFont()) return;
+  const isRoot = process.getuid?.() === 0;
+  if (isRoot && existsSync('/etc/debian_version')) {
+    console.log("No Chinese font found: installing Debian's fonts-noto-cjk package...");
+    if (install('apt-get', ['update']) && install('apt-get', ['install', '-y', 'fonts-noto-cjk']) && hasChineseFont()) return;
+  }
+  console.warn('No Chinese font found: install fonts-noto-cjk (Debian/Ubuntu: sudo apt-get install fonts-noto-cjk); the line-breaking checks need it.');
+}

@@ -2,7 +2,7 @@
 // Playwright against the sandbox gateway. Results land as JSON under test-results/.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { ensureChromium } from './chromium.mjs';
+import { ensureChineseFont, ensureChromium } from './chromium.mjs';
 import { requireSupportedNode } from './node_version.mjs';
 
 requireSupportedNode();
@@ -23,6 +23,7 @@ if (only !== 'e2e') {
 }
 if (only !== 'unit') {
   const chromium = ensureChromium('The browser tests need');
+  ensureChineseFont();
   status |= run('npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });
 }
 process.exit(status ? 1 : 0);
