@@ -9,6 +9,11 @@ const bridgeImports = {
   patterns: [{ group: ['**/host/bridge'], message: 'Reach the host through the clients in common/ (HostDevice, HostInvoke...).' }],
 };
 
+const pageImports = {
+  paths: [],
+  patterns: [{ group: ['@/pages/*', '@/routes/*', '**/pages/*'], message: 'The shared layers and the models import no page.' }],
+};
+
 // Presenters read and write settings through the models' readers, never the stores themselves.
 const settingsMessage = 'Presenters use the models\' readers (SignedInMerchant, LoginMemory...), not the settings store.';
 const settingsImports = {
@@ -36,9 +41,15 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/pages/**/*.{ts,tsx}', 'src/models/**/*.{ts,tsx}'],
+    files: ['src/pages/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', bridgeImports] },
+  },
+  {
+    // The app's models: no bridge, and no page either.
+    files: ['src/models/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [], patterns: [...bridgeImports.patterns, ...pageImports.patterns] }] },
   },
   {
     files: ['src/pages/**/presenter/**/*.ts', 'src/pages/**/*[pP]resenter.ts', 'src/pages/**/*persenter.ts', 'src/pages/**/*presentr.ts'],
@@ -49,6 +60,13 @@ export default tseslint.config(
         { paths: [...bridgeImports.paths, ...settingsImports.paths], patterns: [...bridgeImports.patterns, ...settingsImports.patterns] },
       ],
     },
+  },
+  {
+    // The shared layers know no page: the route table (src/routes) and the pages build on them,
+    // never the other way round.
+    files: ['src/common/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', pageImports] },
   },
   {
     // A browser test's pictures belong in its own output folder (testInfo.outputPath), which

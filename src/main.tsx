@@ -4,7 +4,7 @@ import { hostBridge } from '@/host/bridge';
 import { crashReport, runGuarded } from '@/common/utils/crash_report';
 import { pageStack } from '@/common/routers/page_stack';
 import { connectHostBackKey, mirrorBrowserHistory } from '@/common/routers/back_navigation';
-import { NavigatorUtils, pageOf } from '@/common/routers/routers_navigator';
+import { NavigatorUtils, pageOf } from '@/routes/routers_navigator';
 import { appProviders, MultiProvider } from '@/provider/providers';
 import { NoHostPage } from '@/pages/no_host_page/no_host_page';
 import { SplashPage } from '@/pages/splash_page/splash_page';

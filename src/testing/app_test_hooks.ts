@@ -3,7 +3,7 @@ import { BasePageState } from '@/common/mvp/base_page_state';
 import type { IMvpView } from '@/common/mvp/mvps';
 import type { JsonValue } from '@/common/net/json';
 import { pageStack } from '@/common/routers/page_stack';
-import { indexPageObject, NavigatorUtils } from '@/common/routers/routers_navigator';
+import { indexPageObject, NavigatorUtils } from '@/routes/routers_navigator';
 import type { RequestParams } from '@/common/utils/data_utils';
 import { hostBridge } from '@/host/bridge';
 import { provPage } from '@/pages/login/address/address_pages';

@@ -2,6 +2,7 @@ import { StrictMode, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { pageStack } from '@/common/routers/page_stack';
 import { PageStackHost } from '@/common/routers/page_stack_host';
+import { SignInPage } from '@/common/routers/sign_in_page';
 import { Toast } from '@/common/utils/toast';
 import { BasePagePresenter } from './base_page_presenter';
 import { useBasePageState } from './base_page_state';
@@ -157,6 +158,8 @@ describe('useBasePageState', () => {
   });
 
   it('sends a mounted page to sign-in, alone on the stack: nothing of the expired session stays behind it', () => {
+    // The route table's own sign-in page, as it names it when it loads.
+    SignInPage.register(() => pageStack.pushAndRemoveAll({ name: 'LoginPage', render: () => null }));
     pageStack.push({ name: 'IndexPage', render: () => null });
     pageStack.push({ name: 'NetInGuidePage', render: () => null });
     openPage();

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { pageStack, type PageStack } from '@/common/routers/page_stack';
 import { RouteContext } from '@/common/routers/route_context';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { SignInPage } from '@/common/routers/sign_in_page';
 import { LogUtil } from '@/common/utils/log_util';
 import { Toast } from '@/common/utils/toast';
 import { showTransparentDialog } from '@/common/utils/utils';
@@ -123,7 +123,7 @@ export class BasePageState<P extends BasePagePresenter> implements IMvpView {
 
   goLoginView(): void {
     // The expired sign-in's pages are dead: the login page is left alone on the stack.
-    if (this.mounted) void NavigatorUtils.goLoginAlone();
+    if (this.mounted) void SignInPage.openAlone();
   }
 
   closeKeyboard(): void {

@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { AppConfig } from '@/config';
 import { pageStack, type PageStack, type RouteHandle } from '@/common/routers/page_stack';
-import { NavigatorUtils, type PageObject } from '@/common/routers/routers_navigator';
+import { pageContainer, type PageObject } from '@/common/routers/page_object';
 import { hostBridge } from '@/host/bridge';
 import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { PhoneEncryption } from '@/phone_encryption';
@@ -113,7 +113,10 @@ export const Utils = {
   /** Whether a merchant is stored; without one, opens the network-access guide and answers false. */
   getUserInfo(pageLabel: string): boolean {
     if (SignedInMerchant.hasMerchant()) return true;
-    if (netInGuidePage) void NavigatorUtils.navigatorRouter(netInGuidePage(pageLabel));
+    if (netInGuidePage) {
+      const page = netInGuidePage(pageLabel);
+      void pageStack.push({ name: page.name, render: () => pageContainer(page) });
+    }
     else LogUtil.v('no network-access guide page is known', 'getUserInfo');
     return false;
   },

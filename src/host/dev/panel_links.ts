@@ -33,4 +33,4 @@ export function subscribeDevPanelLinks(listener: () => void): () => void {
 
 if (import.meta.env.DEV) registerDevPanelLink('组件目录', () => void import('@/pages/dev_catalogue').then((m) => m.openWidgetCatalogue()));
 // The debugging-proxy setting has no entry in the app's menus; development builds reach it here.
-if (import.meta.env.DEV) registerDevPanelLink('抓包设置', () => void import('@/common/routers/routers_navigator').then((m) => m.NavigatorUtils.goSetUpFlddlerPage()));
+if (import.meta.env.DEV) registerDevPanelLink('抓包设置', () => void import('@/routes/routers_navigator').then((m) => m.NavigatorUtils.goSetUpFlddlerPage()));

@@ -1,4 +1,4 @@
-import { NavigatorUtils, pageOf } from '@/common/routers/routers_navigator';
+import { NavigatorUtils, pageOf } from '@/routes/routers_navigator';
 import { WidgetCataloguePage } from './widget_catalogue_page';
 
 /** Opens the widget catalogue over the current page. */

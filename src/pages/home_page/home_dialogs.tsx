@@ -1,7 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { openDialog, useCloseDialog } from '@/common/widgets/base_dialog';
 import { MyDialog } from '@/common/widgets/my_dialog';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { NavigatorUtils } from '@/routes/routers_navigator';
 import { loadNetworkImage } from '@/common/utils/image_utils';
 import { keyActivation } from '@/common/utils/key_activation';
 import type { Material } from './models/home_reply';

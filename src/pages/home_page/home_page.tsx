@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
 import type { JsonMap } from '@/common/net/json';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { NavigatorUtils } from '@/routes/routers_navigator';
 import { initCrashReport, setCrashReportUser } from '@/common/utils/crash_report';
 import { loadAssetImage } from '@/common/utils/image_utils';
 import { Utils } from '@/common/utils/utils';

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { pageOf, type PageObject } from '@/common/routers/routers_navigator';
+import { pageOf, type PageObject } from '@/routes/routers_navigator';
 
 // The page objects that the registration and recovery pages open. Pages load on demand, which also
 // keeps the pages that open one another free of import cycles.

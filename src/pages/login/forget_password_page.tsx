@@ -1,4 +1,4 @@
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { NavigatorUtils } from '@/routes/routers_navigator';
 import { TzAppBar } from '@/common/widgets/app_bar';
 import { MyButton } from '@/common/widgets/my_button';
 import { changePasswordPage } from './account_pages';

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { pageOf, type PageObject } from '@/common/routers/routers_navigator';
+import { pageOf, type PageObject } from '@/routes/routers_navigator';
 
 // The account pages the login page leads to, loaded when first opened.
 

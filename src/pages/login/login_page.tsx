@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
 import { Api } from '@/common/net/api';
-import { indexPageObject, NavigatorUtils, pageOf, preloadIndexPage } from '@/common/routers/routers_navigator';
+import { indexPageObject, NavigatorUtils, pageOf, preloadIndexPage } from '@/routes/routers_navigator';
 import { LogUtil } from '@/common/utils/log_util';
 import { Utils } from '@/common/utils/utils';
 import { openDialog } from '@/common/widgets/base_dialog';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { NavigatorUtils } from '@/routes/routers_navigator';
 import { loadAssetImage } from '@/common/utils/image_utils';
 import { kHeight, kWidth } from '@/common/utils/screenutil';
 import { MyButton } from '@/common/widgets/my_button';

@@ -1,5 +1,5 @@
 import { useBasePageState } from '@/common/mvp/base_page_state';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { NavigatorUtils } from '@/routes/routers_navigator';
 import { Toast } from '@/common/utils/toast';
 import { NewPasswordLayout } from './new_password_layout';
 import { AccountTexts } from './presenter/account_texts';

@@ -3,7 +3,7 @@ import { SpKeys } from '@/common/common/constant';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { pageStack } from '@/common/routers/page_stack';
 import { PageStackHost } from '@/common/routers/page_stack_host';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { NavigatorUtils } from '@/routes/routers_navigator';
 import { SpUtil } from '@/common/utils/sp_util';
 import { installWizardGateway, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
 import MyInfoPage from './my_info_page';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
 import { Api } from '@/common/net/api';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { NavigatorUtils } from '@/routes/routers_navigator';
 import { loadAssetImage } from '@/common/utils/image_utils';
 import { kHeight } from '@/common/utils/screenutil';
 import { showDialog } from '@/common/widgets/base_dialog';

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { NavigatorUtils } from '@/routes/routers_navigator';
 import { TzAppBar } from '@/common/widgets/app_bar';
 import type { CommonLssueObj } from './models/common_issue_entity';
 import type { CommonPresenterObj } from './models/common_presenter_entity';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppConfig } from '@/config';
 import { useBasePageState } from '@/common/mvp/base_page_state';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { NavigatorUtils } from '@/routes/routers_navigator';
 import { kHeight } from '@/common/utils/screenutil';
 import { Utils } from '@/common/utils/utils';
 import { TzAppBar } from '@/common/widgets/app_bar';

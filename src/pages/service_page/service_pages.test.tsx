@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { installFakeHost, type FakeHost } from '@/common/net/testing/scripted_gateway';
 import { PageStack } from '@/common/routers/page_stack';
 import { PageStackHost } from '@/common/routers/page_stack_host';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { NavigatorUtils } from '@/routes/routers_navigator';
 import { Toast } from '@/common/utils/toast';
 import CommonAnswerPage from './common_answer_page';
 import CommonProblemsPage from './common_problems_page';

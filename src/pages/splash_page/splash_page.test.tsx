@@ -4,7 +4,7 @@ import { HANDSHAKE_ROUTE_CODE } from '@/host/contract/wire';
 import { envelope, installFakeHost, installScriptedHttp, type FakeHost } from '@/common/net/testing/scripted_gateway';
 import { pageStack } from '@/common/routers/page_stack';
 import { PageStackHost } from '@/common/routers/page_stack_host';
-import { NavigatorUtils, pageOf } from '@/common/routers/routers_navigator';
+import { NavigatorUtils, pageOf } from '@/routes/routers_navigator';
 import { SpUtil } from '@/common/utils/sp_util';
 import { SplashPage } from './splash_page';
 import { makeAdvert } from '../../../sandbox/seed/adverts';

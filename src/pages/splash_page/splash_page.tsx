@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
-import { NavigatorUtils, preloadLoginPage } from '@/common/routers/routers_navigator';
+import { NavigatorUtils, preloadLoginPage } from '@/routes/routers_navigator';
 import { HostInvoke } from '@/common/utils/host_invoke';
 import { loadAssetImage, loadNetworkImage } from '@/common/utils/image_utils';
 import { MyButton } from '@/common/widgets/my_button';

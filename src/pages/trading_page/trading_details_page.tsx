@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
 import { useOwnPageCloser } from '@/common/routers/own_page_closer';
 import { useWillPop } from '@/common/routers/route_context';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { NavigatorUtils } from '@/routes/routers_navigator';
 import { loadAssetImage } from '@/common/utils/image_utils';
 import { kHeight } from '@/common/utils/screenutil';
 import { TzAppBar } from '@/common/widgets/app_bar';

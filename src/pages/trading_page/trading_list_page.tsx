@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { NavigatorUtils } from '@/routes/routers_navigator';
 import { useProviderRead } from '@/provider/providers';
 import type { TradingListPaymant } from './models/trading_list_entity';
 import { TradingListPresenter } from './presenter/trading_list_presenter';

@@ -4,7 +4,7 @@ import type { JsonMap } from '@/common/net/json';
 import { installFakeHost, type FakeHost } from '@/common/net/testing/scripted_gateway';
 import { PageStack } from '@/common/routers/page_stack';
 import { PageStackHost } from '@/common/routers/page_stack_host';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { NavigatorUtils } from '@/routes/routers_navigator';
 import AddedServicesPage from '../added_services_page';
 import { NoticeData, NoticeEntity } from '../models/notice_entity';
 import type { ValueAddedService } from '../models/home_reply';

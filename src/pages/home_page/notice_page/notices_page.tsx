@@ -1,6 +1,6 @@
 import { Fragment, useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { NavigatorUtils } from '@/routes/routers_navigator';
 import { loadAssetImage } from '@/common/utils/image_utils';
 import { TzAppBar } from '@/common/widgets/app_bar';
 import { EmptyWidget } from '@/common/widgets/empty_widget';

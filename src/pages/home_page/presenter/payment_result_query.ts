@@ -2,7 +2,7 @@ import { TOKEN_EXPIRED_CODES, type BasePagePresenter } from '@/common/mvp/base_p
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { jsonText, type JsonMap } from '@/common/net/json';
 import type { FailureKind } from '@/common/net/request_failure';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { NavigatorUtils } from '@/routes/routers_navigator';
 import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { QRCodeTexts } from '../qr_code/qrcode_money_model';
 

@@ -1,6 +1,6 @@
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { envelope, installScriptedHttp } from '@/common/net/testing/scripted_gateway';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { NavigatorUtils } from '@/routes/routers_navigator';
 import { SpUtil } from '@/common/utils/sp_util';
 import { installWizardGateway, recordingView, SESSION_KEY, type WizardGateway } from '@/pages/login/presenter/testing/wizard_gateway';
 import { QRCodeMakePresenter, RESULT_QUERY_DELAYS_MS, type QRCodeMakePageView } from './qrcode_make_presenter';

@@ -1,4 +1,4 @@
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { NavigatorUtils } from '@/routes/routers_navigator';
 import type { JsonMap } from '@/common/net/json';
 import { InterfaceCodes } from '@/common/net/interface_codes';
 import { MD5Util } from '@/common/utils/md5_utils';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
 import { useOwnPageCloser } from '@/common/routers/own_page_closer';
 import { SignedInMerchant } from '@/models/signed_in_merchant';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { NavigatorUtils } from '@/routes/routers_navigator';
 import { Toast } from '@/common/utils/toast';
 import { TzAppBar } from '@/common/widgets/app_bar';
 import { QRCodeMakePresenter } from '../presenter/qrcode_make_presenter';

@@ -3,7 +3,7 @@ import { useBasePageState } from '@/common/mvp/base_page_state';
 import type { JsonMap } from '@/common/net/json';
 import { useOwnPageCloser } from '@/common/routers/own_page_closer';
 import { SignedInMerchant } from '@/models/signed_in_merchant';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { NavigatorUtils } from '@/routes/routers_navigator';
 import { assetImageUrl, loadAssetImage } from '@/common/utils/image_utils';
 import { Toast } from '@/common/utils/toast';
 import { MyRadioListTitle } from '@/common/widgets/my_radio_list_title';

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { pageOf, type PageObject } from '@/common/routers/routers_navigator';
+import { pageOf, type PageObject } from '@/routes/routers_navigator';
 import type { AreaPageProps } from './area_page';
 import type { CityPageProps } from './city_page';
 

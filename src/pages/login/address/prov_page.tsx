@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
 import type { JsonMap } from '@/common/net/json';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { NavigatorUtils } from '@/routes/routers_navigator';
 import { cityPage } from './address_pages';
 import { ProvPresenter } from './presenter/prov_presenter';
 import { regionItems, type RegionResult } from './presenter/region_query';

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { NavigatorUtils } from '@/routes/routers_navigator';
 import { MyButton } from '@/common/widgets/my_button';
 import { NetInConsent } from './net_in_consent';
 import { NetInGuidePresenter, NetInTexts } from './netin_guide_presenter';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
 import { jsonText, type JsonMap } from '@/common/net/json';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { NavigatorUtils } from '@/routes/routers_navigator';
 import { kWidth } from '@/common/utils/screenutil';
 import { TzAppBar } from '@/common/widgets/app_bar';
 import { BlankWidget } from '@/common/widgets/blank_widget';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { useBasePageState } from '@/common/mvp/base_page_state';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { NavigatorUtils } from '@/routes/routers_navigator';
 import { PhotoTileBlock, showImagePicker, uploadedSlot } from '@/common/photo';
 import { TzAppBar } from '@/common/widgets/app_bar';
 import { MyButton } from '@/common/widgets/my_button';

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { pageOf, type PageObject } from '@/common/routers/routers_navigator';
+import { pageOf, type PageObject } from '@/routes/routers_navigator';
 import { Utils } from '@/common/utils/utils';
 
 // The page objects of the network-access wizard's road, for presenters and pages alike. Pages

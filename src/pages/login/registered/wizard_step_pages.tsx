@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { pageOf, type PageObject } from '@/common/routers/routers_navigator';
+import { pageOf, type PageObject } from '@/routes/routers_navigator';
 
 // The page objects of the wizard's later steps; pages load on demand, which keeps the
 // presenters that open them free of import cycles with the pages they are opened from.

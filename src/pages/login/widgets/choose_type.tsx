@@ -1,5 +1,5 @@
 import { Constant } from '@/common/common/constant';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { NavigatorUtils } from '@/routes/routers_navigator';
 import { loadAssetImage } from '@/common/utils/image_utils';
 import { kHeight, kWidth } from '@/common/utils/screenutil';
 import { TzAppBar } from '@/common/widgets/app_bar';

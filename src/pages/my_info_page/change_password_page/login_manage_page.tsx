@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { NavigatorUtils } from '@/routes/routers_navigator';
 import { TzAppBar } from '@/common/widgets/app_bar';
 import { ClickItem } from '@/common/widgets/click_item';
 import { biometricRowWanted, FaceIdTexts } from './presenter/biometric_settings';

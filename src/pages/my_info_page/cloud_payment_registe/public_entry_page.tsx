@@ -1,5 +1,5 @@
 import { useRoute, useWillPop } from '@/common/routers/route_context';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { NavigatorUtils } from '@/routes/routers_navigator';
 import { loadAssetImage } from '@/common/utils/image_utils';
 import { MyButton } from '@/common/widgets/my_button';
 import { closeCloudPaymentFlow, cloudPaymentResult, type CloudPaymentParams } from './cloud_payment_flow';

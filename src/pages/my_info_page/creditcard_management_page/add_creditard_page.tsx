@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
 import { useOwnPageCloser } from '@/common/routers/own_page_closer';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { NavigatorUtils } from '@/routes/routers_navigator';
 import { Utils } from '@/common/utils/utils';
 import { TzAppBar } from '@/common/widgets/app_bar';
 import { showDialog } from '@/common/widgets/base_dialog';

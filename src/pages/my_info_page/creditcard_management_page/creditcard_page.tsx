@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { NavigatorUtils } from '@/routes/routers_navigator';
 import { loadAssetImage, loadNetworkImage } from '@/common/utils/image_utils';
 import { Utils } from '@/common/utils/utils';
 import { AcceptedChange, AcceptedChanges } from '@/models/accepted_changes';

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { useBasePageState } from '@/common/mvp/base_page_state';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { NavigatorUtils } from '@/routes/routers_navigator';
 import { useOwnPageCloser } from '@/common/routers/own_page_closer';
 import { Toast } from '@/common/utils/toast';
 import { TzAppBar } from '@/common/widgets/app_bar';

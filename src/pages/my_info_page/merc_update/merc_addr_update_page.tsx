@@ -3,7 +3,7 @@ import { DETAILS_CHANGED } from '@/models/page_results';
 import { useBasePageState } from '@/common/mvp/base_page_state';
 import { PhotoTileBlock, showImagePicker } from '@/common/photo';
 import { useOwnPageCloser } from '@/common/routers/own_page_closer';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { NavigatorUtils } from '@/routes/routers_navigator';
 import { LogUtil } from '@/common/utils/log_util';
 import { TzAppBar } from '@/common/widgets/app_bar';
 import { MyButton } from '@/common/widgets/my_button';

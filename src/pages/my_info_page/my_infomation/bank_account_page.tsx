@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IndexBar } from 'antd-mobile';
 import { useBasePageState } from '@/common/mvp/base_page_state';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { NavigatorUtils } from '@/routes/routers_navigator';
 import { TzAppBar } from '@/common/widgets/app_bar';
 import { LoadFailedWidget } from '@/common/widgets/load_failed_widget';
 import { ShowField } from '@/common/widgets/show_field';

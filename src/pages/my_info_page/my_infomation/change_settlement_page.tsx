@@ -3,7 +3,7 @@ import { useBasePageState } from '@/common/mvp/base_page_state';
 import { emptySlots, PhotoTileBlock, showImagePicker, unsentFile, unsentSlot, uploadedSlot, type PhotoSlots } from '@/common/photo';
 import { DETAILS_CHANGED } from '@/models/page_results';
 import { useOwnPageCloser } from '@/common/routers/own_page_closer';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { NavigatorUtils } from '@/routes/routers_navigator';
 import { Toast } from '@/common/utils/toast';
 import { Utils } from '@/common/utils/utils';
 import { TzAppBar } from '@/common/widgets/app_bar';

@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useBasePageState } from '@/common/mvp/base_page_state';
-import { NavigatorUtils } from '@/common/routers/routers_navigator';
+import { NavigatorUtils } from '@/routes/routers_navigator';
 import { RefreshTexts } from '@/common/utils/refresh_utils';
 import { AccountCancellationDialog, ACCOUNT_CANCELLATION_MESSAGE } from '@/common/widgets/account_cancellation_dialog';
 import { TzAppBar } from '@/common/widgets/app_bar';

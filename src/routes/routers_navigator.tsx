@@ -1,7 +1,9 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { pageStack } from './page_stack';
-import { CustomRoute } from './custome_router';
-import { preloadable } from './preloadable';
+import { lazy } from 'react';
+import { pageContainer, pageOf, type PageObject } from '@/common/routers/page_object';
+import { SignInPage } from '@/common/routers/sign_in_page';
+import { pageStack } from '@/common/routers/page_stack';
+import { CustomRoute } from '@/common/routers/custome_router';
+import { preloadable } from '@/common/routers/preloadable';
 import type { TradingDetailsData } from '@/pages/trading_page/models/trading_details_entity';
 import type { TradingListPaymant } from '@/pages/trading_page/models/trading_list_entity';
 import type { NoticeData } from '@/pages/home_page/models/notice_entity';
@@ -58,25 +60,7 @@ const LazyAddCreditcardPage = lazy(() => import('@/pages/my_info_page/creditcard
 const LazyPublicEntryPage = lazy(() => import('@/pages/my_info_page/cloud_payment_registe/public_entry_page'));
 const LazyCloudPaymentRegisterPage = lazy(() => import('@/pages/my_info_page/cloud_payment_registe/cloud_payment_register_page'));
 
-export interface PageObject {
-  /** The page's class name, which also names its route. */
-  name: string;
-  render: () => ReactNode;
-}
-
-/** Builds a page object from a page component and the arguments handed to it. */
-export function pageOf<P extends object>(name: string, Page: ComponentType<P>, props: P): PageObject {
-  return { name, render: () => <Page {...props} /> };
-}
-
-/** The page under fixed text sizes, so the system font size has no effect inside it. */
-export function pageContainer(page: PageObject): ReactNode {
-  return (
-    <div className="page-container" data-page={page.name}>
-      <Suspense fallback={null}>{page.render()}</Suspense>
-    </div>
-  );
-}
+export { pageContainer, pageOf, type PageObject };
 
 /** Loads the login page's code ahead, so the page opens at once when it is wanted. */
 export function preloadLoginPage(): void {
@@ -308,3 +292,5 @@ export const NavigatorUtils = {
     return navigatorRouter<T>(pageOf('SetUpFlddlerPage', LazySetUpFlddlerPage, {}));
   },
 };
+
+SignInPage.register(() => NavigatorUtils.goLoginAlone());

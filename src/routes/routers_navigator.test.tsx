@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
-import { pageStack } from './page_stack';
-import { PageStackHost } from './page_stack_host';
+import { pageStack } from '@/common/routers/page_stack';
+import { PageStackHost } from '@/common/routers/page_stack_host';
+import { SignInPage } from '@/common/routers/sign_in_page';
 import { NavigatorUtils, pageOf } from './routers_navigator';
 import { TradingListPaymant } from '@/pages/trading_page/models/trading_list_entity';
 import { MyinfoDetailsMerchant } from '@/pages/my_info_page/models/myinfo_details_entity';
@@ -73,6 +74,12 @@ describe('NavigatorUtils', () => {
     expect(names()).toEqual(['LoginPage']);
     void NavigatorUtils.pushAndRemove(pageOf('IndexPage', () => null, {}));
     expect(names()).toEqual(['IndexPage']);
+  });
+
+  it('names the sign-in page an expired sign-in leads to: the login page, alone on the stack', () => {
+    void NavigatorUtils.goBankAccountPage('13800138000');
+    void SignInPage.openAlone();
+    expect(names()).toEqual(['LoginPage']);
   });
 
   it('customRoute slides the page in from the right', () => {
