@@ -79,7 +79,7 @@ describe('Utils gates and calls', () => {
   });
 
   it('getUserInfo passes with a stored merchant and opens the guide page without one', () => {
-    Utils.setNetInGuidePage((label) => ({ name: 'NetInGuidePage', render: () => label }));
+    Utils.setNetInGuidePage((label) => void pageStack.push({ name: 'NetInGuidePage', render: () => label }));
     SpUtil.putString('merchantNo', 'M001');
     expect(Utils.getUserInfo('交易')).toBe(true);
     expect(pageStack.entries()).toHaveLength(0);

@@ -1,7 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { AppConfig } from '@/config';
 import { pageStack, type PageStack, type RouteHandle } from '@/common/routers/page_stack';
-import { pageContainer, type PageObject } from '@/common/routers/page_object';
 import { hostBridge } from '@/host/bridge';
 import { SignedInMerchant } from '@/models/signed_in_merchant';
 import { PhoneEncryption } from '@/phone_encryption';
@@ -14,7 +13,7 @@ export const UtilTexts = {
   dialFailed: '拨号失败！',
 } as const;
 
-let netInGuidePage: ((pageLabel: string) => PageObject) | undefined;
+let openNetInGuide: ((pageLabel: string) => void) | undefined;
 
 function isEmpty(text: string | null | undefined): text is '' | null | undefined {
   return text === undefined || text === null || text === '';
@@ -105,18 +104,15 @@ export const Utils = {
     return PhoneEncryption.platformPhoneEncryption('', AppConfig.tripleDesKey, value);
   },
 
-  /** The network-access guide page, made known by the page's own module. */
-  setNetInGuidePage(factory: (pageLabel: string) => PageObject): void {
-    netInGuidePage = factory;
+  /** Opens the network-access guide page: made known by the page's own module. */
+  setNetInGuidePage(open: (pageLabel: string) => void): void {
+    openNetInGuide = open;
   },
 
   /** Whether a merchant is stored; without one, opens the network-access guide and answers false. */
   getUserInfo(pageLabel: string): boolean {
     if (SignedInMerchant.hasMerchant()) return true;
-    if (netInGuidePage) {
-      const page = netInGuidePage(pageLabel);
-      void pageStack.push({ name: page.name, render: () => pageContainer(page) });
-    }
+    if (openNetInGuide) openNetInGuide(pageLabel);
     else LogUtil.v('no network-access guide page is known', 'getUserInfo');
     return false;
   },

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { pageOf, type PageObject } from '@/routes/routers_navigator';
+import { NavigatorUtils, pageOf, type PageObject } from '@/routes/routers_navigator';
 import { Utils } from '@/common/utils/utils';
 
 // The page objects of the network-access wizard's road, for presenters and pages alike. Pages
@@ -43,4 +43,4 @@ export function loginPage(): PageObject {
 }
 
 // Guarded entries (`Utils.getUserInfo`) open the guide with its title bar.
-Utils.setNetInGuidePage((pageLabel) => netInGuidePage({ showAppBar: true, pageLabel }));
+Utils.setNetInGuidePage((pageLabel) => void NavigatorUtils.navigatorRouter(netInGuidePage({ showAppBar: true, pageLabel })));
