@@ -13,31 +13,52 @@ interface Lines {
   clientWidth: number;
 }
 
-/** How each matched element's text falls into lines (by the top of each character's box). */
-function linesOf(target: Locator): Promise<Lines[]> {
-  return target.evaluateAll((elements) =>
-    elements.map((el) => {
-      const lines: string[] = [];
-      let lastTop: number | undefined;
-      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-      const range = document.createRange();
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const text = node.textContent ?? '';
-        for (let i = 0; i < text.length; i++) {
-          if (/\s/.test(text[i])) continue;
-          range.setStart(node, i);
-          range.setEnd(node, i + 1);
-          const box = range.getClientRects()[0];
-          if (!box) continue;
-          if (lastTop === undefined || box.top > lastTop + box.height / 2) lines.push('');
-          lastTop = box.top;
-          lines[lines.length - 1] += text[i];
+/**
+ * How each matched element's text falls into lines (by the top of each character's box). With
+ * `clipped`, only the characters that show count: inside the element's box and inside every box
+ * around it that clips, as a merchant sees them; `cutInside` tells whether one is hidden before a
+ * shown one (a text cut in its middle rather than at its end).
+ */
+function laidOutLines(target: Locator, clipped: boolean): Promise<(Lines & { cutInside: boolean })[]> {
+  return target.evaluateAll(
+    (elements, onlyShown) =>
+      elements.map((el) => {
+        const clips: DOMRect[] = [];
+        for (let box: Element | null = el; onlyShown && box; box = box.parentElement) {
+          const style = getComputedStyle(box);
+          if (box === el || style.overflowX !== 'visible' || style.overflowY !== 'visible') clips.push(box.getBoundingClientRect());
         }
-      }
-      return { text: el.textContent ?? '', lines, scrollWidth: el.scrollWidth, clientWidth: el.clientWidth };
-    }),
+        const lines: string[] = [];
+        let lastTop: number | undefined;
+        let hiddenSeen = false;
+        let cutInside = false;
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        const range = document.createRange();
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent ?? '';
+          for (let i = 0; i < text.length; i++) {
+            if (/\s/.test(text[i])) continue;
+            range.setStart(node, i);
+            range.setEnd(node, i + 1);
+            const box = range.getClientRects()[0];
+            const shown = box !== undefined && clips.every((c) => box.top >= c.top - 0.5 && box.bottom <= c.bottom + 0.5 && box.left >= c.left - 0.5 && box.right <= c.right + 0.5);
+            if (!shown) {
+              hiddenSeen = true;
+              continue;
+            }
+            if (hiddenSeen) cutInside = true;
+            if (lastTop === undefined || box.top > lastTop + box.height / 2) lines.push('');
+            lastTop = box.top;
+            lines[lines.length - 1] += text[i];
+          }
+        }
+        return { text: el.textContent ?? '', lines, cutInside, scrollWidth: el.scrollWidth, clientWidth: el.clientWidth };
+      }),
+    clipped,
   );
 }
+
+const linesOf = (target: Locator): Promise<Lines[]> => laidOutLines(target, false);
 
 /** The fewest characters a wrapped text may end with on its last line. */
 const SHORTEST_LAST_LINE = 3;
@@ -107,47 +128,7 @@ async function expectFieldsReadable(target: Locator): Promise<void> {
   expectLinesReadable(await fieldLinesOf(target));
 }
 
-/**
- * The characters of each matched text that show: inside the element's box and inside every
- * box around it that clips, as a merchant sees them, by line; and whether one is hidden before
- * a shown one (a text cut in its middle rather than at its end).
- */
-function shownLinesOf(target: Locator): Promise<{ text: string; lines: string[]; cutInside: boolean }[]> {
-  return target.evaluateAll((elements) =>
-    elements.map((el) => {
-      const clips: DOMRect[] = [];
-      for (let box: Element | null = el; box; box = box.parentElement) {
-        const style = getComputedStyle(box);
-        if (box === el || style.overflowX !== 'visible' || style.overflowY !== 'visible') clips.push(box.getBoundingClientRect());
-      }
-      const lines: string[] = [];
-      let lastTop: number | undefined;
-      let hiddenSeen = false;
-      let cutInside = false;
-      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-      const range = document.createRange();
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const text = node.textContent ?? '';
-        for (let i = 0; i < text.length; i++) {
-          if (/\s/.test(text[i])) continue;
-          range.setStart(node, i);
-          range.setEnd(node, i + 1);
-          const box = range.getClientRects()[0];
-          const shown = box !== undefined && clips.every((c) => box.top >= c.top - 0.5 && box.bottom <= c.bottom + 0.5 && box.left >= c.left - 0.5 && box.right <= c.right + 0.5);
-          if (!shown) {
-            hiddenSeen = true;
-            continue;
-          }
-          if (hiddenSeen) cutInside = true;
-          if (lastTop === undefined || box.top > lastTop + box.height / 2) lines.push('');
-          lastTop = box.top;
-          lines[lines.length - 1] += text[i];
-        }
-      }
-      return { text: el.textContent ?? '', lines, cutInside };
-    }),
-  );
-}
+const shownLinesOf = (target: Locator) => laidOutLines(target, true);
 
 async function lineCount(target: Locator): Promise<number> {
   return (await linesOf(target))[0].lines.length;
