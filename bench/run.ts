@@ -155,14 +155,24 @@ const makeMeasures = (): Measure[] => [
     'heap',
     1,
     ({ browser, appUrl }) => measureHeap(browser, appUrl, HEAP_VISITS, HEAP_WARM_UP),
-    ([heap]) => [
-      [
-        `JS heap over ${heap.visits} visits of the notices page and a transaction's details`,
-        `${(heap.beforeBytes / 1024).toFixed(0)} KB → ${(heap.afterBytes / 1024).toFixed(0)} KB (${heap.growthPct >= 0 ? '+' : ''}${heap.growthPct.toFixed(1)} %)`,
-        `≤ ${BUDGET.heapGrowthPct} %`,
-        verdict(heap.growthPct <= BUDGET.heapGrowthPct),
-      ],
-    ],
+    ([heap]) => {
+      const kbOf = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+      const pct = (p: number) => `${p >= 0 ? '+' : ''}${p.toFixed(1)} %`;
+      return [
+        [
+          `JS heap less compiled code over ${heap.visits} visits of the notices page and a transaction's details`,
+          `${kbOf(heap.beforeBytes)} → ${kbOf(heap.afterBytes)} (${pct(heap.growthPct)})`,
+          `≤ ${BUDGET.heapGrowthPct} %`,
+          verdict(heap.growthPct <= BUDGET.heapGrowthPct),
+        ],
+        [
+          'JS heap, for information: the whole (of it the compiled code)',
+          `${kbOf(heap.whole.beforeBytes)} → ${kbOf(heap.whole.afterBytes)} (${pct(heap.whole.growthPct)}; code ${kbOf(heap.code.beforeBytes)} → ${kbOf(heap.code.afterBytes)})`,
+          '',
+          '',
+        ],
+      ];
+    },
   ),
 ];
 
@@ -175,7 +185,7 @@ function conditionsText(browserVersion: string, executablePath: string): string 
     `${RUNS} timed runs each in every run after one unmeasured; start-up is a later run without adverts. Each floor makes the app's own exchanges of that road ` +
     `(recorded from the app) as bare requests of the same sizes to the sandbox's echo route, in the same waves. Request road: each run a batch of ` +
     `${ROAD_REQUESTS} requests each of the pipeline, of the least client of the same operation through the same gateway route (sealed and opened by the same host cipher) and bare to the echo route, in turn, unthrottled; its budget, pipeline against the least client, holds for every batch. Long month: CPU slowed ${CPU_SLOWDOWN}×, pulled ` +
-    `steadily frame by frame. Heap: ${HEAP_VISITS} visits after ${HEAP_WARM_UP} warm-up visits, garbage collected before each reading.`
+    `steadily frame by frame. Heap: ${HEAP_VISITS} visits after ${HEAP_WARM_UP} warm-up visits, garbage collected before each reading; the budget is on the heap less the compiled code of a heap snapshot (its "code" nodes).`
   );
 }
 

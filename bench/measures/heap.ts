@@ -2,6 +2,7 @@
 // transaction's details from the transactions tab, in turn, each opened and left with the
 // back key.
 import type { Browser, Page } from '@playwright/test';
+import { compiledCodeBytes } from '../lib/heap_code';
 import { laterRunPage, signIn } from '../lib/phone';
 
 const back = (page: Page) => page.evaluate(() => window.__devHost!.pressBack());
@@ -41,21 +42,24 @@ export async function measureHeap(browser: Browser, appUrl: string, visits: numb
   const page = await laterRunPage(browser, { keepTimings: false });
   await signIn(page, appUrl);
   const cdp = await page.context().newCDPSession(page);
-  const heap = async (): Promise<number> => {
+  const heap = async (): Promise<{ whole: number; code: number }> => {
     // The dev host's record of host calls is the phone stand-in's memory, not the app's: emptied
     // before each reading (nothing is on its screens between visits).
     await page.evaluate(() => window.__devHost!.reset());
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return usedSize;
+    // The engine's compiled code is not what the visits leave behind: it grows as the engine goes
+    // on compiling and optimising the functions the visits run (for some hundred visits, later
+    // the more the busier the machine), the test driver's own script in the page among them.
+    return { whole: usedSize, code: await compiledCodeBytes(cdp) };
   };
   const round = async (count: number) => {
     for (let i = 0; i < count; i += 1) await (i % 2 === 0 ? visitNotices(page) : visitDetails(page));
   };
-  // Warm-up visits first, so the code loaded on demand and the engine's compiled code for the
-  // visit path are in place (the engine goes on compiling the hot path for a few dozen visits);
-  // what grows after that is what the pages leave behind.
+  // Warm-up visits first, so the code loaded on demand is in place and the engine has compiled
+  // most of the visit path; what grows after that, less the compiled code, is what the pages
+  // leave behind.
   await round(warmUp);
   await page.getByRole('tab', { name: '首页', exact: true }).click();
   const before = await heap();
@@ -63,5 +67,13 @@ export async function measureHeap(browser: Browser, appUrl: string, visits: numb
   await page.getByRole('tab', { name: '首页', exact: true }).click();
   const after = await heap();
   await page.context().close();
-  return { beforeBytes: before, afterBytes: after, growthPct: ((after - before) / before) * 100, visits };
+  const data = (r: { whole: number; code: number }) => r.whole - r.code;
+  return {
+    beforeBytes: data(before),
+    afterBytes: data(after),
+    growthPct: ((data(after) - data(before)) / data(before)) * 100,
+    whole: { beforeBytes: before.whole, afterBytes: after.whole, growthPct: ((after.whole - before.whole) / before.whole) * 100 },
+    code: { beforeBytes: before.code, afterBytes: after.code },
+    visits,
+  };
 }

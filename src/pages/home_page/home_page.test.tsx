@@ -11,6 +11,34 @@ import { HomePresenter } from './presenter/home_Presenter';
 
 // The page's own wiring; the presenter's requests are tested beside it.
 
+interface HookUpdate {
+  next: HookUpdate;
+}
+interface Hook {
+  queue: { pending: HookUpdate | null } | null;
+  next: Hook | null;
+}
+interface Fiber {
+  type: unknown;
+  return: Fiber | null;
+  memoizedState: Hook | null;
+}
+
+/** The state updates React still holds for the component drawing `element` (React's own records). */
+function queuedUpdates(element: Element, component: unknown): number {
+  const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'))!;
+  let fiber = (element as unknown as Record<string, Fiber>)[key] as Fiber | null;
+  while (fiber && fiber.type !== component) fiber = fiber.return;
+  let count = 0;
+  for (let hook = fiber?.memoizedState ?? null; hook; hook = hook.next) {
+    const last = hook.queue?.pending;
+    if (!last) continue;
+    let update = last.next;
+    for (count += 1; update !== last; update = update.next) count += 1;
+  }
+  return count;
+}
+
 describe('HomePage', () => {
   beforeEach(() => {
     localStorage.clear();
@@ -36,6 +64,22 @@ describe('HomePage', () => {
     unmount();
     providers.goIndex.changeIndex(0);
     expect(reload).toHaveBeenCalledTimes(2);
+  });
+
+  it('holds no update per tap of the first tab when the figure has not changed', () => {
+    vi.spyOn(HomePresenter.prototype, 'getSettlementToday').mockImplementation(function (this: HomePresenter) {
+      this.view.onSettlementToday({ code: '00', obj: { totalTransaction: '1234.5' } });
+      return Promise.resolve();
+    });
+    const providers = createAppProviders();
+    render(
+      <MultiProvider value={providers}>
+        <HomePage />
+      </MultiProvider>,
+    );
+    for (let i = 0; i < 20; i += 1) act(() => providers.goIndex.changeIndex(0));
+    expect(screen.getByTestId('home-today-amount')).toHaveTextContent('¥ 1,234.50');
+    expect(queuedUpdates(screen.getByTestId('home-page'), HomePage)).toBe(0);
   });
 
   it('without a merchant number sends every payment-code tile and "去收款" to the network-access guide, and asks the gateway nothing', () => {

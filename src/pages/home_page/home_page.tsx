@@ -4,6 +4,7 @@ import type { JsonMap } from '@/common/net/json';
 import { NavigatorUtils } from '@/routes/routers_navigator';
 import { initCrashReport, setCrashReportUser } from '@/common/utils/crash_report';
 import { loadAssetImage } from '@/common/utils/image_utils';
+import { useChangingState } from '@/common/utils/use_changing_state';
 import { Utils } from '@/common/utils/utils';
 import { MyButton } from '@/common/widgets/my_button';
 import { WarpItem } from '@/common/widgets/warp_item';
@@ -48,7 +49,8 @@ function textOf(reply: JsonMap, key: string): string {
 export default function HomePage() {
   const [adverts, setAdverts] = useState<HomeAdverts>(NO_ADVERTS);
   const [services, setServices] = useState<ValueAddedService[]>([]);
-  const [takings, setTakings] = useState('0.00');
+  // Set again on every tap of the tab, mostly to the same figure.
+  const [takings, setTakings] = useChangingState('0.00');
   const [screenWidth] = useState(() => window.innerWidth);
   const popupSwitch = useRef('N');
   const goIndex = useProviderRead('goIndex');
