@@ -41,7 +41,9 @@ const ONLY = process.env.BENCH_ONLY?.split(',').map((s) => s.trim());
 const RATIO_RUNS = 3;
 const ROAD_REQUESTS = 200;
 const HEAP_VISITS = 100;
-const HEAP_WARM_UP = 40;
+// The engine goes on compiling the visit path for some hundred visits: the warm-up lets that
+// settle, so what grows over the measured visits is what the pages leave behind.
+const HEAP_WARM_UP = 200;
 
 const BUDGET = {
   loginRoadKb: 120,
@@ -160,14 +162,14 @@ const makeMeasures = (): Measure[] => [
       const pct = (p: number) => `${p >= 0 ? '+' : ''}${p.toFixed(1)} %`;
       return [
         [
-          `JS heap less compiled code over ${heap.visits} visits of the notices page and a transaction's details`,
-          `${kbOf(heap.beforeBytes)} → ${kbOf(heap.afterBytes)} (${pct(heap.growthPct)})`,
+          `JS heap over ${heap.visits} visits of the notices page and a transaction's details`,
+          `${kbOf(heap.whole.beforeBytes)} → ${kbOf(heap.whole.afterBytes)} (${pct(heap.whole.growthPct)})`,
           `≤ ${BUDGET.heapGrowthPct} %`,
-          verdict(heap.growthPct <= BUDGET.heapGrowthPct),
+          verdict(heap.whole.growthPct <= BUDGET.heapGrowthPct),
         ],
         [
-          'JS heap, for information: the whole (of it the compiled code)',
-          `${kbOf(heap.whole.beforeBytes)} → ${kbOf(heap.whole.afterBytes)} (${pct(heap.whole.growthPct)}; code ${kbOf(heap.code.beforeBytes)} → ${kbOf(heap.code.afterBytes)})`,
+          'JS heap less the compiled code, for information (the code grown)',
+          `${kbOf(heap.beforeBytes)} → ${kbOf(heap.afterBytes)} (${pct(heap.growthPct)}; code ${kbOf(heap.code.beforeBytes)} → ${kbOf(heap.code.afterBytes)})`,
           '',
           '',
         ],
@@ -185,7 +187,7 @@ function conditionsText(browserVersion: string, executablePath: string): string 
     `${RUNS} timed runs each in every run after one unmeasured; start-up is a later run without adverts. Each floor makes the app's own exchanges of that road ` +
     `(recorded from the app) as bare requests of the same sizes to the sandbox's echo route, in the same waves. Request road: each run a batch of ` +
     `${ROAD_REQUESTS} requests each of the pipeline, of the least client of the same operation through the same gateway route (sealed and opened by the same host cipher) and bare to the echo route, in turn, unthrottled; its budget, pipeline against the least client, holds for every batch. Long month: CPU slowed ${CPU_SLOWDOWN}×, pulled ` +
-    `steadily frame by frame. Heap: ${HEAP_VISITS} visits after ${HEAP_WARM_UP} warm-up visits, garbage collected before each reading; the budget is on the heap less the compiled code of a heap snapshot (its "code" nodes).`
+    `steadily frame by frame. Heap: ${HEAP_VISITS} visits after ${HEAP_WARM_UP} warm-up visits, garbage collected before each reading; beside it, for information, the heap less the compiled code of a heap snapshot (its "code" nodes).`
   );
 }
 
