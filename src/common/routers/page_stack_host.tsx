@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { pageStack, type PageStack, type RouteEntry } from './page_stack';
 import { RouteContext, useStackEntries } from './route_context';
 import { CrashBoundary } from './crash_boundary';
@@ -9,7 +9,9 @@ import './page_stack_host.css';
 // and from assistive technology; dialogs draw over the route below them. A closed route kept
 // mounted (`keepMounted`) stays in the tree, hidden and unnamed, until its key opens again.
 
-function RouteView({ stack, entry, covered, parked = false }: { stack: PageStack; entry: RouteEntry; covered: boolean; parked?: boolean }) {
+// Drawn again only when its own entry, cover or parking changes: opening the loading overlay draws
+// the overlay's route alone, not every route of the stack.
+const RouteView = memo(function RouteView({ stack, entry, covered, parked = false }: { stack: PageStack; entry: RouteEntry; covered: boolean; parked?: boolean }) {
   const scope = useMemo(() => ({ stack, entry, parked }), [stack, entry, parked]);
   // Drawn once per route: a route's drawing depends on its entry alone, so a change of the
   // stack (a page opened or closed above) re-renders no covered page.
@@ -35,7 +37,7 @@ function RouteView({ stack, entry, covered, parked = false }: { stack: PageStack
       </div>
     </RouteContext.Provider>
   );
-}
+});
 
 /** A route kept mounted keeps its key, so its next opening reuses the drawn tree. */
 const routeKey = (entry: RouteEntry) => (entry.keepMounted !== undefined ? `kept:${entry.keepMounted}` : `${entry.id}`);

@@ -28,11 +28,23 @@ export function useStackEntries(stack: PageStack = pageStack): readonly RouteEnt
   );
 }
 
-/** Whether the calling route is the top one (not covered by another page or dialog). */
+/**
+ * Whether the calling route is on screen: the top one, or under touch-only overlays alone (the
+ * loading overlay leaves its page as it is). Its users draw again only when that changes, not on
+ * every request's overlay.
+ */
 export function useIsTopRoute(): boolean {
   const { stack, entry } = useRoute();
-  const entries = useStackEntries(stack);
-  return entries[entries.length - 1]?.id === entry.id;
+  const onScreen = () => isOnScreen(stack.entries(), entry.id);
+  return useSyncExternalStore((l) => stack.subscribe(l), onScreen, onScreen);
+}
+
+function isOnScreen(entries: readonly RouteEntry[], id: number): boolean {
+  for (let i = entries.length - 1; i >= 0; i--) {
+    if (entries[i].id === id) return true;
+    if (entries[i].coversBelow) return false;
+  }
+  return false;
 }
 
 /** Guards the back key for the calling route while the component is mounted. */

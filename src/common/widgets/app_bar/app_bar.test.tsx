@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { PageStack } from '@/common/routers/page_stack';
+import { PageStack, type RouteHandle } from '@/common/routers/page_stack';
 import { PageStackHost } from '@/common/routers/page_stack_host';
 import { TzAppBar, type TzAppBarProps } from './app_bar';
 import { estimateBrightness } from './brightness';
+import { showTransparentDialog } from '@/common/utils/utils';
 
 function openPage(stack: PageStack, name: string, bar: TzAppBarProps = {}) {
   act(() => {
@@ -84,6 +85,21 @@ describe('TzAppBar', () => {
     expect(document.documentElement.dataset.statusBar).toBe('light');
     act(() => void stack.pop());
     expect(document.documentElement.dataset.statusBar).toBeUndefined();
+  });
+
+  it('keeps its page\'s status bar while the loading overlay shows over it', () => {
+    const stack = new PageStack();
+    render(<PageStackHost stack={stack} />);
+    act(() => void stack.open({ name: 'Dark', render: () => <TzAppBar title="深色" backgroundColor="#1A1A1A" /> }));
+    let overlay: RouteHandle<unknown> | undefined;
+    act(() => void (overlay = showTransparentDialog(() => <p>loading</p>, { name: 'ProgressDialog', stack })));
+    expect(document.documentElement.dataset.statusBar).toBe('light');
+    expect(document.querySelector('meta[name="theme-color"]')).toHaveAttribute('content', '#1A1A1A');
+    act(() => void stack.remove(overlay!.id));
+    act(() => void stack.open({ name: 'Notice', kind: 'dialog', render: () => <p>notice</p> }));
+    expect(document.documentElement.dataset.statusBar).toBeUndefined();
+    act(() => void stack.pop());
+    act(() => void stack.pop());
   });
 });
 
