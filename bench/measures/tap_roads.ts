@@ -38,7 +38,11 @@ const homeShown = async (page: Page) => (await page.getByTestId('home-page').isV
 
 export const COLLECTION_ROAD: TapRoad = {
   name: 'collection',
-  async prepare(page) {
+  async prepare(page, appUrl) {
+    // A payment's result query runs on after its code page is left, and a paid order's result
+    // page would open over the next road: each order stays unpaid, so its querying ends in a toast.
+    const scripted = await page.request.post(new URL('/__sandbox/collection/outcome', appUrl).href, { data: { outcome: 'pending' } });
+    if (!scripted.ok()) throw new Error(`the order's outcome was not scripted: HTTP ${scripted.status()}`);
     await page.getByTestId('home-page').getByRole('button', { name: '收款码', exact: true }).click();
     const money = page.getByTestId('qrcode-money-page');
     await money.waitFor();
