@@ -39,6 +39,21 @@ function queuedUpdates(element: Element, component: unknown): number {
   return count;
 }
 
+/** The home page whose takings query answers with `reply()` each time; its providers. */
+function homePageTaking(reply: () => JsonMap): ReturnType<typeof createAppProviders> {
+  vi.spyOn(HomePresenter.prototype, 'getSettlementToday').mockImplementation(function (this: HomePresenter) {
+    this.view.onSettlementToday(reply());
+    return Promise.resolve();
+  });
+  const providers = createAppProviders();
+  render(
+    <MultiProvider value={providers}>
+      <HomePage />
+    </MultiProvider>,
+  );
+  return providers;
+}
+
 describe('HomePage', () => {
   beforeEach(() => {
     localStorage.clear();
@@ -67,16 +82,7 @@ describe('HomePage', () => {
   });
 
   it('holds no update per tap of the first tab when the figure has not changed', () => {
-    vi.spyOn(HomePresenter.prototype, 'getSettlementToday').mockImplementation(function (this: HomePresenter) {
-      this.view.onSettlementToday({ code: '00', obj: { totalTransaction: '1234.5' } });
-      return Promise.resolve();
-    });
-    const providers = createAppProviders();
-    render(
-      <MultiProvider value={providers}>
-        <HomePage />
-      </MultiProvider>,
-    );
+    const providers = homePageTaking(() => ({ code: '00', obj: { totalTransaction: '1234.5' } }));
     for (let i = 0; i < 20; i += 1) act(() => providers.goIndex.changeIndex(0));
     expect(screen.getByTestId('home-today-amount')).toHaveTextContent('¥ 1,234.50');
     expect(queuedUpdates(screen.getByTestId('home-page'), HomePage)).toBe(0);
@@ -106,16 +112,7 @@ describe('HomePage', () => {
     ['with a total that is a list', { code: '00', obj: { totalTransaction: [1] } }],
   ])('keeps the figure it shows on a takings reply %s', async (_case, bad) => {
     const replies: JsonMap[] = [{ code: '00', obj: { totalTransaction: '1234.5' } }, bad];
-    vi.spyOn(HomePresenter.prototype, 'getSettlementToday').mockImplementation(function (this: HomePresenter) {
-      this.view.onSettlementToday(replies.shift()!);
-      return Promise.resolve();
-    });
-    const providers = createAppProviders();
-    render(
-      <MultiProvider value={providers}>
-        <HomePage />
-      </MultiProvider>,
-    );
+    const providers = homePageTaking(() => replies.shift()!);
     act(() => providers.goIndex.changeIndex(0));
     expect(screen.getByTestId('home-today-amount')).toHaveTextContent('¥ 1,234.50');
     act(() => providers.goIndex.changeIndex(0));
